@@ -1,0 +1,35 @@
+process.env.TZ = 'UTC';
+
+// jest-expo's default transformIgnorePatterns, plus the ESM-only packages that babel-jest
+// has to compile: inversify 8 (+ @inversifyjs/*), intl-messageformat (+ @formatjs/*) and uuid.
+const transformIgnorePatterns = [
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|inversify|@inversifyjs|intl-messageformat|@formatjs|uuid))',
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
+];
+
+const nodeRoots = ['store', 'services', 'lib', 'platform'];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    {
+      displayName: 'ui',
+      preset: 'jest-expo',
+      transformIgnorePatterns,
+      testMatch: ['<rootDir>/src/{ui,app,screens}/**/*.test.ts?(x)'],
+      setupFiles: ['<rootDir>/test/setupUi.ts'],
+    },
+    {
+      // Node resolution makes WatermelonDB's SQLite adapter take its better-sqlite3 path.
+      displayName: 'node',
+      preset: 'jest-expo/node',
+      transformIgnorePatterns,
+      testMatch: [
+        `<rootDir>/src/{${nodeRoots.join(',')}}/**/*.test.ts?(x)`,
+        '<rootDir>/test/**/*.test.ts',
+      ],
+      setupFiles: ['<rootDir>/test/setupNode.ts'],
+    },
+  ],
+};

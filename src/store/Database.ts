@@ -1,0 +1,74 @@
+import { Database as WatermelonDatabase } from '@nozbe/watermelondb';
+import type { DatabaseAdapter } from '@nozbe/watermelondb/adapters/type';
+
+import { createDefaultAdapter, createLokiAdapter } from './adapter';
+import { DB_NAME } from './constants';
+import { DatabaseAdapterType } from './DatabaseAdapterType';
+import { databaseMigrations } from './migrations';
+import {
+  AttachmentModel,
+  CatalogItemModel,
+  NodeModel,
+  NodeTypeModel,
+  NoteModel,
+  RecentlySearchedTypeModel,
+  SharedPreferenceModel,
+  UserModel,
+} from './records';
+import { databaseSchema } from './schema';
+
+// Registration order matters to nobody at run time, but it is the documented one.
+const MODEL_CLASSES = [
+  NodeModel,
+  NodeTypeModel,
+  SharedPreferenceModel,
+  UserModel,
+  RecentlySearchedTypeModel,
+  CatalogItemModel,
+  AttachmentModel,
+  NoteModel,
+];
+
+export type DatabaseOptions = {
+  /** Database name or file path; tests give a file in a temporary folder. */
+  dbName?: string;
+};
+
+/** Holds the one open store of the process; every user asks `get()` at each use. */
+export class Database {
+  private store: WatermelonDatabase | null = null;
+  private readonly dbName: string;
+
+  constructor(options: DatabaseOptions = {}) {
+    this.dbName = options.dbName ?? DB_NAME;
+  }
+
+  /**
+   * Builds a new store over the database and holds it in place of the previous one. Returns at
+   * once; work issued right away runs after the store has opened. Fails with "No adapter selected"
+   * for an unknown kind, keeping the held store.
+   */
+  initialize(type: DatabaseAdapterType | string = DatabaseAdapterType.SQLITE): WatermelonDatabase {
+    const adapter = this.createAdapter(type);
+    const store = new WatermelonDatabase({ adapter, modelClasses: MODEL_CLASSES });
+    this.store = store;
+    return store;
+  }
+
+  /** The held store, opening the default one when none is held. */
+  get(): WatermelonDatabase {
+    return this.store ?? this.initialize();
+  }
+
+  private createAdapter(type: string): DatabaseAdapter {
+    const options = { dbName: this.dbName, schema: databaseSchema, migrations: databaseMigrations };
+    switch (type) {
+      case DatabaseAdapterType.SQLITE:
+        return createDefaultAdapter(options);
+      case DatabaseAdapterType.LOKI:
+        return createLokiAdapter(options);
+      default:
+        throw new Error('No adapter selected');
+    }
+  }
+}

@@ -1,0 +1,6 @@
+export const DatabaseAdapterType = {
+  SQLITE: 'sqlite',
+  LOKI: 'loki',
+} as const;
+
+export type DatabaseAdapterType = (typeof DatabaseAdapterType)[keyof typeof DatabaseAdapterType];

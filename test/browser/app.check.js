@@ -1,0 +1,25 @@
+// The first screen renders and the local database opens and keeps writes across a reload.
+const assert = require('assert');
+
+module.exports = {
+  async 'first screen opens the local database'({ page, baseUrl }) {
+    await page.goto(baseUrl);
+    await page
+      .getByTestId('app.storeState')
+      .filter({ hasText: 'ready' })
+      .waitFor({ timeout: 20000 });
+    assert.match(await page.getByTestId('app.title').innerText(), /Quorlo/);
+  },
+};
+
+module.exports['a completed write survives an immediate reload'] = async ({ page, baseUrl }) => {
+  await page.goto(baseUrl);
+  const state = page.getByTestId('app.storeState');
+  await state.filter({ hasText: 'ready' }).waitFor({ timeout: 20000 });
+  const before = Number((await state.innerText()).match(/\((\d+) nodes\)/)[1]);
+  await page.getByTestId('app.addNode').click();
+  await state.filter({ hasText: `(${before + 1} nodes)` }).waitFor({ timeout: 10000 });
+  await page.reload();
+  await state.filter({ hasText: 'ready' }).waitFor({ timeout: 20000 });
+  assert.match(await state.innerText(), new RegExp(`\\(${before + 1} nodes\\)`));
+};

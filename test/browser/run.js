@@ -1,0 +1,61 @@
+// Builds the web export, serves it on 127.0.0.1 and runs every browser check in this folder.
+// `--no-export` reuses an existing dist/.
+const { execSync } = require('child_process');
+const fs = require('fs');
+const path = require('path');
+
+const { serveDist } = require('../../scripts/serveDist');
+const { launchBrowser } = require('./browser');
+
+const root = path.resolve(__dirname, '../..');
+
+async function main() {
+  if (!process.argv.includes('--no-export')) {
+    execSync('npx expo export --platform web', {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    });
+  }
+  const server = await serveDist(path.join(root, 'dist'), 0);
+  const baseUrl = `http://127.0.0.1:${server.address().port}`;
+  const browser = await launchBrowser();
+  const checks = fs
+    .readdirSync(__dirname)
+    .filter((name) => name.endsWith('.check.js'))
+    .sort();
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const name of checks) {
+      const check = require(path.join(__dirname, name));
+      for (const [title, run] of Object.entries(check)) {
+        const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
+        const page = await context.newPage();
+        const pageErrors = [];
+        page.on('pageerror', (error) => pageErrors.push(error));
+        try {
+          await run({ page, baseUrl, context });
+          if (pageErrors.length) throw pageErrors[0];
+          passed += 1;
+          console.log(`  ✓ ${name}: ${title}`);
+        } catch (error) {
+          failed += 1;
+          console.log(`  ✗ ${name}: ${title}\n    ${error && error.stack ? error.stack : error}`);
+        } finally {
+          await context.close();
+        }
+      }
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  console.log(`browser: ${passed} passed, ${failed} failed`);
+  process.exit(failed === 0 && passed > 0 ? 0 : 1);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

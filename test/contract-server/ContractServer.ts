@@ -1,0 +1,200 @@
+import http from 'http';
+import type { AddressInfo } from 'net';
+
+/** The five backend APIs, each under its own base path. */
+export const API_BASE_PATHS = {
+  AUTH: '/auth',
+  BACKUP: '/backup',
+  CATALOG: '/catalog',
+  COMMON: '/common',
+  MEDIA: '/media',
+} as const;
+
+export type ApiName = keyof typeof API_BASE_PATHS;
+
+export type RecordedRequest = {
+  api: ApiName | null;
+  method: string;
+  /** Path below the API's base path, e.g. "/refresh-token". */
+  path: string;
+  query: Record<string, string | string[]>;
+  headers: http.IncomingHttpHeaders;
+  rawBody: Buffer;
+  body: unknown;
+};
+
+export type ScriptedAnswer = {
+  status?: number;
+  /** Sent as JSON unless it is a Buffer or a string. */
+  body?: unknown;
+  headers?: Record<string, string>;
+  delayMs?: number;
+  /** Drop the connection without answering. */
+  broken?: boolean;
+};
+
+export type RouteHandler = (request: RecordedRequest) => ScriptedAnswer | Promise<ScriptedAnswer>;
+
+type Route = { api: ApiName; method: string; path: string; handler: RouteHandler; times: number };
+
+/** The common answer envelope of every API. */
+export const envelope = (
+  data: unknown,
+  statusCode = 200,
+  message: string | null = null,
+  error: unknown = null,
+) => ({
+  data,
+  statusCode,
+  message,
+  error,
+  requestId: `req-${Math.random().toString(16).slice(2)}`,
+});
+
+const parseQuery = (url: URL): Record<string, string | string[]> => {
+  const query: Record<string, string | string[]> = {};
+  for (const key of new Set(url.searchParams.keys())) {
+    const values = url.searchParams.getAll(key);
+    query[key] = values.length === 1 ? values[0] : values;
+  }
+  return query;
+};
+
+/**
+ * A stand-in for the backend on 127.0.0.1. Tests script answers per route (the newest script
+ * for a route wins, optionally for a number of calls) and read back what was received.
+ */
+export class ContractServer {
+  readonly requests: RecordedRequest[] = [];
+  private readonly routes: Route[] = [];
+  private server: http.Server | null = null;
+  private origin = '';
+
+  async start(): Promise<this> {
+    this.server = http.createServer((req, res) => void this.handle(req, res));
+    await new Promise<void>((resolve) => this.server!.listen(0, '127.0.0.1', resolve));
+    const { port } = this.server.address() as AddressInfo;
+    this.origin = `http://127.0.0.1:${port}`;
+    return this;
+  }
+
+  async stop(): Promise<void> {
+    const server = this.server;
+    this.server = null;
+    if (!server) return;
+    server.closeAllConnections();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  }
+
+  /** Base address of one API, as the app's configuration would give it. */
+  baseUrl(api: ApiName): string {
+    return this.origin + API_BASE_PATHS[api];
+  }
+
+  get baseUrls(): Record<ApiName, string> {
+    return Object.fromEntries(
+      (Object.keys(API_BASE_PATHS) as ApiName[]).map((api) => [api, this.baseUrl(api)]),
+    ) as Record<ApiName, string>;
+  }
+
+  /** Absolute address on this server, for downloads and the like. */
+  url(pathname: string): string {
+    return this.origin + pathname;
+  }
+
+  /** Answers `method path` of `api` with the handler; `times` limits it to that many calls. */
+  on(
+    api: ApiName,
+    method: string,
+    path: string,
+    handler: RouteHandler | ScriptedAnswer,
+    times = Infinity,
+  ): this {
+    const fn: RouteHandler = typeof handler === 'function' ? handler : () => handler;
+    this.routes.unshift({ api, method: method.toUpperCase(), path, handler: fn, times });
+    return this;
+  }
+
+  /** Requests received for one API route. */
+  received(api: ApiName, method: string, path: string): RecordedRequest[] {
+    return this.requests.filter(
+      (r) => r.api === api && r.method === method.toUpperCase() && r.path === path,
+    );
+  }
+
+  reset(): void {
+    this.routes.length = 0;
+    this.requests.length = 0;
+  }
+
+  private async handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    const chunks: Buffer[] = [];
+    for await (const chunk of req) chunks.push(chunk as Buffer);
+    const rawBody = Buffer.concat(chunks);
+    const url = new URL(req.url ?? '/', this.origin);
+    const api =
+      (Object.keys(API_BASE_PATHS) as ApiName[]).find(
+        (name) =>
+          url.pathname === API_BASE_PATHS[name] ||
+          url.pathname.startsWith(API_BASE_PATHS[name] + '/'),
+      ) ?? null;
+    const path = api ? url.pathname.slice(API_BASE_PATHS[api].length) || '/' : url.pathname;
+    let body: unknown = undefined;
+    if (rawBody.length && String(req.headers['content-type'] ?? '').includes('json')) {
+      try {
+        body = JSON.parse(rawBody.toString('utf8'));
+      } catch {
+        body = rawBody.toString('utf8');
+      }
+    }
+    const request: RecordedRequest = {
+      api,
+      method: req.method ?? 'GET',
+      path,
+      query: parseQuery(url),
+      headers: req.headers,
+      rawBody,
+      body,
+    };
+    this.requests.push(request);
+
+    const route = this.routes.find(
+      (r) => r.api === api && r.method === request.method && r.path === path && r.times > 0,
+    );
+    if (!route) {
+      this.send(res, { status: 404, body: envelope(null, 404, 'Not Found', 'Not Found') });
+      return;
+    }
+    route.times -= 1;
+    const answer = await route.handler(request);
+    if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
+    if (answer.broken) {
+      req.socket.destroy();
+      return;
+    }
+    this.send(res, answer);
+  }
+
+  private send(res: http.ServerResponse, answer: ScriptedAnswer): void {
+    const status = answer.status ?? 200;
+    const payload =
+      answer.body === undefined
+        ? Buffer.alloc(0)
+        : Buffer.isBuffer(answer.body)
+          ? answer.body
+          : typeof answer.body === 'string'
+            ? Buffer.from(answer.body)
+            : Buffer.from(JSON.stringify(answer.body));
+    const isJson =
+      answer.body !== undefined && !Buffer.isBuffer(answer.body) && typeof answer.body !== 'string';
+    res.writeHead(status, {
+      ...(isJson ? { 'Content-Type': 'application/json' } : {}),
+      'Content-Length': String(payload.length),
+      ...answer.headers,
+    });
+    res.end(payload);
+  }
+}
+
+/** Starts a server; pair with `stop()` in afterAll. */
+export const startContractServer = (): Promise<ContractServer> => new ContractServer().start();

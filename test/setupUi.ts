@@ -1,0 +1,2 @@
+// Component tests share this set-up; keep it small.
+export {};
