@@ -1,0 +1,11 @@
+import { Container } from 'inversify';
+
+import { bindStore } from './bindings/store';
+
+/**
+ * The one container of the domain layer. Each area binds its classes in a module of its own
+ * under ./bindings; the order below is the binding order of list keys.
+ */
+export const myContainer = new Container();
+
+bindStore(myContainer);
