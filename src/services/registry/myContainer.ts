@@ -1,6 +1,7 @@
 import { Container } from 'inversify';
 
 import { bindStore } from './bindings/store';
+import { bindUndo } from './bindings/undo';
 
 /**
  * The one container of the domain layer. Each area binds its classes in a module of its own
@@ -9,3 +10,4 @@ import { bindStore } from './bindings/store';
 export const myContainer = new Container();
 
 bindStore(myContainer);
+bindUndo(myContainer);
