@@ -1,4 +1,4 @@
-import { AttachmentType } from './attachmentType';
+import { AttachmentType } from './AttachmentType';
 
 const MAJOR_TYPES_AS_KIND: readonly string[] = ['image', 'video', 'audio', 'text'];
 

@@ -1,4 +1,4 @@
-import type { AttachmentType } from '../../lib/attachmentType';
+import type { AttachmentType } from '../../lib/AttachmentType';
 import type { IconName } from './iconDrawings';
 
 /** The icon that file rows show for each attachment kind. */
