@@ -91,12 +91,19 @@ export const ICON_DRAWINGS = {
   edit: { shapes: ['M4 20h4L19 9l-4-4L4 16z', 'M13 7l4 4'] },
   error: { shapes: [{ circle: [12, 12, 9], line: true }, 'M9 9l6 6', 'M15 9l-6 6'] },
   eye: {
-    shapes: ['M2 12s3.5-7 10-7 10 7 10 7-3.5 7-10 7S2 12 2 12z', { circle: [12, 12, 3], line: true }],
+    shapes: [
+      'M2 12s3.5-7 10-7 10 7 10 7-3.5 7-10 7S2 12 2 12z',
+      { circle: [12, 12, 3], line: true },
+    ],
   },
   file: { shapes: ['M6 3h8l5 5v13H6z', 'M14 3v5h5'] },
   fullscreen: { shapes: ['M4 9V4h5', 'M15 4h5v5', 'M20 15v5h-5', 'M9 20H4v-5'], stroked: true },
   gallery: {
-    shapes: [{ rect: [3, 3, 18, 18, 2], line: true }, { circle: [8.5, 8.5, 1.5] }, 'M21 15l-5-5L5 21'],
+    shapes: [
+      { rect: [3, 3, 18, 18, 2], line: true },
+      { circle: [8.5, 8.5, 1.5] },
+      'M21 15l-5-5L5 21',
+    ],
   },
   google: { shapes: ['M20 12h-8', 'M19.5 8.5A8.2 8.2 0 1 0 20 12'] },
   grid: {
@@ -114,7 +121,11 @@ export const ICON_DRAWINGS = {
     shapes: [{ rect: [3, 5, 18, 14, 2], line: true }, { circle: [8, 10, 1.5] }, 'M21 16l-5-5-8 8'],
   },
   integerNumber: {
-    shapes: ['M3 8.5L5.5 7v10', 'M9 9a2.2 2.2 0 0 1 4.4 0c0 2.5-4.4 4.5-4.4 8h4.4', 'M16 7h4l-2.3 3.5a3 3 0 1 1-2 5'],
+    shapes: [
+      'M3 8.5L5.5 7v10',
+      'M9 9a2.2 2.2 0 0 1 4.4 0c0 2.5-4.4 4.5-4.4 8h4.4',
+      'M16 7h4l-2.3 3.5a3 3 0 1 1-2 5',
+    ],
   },
   library: { shapes: ['M4 4h4v16H4z', 'M10 4h4v16h-4z', 'M15.5 5.3l3.7-1 3.2 15.4-3.7 1z'] },
   link: {
@@ -191,12 +202,17 @@ export const ICON_DRAWINGS = {
   statusArrow: { shapes: ['M3 6h12l5 6-5 6H3l4-6z'] },
   success: { shapes: [{ circle: [12, 12, 9], line: true }, 'M8 12.5l3 3 5-6'] },
   tick: { shapes: ['M5 12.5l4.5 4.5L19 7'] },
-  timer: { shapes: [{ circle: [12, 13.5, 7.5], line: true }, 'M12 10v4l2.5 2', 'M10 2.5h4', 'M12 2.5V6'] },
+  timer: {
+    shapes: [{ circle: [12, 13.5, 7.5], line: true }, 'M12 10v4l2.5 2', 'M10 2.5h4', 'M12 2.5V6'],
+  },
   toggleOff: { shapes: [{ rect: [2, 7, 20, 10, 5], line: true }, { circle: [7, 12, 3] }] },
   upload: { shapes: ['M12 16V4', 'M7 9l5-5 5 5', 'M5 20h14'] },
   user: { shapes: [{ circle: [12, 8, 4], line: true }, 'M4 21a8 8 0 0 1 16 0'] },
   username: {
-    shapes: [{ circle: [12, 12, 4], line: true }, 'M16 12v1.5a2.5 2.5 0 0 0 5 0V12a9 9 0 1 0-3.5 7.1'],
+    shapes: [
+      { circle: [12, 12, 4], line: true },
+      'M16 12v1.5a2.5 2.5 0 0 0 5 0V12a9 9 0 1 0-3.5 7.1',
+    ],
   },
   video: { shapes: [{ rect: [3, 6, 13, 12, 2], line: true }, 'M16 10l5-3v10l-5-3z'] },
   wifiOff: {

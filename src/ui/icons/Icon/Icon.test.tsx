@@ -6,7 +6,8 @@ import { ICON_DRAWINGS } from '../iconDrawings';
 import { Icon } from './Icon';
 
 // Every name the app draws somewhere.
-const USED_NAMES = `alert apple arrowDown arrowLeft arrowLongDown arrowLongRight arrowLongUp arrowsCircle
+const USED_NAMES =
+  `alert apple arrowDown arrowLeft arrowLongDown arrowLongRight arrowLongUp arrowsCircle
 arrowUpRight attachment bin bookmark calendar camera carrotDown carrotRight chat circle clock close
 cloud connection copy data dateAndTime decimalNumber defaultIcon defaultNodeTypeIcon download duration
 eclipse edit error eye file fullscreen gallery google grid headphones heart home image integerNumber
@@ -37,12 +38,15 @@ describe('Icon', () => {
     expect(svgColours(red).has(colourNumber(COLORS.red))).toBe(true);
   });
 
-  it.each(['arrowLeft', 'fullscreen', 'plus'])('draws %s in the stroke colour when given', async (name) => {
-    await render(<Icon name={name} color={COLORS.black} stroke={COLORS.blueDark} />);
-    expect(svgColours(screen.getByTestId(`icon.${name}`)).has(colourNumber(COLORS.blueDark))).toBe(
-      true,
-    );
-  });
+  it.each(['arrowLeft', 'fullscreen', 'plus'])(
+    'draws %s in the stroke colour when given',
+    async (name) => {
+      await render(<Icon name={name} color={COLORS.black} stroke={COLORS.blueDark} />);
+      expect(
+        svgColours(screen.getByTestId(`icon.${name}`)).has(colourNumber(COLORS.blueDark)),
+      ).toBe(true);
+    },
+  );
 
   it.each([[undefined], [''], ['nope'], ['Home'], ['toString'], ['default']])(
     'draws nothing for the name %p',
