@@ -1,5 +1,7 @@
 import type { ApiServiceImpl } from '../http/ApiServiceImpl';
 import { ApiServiceSymbol } from '../keys/ApiServiceSymbol';
+import { UndoServiceSymbol } from '../keys/UndoServiceSymbol';
+import type { UndoServiceImpl } from '../undo/UndoServiceImpl';
 import { publishLocator } from './callTimeLocator';
 import { myContainer } from './myContainer';
 
@@ -11,6 +13,7 @@ const resolve = <T>(key: string): T => myContainer.get<T>(key);
  */
 export const ServiceLocator = {
   apiService: resolve<ApiServiceImpl>(ApiServiceSymbol),
+  undoService: resolve<UndoServiceImpl>(UndoServiceSymbol),
 };
 
 export type ServiceLocatorType = typeof ServiceLocator;

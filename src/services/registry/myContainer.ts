@@ -2,6 +2,7 @@ import { Container } from 'inversify';
 
 import { bindHttp } from './bindings/http';
 import { bindStore } from './bindings/store';
+import { bindUndo } from './bindings/undo';
 
 /**
  * The one container of the domain layer. Each area binds its classes in a module of its own
@@ -11,3 +12,4 @@ export const myContainer = new Container();
 
 bindStore(myContainer);
 bindHttp(myContainer);
+bindUndo(myContainer);
