@@ -1,5 +1,5 @@
 import { UndoServiceImpl, UndoServiceInternalSymbol } from '../../undo/UndoServiceImpl';
-import { UndoServiceSymbol } from '../../undo/UndoServiceSymbol';
+import { UndoServiceSymbol } from '../../keys/UndoServiceSymbol';
 import { myContainer } from '../myContainer';
 
 describe('undo bindings', () => {

@@ -1,7 +1,7 @@
 import type { Container } from 'inversify';
 
 import { UndoServiceImpl, UndoServiceInternalSymbol } from '../../undo/UndoServiceImpl';
-import { UndoServiceSymbol } from '../../undo/UndoServiceSymbol';
+import { UndoServiceSymbol } from '../../keys/UndoServiceSymbol';
 
 /** The undo service: one instance under its class and both keys. */
 export function bindUndo(container: Container): void {
