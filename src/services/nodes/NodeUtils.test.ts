@@ -5,7 +5,7 @@ import { TABLES } from '../../store/tables';
 import { createTempDatabase } from '../../../test/support/tempDatabase';
 import type { NodeTypeDetails } from '../nodeTypes/NodeType';
 import type { NodeDetails } from './Node';
-import { SortDirection, SortType } from './NodeBaseServiceSymbol';
+import { SortDirection, SortType } from '../keys/NodeBaseServiceSymbol';
 import { createOrderNumberGenerator, NodeUtils } from './NodeUtils';
 
 const typeDetails = (overrides: Partial<NodeTypeDetails> = {}): NodeTypeDetails => ({

@@ -3,7 +3,7 @@ import type { NodeModel } from '../../store/records/NodeModel';
 import type { CatalogItem, CatalogItemProperty } from '../catalog/CatalogItem';
 import type { NodeType, NodeTypeDetails } from '../nodeTypes/NodeType';
 import type { Node, NodeCatalogItemProperty, NodeDetails } from './Node';
-import { SortDirection, SortType } from './NodeBaseServiceSymbol';
+import { SortDirection, SortType } from '../keys/NodeBaseServiceSymbol';
 
 /**
  * Issues order numbers: 1000 × the clock's ms, and one above the last number when the clock has
