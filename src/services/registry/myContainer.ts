@@ -1,5 +1,6 @@
 import { Container } from 'inversify';
 
+import { bindReference } from './bindings/reference';
 import { bindStore } from './bindings/store';
 
 /**
@@ -9,3 +10,4 @@ import { bindStore } from './bindings/store';
 export const myContainer = new Container();
 
 bindStore(myContainer);
+bindReference(myContainer);
