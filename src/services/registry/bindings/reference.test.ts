@@ -16,6 +16,7 @@ const REPOSITORIES: (new () => object)[] = [
 
 describe('bindReference', () => {
   it.each(REPOSITORIES)('binds %p under its class, single', (repository) => {
+    // No PRELOAD_ENV is configured under Jest: the development sets.
     expect(myContainer.get(repository)).toBeInstanceOf(repository);
     expect(myContainer.get(repository)).toBe(myContainer.get(repository));
   });
@@ -26,7 +27,7 @@ describe('bindReference', () => {
     ['prod', 'Insurance Document'],
   ])('starts from the set of PRELOAD_ENV %p, asked for on first use', (env, firstType) => {
     const container = new Container();
-    const config: { preloadEnv?: string } = {};
+    const config: { preloadEnv?: string } = { preloadEnv: 'prod' };
     bindReference(container, { getPreloadEnv: () => config.preloadEnv });
     config.preloadEnv = env;
     expect(container.get(PredefinedNodeTypeRepository).getAll()[0].name).toBe(firstType);
