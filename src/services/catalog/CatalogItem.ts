@@ -1,33 +1,11 @@
+import type { CatalogItem as ReferenceCatalogItem } from '../../store/reference/types';
 import type { TypeStatus } from '../../store/types';
 
-/** A property entry of a catalogue item: a property definition with its value. */
-export type CatalogItemProperty = {
-  id: string;
-  name: string;
-  typeCode?: string;
-  section?: string;
-  value?: unknown;
-  [key: string]: unknown;
-};
-
-export type CatalogItem = {
-  id: string;
-  catalogItemId?: string;
-  catalogCode: string;
-  name: string;
-  connection_link?: string | null;
-  external_id?: string;
-  image?: string | null;
-  defaultIconCode?: string | null;
-  description?: string | null;
-  properties?: CatalogItemProperty[];
-  isTemplate?: boolean;
-  source?: string[];
-  synonyms?: string[];
-  suggestedChildTypes?: unknown[];
-  createdAt?: string;
-  updatedAt?: string;
-  matchRate?: number;
+/**
+ * A catalogue item as the catalogue services hand it out. One taken from the device's records
+ * also carries the user's statuses and the ids of the nodes linked to it.
+ */
+export type CatalogItem = ReferenceCatalogItem & {
   userStatuses?: TypeStatus[];
   assignedNodesIds?: string[];
 };

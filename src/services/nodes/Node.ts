@@ -1,4 +1,4 @@
-import type { CatalogItemProperty } from '../catalog/CatalogItem';
+import type { CatalogItemProperty } from '../../store/reference/types';
 import type { NodeType, NodeTypeDetails } from '../nodeTypes/NodeType';
 
 /** A node as lists show it. */

@@ -2,6 +2,7 @@ import type { Database } from '../../store/Database';
 import type { CatalogItemModel } from '../../store/records/CatalogItemModel';
 import type { NodeModel } from '../../store/records/NodeModel';
 import { TABLES } from '../../store/tables';
+import { catalogItemFixture, typeStatusFixture } from '../../../test/support/catalogItems';
 import { createTempDatabase } from '../../../test/support/tempDatabase';
 import type { NodeTypeDetails } from '../nodeTypes/NodeType';
 import type { NodeDetails } from './Node';
@@ -112,15 +113,13 @@ describe('NodeUtils mapping', () => {
       catalogItemId: 'item-1',
       enforcedChildTypeId: 'u:chapter',
     });
-    const item = {
+    const item = catalogItemFixture({
       id: 'item-1',
-      catalogCode: 'literary_works',
-      name: 'Dune',
       image: 'https://img/item.png',
       properties: [
         { id: 'p1', name: 'Author', typeCode: 'SHORT_TEXT', section: 'Overview', value: 'Herbert' },
       ],
-    };
+    });
     const details = NodeUtils.mapNodeDetails(record, typeDetails(), null, item);
     expect(details).toEqual(
       expect.objectContaining({
@@ -161,7 +160,7 @@ describe('NodeUtils mapping', () => {
           row.isTemplate = false;
           row.source = ['Quorlo'];
           row.properties = [];
-          row.userStatuses = [{ id: 's1', name: 'Read' }];
+          row.userStatuses = [typeStatusFixture('s1')];
           row.assignedNodesIds = ['n1'];
         }),
     );
@@ -173,15 +172,17 @@ describe('NodeUtils mapping', () => {
       connection_link: null,
       external_id: 'rec0123456789abcd',
       image: null,
-      description: null,
+      description: '',
       defaultIconCode: '1F4D8',
       properties: [],
       isTemplate: false,
       source: ['Quorlo'],
       synonyms: [],
       suggestedChildTypes: [],
-      userStatuses: [{ id: 's1', name: 'Read' }],
+      userStatuses: [typeStatusFixture('s1')],
       assignedNodesIds: ['n1'],
+      createdAt: record.createdAt.toISOString(),
+      updatedAt: record.updatedAt.toISOString(),
     });
   });
 });

@@ -1,6 +1,7 @@
 import type { CatalogItemModel } from '../../store/records/CatalogItemModel';
 import type { NodeModel } from '../../store/records/NodeModel';
-import type { CatalogItem, CatalogItemProperty } from '../catalog/CatalogItem';
+import type { CatalogItemProperty, SuggestedChildType } from '../../store/reference/types';
+import type { CatalogItem } from '../catalog/CatalogItem';
 import type { NodeType, NodeTypeDetails } from '../nodeTypes/NodeType';
 import type { Node, NodeCatalogItemProperty, NodeDetails } from './Node';
 import { SortDirection, SortType } from '../keys/NodeBaseServiceSymbol';
@@ -160,13 +161,16 @@ function mapCatalogItem(record: CatalogItemModel): CatalogItem {
     connection_link: record.connection_link,
     external_id: record.external_id,
     image: record.image,
-    description: record.description,
-    defaultIconCode: record.iconCode,
-    properties: asList(record.properties) as CatalogItemProperty[],
+    description: record.description ?? '',
+    defaultIconCode: record.iconCode ?? '',
+    properties: asList<CatalogItemProperty>(record.properties),
     isTemplate: Boolean(record.isTemplate),
-    source: asList(record.source) as string[],
-    synonyms: asList(record.synonyms),
-    suggestedChildTypes: asList(record.suggestedChildTypes),
+    source: asList<string>(record.source),
+    synonyms: asList<string>(record.synonyms),
+    suggestedChildTypes: asList<SuggestedChildType>(record.suggestedChildTypes),
+    // The record keeps its own times, not the item's: these say when the device took it up.
+    createdAt: new Date(record.createdAt).toISOString(),
+    updatedAt: new Date(record.updatedAt).toISOString(),
     userStatuses: asList(record.userStatuses),
     assignedNodesIds: asList(record.assignedNodesIds),
   };
