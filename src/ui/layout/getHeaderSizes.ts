@@ -1,4 +1,4 @@
-import { HEADER_FULL_HEIGHT, HEADER_HEIGHT } from '../_pending/kit';
+import { HEADER_FULL_HEIGHT, HEADER_HEIGHT } from '../constants';
 
 export type HeaderSizes = {
   bottom: number;

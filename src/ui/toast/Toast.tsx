@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import Animated, { FadeInUp, FadeOut } from 'react-native-reanimated';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { COLORS, SPACE_S } from '../_pending/kit';
+import { COLORS, SPACE_S } from '../constants';
 import { TOAST_CONTENTS } from './toastContents';
 import { useToast } from './useToast';
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { BUTTON_HEIGHT, COLORS, SMALL_BUTTON_HEIGHT } from '../../_pending/kit';
+import { BUTTON_HEIGHT, COLORS, SMALL_BUTTON_HEIGHT } from '../../constants';
 
 export const BUTTON_TYPES = ['primary', 'secondary', 'success', 'info', 'empty', 'none'] as const;
 export type ButtonType = (typeof BUTTON_TYPES)[number];

@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { renderInKit } from '../../../../test/support/renderInKit';
 import { colourNumber, svgColours } from '../../../../test/support/svgColours';
-import { COLORS } from '../../_pending/kit';
+import { COLORS } from '../../constants';
 import { Button } from './Button';
 import type { ButtonType } from './Button.styles';
 
@@ -19,7 +20,7 @@ describe('Button', () => {
     ['empty', 'transparent', COLORS.black],
     ['none', 'transparent', COLORS.white],
   ])('a %p button has background %p and a %p label', async (type, background, color) => {
-    await render(<Button type={type} text="Go" />);
+    await renderInKit(<Button type={type} text="Go" />);
     expect(button()).toHaveStyle({ backgroundColor: background, height: 48, borderRadius: 5 });
     expect(label('Go')).toHaveStyle({ color });
   });
@@ -32,7 +33,7 @@ describe('Button', () => {
     ['empty', { borderColor: COLORS.blueDark, borderWidth: 2 }, COLORS.blueDark],
     ['none', { backgroundColor: 'transparent' }, COLORS.white],
   ])('a held %p button looks %p with a %p label', async (type, look, color) => {
-    await render(<Button type={type} text="Go" icon="plus" />);
+    await renderInKit(<Button type={type} text="Go" icon="plus" />);
     await holdDown();
     expect(button()).toHaveStyle(look);
     expect(label('Go')).toHaveStyle({ color });
@@ -43,7 +44,7 @@ describe('Button', () => {
 
   it('never shows the held look when not clickable, yet takes presses', async () => {
     const onPress = jest.fn();
-    await render(<Button text="Go" clickable={false} onPress={onPress} />);
+    await renderInKit(<Button text="Go" clickable={false} onPress={onPress} />);
     await holdDown();
     expect(button()).toHaveStyle({ backgroundColor: COLORS.black });
     await fireEvent.press(button());
@@ -54,7 +55,7 @@ describe('Button', () => {
     'a disabled %p button is grey, borderless and takes no presses',
     async (type) => {
       const onPress = jest.fn();
-      await render(<Button type={type} text="Go" disabled onPress={onPress} />);
+      await renderInKit(<Button type={type} text="Go" disabled onPress={onPress} />);
       expect(button()).toHaveStyle({ backgroundColor: COLORS.grayMiddle, borderWidth: 0 });
       expect(label('Go')).toHaveStyle({ color: COLORS.grayDark });
       await fireEvent.press(button());
@@ -63,7 +64,7 @@ describe('Button', () => {
   );
 
   it("applies the caller's style last, over the disabled look", async () => {
-    await render(
+    await renderInKit(
       <Button text="Go" disabled rounded small style={{ backgroundColor: COLORS.red }} />,
     );
     expect(button()).toHaveStyle({ backgroundColor: COLORS.red, borderRadius: 45, height: 28 });
@@ -74,8 +75,8 @@ describe('Button', () => {
     ['empty', COLORS.black],
   ])('a %p button with a spinner shows only it and has no press handler', async (type, colour) => {
     const onPress = jest.fn();
-    await render(<Button type={type} text="Go" icon="plus" spinner onPress={onPress} />);
-    expect(screen.getByTestId('button.spinner')).toHaveProp('color', colour);
+    await renderInKit(<Button type={type} text="Go" icon="plus" spinner onPress={onPress} />);
+    expect(screen.getByTestId('buttonContent.spinner')).toHaveProp('color', colour);
     expect(screen.queryByText('Go')).toBeNull();
     expect(screen.queryByTestId('icon.plus')).toBeNull();
     expect(button()).toHaveStyle({
@@ -96,15 +97,15 @@ describe('Button', () => {
     [false, 2],
     [true, 1],
   ])('an empty button (small %p) has a %p-unit border', async (small, width) => {
-    await render(<Button type="empty" small={small} text="Go" />);
+    await renderInKit(<Button type="empty" small={small} text="Go" />);
     expect(button()).toHaveStyle({ borderWidth: width });
   });
 
   it('shows the message of textId over text, and children in place of the label', async () => {
-    await render(<Button textId="button.done" text="plain" />);
-    expect(screen.getByText('button.done')).toBeTruthy();
+    await renderInKit(<Button textId="button.done" text="plain" />);
+    expect(screen.getByText('Done')).toBeTruthy();
     expect(screen.queryByText('plain')).toBeNull();
-    await render(
+    await renderInKit(
       <Button text="plain" icon="close">
         <Text>own</Text>
       </Button>,
@@ -118,8 +119,8 @@ describe('Button', () => {
     ['left', 'row'],
     ['right', 'row-reverse'],
   ] as const)('with the icon on the %p the content runs %p', async (iconPosition, direction) => {
-    await render(<Button text="Tag" icon="close" iconPosition={iconPosition} small />);
-    expect(screen.getByTestId('button.content')).toHaveStyle({ flexDirection: direction });
+    await renderInKit(<Button text="Tag" icon="close" iconPosition={iconPosition} small />);
+    expect(screen.getByTestId('buttonContent')).toHaveStyle({ flexDirection: direction });
     expect(screen.getByTestId('icon.close').props).toMatchObject({ width: 16 });
   });
 
@@ -128,12 +129,12 @@ describe('Button', () => {
     ['left', 'flex-start'],
     ['right', 'flex-end'],
   ] as const)('align %p places the content at %p', async (align, justify) => {
-    await render(<Button text="Go" align={align} rounded />);
+    await renderInKit(<Button text="Go" align={align} rounded />);
     expect(button()).toHaveStyle({ justifyContent: justify, paddingHorizontal: 16 });
   });
 
   it('a press without a handler does nothing', async () => {
-    await render(<Button text="Go" />);
+    await renderInKit(<Button text="Go" />);
     await fireEvent.press(button());
     expect(button()).toBeTruthy();
   });

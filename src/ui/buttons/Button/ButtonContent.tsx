@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { COLORS, CustomText, SPACE_XS, SPACE_XXS } from '../../_pending/kit';
+import { COLORS, SPACE_XS, SPACE_XXS } from '../../constants';
+import { CustomText } from '../../text';
 import { Icon } from '../../icons/Icon';
 import { NodeIcon } from '../../icons/NodeIcon';
 import { buttonStyles, type ButtonType } from './Button.styles';
@@ -46,7 +47,7 @@ export function ButtonContent({
       <ActivityIndicator
         size="small"
         color={type === 'empty' ? COLORS.black : COLORS.white}
-        testID="button.spinner"
+        testID="buttonContent.spinner"
       />
     );
   }
@@ -56,7 +57,7 @@ export function ButtonContent({
   return (
     <View
       style={iconPosition === 'right' ? buttonStyles.contentReversed : buttonStyles.content}
-      testID="button.content"
+      testID="buttonContent"
     >
       {icon ? (
         <>

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { colourNumber, svgColours } from '../../../../test/support/svgColours';
-import { COLORS } from '../../_pending/kit';
+import { COLORS } from '../../constants';
 import { ICON_DRAWINGS } from '../iconDrawings';
 import { Icon } from './Icon';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { COLORS } from '../../_pending/kit';
+import { COLORS } from '../../constants';
 import { IconSet, isIconName } from '../IconSet';
 
 export type IconProps = {

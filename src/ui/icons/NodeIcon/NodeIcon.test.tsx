@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { getIconExportName } from '../../../lib/getIconExportName';
 import { colourNumber, svgColours } from '../../../../test/support/svgColours';
-import { COLORS } from '../../_pending/kit';
+import { COLORS } from '../../constants';
 import { getEmojiPicture } from '../getEmojiPicture';
 import { NodeIcon } from './NodeIcon';
 

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getIconExportName } from '../../../lib/getIconExportName';
-import { COLORS } from '../../_pending/kit';
+import { COLORS } from '../../constants';
 import { getEmojiPicture } from '../getEmojiPicture';
 import { Icon } from '../Icon';
 import { isIconName } from '../IconSet';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { COLORS } from '../../_pending/kit';
+import { COLORS } from '../../constants';
 import { Checkbox } from './Checkbox';
 
 function Owned() {

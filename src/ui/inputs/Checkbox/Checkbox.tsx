@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Pressable } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { HIT_SLOP } from '../../_pending/kit';
+import { HIT_SLOP } from '../../constants';
 import { checkboxStyles } from './Checkbox.styles';
 
 export const CHECKBOX_ANIMATION_MS = 200;

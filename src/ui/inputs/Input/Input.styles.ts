@@ -1,13 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import {
-  COLORS,
-  FontFamilies,
-  SCROLL_TO_INPUT_OFFSET,
-  SPACE_S,
-  SPACE_XS,
-  SPACE_XXS,
-} from '../../_pending/kit';
+import { COLORS, SCROLL_TO_INPUT_OFFSET, SPACE_S, SPACE_XS, SPACE_XXS } from '../../constants';
+import { FontFamilies } from '../../text';
 
 export const INPUT_HEIGHT = 48;
 export const MULTILINE_MIN_HEIGHT = 124;

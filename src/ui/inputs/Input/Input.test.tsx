@@ -1,10 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ComponentProps } from 'react';
 import { TextInput } from 'react-native';
 
+import { renderInKit } from '../../../../test/support/renderInKit';
 import { colourNumber, svgColours } from '../../../../test/support/svgColours';
-import { COLORS } from '../../_pending/kit';
+import { COLORS } from '../../constants';
 import { Input } from './Input';
 
 const text = () => screen.getByTestId('input.text');
@@ -26,7 +27,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('Input label', () => {
   it('floats over 200 ms on focus and comes back on blur while empty', async () => {
-    await render(<Owned />);
+    await renderInKit(<Owned />);
     expect(labelStyle()).toHaveAnimatedStyle({ fontSize: 14 });
     await fireEvent(text(), 'focus');
     advance(100);
@@ -41,26 +42,26 @@ describe('Input label', () => {
   });
 
   it('stays floated without focus while there is a value, 9 up in a multi-line field', async () => {
-    await render(<Input labelId="x" value="hello" multiline />);
+    await renderInKit(<Input labelId="x" value="hello" multiline />);
     expect(labelStyle()).toHaveAnimatedStyle({ fontSize: 10, transform: [{ translateY: -9 }] });
   });
 
   it.each([
     [{ label: 'Given', labelId: 'auth.email' }, 'Given'],
     [{ labelId: 'auth.email' }, 'auth.email'],
-    [{}, 'form.label.default'],
+    [{}, 'Provide labelId'],
   ])('with %p reads %p', async (props, shown) => {
-    await render(<Input {...props} />);
+    await renderInKit(<Input {...props} />);
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
   it('draws no label for an empty label text', async () => {
-    await render(<Input label="" labelId="auth.email" />);
+    await renderInKit(<Input label="" labelId="auth.email" />);
     expect(screen.queryByTestId('input.label')).toBeNull();
   });
 
   it('without animation shows the label as a placeholder inside a 1-unit black border', async () => {
-    await render(<Input label="Search" animateLabel={false} />);
+    await renderInKit(<Input label="Search" animateLabel={false} />);
     expect(screen.queryByTestId('input.label')).toBeNull();
     expect(text()).toHaveProp('placeholder', 'Search');
     expect(field()).toHaveStyle({ borderWidth: 1, borderColor: COLORS.black });
@@ -71,7 +72,7 @@ describe('Input label', () => {
     [{ error: true, disabled: true }, COLORS.grayDark],
     [{}, COLORS.grayDark],
   ])('with %p the label is %p', async (props, colour) => {
-    await render(<Input label="Name" {...props} />);
+    await renderInKit(<Input label="Name" {...props} />);
     expect(labelStyle()).toHaveStyle({ color: colour });
     if ('error' in props) expect(field()).toHaveStyle({ borderWidth: 2, borderColor: COLORS.red });
   });
@@ -81,7 +82,9 @@ describe('Input controls', () => {
   it('clear appears only with a value and sends "" without parse', async () => {
     const onChange = jest.fn();
     const parse = jest.fn((typed: string) => Number(typed));
-    const { rerender } = await render(<Input clear value="" onChange={onChange} parse={parse} />);
+    const { rerender } = await renderInKit(
+      <Input clear value="" onChange={onChange} parse={parse} />,
+    );
     expect(screen.queryByTestId('input.clear')).toBeNull();
     await rerender(<Input clear value="12" onChange={onChange} parse={parse} />);
     await fireEvent.press(screen.getByTestId('input.clear'));
@@ -92,7 +95,7 @@ describe('Input controls', () => {
   });
 
   it('hides secret text until the eye is tapped, and greys the eye while shown', async () => {
-    await render(<Input isSecureText value="secret" />);
+    await renderInKit(<Input isSecureText value="secret" />);
     expect(text()).toHaveProp('secureTextEntry', true);
     expect(iconColour('eye', COLORS.black)).toBe(true);
     await fireEvent.press(screen.getByTestId('input.eye'));
@@ -107,7 +110,7 @@ describe('Input controls', () => {
     [{ valid: true }, false, true],
     [{}, false, false],
   ])('with %p shows spinner %p and tick %p', async (props, spinner, tick) => {
-    await render(<Input {...props} />);
+    await renderInKit(<Input {...props} />);
     expect(!!screen.queryByTestId('input.spinner')).toBe(spinner);
     expect(!!screen.queryByTestId('icon.tick')).toBe(tick);
     if (tick) expect(iconColour('tick', COLORS.green)).toBe(true);
@@ -118,27 +121,29 @@ describe('Input controls', () => {
     [{ disabled: true }, 0],
   ])('a read-only field with %p calls onPress %p times on a tap', async (props, calls) => {
     const onPress = jest.fn();
-    await render(<Input editable={false} onPress={onPress} value="Book" {...props} />);
+    await renderInKit(<Input editable={false} onPress={onPress} value="Book" {...props} />);
     await fireEvent.press(screen.getByTestId('input'));
     expect(onPress).toHaveBeenCalledTimes(calls);
     expect(text()).toHaveProp('editable', false);
   });
 
   it('hands other props to the text input, over its own settings', async () => {
-    await render(<Input keyboardType="numbers-and-punctuation" placeholder="mine" animateLabel />);
+    await renderInKit(
+      <Input keyboardType="numbers-and-punctuation" placeholder="mine" animateLabel />,
+    );
     expect(text()).toHaveProp('keyboardType', 'numbers-and-punctuation');
     expect(text()).toHaveProp('placeholder', 'mine');
   });
 
   it('applies containerStyle last and sizes a multi-line field from 124 to 342', async () => {
-    await render(<Input multiline containerStyle={{ borderRadius: 2 }} />);
+    await renderInKit(<Input multiline containerStyle={{ borderRadius: 2 }} />);
     expect(field()).toHaveStyle({ minHeight: 124, maxHeight: 342, borderRadius: 2 });
   });
 
   it('calls onFocus and onBlur with the event', async () => {
     const onFocus = jest.fn();
     const onBlur = jest.fn();
-    await render(<Input onFocus={onFocus} onBlur={onBlur} />);
+    await renderInKit(<Input onFocus={onFocus} onBlur={onBlur} />);
     await fireEvent(text(), 'focus', { nativeEvent: { target: 1 } });
     await fireEvent(text(), 'blur', { nativeEvent: { target: 1 } });
     expect(onFocus).toHaveBeenCalledWith({ nativeEvent: { target: 1 } });
@@ -156,7 +161,7 @@ describe('focus after the screen transition', () => {
       }),
     };
     const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => undefined);
-    await render(
+    await renderInKit(
       <NavigationContext.Provider value={navigation as never}>
         <Input focusOnScreenTransitionEnd />
       </NavigationContext.Provider>,
@@ -171,12 +176,12 @@ describe('focus after the screen transition', () => {
 
   it('does not listen without the flag, nor outside a navigator', async () => {
     const navigation = { addListener: jest.fn(() => () => undefined) };
-    await render(
+    await renderInKit(
       <NavigationContext.Provider value={navigation as never}>
         <Input />
       </NavigationContext.Provider>,
     );
-    await render(<Input focusOnScreenTransitionEnd />);
+    await renderInKit(<Input focusOnScreenTransitionEnd />);
     expect(navigation.addListener).not.toHaveBeenCalled();
   });
 });

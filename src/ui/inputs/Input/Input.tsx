@@ -17,7 +17,8 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { COLORS, HIT_SLOP, useFormatMessage } from '../../_pending/kit';
+import { COLORS, HIT_SLOP } from '../../constants';
+import { useFormatMessage } from '../../translation';
 import { Icon } from '../../icons/Icon';
 import { useInputFocusAfterTransition } from '../useInputFocusAfterTransition';
 import { inputStyles } from './Input.styles';

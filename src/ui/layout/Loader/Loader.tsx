@@ -1,6 +1,6 @@
 import { ActivityIndicator, View } from 'react-native';
 
-import { COLORS } from '../../_pending/kit';
+import { COLORS } from '../../constants';
 import { loaderStyles } from './Loader.styles';
 
 export type LoaderProps = {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS, SCREEN_WIDTH, SPACE_L, STATUS_BAR_HEIGHT } from '../../_pending/kit';
+import { COLORS, SCREEN_WIDTH, SPACE_L, STATUS_BAR_HEIGHT } from '../../constants';
 
 export const modalDrawerScreenStyles = StyleSheet.create({
   page: {

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { renderInKit } from '../../../../test/support/renderInKit';
 import { ModalDrawerScreen } from './ModalDrawerScreen';
 
 describe('ModalDrawerScreen', () => {
@@ -8,24 +9,24 @@ describe('ModalDrawerScreen', () => {
     [{ headerText: 'Written', headerTextId: 'selectType.title' }, 'Written'],
     [{ headerTextId: 'selectType.title' }, 'selectType.title'],
   ])('with %p shows the title %p', async (props, title) => {
-    await render(<ModalDrawerScreen {...props} />);
+    await renderInKit(<ModalDrawerScreen {...props} />);
     expect(screen.getByTestId('modalDrawerScreen.title')).toHaveTextContent(title);
   });
 
   it('leaves both sides empty without actions', async () => {
-    await render(<ModalDrawerScreen headerText="T">{<Text>content</Text>}</ModalDrawerScreen>);
+    await renderInKit(<ModalDrawerScreen headerText="T">{<Text>content</Text>}</ModalDrawerScreen>);
     expect(screen.queryByTestId('modalDrawerScreen.left')).toBeNull();
     expect(screen.queryByTestId('modalDrawerScreen.rightAction')).toBeNull();
     expect(screen.getByText('content')).toBeTruthy();
   });
 
   it.each([
-    [undefined, 'close', undefined, 'button.done'],
-    ['arrowLeft', 'arrowLeft', 'button.close', 'button.close'],
+    [undefined, 'close', undefined, 'Done'],
+    ['arrowLeft', 'arrowLeft', 'button.close', 'Close'],
   ])('left icon %p draws %p; right id %p reads %p', async (leftIcon, drawn, rightId, read) => {
     const leftAction = jest.fn();
     const rightAction = jest.fn();
-    await render(
+    await renderInKit(
       <ModalDrawerScreen
         headerText="T"
         leftAction={leftAction}
@@ -43,7 +44,7 @@ describe('ModalDrawerScreen', () => {
   });
 
   it('draws renderLeft in place of the icon button', async () => {
-    await render(
+    await renderInKit(
       <ModalDrawerScreen
         headerText="T"
         leftAction={jest.fn()}

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { COLORS, CustomText, HIT_SLOP } from '../../_pending/kit';
+import { COLORS, HIT_SLOP } from '../../constants';
+import { CustomText } from '../../text';
 import { Button } from '../../buttons/Button';
 import { Icon } from '../../icons/Icon';
 import { modalDrawerScreenStyles as styles } from './ModalDrawerScreen.styles';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { CustomText } from '../../_pending/kit';
+import { CustomText } from '../../text';
 import { emptyBoxStyles } from './EmptyBox.styles';
 
 export type EmptyBoxProps = { textId: string };

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS, SPACE_S, SPACE_XS } from '../../_pending/kit';
+import { COLORS, SPACE_S, SPACE_XS } from '../../constants';
 
 export const NODE_TYPE_HEIGHT = 48;
 

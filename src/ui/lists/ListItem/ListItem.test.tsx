@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { colourNumber, svgColours } from '../../../../test/support/svgColours';
-import { COLORS } from '../../_pending/kit';
+import { COLORS } from '../../constants';
 import { ListItem } from './ListItem';
 
 const row = () => screen.getByTestId('listItem');

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { COLORS, CustomText, HIT_SLOP } from '../../_pending/kit';
+import { COLORS, HIT_SLOP } from '../../constants';
+import { CustomText } from '../../text';
 import { Icon } from '../../icons/Icon';
 import { NodeIcon } from '../../icons/NodeIcon';
 import { listItemStyles } from './ListItem.styles';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS, SPACE_S } from '../../_pending/kit';
+import { COLORS, SPACE_S } from '../../constants';
 
 export const separatorStyles = StyleSheet.create({
   // Lies over the bottom edge of the row above it, so it adds no height to the list.
