@@ -1,3 +1,4 @@
+/* global document, getComputedStyle -- used inside page.evaluate, which runs in the browser */
 // The development-only kit gallery: shown with ?gallery in development builds, drawn in the
 // bundled faces, and absent from production builds.
 const assert = require('assert');
