@@ -11,7 +11,7 @@ const transformIgnorePatterns = [
 const nodeRoots = ['store', 'services', 'lib', 'platform'];
 
 /** @type {import('jest').Config} */
-module.exports = {
+const config = {
   projects: [
     {
       displayName: 'ui',
@@ -33,3 +33,5 @@ module.exports = {
     },
   ],
 };
+module.exports = config;
+module.exports.projects = config.projects;

@@ -1,6 +1,9 @@
 import { Container } from 'inversify';
 
+import { bindHttp } from './bindings/http';
+import { bindReference } from './bindings/reference';
 import { bindStore } from './bindings/store';
+import { bindUndo } from './bindings/undo';
 
 /**
  * The one container of the domain layer. Each area binds its classes in a module of its own
@@ -9,3 +12,6 @@ import { bindStore } from './bindings/store';
 export const myContainer = new Container();
 
 bindStore(myContainer);
+bindReference(myContainer);
+bindHttp(myContainer);
+bindUndo(myContainer);

@@ -177,13 +177,16 @@ describe('NodeRepository selections', () => {
     await seed(1, () => ({ id: 'n2', name: 'Äpfel und Birnen', nodeTypeId: 'u:food' }));
     await seed(1, () => ({ id: 'n3', name: 'bookshelf 100%', nodeTypeId: null }));
     await seed(1, () => ({ id: 'n4', name: 'Books gone', deletedAt: 1 }));
+    await seed(1, () => ({ id: 'n5', name: '\u212Aids corner' }));
 
     const find = async (...args: Parameters<typeof repos.nodes.getFilteredNodes>) =>
       ids(await repos.nodes.getFilteredNodes(...args)).sort();
-    expect(await find('root', [], null)).toEqual(['n1', 'n2', 'n3']);
+    expect(await find('root', [], null)).toEqual(['n1', 'n2', 'n3', 'n5']);
+    expect(await find('root', ['Kids'], null)).toEqual(['n5']);
     expect(await find('root', ['BOOK'], [])).toEqual(['n1', 'n3']);
-    expect(await find('root', ['äpfel'], null)).toEqual(['n1', 'n2', 'n3']);
-    expect(await find('root', ['100%'], null)).toEqual(['n3']);
+    expect(await find('root', ['äpfel'], null)).toEqual(['n1', 'n2', 'n3', 'n5']);
+    expect(await find('root', ['100'], null)).toEqual(['n3']);
+    expect(await find('root', ['SHELF'], null)).toEqual(['n3']);
     expect(await find(null, ['book'], ['u:book'])).toEqual(['n1']);
     expect(await find(null, ['book'], null)).toEqual(['n1', 'n3', 'root']);
   });

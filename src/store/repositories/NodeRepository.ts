@@ -1,6 +1,7 @@
 import { Q } from '@nozbe/watermelondb';
 import type { Clause } from '@nozbe/watermelondb/QueryDescription';
 
+import { searchNarrowingWords } from '../../lib/searchNarrowingWords';
 import type { NodeModel } from '../records';
 import { SortDirection, SortType } from '../sortOrder';
 import { TABLES } from '../tables';
@@ -17,10 +18,6 @@ const SORT_COLUMNS: Record<SortType, string> = {
   [SortType.NAME]: 'name',
   [SortType.CREATION_DATE]: 'created_at',
 };
-
-// Words made of these letters can narrow a search in the store without dropping a node the
-// caller's own lower-case prefix test would keep (the store's LIKE folds ASCII case only).
-const ASCII_WORD = /^[\x20-\x7e]+$/;
 
 /**
  * Sorting, then the id as tie-break, so equal sort values keep one order from page to page.
@@ -148,10 +145,9 @@ export class NodeRepository extends BaseRepository<NodeModel> {
     if (nodeTypeIds && nodeTypeIds.length > 0) {
       clauses.push(Q.where('node_type_id', Q.oneOf(nodeTypeIds)));
     }
-    for (const word of words) {
-      if (word !== '' && ASCII_WORD.test(word)) {
-        clauses.push(Q.where('name', Q.like(`%${Q.sanitizeLikeString(word)}%`)));
-      }
+    const pieces = searchNarrowingWords(words.map((word) => word.toLowerCase()));
+    for (const piece of pieces) {
+      clauses.push(Q.where('name', Q.like(`%${Q.sanitizeLikeString(piece)}%`)));
     }
     return this.query(...clauses).fetch();
   }

@@ -1,0 +1,99 @@
+// Store throughput: 10 000 nodes inserted in batches and pages of 20 children read back,
+// through WatermelonDB and through raw better-sqlite3 statements on an identical table.
+import { Q } from '@nozbe/watermelondb';
+import BetterSqlite from 'better-sqlite3';
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+
+import { Database } from '../src/store/Database';
+import type { NodeModel } from '../src/store/records';
+import { databaseSchema } from '../src/store/schema';
+import { TABLES } from '../src/store/tables';
+import { medianMs, ratio, report, timeMs } from './support';
+
+const NODES = 10000;
+const BATCH = 500;
+const PAGE = 20;
+const PAGES = 50;
+const PARENT = 'parent-1';
+
+const tempFile = (name: string) =>
+  path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'quorlo-bench-')), name);
+
+it('store: inserts and child pages', async () => {
+  const database = new Database({ dbName: tempFile('store.db') });
+  const store = database.get();
+  const nodes = store.get<NodeModel>(TABLES.nodes);
+
+  const insertMs = await timeMs(async () => {
+    for (let start = 0; start < NODES; start += BATCH) {
+      await store.write(() =>
+        store.batch(
+          Array.from({ length: BATCH }, (_, k) =>
+            nodes.prepareCreate((node) => {
+              const i = start + k;
+              node.name = `Node ${i}`;
+              node.parentNodeId = PARENT;
+              node.ownerUserId = 'u';
+              node.createdBy = 'u';
+              node.lastUpdatedBy = 'u';
+              node.orderNumber = 1000 * (1700000000000 + i);
+            }),
+          ),
+        ),
+      );
+    }
+  });
+  const pageMs = await medianMs(PAGES, (i) =>
+    nodes
+      .query(
+        Q.where('parent_node_id', PARENT),
+        Q.where('deleted_at', null),
+        Q.sortBy('order_number', Q.asc),
+        Q.skip((i % 100) * PAGE),
+        Q.take(PAGE),
+      )
+      .fetch(),
+  );
+
+  // Reference: the same table and work with plain prepared statements.
+  const raw = new BetterSqlite(tempFile('raw.db'));
+  const columns = databaseSchema.tables.nodes.columnArray.map(
+    (column) => `"${column.name}" ${column.type === 'string' ? 'text' : 'real'}`,
+  );
+  raw.exec(`create table nodes (id text primary key, _changed text, _status text, ${columns})`);
+  raw.exec('create index nodes__status on nodes (_status)');
+  const insert = raw.prepare(
+    `insert into nodes (id, _changed, _status, name, parent_node_id, owner_user_id, created_by,
+       last_updated_by, order_number, properties, properties_values, attachments, created_at,
+       updated_at)
+     values (?, '', 'created', ?, ?, 'u', 'u', 'u', ?, '', '', '', ?, ?)`,
+  );
+  const rawInsertMs = await timeMs(() => {
+    for (let start = 0; start < NODES; start += BATCH) {
+      raw.transaction(() => {
+        for (let k = 0; k < BATCH; k += 1) {
+          const i = start + k;
+          const now = Date.now();
+          insert.run(`id-${i}`, `Node ${i}`, PARENT, 1000 * (1700000000000 + i), now, now);
+        }
+      })();
+    }
+  });
+  const page = raw.prepare(
+    `select * from nodes where parent_node_id = ? and deleted_at is null
+       and _status is not 'deleted' order by order_number asc limit ? offset ?`,
+  );
+  const rawPageMs = await medianMs(PAGES, (i) => page.all(PARENT, PAGE, (i % 100) * PAGE));
+  raw.close();
+
+  const rate = (ms: number) => (NODES / ms) * 1000;
+  process.stdout.write('\n');
+  report('insert 10 000 nodes in batches of 500 (store)', rate(insertMs), 'rows/s');
+  report('insert 10 000 nodes in batches of 500 (raw SQL)', rate(rawInsertMs), 'rows/s');
+  process.stdout.write(`  insert time, store / raw: ${ratio(insertMs, rawInsertMs)}\n`);
+  report('page of 20 children, median (store)', pageMs, 'ms');
+  report('page of 20 children, median (raw SQL)', rawPageMs, 'ms');
+  process.stdout.write(`  page time, store / raw: ${ratio(pageMs, rawPageMs)}\n`);
+});

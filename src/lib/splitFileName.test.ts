@@ -1,0 +1,15 @@
+import { splitFileName } from './splitFileName';
+
+describe('splitFileName', () => {
+  it.each([
+    ['photo.2024.jpg', 'photo.2024', 'jpg'],
+    ['report.pdf', 'report', 'pdf'],
+    ['NEW_FILE', 'NEW_FILE', ''],
+    ['notes.', 'notes', ''],
+    ['archive.tar.gz', 'archive.tar', 'gz'],
+    ['two words.txt', 'two words', 'txt'],
+    ['', '', ''],
+  ])('%j gives %j and %j', (name, filename, extension) => {
+    expect(splitFileName(name)).toEqual({ filename, extension });
+  });
+});

@@ -1,0 +1,12 @@
+import { UndoServiceImpl, UndoServiceInternalSymbol } from '../../undo/UndoServiceImpl';
+import { UndoServiceSymbol } from '../../keys/UndoServiceSymbol';
+import { myContainer } from '../myContainer';
+
+describe('undo bindings', () => {
+  it('yields one undo service under its class and both keys', () => {
+    const byClass = myContainer.get(UndoServiceImpl);
+    expect(byClass).toBeInstanceOf(UndoServiceImpl);
+    expect(myContainer.get(UndoServiceSymbol)).toBe(byClass);
+    expect(myContainer.get(UndoServiceInternalSymbol)).toBe(byClass);
+  });
+});

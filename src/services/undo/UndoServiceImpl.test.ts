@@ -1,0 +1,134 @@
+import { ONE_MINUTE } from '../../store/constants';
+import { UndoServiceImpl } from './UndoServiceImpl';
+
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+describe('UndoServiceImpl', () => {
+  let undoService: UndoServiceImpl;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    undoService = new UndoServiceImpl();
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('hands each recording its own id and payload, and forgets an entry once undone', async () => {
+    const seen: object[] = [];
+    undoService.registerHandler('NodeMoveService_move', async (details) => {
+      seen.push(details);
+    });
+    const first = undoService.registerUndoableOperation('NodeMoveService_move', { nodeIds: ['a'] });
+    const second = undoService.registerUndoableOperation('NodeMoveService_move', {
+      nodeIds: ['b'],
+    });
+
+    expect(first).toMatch(UUID_V4);
+    expect(second).toMatch(UUID_V4);
+    expect(second).not.toBe(first);
+
+    await undoService.undo(second);
+    await undoService.undo(first);
+    expect(seen).toEqual([{ nodeIds: ['b'] }, { nodeIds: ['a'] }]);
+
+    await expect(undoService.undo(first)).rejects.toThrow(
+      'Undo operation with provided id does not exist.',
+    );
+    expect(seen).toHaveLength(2);
+  });
+
+  it.each([
+    ['just before the minute is over', ONE_MINUTE - 1, true],
+    ['once the minute is over', ONE_MINUTE, false],
+  ])('finds an entry %s', async (_label, elapsed, found) => {
+    const handler = jest.fn(async () => undefined);
+    undoService.registerHandler('NodeSetNameService_setName', handler);
+    const id = undoService.registerUndoableOperation('NodeSetNameService_setName', { nodeId: 'n' });
+
+    jest.advanceTimersByTime(elapsed);
+
+    if (found) {
+      await undoService.undo(id);
+      expect(handler).toHaveBeenCalledWith({ nodeId: 'n' });
+    } else {
+      await expect(undoService.undo(id)).rejects.toThrow(
+        'Undo operation with provided id does not exist.',
+      );
+      expect(handler).not.toHaveBeenCalled();
+    }
+  });
+
+  it('fails with an id that was never recorded', async () => {
+    await expect(undoService.undo('no-such-id')).rejects.toThrow(
+      'Undo operation with provided id does not exist.',
+    );
+  });
+
+  it('keeps the entry when the handler fails, so a retry runs it again', async () => {
+    const handler = jest
+      .fn<Promise<void>, [object]>()
+      .mockRejectedValueOnce(new Error('You cannot undo this operation.'))
+      .mockResolvedValueOnce(undefined);
+    undoService.registerHandler('NodeDeleteService_delete', handler);
+    const id = undoService.registerUndoableOperation('NodeDeleteService_delete', {
+      nodeIds: ['x'],
+    });
+
+    await expect(undoService.undo(id)).rejects.toThrow('You cannot undo this operation.');
+    await undoService.undo(id);
+
+    expect(handler).toHaveBeenCalledTimes(2);
+    await expect(undoService.undo(id)).rejects.toThrow(
+      'Undo operation with provided id does not exist.',
+    );
+  });
+
+  it('records under a key without a handler, and its undo fails while the entry stays', async () => {
+    const id = undoService.registerUndoableOperation('AttachmentsStorage_rename', { oldName: 'a' });
+    expect(id).toMatch(UUID_V4);
+
+    await expect(undoService.undo(id)).rejects.toThrow(
+      'Service for provided operation is not registered.',
+    );
+
+    const handler = jest.fn(async () => undefined);
+    undoService.registerHandler('AttachmentsStorage_rename', handler);
+    await undoService.undo(id);
+    expect(handler).toHaveBeenCalledWith({ oldName: 'a' });
+  });
+
+  it('runs only the handler registered last under a key', async () => {
+    const replaced = jest.fn(async () => undefined);
+    const current = jest.fn(async () => undefined);
+    undoService.registerHandler('NodeNoteService_move', replaced);
+    undoService.registerHandler('NodeNoteService_move', current);
+
+    await undoService.undo(undoService.registerUndoableOperation('NodeNoteService_move', {}));
+
+    expect(replaced).not.toHaveBeenCalled();
+    expect(current).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a running handler finish when the minute ends meanwhile', async () => {
+    let finish: () => void = () => undefined;
+    const handler = jest.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    );
+    undoService.registerHandler('NodeDuplicateService_duplicate', handler);
+    const id = undoService.registerUndoableOperation('NodeDuplicateService_duplicate', {});
+
+    const running = undoService.undo(id);
+    jest.advanceTimersByTime(ONE_MINUTE);
+    finish();
+
+    await expect(running).resolves.toBeUndefined();
+    await expect(undoService.undo(id)).rejects.toThrow(
+      'Undo operation with provided id does not exist.',
+    );
+  });
+});

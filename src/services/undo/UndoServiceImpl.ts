@@ -1,0 +1,52 @@
+import { randomUuid } from '../../platform/randomUuid';
+import { ONE_MINUTE } from '../../store/constants';
+import type { UndoDetails, UndoHandler, UndoOperation } from './UndoOperation';
+
+/** Registry key under which services take the undo service. */
+export const UndoServiceInternalSymbol = 'UndoServiceInternal';
+
+/** Undo key of an operation: the registering service's key, "_" and the operation's name. */
+export const undoKey = (serviceKey: string, operation: string): string =>
+  `${serviceKey}_${operation}`;
+
+/**
+ * Keeps finished operations for one minute so that they can be taken back. Entries live in
+ * memory only; a restart forgets them.
+ */
+export class UndoServiceImpl {
+  private readonly handlers = new Map<string, UndoHandler>();
+  private readonly operations = new Map<string, UndoOperation>();
+
+  /** Stores the handler of an undo key, replacing an earlier one. */
+  registerHandler<T extends UndoDetails>(name: string, handler: UndoHandler<T>): void {
+    this.handlers.set(name, handler as UndoHandler);
+  }
+
+  /** Records an operation and yields its new id, valid for one minute; never fails. */
+  registerUndoableOperation<T extends UndoDetails>(name: string, details: T): string {
+    const id = randomUuid();
+    this.operations.set(id, { name, details });
+    // A successful undo does not stop the timer; it then finds nothing to remove.
+    setTimeout(() => this.operations.delete(id), ONE_MINUTE);
+    return id;
+  }
+
+  /**
+   * Runs the handler of the recorded operation and forgets the entry once it completed. Fails with
+   * "Undo operation with provided id does not exist." for an unknown or expired id, with "Service
+   * for provided operation is not registered." when the key has no handler, and with the handler's
+   * own error, keeping the entry for another try.
+   */
+  async undo(id: string): Promise<void> {
+    const operation = this.operations.get(id);
+    if (!operation) {
+      throw new Error('Undo operation with provided id does not exist.');
+    }
+    const handler = this.handlers.get(operation.name);
+    if (!handler) {
+      throw new Error('Service for provided operation is not registered.');
+    }
+    await handler(operation.details);
+    this.operations.delete(id);
+  }
+}
