@@ -1,16 +1,7 @@
 import type { Newable } from 'inversify';
 
 import { Database } from '../../store/Database';
-import {
-  AttachmentRepository,
-  CatalogItemCacheRepository,
-  NodeRepository,
-  NodeTypeRepository,
-  NoteRepository,
-  RecentlySearchedTypeRepository,
-  SharedPreferenceRepository,
-  UserRepository,
-} from '../../store/repositories';
+import { TABLE_REPOSITORIES } from '../../store/repositories';
 import { ApiServiceImpl } from '../http/ApiServiceImpl';
 import { ConstantsServiceImpl } from '../http/ConstantsServiceImpl';
 import { ConstantsServiceInternalSymbol } from '../http/ConstantsServiceInternalSymbol';
@@ -41,17 +32,7 @@ describe('myContainer', () => {
     );
   });
 
-  const repositories: (new () => { database: Database })[] = [
-    NodeRepository,
-    AttachmentRepository,
-    NoteRepository,
-    NodeTypeRepository,
-    CatalogItemCacheRepository,
-    UserRepository,
-    RecentlySearchedTypeRepository,
-    SharedPreferenceRepository,
-  ];
-  it.each(repositories.map((Repository) => [Repository.name, Repository] as const))(
+  it.each(TABLE_REPOSITORIES.map((Repository) => [Repository.name, Repository] as const))(
     'binds %s once, holding the one store',
     (_name, Repository) => {
       const repository = myContainer.get(Repository);

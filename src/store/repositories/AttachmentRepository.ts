@@ -2,40 +2,21 @@ import { Q } from '@nozbe/watermelondb';
 
 import type { AttachmentModel, AvailabilityStatus } from '../records/AttachmentModel';
 import { TABLES } from '../tables';
-import {
-  BaseRepository,
-  DEFAULT_TAKE,
-  deletedAtOrBefore,
-  live,
-  type Builder,
-} from './BaseRepository';
+import { DEFAULT_TAKE, live, type Builder } from './BaseRepository';
 import { newestFirstPage } from './newestFirstPage';
+import { SoftDeletingRepository } from './SoftDeletingRepository';
 
 const status = (value: AvailabilityStatus) => Q.where('availability_status', value);
 
-export class AttachmentRepository extends BaseRepository<AttachmentModel> {
+export class AttachmentRepository extends SoftDeletingRepository<AttachmentModel> {
   constructor() {
     super(TABLES.attachments);
-  }
-
-  /** The live attachment; fails with "not found" otherwise. */
-  getById(id: string): Promise<AttachmentModel> {
-    return BaseRepository.getFirst(this.query(Q.where('id', id), live()).fetch());
   }
 
   /** The attachments with the ids, soft-deleted ones included: the purge by ids relies on it. */
   getByIds(ids: string[]): Promise<AttachmentModel[]> {
     if (ids.length === 0) return Promise.resolve([]);
     return this.query(Q.where('id', Q.oneOf(ids))).fetch();
-  }
-
-  /** Every live attachment. */
-  getAll(): Promise<AttachmentModel[]> {
-    return this.query(live()).fetch();
-  }
-
-  countAll(): Promise<number> {
-    return this.query(live()).fetchCount();
   }
 
   /** The sum of `filesize` over the live attachments, whatever their status; 0 for none. */
@@ -57,13 +38,12 @@ export class AttachmentRepository extends BaseRepository<AttachmentModel> {
 
   /** Every attachment of the nodes, live or soft-deleted. */
   getByNodeIdsIncludingDeleted(nodeIds: string[]): Promise<AttachmentModel[]> {
-    if (nodeIds.length === 0) return Promise.resolve([]);
-    return this.query(Q.where('node_id', Q.oneOf(nodeIds))).fetch();
+    return this.ofNodesIncludingDeleted(nodeIds);
   }
 
   /** Ids of the attachments stamped at or before the time. */
   getAttachmentIdsMarkedAsDeletedBefore(time: number): Promise<string[]> {
-    return this.query(deletedAtOrBefore(time)).fetchIds();
+    return this.idsStampedAtOrBefore(time);
   }
 
   updateAttachments(records: AttachmentModel[], updater: Builder<AttachmentModel>): Promise<void> {
@@ -72,17 +52,12 @@ export class AttachmentRepository extends BaseRepository<AttachmentModel> {
 
   /** Marks deleted for sync the listed attachments of the node, live or soft-deleted; one write. */
   deleteAttachmentsForNode(nodeId: string, attachmentIds: string[]): Promise<void> {
-    if (attachmentIds.length === 0) return Promise.resolve();
-    return this.markAsDeletedWhere(
-      'deleteAttachmentsForNode',
-      Q.where('node_id', nodeId),
-      Q.where('id', Q.oneOf(attachmentIds)),
-    );
+    return this.markOfNodeAsDeleted('deleteAttachmentsForNode', nodeId, attachmentIds);
   }
 
   /** Marks deleted for sync every attachment of the node; one write. */
   deleteAllAttachmentsForNode(nodeId: string): Promise<void> {
-    return this.markAsDeletedWhere('deleteAllAttachmentsForNode', Q.where('node_id', nodeId));
+    return this.markOfNodeAsDeleted('deleteAllAttachmentsForNode', nodeId);
   }
 
   /** Live files waiting for upload, oldest first: an upload pass sends the first. */
@@ -103,11 +78,6 @@ export class AttachmentRepository extends BaseRepository<AttachmentModel> {
   /** Downloads cut short go back to "online_only" (progress 0); one write. */
   fixDownloadCrashes(): Promise<void> {
     return this.resetStatus('downloading', 'online_only', 'fixDownloadCrashes');
-  }
-
-  /** Removes every attachment permanently; one write. */
-  deleteAll(): Promise<void> {
-    return this.destroyWhere('deleteAll');
   }
 
   private resetStatus(

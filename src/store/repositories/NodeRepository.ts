@@ -5,13 +5,8 @@ import { searchNarrowingWords } from '../../lib/searchNarrowingWords';
 import type { NodeModel } from '../records';
 import { SortDirection, SortType } from '../sortOrder';
 import { TABLES } from '../tables';
-import {
-  BaseRepository,
-  DEFAULT_TAKE,
-  deletedAtOrBefore,
-  live,
-  type Builder,
-} from './BaseRepository';
+import { DEFAULT_TAKE, deletedAtOrBefore, live, type Builder } from './BaseRepository';
+import { SoftDeletingRepository } from './SoftDeletingRepository';
 
 const SORT_COLUMNS: Record<SortType, string> = {
   [SortType.CUSTOM_ORDER]: 'order_number',
@@ -37,31 +32,9 @@ export const sortedPage = (
   ];
 };
 
-export class NodeRepository extends BaseRepository<NodeModel> {
+export class NodeRepository extends SoftDeletingRepository<NodeModel> {
   constructor() {
     super(TABLES.nodes);
-  }
-
-  /** The live node; fails with "not found" otherwise. */
-  getById(id: string): Promise<NodeModel> {
-    return BaseRepository.getFirst(this.query(Q.where('id', id), live()).fetch());
-  }
-
-  /** The live nodes among the ids. */
-  getByIds(ids: string[]): Promise<NodeModel[]> {
-    if (ids.length === 0) return Promise.resolve([]);
-    return this.query(Q.where('id', Q.oneOf(ids)), live()).fetch();
-  }
-
-  /** The node, live or soft-deleted; fails with "not found" otherwise. */
-  getByIdIncludingDeleted(id: string): Promise<NodeModel> {
-    return BaseRepository.getFirst(this.query(Q.where('id', id)).fetch());
-  }
-
-  /** Those nodes, live or soft-deleted. */
-  getByIdsIncludingDeleted(ids: string[]): Promise<NodeModel[]> {
-    if (ids.length === 0) return Promise.resolve([]);
-    return this.query(Q.where('id', Q.oneOf(ids))).fetch();
   }
 
   /** The user's live root node (its id is the user id); fails with "not found" otherwise. */
@@ -108,16 +81,6 @@ export class NodeRepository extends BaseRepository<NodeModel> {
   countChildNodes(parentIds: string[]): Promise<number> {
     if (parentIds.length === 0) return Promise.resolve(0);
     return this.query(Q.where('parent_node_id', Q.oneOf(parentIds)), live()).fetchCount();
-  }
-
-  /** Every live node. */
-  getAll(): Promise<NodeModel[]> {
-    return this.query(live()).fetch();
-  }
-
-  /** The number of live nodes, the root included. */
-  countAll(): Promise<number> {
-    return this.query(live()).fetchCount();
   }
 
   /** A sorted page of every live node, the root included. */
@@ -167,7 +130,7 @@ export class NodeRepository extends BaseRepository<NodeModel> {
 
   /** Ids of the nodes stamped at or before the time. */
   getNodesIdsMarkedAsDeletedBefore(time: number): Promise<string[]> {
-    return this.query(deletedAtOrBefore(time)).fetchIds();
+    return this.idsStampedAtOrBefore(time);
   }
 
   /** Marks deleted for sync every node stamped at or before the time; one write. */
@@ -178,11 +141,6 @@ export class NodeRepository extends BaseRepository<NodeModel> {
   /** Removes the node permanently, stamped or not; nothing happens when none is visible. */
   deletePermanently(id: string): Promise<void> {
     return this.destroyWhere('deletePermanently', Q.where('id', id));
-  }
-
-  /** Removes every node permanently; one write. */
-  deleteAll(): Promise<void> {
-    return this.destroyWhere('deleteAll');
   }
 
   /** Applies the updater to every node in one batch. */

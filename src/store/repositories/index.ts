@@ -7,3 +7,5 @@ export { NoteRepository } from './NoteRepository';
 export { RecentlySearchedTypeRepository } from './RecentlySearchedTypeRepository';
 export { SharedPreferenceRepository } from './SharedPreferenceRepository';
 export { UserRepository } from './UserRepository';
+export { SoftDeletingRepository } from './SoftDeletingRepository';
+export { TABLE_REPOSITORIES, type TableRepositoryClass } from './tableRepositories';

@@ -1,29 +1,7 @@
 import type { Container } from 'inversify';
 
 import { Database } from '../../../store/Database';
-import {
-  AttachmentRepository,
-  CatalogItemCacheRepository,
-  NodeRepository,
-  NodeTypeRepository,
-  NoteRepository,
-  RecentlySearchedTypeRepository,
-  SharedPreferenceRepository,
-  UserRepository,
-} from '../../../store/repositories';
-
-type TableRepository = { database: Database };
-
-const TABLE_REPOSITORIES: (new () => TableRepository)[] = [
-  NodeRepository,
-  AttachmentRepository,
-  NoteRepository,
-  NodeTypeRepository,
-  CatalogItemCacheRepository,
-  UserRepository,
-  RecentlySearchedTypeRepository,
-  SharedPreferenceRepository,
-];
+import { TABLE_REPOSITORIES } from '../../../store/repositories';
 
 /** The local store, repositories and reference repositories: bound under their class, single. */
 export function bindStore(container: Container): void {
