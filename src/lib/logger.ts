@@ -1,12 +1,15 @@
 /* eslint-disable no-console -- the one place that writes to the console */
 import { describeError } from './describeError';
 
-/** The app's log. Failures are written as one line each, never as objects (see describeError). */
+const line = (message: string, error?: unknown): string =>
+  error === undefined ? message : `${message}: ${describeError(error)}`;
+
+/**
+ * The app's log. A failure is written as one line (see describeError), never as the object:
+ * HTTP failures carry request headers with tokens. Callers never pass secrets in the message.
+ */
 export const logger = {
-  warn(message: string, error?: unknown): void {
-    console.warn(error === undefined ? message : `${message}: ${describeError(error)}`);
-  },
-  error(message: string, error?: unknown): void {
-    console.error(error === undefined ? message : `${message}: ${describeError(error)}`);
-  },
+  info: (message: string, error?: unknown): void => console.info(line(message, error)),
+  warn: (message: string, error?: unknown): void => console.warn(line(message, error)),
+  error: (message: string, error?: unknown): void => console.error(line(message, error)),
 };
