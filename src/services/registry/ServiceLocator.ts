@@ -2,8 +2,10 @@ import type { ApiServiceImpl } from '../http/ApiServiceImpl';
 import { ApiServiceSymbol } from '../keys/ApiServiceSymbol';
 import { StorageStatsSymbol } from '../keys/StorageStatsSymbol';
 import { UndoServiceSymbol } from '../keys/UndoServiceSymbol';
+import { UserServiceSymbol } from '../keys/UserServiceSymbol';
 import type { StorageStatsImpl } from '../storage/StorageStatsImpl';
 import type { UndoServiceImpl } from '../undo/UndoServiceImpl';
+import type { UserServiceImpl } from '../user/UserServiceImpl';
 import { publishLocator } from './callTimeLocator';
 import { myContainer } from './myContainer';
 
@@ -16,6 +18,7 @@ const resolve = <T>(key: string): T => myContainer.get<T>(key);
 export const ServiceLocator = {
   apiService: resolve<ApiServiceImpl>(ApiServiceSymbol),
   storageStatsService: resolve<StorageStatsImpl>(StorageStatsSymbol),
+  userService: resolve<UserServiceImpl>(UserServiceSymbol),
   undoService: resolve<UndoServiceImpl>(UndoServiceSymbol),
 };
 

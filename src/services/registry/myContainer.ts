@@ -5,6 +5,7 @@ import { bindReference } from './bindings/reference';
 import { bindStorage } from './bindings/storage';
 import { bindStore } from './bindings/store';
 import { bindUndo } from './bindings/undo';
+import { bindUser } from './bindings/user';
 
 /**
  * The one container of the domain layer. Each area binds its classes in a module of its own
@@ -17,3 +18,4 @@ bindReference(myContainer);
 bindHttp(myContainer);
 bindUndo(myContainer);
 bindStorage(myContainer);
+bindUser(myContainer);
