@@ -1,4 +1,11 @@
 import { ServiceLocator } from './registry/ServiceLocator';
 
 // The locator's names, for everything outside the domain layer.
-export const { apiService, storageStatsService, userService, undoService } = ServiceLocator;
+export const {
+  apiService,
+  storageStatsService,
+  planSerivce,
+  userService,
+  undoService,
+  latestApiDataService,
+} = ServiceLocator;

@@ -63,7 +63,7 @@ export class LatestApiDataServiceImpl {
     // A malformed answer must never replace good reference data.
     if (!body || !Array.isArray(body.data)) return;
     try {
-      await fileSystem.writeTextFile(referencePath(file), JSON.stringify(body, null, 2));
+      await fileSystem.writeText(referencePath(file), JSON.stringify(body, null, 2));
     } catch {
       // The earlier file, or the built-in set, stays in use.
     }
@@ -71,7 +71,7 @@ export class LatestApiDataServiceImpl {
 
   private async read<T>(file: ReferenceFile): Promise<T[] | undefined> {
     try {
-      const parsed: unknown = JSON.parse(await fileSystem.readTextFile(referencePath(file)));
+      const parsed: unknown = JSON.parse(await fileSystem.readText(referencePath(file)));
       const data = (parsed as { data?: unknown } | null)?.data;
       return Array.isArray(data) ? (data as T[]) : undefined;
     } catch {

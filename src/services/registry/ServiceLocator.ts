@@ -1,5 +1,9 @@
 import type { ApiServiceImpl } from '../http/ApiServiceImpl';
+import type { PlanServiceImpl } from '../plans/PlanServiceImpl';
+import type { LatestApiDataServiceImpl } from '../referenceData/LatestApiDataServiceImpl';
 import { ApiServiceSymbol } from '../keys/ApiServiceSymbol';
+import { LatestApiDataInternalSymbol } from '../keys/LatestApiDataInternalSymbol';
+import { PlanServiceSymbol } from '../keys/PlanServiceSymbol';
 import { StorageStatsSymbol } from '../keys/StorageStatsSymbol';
 import { UndoServiceSymbol } from '../keys/UndoServiceSymbol';
 import { UserServiceSymbol } from '../keys/UserServiceSymbol';
@@ -18,8 +22,10 @@ const resolve = <T>(key: string): T => myContainer.get<T>(key);
 export const ServiceLocator = {
   apiService: resolve<ApiServiceImpl>(ApiServiceSymbol),
   storageStatsService: resolve<StorageStatsImpl>(StorageStatsSymbol),
+  planSerivce: resolve<PlanServiceImpl>(PlanServiceSymbol),
   userService: resolve<UserServiceImpl>(UserServiceSymbol),
   undoService: resolve<UndoServiceImpl>(UndoServiceSymbol),
+  latestApiDataService: resolve<LatestApiDataServiceImpl>(LatestApiDataInternalSymbol),
 };
 
 export type ServiceLocatorType = typeof ServiceLocator;

@@ -2,6 +2,7 @@ import { Container } from 'inversify';
 
 import { bindHttp } from './bindings/http';
 import { bindReference } from './bindings/reference';
+import { bindReferenceData } from './bindings/referenceData';
 import { bindStorage } from './bindings/storage';
 import { bindStore } from './bindings/store';
 import { bindUndo } from './bindings/undo';
@@ -19,3 +20,4 @@ bindHttp(myContainer);
 bindUndo(myContainer);
 bindStorage(myContainer);
 bindUser(myContainer);
+bindReferenceData(myContainer);
