@@ -1,6 +1,8 @@
 import type { ApiServiceImpl } from '../http/ApiServiceImpl';
 import { ApiServiceSymbol } from '../keys/ApiServiceSymbol';
+import { StorageStatsSymbol } from '../keys/StorageStatsSymbol';
 import { UndoServiceSymbol } from '../keys/UndoServiceSymbol';
+import type { StorageStatsImpl } from '../storage/StorageStatsImpl';
 import type { UndoServiceImpl } from '../undo/UndoServiceImpl';
 import { publishLocator } from './callTimeLocator';
 import { myContainer } from './myContainer';
@@ -13,6 +15,7 @@ const resolve = <T>(key: string): T => myContainer.get<T>(key);
  */
 export const ServiceLocator = {
   apiService: resolve<ApiServiceImpl>(ApiServiceSymbol),
+  storageStatsService: resolve<StorageStatsImpl>(StorageStatsSymbol),
   undoService: resolve<UndoServiceImpl>(UndoServiceSymbol),
 };
 

@@ -2,6 +2,7 @@ import { Container } from 'inversify';
 
 import { bindHttp } from './bindings/http';
 import { bindReference } from './bindings/reference';
+import { bindStorage } from './bindings/storage';
 import { bindStore } from './bindings/store';
 import { bindUndo } from './bindings/undo';
 
@@ -15,3 +16,4 @@ bindStore(myContainer);
 bindReference(myContainer);
 bindHttp(myContainer);
 bindUndo(myContainer);
+bindStorage(myContainer);
