@@ -1,5 +1,7 @@
 import type { ApiServiceImpl } from '../http/ApiServiceImpl';
 import { ApiServiceSymbol } from '../keys/ApiServiceSymbol';
+import { NodeSetNameServiceSymbol } from '../keys/NodeSetNameServiceSymbol';
+import type { NodeSetNameServiceImpl } from '../nodes/NodeSetNameServiceImpl';
 import { UndoServiceSymbol } from '../keys/UndoServiceSymbol';
 import type { UndoServiceImpl } from '../undo/UndoServiceImpl';
 import { publishLocator } from './callTimeLocator';
@@ -13,6 +15,7 @@ const resolve = <T>(key: string): T => myContainer.get<T>(key);
  */
 export const ServiceLocator = {
   apiService: resolve<ApiServiceImpl>(ApiServiceSymbol),
+  nodeSetNameService: resolve<NodeSetNameServiceImpl>(NodeSetNameServiceSymbol),
   undoService: resolve<UndoServiceImpl>(UndoServiceSymbol),
 };
 
