@@ -3,6 +3,7 @@ import { Container } from 'inversify';
 import { bindHttp } from './bindings/http';
 import { bindNodeLifecycle } from './bindings/nodeLifecycle';
 import { bindReference } from './bindings/reference';
+import { bindStorage } from './bindings/storage';
 import { bindStore } from './bindings/store';
 import { bindUndo } from './bindings/undo';
 
@@ -17,3 +18,4 @@ bindReference(myContainer);
 bindHttp(myContainer);
 bindUndo(myContainer);
 bindNodeLifecycle(myContainer);
+bindStorage(myContainer);
