@@ -1,6 +1,7 @@
 import { Container } from 'inversify';
 
 import { bindHttp } from './bindings/http';
+import { bindNodeLifecycle } from './bindings/nodeLifecycle';
 import { bindReference } from './bindings/reference';
 import { bindStorage } from './bindings/storage';
 import { bindStore } from './bindings/store';
@@ -16,4 +17,5 @@ bindStore(myContainer);
 bindReference(myContainer);
 bindHttp(myContainer);
 bindUndo(myContainer);
+bindNodeLifecycle(myContainer);
 bindStorage(myContainer);
