@@ -3,10 +3,12 @@ import type { PlanServiceImpl } from '../plans/PlanServiceImpl';
 import type { LatestApiDataServiceImpl } from '../referenceData/LatestApiDataServiceImpl';
 import { ApiServiceSymbol } from '../keys/ApiServiceSymbol';
 import { LatestApiDataInternalSymbol } from '../keys/LatestApiDataInternalSymbol';
+import { NodeSetNameServiceSymbol } from '../keys/NodeSetNameServiceSymbol';
 import { PlanServiceSymbol } from '../keys/PlanServiceSymbol';
 import { StorageStatsSymbol } from '../keys/StorageStatsSymbol';
 import { UndoServiceSymbol } from '../keys/UndoServiceSymbol';
 import { UserServiceSymbol } from '../keys/UserServiceSymbol';
+import type { NodeSetNameServiceImpl } from '../nodes/NodeSetNameServiceImpl';
 import type { StorageStatsImpl } from '../storage/StorageStatsImpl';
 import type { UndoServiceImpl } from '../undo/UndoServiceImpl';
 import type { UserServiceImpl } from '../user/UserServiceImpl';
@@ -21,6 +23,7 @@ const resolve = <T>(key: string): T => myContainer.get<T>(key);
  */
 export const ServiceLocator = {
   apiService: resolve<ApiServiceImpl>(ApiServiceSymbol),
+  nodeSetNameService: resolve<NodeSetNameServiceImpl>(NodeSetNameServiceSymbol),
   storageStatsService: resolve<StorageStatsImpl>(StorageStatsSymbol),
   planSerivce: resolve<PlanServiceImpl>(PlanServiceSymbol),
   userService: resolve<UserServiceImpl>(UserServiceSymbol),

@@ -1,6 +1,7 @@
 import { Container } from 'inversify';
 
 import { bindHttp } from './bindings/http';
+import { bindNodeLifecycle } from './bindings/nodeLifecycle';
 import { bindReference } from './bindings/reference';
 import { bindReferenceData } from './bindings/referenceData';
 import { bindStorage } from './bindings/storage';
@@ -18,6 +19,7 @@ bindStore(myContainer);
 bindReference(myContainer);
 bindHttp(myContainer);
 bindUndo(myContainer);
+bindNodeLifecycle(myContainer);
 bindStorage(myContainer);
 bindUser(myContainer);
 bindReferenceData(myContainer);
