@@ -6,6 +6,7 @@ export const {
   nodeSetNameService,
   storageStatsService,
   planSerivce,
+  attachmentsStorage,
   userService,
   undoService,
   latestApiDataService,

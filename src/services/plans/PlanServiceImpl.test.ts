@@ -78,12 +78,13 @@ describe('PlanServiceImpl', () => {
   });
 
   it.each([
-    ['a stored plan id the list holds', FREE_ID, FREE_ID],
-    ['an unknown stored plan id', 'no-such-plan', FREE_ID],
-    ['no stored plan id', undefined, FREE_ID],
-  ])('applies to a signed-in user with %s the plan %s', async (_, stored, expected) => {
+    { given: 'a stored plan id the list holds', stored: 'pro', expected: 'pro' },
+    { given: 'an unknown stored plan id', stored: 'no-such-plan', expected: 'Free' },
+    { given: 'no stored plan id', stored: undefined, expected: 'Free' },
+  ])('applies to a signed-in user with $given the plan $expected', async ({ stored, expected }) => {
+    plans().setAll([...builtIn, plan('pro')]);
     await signIn(stored);
-    await expect(planSerivce.getUserPlan()).resolves.toMatchObject({ id: expected });
+    await expect(planSerivce.getUserPlan()).resolves.toMatchObject({ name: expected });
   });
 
   it.each([

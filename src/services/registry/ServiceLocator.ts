@@ -1,3 +1,5 @@
+import type { MobileAppAttachmentsStorage } from '../../store/MobileAppAttachmentsStorage';
+import { AttachmentsStorageSymbol } from '../attachments/AttachmentsStorageSymbol';
 import type { ApiServiceImpl } from '../http/ApiServiceImpl';
 import type { PlanServiceImpl } from '../plans/PlanServiceImpl';
 import type { LatestApiDataServiceImpl } from '../referenceData/LatestApiDataServiceImpl';
@@ -26,6 +28,7 @@ export const ServiceLocator = {
   nodeSetNameService: resolve<NodeSetNameServiceImpl>(NodeSetNameServiceSymbol),
   storageStatsService: resolve<StorageStatsImpl>(StorageStatsSymbol),
   planSerivce: resolve<PlanServiceImpl>(PlanServiceSymbol),
+  attachmentsStorage: resolve<MobileAppAttachmentsStorage>(AttachmentsStorageSymbol),
   userService: resolve<UserServiceImpl>(UserServiceSymbol),
   undoService: resolve<UndoServiceImpl>(UndoServiceSymbol),
   latestApiDataService: resolve<LatestApiDataServiceImpl>(LatestApiDataInternalSymbol),

@@ -185,7 +185,9 @@ describe('UserServiceImpl', () => {
   });
 
   describe('logout', () => {
+    let seeded = 0;
     const seed = async () => {
+      seeded += 1;
       await userService.updateUserId('acc-9');
       await userService.setUser(account('acc-9'));
       await userService.setToken('access-secret');
@@ -201,7 +203,7 @@ describe('UserServiceImpl', () => {
           await store()
             .get(table)
             .create((record) => {
-              record._raw.id = `${table}-1`;
+              record._raw.id = `${table}-${seeded}`;
             });
         }
       });
@@ -212,6 +214,8 @@ describe('UserServiceImpl', () => {
 
     it('leaves a new device user id, the opt-in, the kept tables and an empty folder', async () => {
       await seed();
+      const kept = [await count(TABLES.recentlySearchedTypes), await count(TABLES.catalogItems)];
+      expect(kept.every((n) => n > 0)).toBe(true);
       await expect(userService.deleteUser()).resolves.toBe(true);
 
       expect(await storedKeys()).toEqual(['marketingEmailOptInKey', 'userId']);
@@ -232,11 +236,17 @@ describe('UserServiceImpl', () => {
         attachments: 0,
         notes: 0,
         shared_preferences: 2,
-        recently_searched_types: 1,
-        catalog_items: 1,
+        recently_searched_types: kept[0],
+        catalog_items: kept[1],
       });
       expect(fs.readdirSync(ATTACHMENTS_DIR_URI)).toEqual([]);
       await expect(userService.getUser()).resolves.toBeUndefined();
+    });
+
+    it('succeeds when the attachments folder was never made, leaving it empty', async () => {
+      fs.rmSync(ATTACHMENTS_DIR_URI, { recursive: true, force: true });
+      await expect(userService.deleteUser()).resolves.toBe(true);
+      expect(fs.readdirSync(ATTACHMENTS_DIR_URI)).toEqual([]);
     });
 
     it('tries every step after a failed one, then fails, logging no secret', async () => {

@@ -227,7 +227,15 @@ export class UserServiceImpl {
       ['nodes', () => this.nodeRepository.deleteAll()],
       ['attachments', () => this.attachmentRepository.deleteAll()],
       ['notes', () => this.noteRepository.deleteAll()],
-      ['attachments folder', () => callTimeService('attachmentsStorage').destroyEverything()],
+      [
+        'attachments folder',
+        async () => {
+          // The folder may never have been made; there is then nothing to remove, only to make.
+          const storage = callTimeService('attachmentsStorage');
+          await storage.initialize();
+          await storage.destroyEverything();
+        },
+      ],
     ];
     const failed: string[] = [];
     for (const [name, step] of steps) {
