@@ -1,4 +1,12 @@
 import { ServiceLocator } from './registry/ServiceLocator';
 
 // The locator's names, for everything outside the domain layer.
-export const { apiService, undoService } = ServiceLocator;
+export const {
+  nodeBaseService,
+  apiService,
+  nodeTypeService,
+  nodeTypeServiceInt,
+  catalogItemCacheService,
+  undoService,
+  catalogItemService,
+} = ServiceLocator;

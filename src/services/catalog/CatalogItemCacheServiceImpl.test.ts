@@ -94,6 +94,7 @@ describe('CatalogItemCacheServiceImpl', () => {
   ])('writes nothing for %s', async (_case, fields) => {
     const before = (await repos.catalogItems.getAll()).length;
     await service.saveItemInCache(newItem(fields), 'n1');
+    await service.addUserStatusToCatalog(newItem(fields), A, false);
     expect((await repos.catalogItems.getAll()).length).toBe(before);
   });
 

@@ -116,9 +116,11 @@ export class CatalogItemCacheServiceImpl {
 
   /**
    * Gives the item the status, or takes it away when the record has it; `single` keeps at most
-   * one status. Makes the record when there is none.
+   * one status. Makes the record when there is none; an item without code or id is ignored.
    */
   async addUserStatusToCatalog(item: ItemData, status: TypeStatus, single: boolean): Promise<void> {
+    // As for saves: without both there is no record to find, and none must be made.
+    if (!item.catalogCode || !item.id) return;
     await this.serialized(item.id, async () => {
       const record = await this.getCatalogItemWithoutError(item.catalogCode, item.id);
       if (!record) {

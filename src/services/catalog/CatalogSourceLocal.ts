@@ -4,7 +4,12 @@ import { LatestApiDataInternalSymbol } from '../keys/LatestApiDataInternalSymbol
 import type { LatestApiDataServiceImpl } from '../referenceData/LatestApiDataServiceImpl';
 import { injectProp } from '../registry/inject';
 import type { CatalogItem } from './CatalogItem';
-import { noItemsForCatalogMessage, type CatalogItemRef, type CatalogSource } from './CatalogSource';
+import {
+  findEachRef,
+  noItemsForCatalogMessage,
+  type CatalogItemRef,
+  type CatalogSource,
+} from './CatalogSource';
 
 const namesOf = (item: CatalogItem): unknown[] => [
   item.name,
@@ -101,9 +106,6 @@ export class CatalogSourceLocal implements CatalogSource {
 
   /** The held items of the references, in reference order; misses left out. */
   async getFromCatalogByRefs(refs: readonly CatalogItemRef[]): Promise<CatalogItem[]> {
-    const found = await Promise.all(
-      refs.map((ref) => this.getFromCatalogByIdWithoutError(ref.catalogCode, ref.id)),
-    );
-    return found.filter((item): item is CatalogItem => item !== null);
+    return findEachRef(refs, (code, id) => this.getFromCatalogByIdWithoutError(code, id));
   }
 }

@@ -1,5 +1,18 @@
+import {
+  CatalogItemCacheServiceInternalSymbol,
+  type CatalogItemCacheServiceImpl,
+} from '../catalog/CatalogItemCacheServiceImpl';
+import type { CatalogItemServiceImpl } from '../catalog/CatalogItemServiceImpl';
 import type { ApiServiceImpl } from '../http/ApiServiceImpl';
 import { ApiServiceSymbol } from '../keys/ApiServiceSymbol';
+import { CatalogItemServiceSymbol } from '../keys/CatalogItemServiceSymbol';
+import { NodeBaseServiceSymbol } from '../keys/NodeBaseServiceSymbol';
+import { NodeTypeServiceSymbol } from '../keys/NodeTypeServiceSymbol';
+import type { NodeBaseServiceImpl } from '../nodes/NodeBaseServiceImpl';
+import {
+  NodeTypeServiceInternalSymbol,
+  type NodeTypeServiceImpl,
+} from '../nodeTypes/NodeTypeServiceImpl';
 import { UndoServiceSymbol } from '../keys/UndoServiceSymbol';
 import type { UndoServiceImpl } from '../undo/UndoServiceImpl';
 import { publishLocator } from './callTimeLocator';
@@ -12,8 +25,15 @@ const resolve = <T>(key: string): T => myContainer.get<T>(key);
  * this order, when the services' index first loads; the names never change afterwards.
  */
 export const ServiceLocator = {
+  nodeBaseService: resolve<NodeBaseServiceImpl>(NodeBaseServiceSymbol),
   apiService: resolve<ApiServiceImpl>(ApiServiceSymbol),
+  nodeTypeService: resolve<NodeTypeServiceImpl>(NodeTypeServiceSymbol),
+  nodeTypeServiceInt: resolve<NodeTypeServiceImpl>(NodeTypeServiceInternalSymbol),
+  catalogItemCacheService: resolve<CatalogItemCacheServiceImpl>(
+    CatalogItemCacheServiceInternalSymbol,
+  ),
   undoService: resolve<UndoServiceImpl>(UndoServiceSymbol),
+  catalogItemService: resolve<CatalogItemServiceImpl>(CatalogItemServiceSymbol),
 };
 
 export type ServiceLocatorType = typeof ServiceLocator;

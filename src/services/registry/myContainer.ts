@@ -1,6 +1,7 @@
 import { Container } from 'inversify';
 
 import { bindHttp } from './bindings/http';
+import { bindLibrary } from './bindings/library';
 import { bindReference } from './bindings/reference';
 import { bindStore } from './bindings/store';
 import { bindUndo } from './bindings/undo';
@@ -15,3 +16,4 @@ bindStore(myContainer);
 bindReference(myContainer);
 bindHttp(myContainer);
 bindUndo(myContainer);
+bindLibrary(myContainer);
