@@ -4,6 +4,8 @@ import { ServiceLocator } from './registry/ServiceLocator';
 export const {
   nodeBaseService,
   apiService,
+  nodeSetNameService,
+  storageStatsService,
   nodeTypeService,
   nodeTypeServiceInt,
   catalogItemCacheService,

@@ -13,7 +13,11 @@ import {
   NodeTypeServiceInternalSymbol,
   type NodeTypeServiceImpl,
 } from '../nodeTypes/NodeTypeServiceImpl';
+import { NodeSetNameServiceSymbol } from '../keys/NodeSetNameServiceSymbol';
+import { StorageStatsSymbol } from '../keys/StorageStatsSymbol';
 import { UndoServiceSymbol } from '../keys/UndoServiceSymbol';
+import type { NodeSetNameServiceImpl } from '../nodes/NodeSetNameServiceImpl';
+import type { StorageStatsImpl } from '../storage/StorageStatsImpl';
 import type { UndoServiceImpl } from '../undo/UndoServiceImpl';
 import { publishLocator } from './callTimeLocator';
 import { myContainer } from './myContainer';
@@ -27,6 +31,8 @@ const resolve = <T>(key: string): T => myContainer.get<T>(key);
 export const ServiceLocator = {
   nodeBaseService: resolve<NodeBaseServiceImpl>(NodeBaseServiceSymbol),
   apiService: resolve<ApiServiceImpl>(ApiServiceSymbol),
+  nodeSetNameService: resolve<NodeSetNameServiceImpl>(NodeSetNameServiceSymbol),
+  storageStatsService: resolve<StorageStatsImpl>(StorageStatsSymbol),
   nodeTypeService: resolve<NodeTypeServiceImpl>(NodeTypeServiceSymbol),
   nodeTypeServiceInt: resolve<NodeTypeServiceImpl>(NodeTypeServiceInternalSymbol),
   catalogItemCacheService: resolve<CatalogItemCacheServiceImpl>(

@@ -2,7 +2,9 @@ import { Container } from 'inversify';
 
 import { bindHttp } from './bindings/http';
 import { bindLibrary } from './bindings/library';
+import { bindNodeLifecycle } from './bindings/nodeLifecycle';
 import { bindReference } from './bindings/reference';
+import { bindStorage } from './bindings/storage';
 import { bindStore } from './bindings/store';
 import { bindUndo } from './bindings/undo';
 
@@ -17,3 +19,5 @@ bindReference(myContainer);
 bindHttp(myContainer);
 bindUndo(myContainer);
 bindLibrary(myContainer);
+bindNodeLifecycle(myContainer);
+bindStorage(myContainer);

@@ -47,6 +47,9 @@ function idLiteralsOf(source: string): { literal: string; built: boolean }[] {
     const literal = match[1] ?? match[2] ?? template.split('${')[0];
     const built = template !== undefined && template.includes('${');
     if (!literal.includes('.') || !families.has(literal.split('.')[0])) continue;
+    // Test ids are dot-separated too and may share a first segment with a family.
+    if (/testID\s*[=:]\s*\{?\s*$/.test(source.slice(Math.max(0, match.index! - 20), match.index)))
+      continue;
     found.push({ literal, built: built || literal.endsWith('.') });
   }
   return found;
@@ -62,6 +65,10 @@ describe('message ids used in the code', () => {
       [{ literal: 'setPropertyName.validationError.', built: true }],
     ],
     ["testID='app.root', file 'notes.txt'", []],
+    [
+      '<Button testID="button.save" id="button.save" />',
+      [{ literal: 'button.save', built: false }],
+    ],
   ])('are found in %s', (source, expected) => {
     expect(idLiteralsOf(source)).toEqual(expected);
   });

@@ -1,3 +1,6 @@
+// Intl is completed before the formatter can first touch it, whichever module loads first.
+import './intlPolyfills';
+
 import {
   isArgumentElement,
   isPluralElement,
