@@ -7,8 +7,12 @@ export const {
   nodeSetNameService,
   storageStatsService,
   nodeTypeService,
+  planSerivce,
   nodeTypeServiceInt,
   catalogItemCacheService,
+  attachmentsStorage,
+  userService,
   undoService,
   catalogItemService,
+  latestApiDataService,
 } = ServiceLocator;

@@ -1,4 +1,4 @@
 export const NodeBaseServiceSymbol = 'NodeBaseService';
 
-// The node services' public sort choices; the store defines them, since it sorts node pages.
+// How sibling nodes are ordered; the store sorts its pages by the same values.
 export { SortDirection, SortType } from '../../store/sortOrder';

@@ -4,9 +4,11 @@ import { bindHttp } from './bindings/http';
 import { bindLibrary } from './bindings/library';
 import { bindNodeLifecycle } from './bindings/nodeLifecycle';
 import { bindReference } from './bindings/reference';
+import { bindReferenceData } from './bindings/referenceData';
 import { bindStorage } from './bindings/storage';
 import { bindStore } from './bindings/store';
 import { bindUndo } from './bindings/undo';
+import { bindUser } from './bindings/user';
 
 /**
  * The one container of the domain layer. Each area binds its classes in a module of its own
@@ -21,3 +23,5 @@ bindUndo(myContainer);
 bindLibrary(myContainer);
 bindNodeLifecycle(myContainer);
 bindStorage(myContainer);
+bindUser(myContainer);
+bindReferenceData(myContainer);
