@@ -90,7 +90,8 @@ describe('NodeBaseServiceImpl', () => {
     try {
       await expect(service().getRootNode()).rejects.toThrow('not found');
       await service().initializeRootNode();
-      expect((await service().getRootNode()).id).toBe('account-7');
+      const root = await nodes().getRootNode('account-7');
+      expect([root.name, root.nodeTypeId]).toEqual(['Library', 'account-7:root']);
       expect((await service().getRootNode(userId)).id).toBe(userId);
     } finally {
       await users().updateUserId(userId);
