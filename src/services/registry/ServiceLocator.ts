@@ -34,7 +34,8 @@ const resolve = <T>(key: string): T => myContainer.get<T>(key);
 
 /**
  * The services as screens, the query layer and a few services reach them. Resolved once, in
- * this order, when the services' index first loads; the names never change afterwards.
+ * this order, when the services' index first loads; the names never change afterwards. A name
+ * joins when its service is bound, at its place in the full order (ServiceLocator.test.ts).
  */
 export const ServiceLocator = {
   nodeBaseService: resolve<NodeBaseServiceImpl>(NodeBaseServiceSymbol),
