@@ -1,19 +1,14 @@
-import {
-  startContractServer,
-  type ContractServer,
-} from '../../../test/contract-server/ContractServer';
+import { type ContractServer } from '../../../test/contract-server/ContractServer';
 import { CATALOG_ITEMS } from '../../../test/contract-server/fixtures/referenceSets';
 import { serveReferenceRoutes } from '../../../test/contract-server/referenceRoutes';
-import { backendConstants } from '../../../test/support/backendConstants';
+import { startAppBackend } from '../../../test/support/appBackend';
 import { catalogItemFixture, typeStatusFixture } from '../../../test/support/catalogItems';
 import { createTestRepositories } from '../../../test/support/repositories';
 import { CatalogSourceLocalRepository } from '../../store/reference/CatalogSourceLocalRepository';
 import type { CatalogItem } from '../../store/reference/types';
-import { ConstantsServiceImpl } from '../http/ConstantsServiceImpl';
 import { CatalogSourceApiIntegration } from '../integrations/CatalogSourceApiIntegration';
 import { LatestApiDataServiceImpl } from '../referenceData/LatestApiDataServiceImpl';
 import { myContainer } from '../registry/myContainer';
-import { ServiceLocator } from '../registry/ServiceLocator';
 import { CatalogItemCacheServiceImpl } from './CatalogItemCacheServiceImpl';
 import { CatalogItemServiceImpl } from './CatalogItemServiceImpl';
 import { CatalogSourceApi } from './CatalogSourceApi';
@@ -45,10 +40,8 @@ describe('CatalogItemServiceImpl', () => {
   const searches = () => server.received('CATALOG', 'POST', '/catalogs-items/search');
 
   beforeAll(async () => {
-    server = await startContractServer();
+    server = await startAppBackend();
     serveReferenceRoutes(server);
-    myContainer.get(ConstantsServiceImpl).setAll(backendConstants(server));
-    await ServiceLocator.apiService.initialize();
 
     local = Object.assign(new CatalogSourceLocal(), {
       catalogSourceLocalRepository: new CatalogSourceLocalRepository({

@@ -235,12 +235,20 @@ describe('NodeTypeServiceImpl', () => {
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       expect(await service.getSuggestedItemsForChildNodes('u1:orphan')).toEqual([]);
       expect(warn).toHaveBeenCalledWith('Predefined node type with id gone does not exist');
+      warn.mockClear();
+      await repos.nodeTypes.create((type) => {
+        type._raw.id = 'u1:own';
+        type.name = 'Own';
+        type.ownerUserId = 'u1';
+      });
+      expect(await service.getSuggestedTypesForChildNodes('u1:own')).toEqual([]);
+      expect(warn).not.toHaveBeenCalled();
       warn.mockRestore();
     });
 
     it.each([
-      [undefined, ['Book', 'Collection', 'Film', 'Note', 'Orphan']],
-      ['', ['Book', 'Collection', 'Film', 'Note', 'Orphan']],
+      [undefined, ['Book', 'Collection', 'Film', 'Note', 'Orphan', 'Own']],
+      ['', ['Book', 'Collection', 'Film', 'Note', 'Orphan', 'Own']],
       ['   ', []],
       ['no', ['Book', 'Note']],
       ['paper', ['Book']],

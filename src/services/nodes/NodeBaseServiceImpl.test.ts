@@ -1,21 +1,16 @@
-import {
-  startContractServer,
-  type ContractServer,
-} from '../../../test/contract-server/ContractServer';
+import { type ContractServer } from '../../../test/contract-server/ContractServer';
 import { CATALOG_ITEMS } from '../../../test/contract-server/fixtures/referenceSets';
 import { serveReferenceRoutes } from '../../../test/contract-server/referenceRoutes';
-import { backendConstants } from '../../../test/support/backendConstants';
+import { startAppBackend } from '../../../test/support/appBackend';
 import { nodeBuilder } from '../../../test/support/repositories';
 import type { NodeModel } from '../../store/records/NodeModel';
 import { CatalogItemCacheRepository } from '../../store/repositories/CatalogItemCacheRepository';
 import { NodeRepository } from '../../store/repositories/NodeRepository';
 import { CatalogItemCacheServiceImpl } from '../catalog/CatalogItemCacheServiceImpl';
 import { CatalogItemServiceImpl } from '../catalog/CatalogItemServiceImpl';
-import { ConstantsServiceImpl } from '../http/ConstantsServiceImpl';
 import { NodeBaseServiceSymbol } from '../keys/NodeBaseServiceSymbol';
 import { NodeTypeServiceImpl } from '../nodeTypes/NodeTypeServiceImpl';
 import { myContainer } from '../registry/myContainer';
-import { ServiceLocator } from '../registry/ServiceLocator';
 import { UserServiceImpl } from '../user/UserServiceImpl';
 import { NodeBaseServiceImpl, NodeBaseServiceInternalSymbol } from './NodeBaseServiceImpl';
 
@@ -34,10 +29,8 @@ describe('NodeBaseServiceImpl', () => {
     nodes().create(nodeBuilder({ ownerUserId: userId, parentNodeId: userId, ...fields }));
 
   beforeAll(async () => {
-    server = await startContractServer();
+    server = await startAppBackend();
     serveReferenceRoutes(server);
-    myContainer.get(ConstantsServiceImpl).setAll(backendConstants(server));
-    await ServiceLocator.apiService.initialize();
     await myContainer.get(CatalogItemServiceImpl).initialize();
     userId = await users().initUser();
     await myContainer.get(NodeTypeServiceImpl).initialize(userId);
