@@ -4,6 +4,7 @@ import { ServiceLocator } from './registry/ServiceLocator';
 export const {
   nodeBaseService,
   apiService,
+  nodeIconService,
   nodeSetNameService,
   storageStatsService,
   nodeTypeService,
@@ -12,6 +13,7 @@ export const {
   catalogItemCacheService,
   attachmentsStorage,
   userService,
+  nodeAttachmentsService,
   undoService,
   catalogItemService,
   latestApiDataService,
