@@ -194,7 +194,7 @@ export function seedCatalogRecord(
   services: NodeServices,
   [catalogCode, catalogItemId]: [string, string],
   assignedNodesIds: string[],
-  userStatuses: unknown[] = [],
+  { userStatuses = [], suggestedTypeIds = [] }: { userStatuses?: unknown[]; suggestedTypeIds?: string[] } = {},
 ) {
   return services.catalogItems.create((record) => {
     record._raw.id = catalogItemId;
@@ -204,6 +204,10 @@ export function seedCatalogRecord(
     record.external_id = '';
     record.assignedNodesIds = assignedNodesIds;
     record.userStatuses = userStatuses as never;
+    record.suggestedChildTypes = suggestedTypeIds.map((suggestedTypeId) => ({
+      suggestedTypeId,
+      suggested_catalog_items: [],
+    }));
     record.deletedAt = null;
   });
 }

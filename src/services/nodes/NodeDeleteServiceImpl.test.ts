@@ -205,7 +205,7 @@ describe('NodeDeleteServiceImpl', () => {
       ]);
       await seedCatalogRecord(s, ONLY, ['linked']);
       await seedCatalogRecord(s, SHARED, ['shares', 'survivor']);
-      await seedCatalogRecord(s, KEPT, ['status'], [{ id: 's-read' }]);
+      await seedCatalogRecord(s, KEPT, ['status'], { userStatuses: [{ id: 's-read' }] });
     });
 
     const record = async (itemId: string) => {
