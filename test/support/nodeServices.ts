@@ -42,6 +42,14 @@ import { createTestContainer } from './testContainer';
 
 export const USER_ID = 'user-1';
 
+/**
+ * Fake timers for the undo minute. They also move on with the real clock: the store runs queued
+ * writes through zero-delay timers, which would otherwise never fire.
+ */
+export function useUndoMinuteTimers(now?: number): void {
+  jest.useFakeTimers({ advanceTimers: true, doNotFake: ['nextTick', 'setImmediate'], now });
+}
+
 /** The user's copy of a predefined type of the fixture below. */
 export const typeId = (predefinedId: string): string =>
   generatePredefinedNodeTypeId(USER_ID, predefinedId);
@@ -194,7 +202,10 @@ export function seedCatalogRecord(
   services: NodeServices,
   [catalogCode, catalogItemId]: [string, string],
   assignedNodesIds: string[],
-  { userStatuses = [], suggestedTypeIds = [] }: { userStatuses?: unknown[]; suggestedTypeIds?: string[] } = {},
+  {
+    userStatuses = [],
+    suggestedTypeIds = [],
+  }: { userStatuses?: unknown[]; suggestedTypeIds?: string[] } = {},
 ) {
   return services.catalogItems.create((record) => {
     record._raw.id = catalogItemId;

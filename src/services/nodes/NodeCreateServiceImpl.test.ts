@@ -45,7 +45,7 @@ describe('NodeCreateServiceImpl', () => {
         'You have to use enforced child type id',
       ],
       [
-        "no type under a parent whose type enforces one",
+        'no type under a parent whose type enforces one',
         { parentNodeId: 'shelf', name: 'A' },
         'You have to use enforced child type id',
       ],
@@ -86,8 +86,16 @@ describe('NodeCreateServiceImpl', () => {
         deletedAt: null,
         deletedBy: null,
       });
-      expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-      const children = await s.nodes.getChildNodes('p', 0, 10, SortType.CUSTOM_ORDER, SortDirection.ASC);
+      expect(first).toMatch(
+        /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+      );
+      const children = await s.nodes.getChildNodes(
+        'p',
+        0,
+        10,
+        SortType.CUSTOM_ORDER,
+        SortDirection.ASC,
+      );
       expect(children.map((child) => child.id)).toEqual(['older', first, second]);
       expect((await s.nodes.getById(second)).nodeTypeId).toBe(typeId('film'));
     });
@@ -95,14 +103,17 @@ describe('NodeCreateServiceImpl', () => {
     it.each([
       ['its own', 'enforcing'],
       ["its type's", 'shelf'],
-    ])('creates a node of the type in force under a parent with %s rule', async (_label, parent) => {
-      const id = await s.create.createNode({
-        parentNodeId: parent,
-        nodeTypeId: typeId('book'),
-        name: 'Book',
-      });
-      expect((await s.nodes.getById(id)).parentNodeId).toBe(parent);
-    });
+    ])(
+      'creates a node of the type in force under a parent with %s rule',
+      async (_label, parent) => {
+        const id = await s.create.createNode({
+          parentNodeId: parent,
+          nodeTypeId: typeId('book'),
+          name: 'Book',
+        });
+        expect((await s.nodes.getById(id)).parentNodeId).toBe(parent);
+      },
+    );
   });
 
   describe('getSuggestedTypesForChildNodes', () => {

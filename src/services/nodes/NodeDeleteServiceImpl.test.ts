@@ -1,9 +1,9 @@
-import type { Model } from '@nozbe/watermelondb';
 import BetterSqlite from 'better-sqlite3';
 
 import {
   USER_ID,
   createNodeServices,
+  useUndoMinuteTimers,
   seedCatalogRecord,
   seedTree,
   typeId,
@@ -60,8 +60,11 @@ describe('NodeDeleteServiceImpl', () => {
   let s: NodeServices;
 
   beforeEach(async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'], now: NOW });
+    useUndoMinuteTimers(NOW);
     s = await createNodeServices();
+    // Pinned: the fake clock moves on with the real one.
+    s.remove.now = () => NOW;
+    s.catalogCache.now = () => NOW;
     await seedTree(s, TREE);
   });
 
@@ -112,7 +115,11 @@ describe('NodeDeleteServiceImpl', () => {
 
   it.each([
     ['the root node', [USER_ID], 'You cannot delete root node.'],
-    ['the root node with another node', [USER_ID, 'a'], 'Each deleted node should has same parent!'],
+    [
+      'the root node with another node',
+      [USER_ID, 'a'],
+      'Each deleted node should has same parent!',
+    ],
     ['nodes of two parents', ['a', 'p1'], 'Each deleted node should has same parent!'],
     ['an empty list', [], 'Each deleted node should has same parent!'],
     ['a missing node', ['a', 'missing'], 'not found'],
@@ -130,7 +137,7 @@ describe('NodeDeleteServiceImpl', () => {
 
   it('leaves a descendant deleted earlier to its own deletion and its own undo', async () => {
     const first = await s.remove.deleteByIds(['a1']);
-    jest.advanceTimersByTime(1000);
+    s.remove.now = () => NOW + 1000;
     const register = jest.spyOn(s.undo, 'registerUndoableOperation');
     const second = await s.remove.deleteByIds(['a']);
     expect(register.mock.calls[0][1]).toEqual({
@@ -246,12 +253,12 @@ describe('NodeDeleteServiceImpl', () => {
   });
 
   it('stamps files and notes only together with their nodes', async () => {
-    const store = s.nodes.database.get();
-    const batch = store.batch.bind(store);
-    jest.spyOn(store, 'batch').mockImplementation(async (...records: unknown[]) => {
-      const list = (records.flat() as Model[]).filter(Boolean);
-      if (list.some((record) => record instanceof NodeModel)) throw new Error('disk full');
-      return batch(...(records as Model[]));
+    // The store itself fails every write that touches nodes.
+    const adapter = s.nodes.database.get().adapter;
+    const batch = adapter.batch.bind(adapter);
+    jest.spyOn(adapter, 'batch').mockImplementation(async (operations) => {
+      if (operations.some(([, table]) => table === 'nodes')) throw new Error('disk full');
+      return batch(operations);
     });
     const before = everything(s);
     await expect(s.remove.deleteByIds(['a'])).rejects.toThrow('disk full');

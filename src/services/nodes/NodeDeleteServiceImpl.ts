@@ -5,11 +5,7 @@ import { NoteRepository } from '../../store/repositories/NoteRepository';
 import { CatalogItemCacheServiceImpl } from '../catalog/CatalogItemCacheServiceImpl';
 import { NodeDeleteServiceSymbol } from '../keys/NodeDeleteServiceSymbol';
 import { injectProp } from '../registry/inject';
-import {
-  UndoServiceInternalSymbol,
-  undoKey,
-  type UndoServiceImpl,
-} from '../undo/UndoServiceImpl';
+import { UndoServiceInternalSymbol, undoKey, type UndoServiceImpl } from '../undo/UndoServiceImpl';
 import type { UserServiceImpl } from '../user/UserServiceImpl';
 import { UserServiceInternalSymbol } from '../user/UserServiceInternalSymbol';
 import { NodeBaseServiceInternalSymbol, type NodeBaseServiceImpl } from './NodeBaseServiceImpl';
@@ -203,7 +199,11 @@ export class NodeDeleteServiceImpl {
         catalogItemId,
       );
       if (!record) continue;
-      await this.catalogItemCacheService.undoDelete({ catalogItemId, catalogCode, nodeId: node.id });
+      await this.catalogItemCacheService.undoDelete({
+        catalogItemId,
+        catalogCode,
+        nodeId: node.id,
+      });
     }
   }
 

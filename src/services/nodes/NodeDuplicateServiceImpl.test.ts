@@ -1,6 +1,7 @@
 import {
   USER_ID,
   createNodeServices,
+  useUndoMinuteTimers,
   seedCatalogRecord,
   seedTree,
   typeId,
@@ -26,7 +27,7 @@ describe('NodeDuplicateServiceImpl', () => {
   let s: NodeServices;
 
   beforeEach(async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    useUndoMinuteTimers();
     s = await createNodeServices();
     await seedTree(s, [
       {
@@ -66,7 +67,9 @@ describe('NodeDuplicateServiceImpl', () => {
     const children = await childrenOf(s, 'p');
     const copy = children[children.length - 1];
     expect(copy.id).not.toBe('solo');
-    expect(copy.orderNumber).toBeGreaterThan(Math.max(...children.slice(0, -1).map((c) => c.orderNumber)));
+    expect(copy.orderNumber).toBeGreaterThan(
+      Math.max(...children.slice(0, -1).map((c) => c.orderNumber)),
+    );
     expect(copy).toMatchObject({
       name: 'A (copy)',
       parentNodeId: 'p',
@@ -118,10 +121,18 @@ describe('NodeDuplicateServiceImpl', () => {
 
   it.each([
     ['the root node', [USER_ID], 'Could not duplicate root node'],
-    ['the root node with nodes of other parents', ['q1', USER_ID, 'solo'], 'Could not duplicate root node'],
+    [
+      'the root node with nodes of other parents',
+      ['q1', USER_ID, 'solo'],
+      'Could not duplicate root node',
+    ],
     ['nodes of two parents', ['solo', 'q1'], 'All duplicated nodes should have save parent'],
     ['an empty list', [], 'All duplicated nodes should have save parent'],
-    ['only missing or deleted nodes', ['missing', 't3'], 'All duplicated nodes should have save parent'],
+    [
+      'only missing or deleted nodes',
+      ['missing', 't3'],
+      'All duplicated nodes should have save parent',
+    ],
   ])('refuses %s and writes nothing', async (_label, ids, message) => {
     const count = await s.nodes.countAll();
     await expect(s.duplicate.duplicateNodes(ids)).rejects.toThrow(message);

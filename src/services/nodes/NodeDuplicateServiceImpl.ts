@@ -8,13 +8,12 @@ import { CatalogItemServiceInternalSymbol } from '../catalog/CatalogItemServiceI
 import type { CatalogItemServiceImpl } from '../catalog/CatalogItemServiceImpl';
 import { NodeDuplicateServiceSymbol } from '../keys/NodeDuplicateServiceSymbol';
 import { injectProp } from '../registry/inject';
-import {
-  UndoServiceInternalSymbol,
-  undoKey,
-  type UndoServiceImpl,
-} from '../undo/UndoServiceImpl';
+import { UndoServiceInternalSymbol, undoKey, type UndoServiceImpl } from '../undo/UndoServiceImpl';
 import { NodeBaseServiceInternalSymbol, type NodeBaseServiceImpl } from './NodeBaseServiceImpl';
-import { NodeDeleteServiceInternalSymbol, type NodeDeleteServiceImpl } from './NodeDeleteServiceImpl';
+import {
+  NodeDeleteServiceInternalSymbol,
+  type NodeDeleteServiceImpl,
+} from './NodeDeleteServiceImpl';
 import { NodeUtils } from './NodeUtils';
 
 /** Undo key of a duplication. */
@@ -89,7 +88,10 @@ export class NodeDuplicateServiceImpl {
     // Every item is found before anything is written, so a missing one leaves no copies behind.
     const links: { item: CatalogItem; ids: string[] }[] = [];
     for (const { catalogCode, catalogItemId, ids } of linkedCopies(copies)) {
-      links.push({ item: await this.catalogItemService.getFromCatalogById(catalogCode, catalogItemId), ids });
+      links.push({
+        item: await this.catalogItemService.getFromCatalogById(catalogCode, catalogItemId),
+        ids,
+      });
     }
 
     await this.nodeRepository.batchActions(copies);

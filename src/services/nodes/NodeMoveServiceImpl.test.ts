@@ -1,6 +1,7 @@
 import {
   USER_ID,
   createNodeServices,
+  useUndoMinuteTimers,
   seedTree,
   typeId,
   type NodeServices,
@@ -16,7 +17,7 @@ describe('NodeMoveServiceImpl', () => {
   let s: NodeServices;
 
   beforeEach(async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    useUndoMinuteTimers();
     s = await createNodeServices();
     await seedTree(s, [
       {
@@ -44,7 +45,10 @@ describe('NodeMoveServiceImpl', () => {
 
     const operationId = await s.move.move(['a', 'c'], 'q');
 
-    expect(register).toHaveBeenCalledWith(MOVE_UNDO, { nodeIds: ['a', 'c'], previousParentId: 'p' });
+    expect(register).toHaveBeenCalledWith(MOVE_UNDO, {
+      nodeIds: ['a', 'c'],
+      previousParentId: 'p',
+    });
     expect(await parents(s)).toMatchObject({ a: 'q', c: 'q', a1: 'a', b: 'p' });
     expect((await s.nodes.getById('a')).orderNumber).toBe(orderBefore);
 
@@ -60,7 +64,7 @@ describe('NodeMoveServiceImpl', () => {
     ['nodes to their own parent', ['a', 'b'], 'p', 'Wrong parent for provided nodeId'],
     ['types T and U under a node enforcing T', ['a', 'b'], 'books-only', 'Wrong parent'],
     ['an untyped node under a node enforcing a type', ['c'], 'books-only', 'Wrong parent'],
-    ["a film under a node whose type enforces books", ['b'], 'typed-shelf', 'Wrong parent'],
+    ['a film under a node whose type enforces books', ['b'], 'typed-shelf', 'Wrong parent'],
     ['nodes of two parents', ['a', 'q'], USER_ID, 'Each moved node should have same parent!'],
     ['an empty list', [], 'q', 'Each moved node should have same parent!'],
     ['a missing node', ['missing'], 'q', 'not found'],
@@ -137,7 +141,13 @@ describe('NodeMoveServiceImpl', () => {
 
     it('offers every node not excluded for a phrase of one space', async () => {
       // The moved branch and its parent are out; nodes enforcing a type the film lacks too.
-      expect((await names(['b'], ' ')).sort()).toEqual(['Deep', 'Library', 'Loose', 'My Books', 'Shelf Q']);
+      expect((await names(['b'], ' ')).sort()).toEqual([
+        'Deep',
+        'Library',
+        'Loose',
+        'My Books',
+        'Shelf Q',
+      ]);
     });
 
     it('offers every matching node, the root included, when files or notes move', async () => {

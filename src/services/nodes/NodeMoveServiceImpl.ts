@@ -6,11 +6,7 @@ import type { NodeTypeDetails } from '../nodeTypes/NodeType';
 import { NodeTypeServiceInternalSymbol } from '../nodeTypes/NodeTypeServiceImpl';
 import type { NodeTypeServiceImpl } from '../nodeTypes/NodeTypeServiceImpl';
 import { injectProp } from '../registry/inject';
-import {
-  UndoServiceInternalSymbol,
-  undoKey,
-  type UndoServiceImpl,
-} from '../undo/UndoServiceImpl';
+import { UndoServiceInternalSymbol, undoKey, type UndoServiceImpl } from '../undo/UndoServiceImpl';
 import type { Node, NodeDetails } from './Node';
 import { NodeBaseServiceInternalSymbol, type NodeBaseServiceImpl } from './NodeBaseServiceImpl';
 import { NodeUtils } from './NodeUtils';
@@ -111,7 +107,9 @@ export class NodeMoveServiceImpl {
     const previousParentId = NodeMoveServiceImpl.getUniqueParentId(moved);
     const newParent = await this.nodeBaseService.getDetailsById(newParentNodeId);
     const branchIds = await this.branchIds(moved);
-    if (!NodeMoveServiceImpl.isNodeAllowedToBeParent(newParent, moved, previousParentId, branchIds)) {
+    if (
+      !NodeMoveServiceImpl.isNodeAllowedToBeParent(newParent, moved, previousParentId, branchIds)
+    ) {
       throw new Error('Wrong parent for provided nodeId');
     }
     await this.nodeRepository.updateNodes(moved, (record) => {
