@@ -57,6 +57,7 @@ describe('CatalogSourceLocal', () => {
     it.each([
       ['rows', { data: ROWS.slice(1, 3) }, ['project', 'literary_works'], 2],
       ['an empty list', { data: [] }, [], 0],
+      ['rows with entries that are no items', { data: [null, 7, ROWS[4]] }, ['person'], 1],
     ])('takes a downloaded file of %s', async (_case, content, codes, held) => {
       build(ROWS);
       fs.writeFileSync(catalogsFile(), JSON.stringify(content, null, 2));

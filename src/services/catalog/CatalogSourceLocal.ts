@@ -17,7 +17,9 @@ const namesOf = (item: CatalogItem): unknown[] => [
 ];
 
 const distinctCodes = (items: readonly CatalogItem[]): string[] => [
-  ...new Set(items.map((item) => item.catalogCode)),
+  ...new Set(
+    items.map((item) => item.catalogCode).filter((code) => typeof code === 'string' && code !== ''),
+  ),
 ];
 
 /** Orders by rate, highest first; equal rates keep their order (Array.prototype.sort is stable). */
@@ -38,12 +40,8 @@ export class CatalogSourceLocal implements CatalogSource {
   /** Takes the downloaded catalogue set when one is stored; serves the codes of what it holds. */
   async initialize(): Promise<void> {
     const downloaded = await this.latestApiData.getCatalogsFileContent();
-    if (Array.isArray(downloaded)) {
-      const items = downloaded as CatalogItem[];
-      this.catalogSourceLocalRepository.setAll(items);
-      this.supportedCatalogs = distinctCodes(items);
-      return;
-    }
+    if (Array.isArray(downloaded)) this.catalogSourceLocalRepository.setAll(downloaded);
+    // Read back from the repository, which keeps only the rows it can hold.
     this.supportedCatalogs = distinctCodes(this.catalogSourceLocalRepository.getAll());
   }
 

@@ -109,7 +109,7 @@ describe('NodeTypeServiceImpl', () => {
       expect(await typeIds()).toEqual(FIXTURE.map((row) => `u2:${row.id}`).sort());
     });
 
-    it('takes a downloaded set: new types copied, existing copies keep their name, enforced child linked', async () => {
+    it('takes a downloaded set: new types copied once, existing copies keep their name, enforced child linked', async () => {
       build(FIXTURE);
       await service.initialize('u1');
       writeDownloadedTypes({
@@ -117,12 +117,18 @@ describe('NodeTypeServiceImpl', () => {
           ...FIXTURE.map((row) => (row.id === 'book' ? { ...row, name: 'Renamed Book' } : row)),
           predefined('series', { enforcedChildTypeId: 'episode' }),
           predefined('episode'),
+          predefined('episode', { name: 'Episode again' }),
+          { name: 'No id' },
+          null,
         ],
       });
       await service.initialize('u1');
       const book = await repos.nodeTypes.getById('u1:book');
       const series = await repos.nodeTypes.getById('u1:series');
       expect([book.name, series.enforcedChildTypeId]).toEqual(['Book', 'u1:episode']);
+      expect(await typeIds()).toEqual(
+        [...FIXTURE.map((row) => `u1:${row.id}`), 'u1:episode', 'u1:series'].sort(),
+      );
     });
 
     it.each([

@@ -114,7 +114,9 @@ export class NodeTypeServiceImpl {
     const created: { copyId: string; predefined: PredefinedNodeType }[] = [];
     const prepared = [];
     for (const predefined of this.predefinedNodeTypeRepository.getAll()) {
-      // A set naming one id twice must still yield one copy (one record id).
+      // A downloaded row without an id has nothing to copy; one naming an id twice must
+      // still yield one copy (one record id).
+      if (typeof predefined.id !== 'string' || predefined.id === '') continue;
       if (copied.has(predefined.id)) continue;
       copied.add(predefined.id);
       const copyId = generatePredefinedNodeTypeId(ownerUserId, predefined.id);
