@@ -174,6 +174,13 @@ describe('ApiServiceImpl with the signed-in user', () => {
     expect(refreshCalls()).toHaveLength(5);
     expect(server.received('BACKUP', 'GET', '/data')).toHaveLength(6);
     await expect(userService.getToken()).resolves.toBe('access-5');
+
+    // Its counter stays at 5 until a success; a start-up's new clients begin again at 0.
+    await failureOf(apiService.get('BACKUP').get('/data'));
+    expect(refreshCalls()).toHaveLength(5);
+    await apiService.initialize();
+    await failureOf(apiService.get('BACKUP').get('/data'));
+    expect(refreshCalls()).toHaveLength(10);
   });
 
   it.each([
