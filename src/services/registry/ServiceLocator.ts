@@ -11,6 +11,10 @@ import type { LatestApiDataServiceImpl } from '../referenceData/LatestApiDataSer
 import { ApiServiceSymbol } from '../keys/ApiServiceSymbol';
 import { CatalogItemServiceSymbol } from '../keys/CatalogItemServiceSymbol';
 import { NodeBaseServiceSymbol } from '../keys/NodeBaseServiceSymbol';
+import { NodeCreateServiceSymbol } from '../keys/NodeCreateServiceSymbol';
+import { NodeDeleteServiceSymbol } from '../keys/NodeDeleteServiceSymbol';
+import { NodeDuplicateServiceSymbol } from '../keys/NodeDuplicateServiceSymbol';
+import { NodeMoveServiceSymbol } from '../keys/NodeMoveServiceSymbol';
 import { NodeTypeServiceSymbol } from '../keys/NodeTypeServiceSymbol';
 import { LatestApiDataInternalSymbol } from '../keys/LatestApiDataInternalSymbol';
 import { NodeSetNameServiceSymbol } from '../keys/NodeSetNameServiceSymbol';
@@ -19,6 +23,10 @@ import { StorageStatsSymbol } from '../keys/StorageStatsSymbol';
 import { UndoServiceSymbol } from '../keys/UndoServiceSymbol';
 import { UserServiceSymbol } from '../keys/UserServiceSymbol';
 import type { NodeBaseServiceImpl } from '../nodes/NodeBaseServiceImpl';
+import type { NodeCreateServiceImpl } from '../nodes/NodeCreateServiceImpl';
+import type { NodeDeleteServiceImpl } from '../nodes/NodeDeleteServiceImpl';
+import type { NodeDuplicateServiceImpl } from '../nodes/NodeDuplicateServiceImpl';
+import type { NodeMoveServiceImpl } from '../nodes/NodeMoveServiceImpl';
 import type { NodeSetNameServiceImpl } from '../nodes/NodeSetNameServiceImpl';
 import {
   NodeTypeServiceInternalSymbol,
@@ -40,11 +48,14 @@ const resolve = <T>(key: string): T => myContainer.get<T>(key);
 export const ServiceLocator = {
   nodeBaseService: resolve<NodeBaseServiceImpl>(NodeBaseServiceSymbol),
   apiService: resolve<ApiServiceImpl>(ApiServiceSymbol),
+  nodeDeleteService: resolve<NodeDeleteServiceImpl>(NodeDeleteServiceSymbol),
   nodeSetNameService: resolve<NodeSetNameServiceImpl>(NodeSetNameServiceSymbol),
+  nodeMoveService: resolve<NodeMoveServiceImpl>(NodeMoveServiceSymbol),
   storageStatsService: resolve<StorageStatsImpl>(StorageStatsSymbol),
   nodeTypeService: resolve<NodeTypeServiceImpl>(NodeTypeServiceSymbol),
   planSerivce: resolve<PlanServiceImpl>(PlanServiceSymbol),
   nodeTypeServiceInt: resolve<NodeTypeServiceImpl>(NodeTypeServiceInternalSymbol),
+  nodeCreateService: resolve<NodeCreateServiceImpl>(NodeCreateServiceSymbol),
   catalogItemCacheService: resolve<CatalogItemCacheServiceImpl>(
     CatalogItemCacheServiceInternalSymbol,
   ),
@@ -52,6 +63,7 @@ export const ServiceLocator = {
   userService: resolve<UserServiceImpl>(UserServiceSymbol),
   undoService: resolve<UndoServiceImpl>(UndoServiceSymbol),
   catalogItemService: resolve<CatalogItemServiceImpl>(CatalogItemServiceSymbol),
+  nodeDuplicateService: resolve<NodeDuplicateServiceImpl>(NodeDuplicateServiceSymbol),
   latestApiDataService: resolve<LatestApiDataServiceImpl>(LatestApiDataInternalSymbol),
 };
 
