@@ -4,6 +4,7 @@ import { ServiceLocator } from './registry/ServiceLocator';
 export const {
   nodeBaseService,
   apiService,
+  nodeIconService,
   nodeDeleteService,
   nodeSetNameService,
   nodeMoveService,
@@ -15,6 +16,7 @@ export const {
   catalogItemCacheService,
   attachmentsStorage,
   userService,
+  nodeAttachmentsService,
   undoService,
   catalogItemService,
   nodeDuplicateService,

@@ -1,11 +1,13 @@
 import type { MobileAppAttachmentsStorage } from '../../store/MobileAppAttachmentsStorage';
 import { AttachmentsStorageSymbol } from '../attachments/AttachmentsStorageSymbol';
+import type { NodeAttachmentsServiceImpl } from '../attachments/NodeAttachmentsServiceImpl';
 import {
   CatalogItemCacheServiceInternalSymbol,
   type CatalogItemCacheServiceImpl,
 } from '../catalog/CatalogItemCacheServiceImpl';
 import type { CatalogItemServiceImpl } from '../catalog/CatalogItemServiceImpl';
 import type { ApiServiceImpl } from '../http/ApiServiceImpl';
+import type { NodeIconServiceImpl } from '../icons/NodeIconServiceImpl';
 import type { PlanServiceImpl } from '../plans/PlanServiceImpl';
 import type { LatestApiDataServiceImpl } from '../referenceData/LatestApiDataServiceImpl';
 import { ApiServiceSymbol } from '../keys/ApiServiceSymbol';
@@ -17,6 +19,8 @@ import { NodeDuplicateServiceSymbol } from '../keys/NodeDuplicateServiceSymbol';
 import { NodeMoveServiceSymbol } from '../keys/NodeMoveServiceSymbol';
 import { NodeTypeServiceSymbol } from '../keys/NodeTypeServiceSymbol';
 import { LatestApiDataInternalSymbol } from '../keys/LatestApiDataInternalSymbol';
+import { NodeAttachmentServiceSymbol } from '../keys/NodeAttachmentServiceSymbol';
+import { NodeIconServiceSymbol } from '../keys/NodeIconServiceSymbol';
 import { NodeSetNameServiceSymbol } from '../keys/NodeSetNameServiceSymbol';
 import { PlanServiceSymbol } from '../keys/PlanServiceSymbol';
 import { StorageStatsSymbol } from '../keys/StorageStatsSymbol';
@@ -48,6 +52,7 @@ const resolve = <T>(key: string): T => myContainer.get<T>(key);
 export const ServiceLocator = {
   nodeBaseService: resolve<NodeBaseServiceImpl>(NodeBaseServiceSymbol),
   apiService: resolve<ApiServiceImpl>(ApiServiceSymbol),
+  nodeIconService: resolve<NodeIconServiceImpl>(NodeIconServiceSymbol),
   nodeDeleteService: resolve<NodeDeleteServiceImpl>(NodeDeleteServiceSymbol),
   nodeSetNameService: resolve<NodeSetNameServiceImpl>(NodeSetNameServiceSymbol),
   nodeMoveService: resolve<NodeMoveServiceImpl>(NodeMoveServiceSymbol),
@@ -61,6 +66,7 @@ export const ServiceLocator = {
   ),
   attachmentsStorage: resolve<MobileAppAttachmentsStorage>(AttachmentsStorageSymbol),
   userService: resolve<UserServiceImpl>(UserServiceSymbol),
+  nodeAttachmentsService: resolve<NodeAttachmentsServiceImpl>(NodeAttachmentServiceSymbol),
   undoService: resolve<UndoServiceImpl>(UndoServiceSymbol),
   catalogItemService: resolve<CatalogItemServiceImpl>(CatalogItemServiceSymbol),
   nodeDuplicateService: resolve<NodeDuplicateServiceImpl>(NodeDuplicateServiceSymbol),

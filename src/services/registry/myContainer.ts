@@ -1,8 +1,10 @@
 import { Container } from 'inversify';
 
+import { bindAttachments } from './bindings/attachments';
 import { bindHttp } from './bindings/http';
 import { bindLibrary } from './bindings/library';
 import { bindNodeLifecycle } from './bindings/nodeLifecycle';
+import { bindNodeIcons } from './bindings/nodeIcons';
 import { bindReference } from './bindings/reference';
 import { bindReferenceData } from './bindings/referenceData';
 import { bindStorage } from './bindings/storage';
@@ -25,3 +27,5 @@ bindNodeLifecycle(myContainer);
 bindStorage(myContainer);
 bindUser(myContainer);
 bindReferenceData(myContainer);
+bindAttachments(myContainer);
+bindNodeIcons(myContainer);
