@@ -1,8 +1,33 @@
+import type { Newable } from 'inversify';
+
 import { Database } from '../../store/Database';
+import { ApiServiceImpl } from '../http/ApiServiceImpl';
+import { ConstantsServiceImpl } from '../http/ConstantsServiceImpl';
+import { ConstantsServiceInternalSymbol } from '../http/ConstantsServiceInternalSymbol';
+import { CatalogSourceApiIntegration } from '../integrations/CatalogSourceApiIntegration';
+import { LatestApiDataIntegration } from '../integrations/LatestApiDataIntegration';
+import { ApiServiceSymbol } from '../keys/ApiServiceSymbol';
 import { myContainer } from './myContainer';
 
 describe('myContainer', () => {
-  it('yields one store instance', () => {
-    expect(myContainer.get(Database)).toBe(myContainer.get(Database));
+  it.each([
+    [Database, []],
+    [ConstantsServiceImpl, [ConstantsServiceInternalSymbol]],
+    [ApiServiceImpl, [ApiServiceSymbol]],
+    [CatalogSourceApiIntegration, []],
+    [LatestApiDataIntegration, []],
+  ] as Array<[Newable, string[]]>)('yields one %p for its class and every key', (service, keys) => {
+    const instance = myContainer.get(service);
+    expect(instance).toBeInstanceOf(service);
+    for (const key of [service, ...keys]) expect(myContainer.get<unknown>(key)).toBe(instance);
+  });
+
+  it('wires members after construction', () => {
+    expect(myContainer.get(ApiServiceImpl).constantsService).toBe(
+      myContainer.get(ConstantsServiceImpl),
+    );
+    expect(myContainer.get(CatalogSourceApiIntegration).apiService).toBe(
+      myContainer.get(ApiServiceImpl),
+    );
   });
 });

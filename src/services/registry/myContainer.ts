@@ -1,5 +1,7 @@
 import { Container } from 'inversify';
 
+import { bindHttp } from './bindings/http';
+import { bindReference } from './bindings/reference';
 import { bindStore } from './bindings/store';
 import { bindUndo } from './bindings/undo';
 
@@ -10,4 +12,6 @@ import { bindUndo } from './bindings/undo';
 export const myContainer = new Container();
 
 bindStore(myContainer);
+bindReference(myContainer);
+bindHttp(myContainer);
 bindUndo(myContainer);

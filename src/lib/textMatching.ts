@@ -1,0 +1,140 @@
+import { distance } from 'fastest-levenshtein';
+
+import { splitWords } from './words';
+
+function asText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function everyPhraseWordStartsOne(phraseWords: string[], nameWords: string[]): boolean {
+  return phraseWords.every((phraseWord) =>
+    nameWords.some((nameWord) => nameWord.startsWith(phraseWord)),
+  );
+}
+
+/**
+ * The items one of whose names holds, for every word of the phrase, a word starting with it
+ * (case ignored), in their order. A phrase without words keeps every item.
+ */
+export function filterItemsWithManyNamesByPhrase<T>(
+  phrase: string,
+  items: readonly T[],
+  getNames: (item: T) => readonly unknown[],
+): T[] {
+  const phraseWords = splitWords(asText(phrase).toLowerCase());
+  if (phraseWords.length === 0) {
+    return [...items];
+  }
+  return items.filter((item) =>
+    getNames(item).some((name) =>
+      everyPhraseWordStartsOne(phraseWords, splitWords(asText(name).toLowerCase())),
+    ),
+  );
+}
+
+/** The every-word filter on one text field; an item whose field is not a text has no names. */
+export function filterItemsByPhrase<T>(phrase: string, items: readonly T[], field: keyof T): T[] {
+  return filterItemsWithManyNamesByPhrase(phrase, items, (item) => {
+    const value = item[field];
+    return typeof value === 'string' ? [value] : [];
+  });
+}
+
+/**
+ * The items where some word of the name field or of the keywords starts with some word of the
+ * phrase (case ignored), in their order. A phrase without words keeps nothing. Keywords are cut
+ * before lower-casing, so a keyword's inner capitals start words ("eBook" holds "book").
+ */
+export function filterItemsByPhraseAndKeywords<T>(
+  phrase: string,
+  items: readonly T[],
+  nameField: keyof T,
+  keywordsField: keyof T,
+): T[] {
+  const phraseWords = splitWords(asText(phrase).toLowerCase());
+  if (phraseWords.length === 0) {
+    return [];
+  }
+  return items.filter((item) => {
+    const keywords = item[keywordsField];
+    const words = [
+      ...splitWords(asText(item[nameField]).toLowerCase()),
+      ...(Array.isArray(keywords) ? keywords : []).flatMap((keyword) =>
+        splitWords(asText(keyword)).map((word) => word.toLowerCase()),
+      ),
+    ];
+    return words.some((word) => phraseWords.some((phraseWord) => word.startsWith(phraseWord)));
+  });
+}
+
+/**
+ * Similarity of two texts from 0 (nothing alike) to 1 (equal apart from case): the share of the
+ * longer text that the Levenshtein distance leaves untouched, in UTF-16 code units.
+ */
+export function getTextsSimilarity(first: string, second: string): number {
+  const a = first.toLowerCase();
+  const b = second.toLowerCase();
+  // Measured on the lower-cased texts, since lower-casing can change a text's length.
+  const longest = Math.max(a.length, b.length);
+  if (longest === 0) {
+    return 1;
+  }
+  return (longest - distance(a, b)) / longest;
+}
+
+/**
+ * A new list ordered by the lower-cased text field, by UTF-16 code units rather than by locale,
+ * so that the order is the same on every device; items with equal keys keep their order.
+ */
+export function orderByString<T>(
+  items: readonly T[],
+  field: keyof T,
+  direction: 'asc' | 'desc',
+): T[] {
+  const sign = direction === 'desc' ? -1 : 1;
+  return items
+    .map((item, index) => ({ item, index, key: asText(item[field]).toLowerCase() }))
+    .sort((x, y) => {
+      if (x.key !== y.key) {
+        return x.key < y.key ? -sign : sign;
+      }
+      return x.index - y.index;
+    })
+    .map(({ item }) => item);
+}
+
+/** Id of an owner's copy of a predefined node type: owner id, ":" and the predefined id. */
+export function generatePredefinedNodeTypeId(
+  ownerUserId: string,
+  predefinedTypeId: string,
+): string {
+  return `${ownerUserId}:${predefinedTypeId}`;
+}
+
+/** A copy of the map (empty when there is none) with the key set to the value. */
+export function setKeyValue<V>(
+  map: Readonly<Record<string, V>> | null | undefined,
+  key: string,
+  value: V,
+): Record<string, V> {
+  return setKeysValue(map, [key], value);
+}
+
+/** A copy of the map (empty when there is none) with every listed key set to the value. */
+export function setKeysValue<V>(
+  map: Readonly<Record<string, V>> | null | undefined,
+  keys: readonly string[],
+  value: V,
+): Record<string, V> {
+  const copy: Record<string, V> = { ...map };
+  for (const key of keys) {
+    // defineProperty, so that a key such as "__proto__" is stored as data like any other.
+    Object.defineProperty(copy, key, {
+      value,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  }
+  return copy;
+}

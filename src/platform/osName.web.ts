@@ -1,0 +1,2 @@
+/** The web build names itself "web". */
+export const osName: string = 'web';

@@ -1,0 +1,4 @@
+import { ServiceLocator } from './registry/ServiceLocator';
+
+// The locator's names, for everything outside the domain layer.
+export const { apiService, undoService } = ServiceLocator;

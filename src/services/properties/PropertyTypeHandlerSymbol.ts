@@ -1,0 +1,2 @@
+// List key: the property-type handlers, taken whole in binding order.
+export const PropertyTypeHandlerSymbol = 'PropertyTypeHandler';
