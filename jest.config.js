@@ -3,7 +3,7 @@ process.env.TZ = 'UTC';
 // jest-expo's default transformIgnorePatterns, plus the ESM-only packages that babel-jest
 // has to compile: inversify 8 (+ @inversifyjs/*), intl-messageformat (+ @formatjs/*) and uuid.
 const transformIgnorePatterns = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|inversify|@inversifyjs|intl-messageformat|@formatjs|uuid))',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|inversify|@inversifyjs|intl-messageformat|@formatjs|uuid|openmoji))',
   '/node_modules/react-native-reanimated/plugin/',
   '/node_modules/@react-native/babel-preset/',
 ];
@@ -18,6 +18,8 @@ const config = {
       preset: 'jest-expo',
       transformIgnorePatterns,
       testMatch: ['<rootDir>/src/{ui,app,screens}/**/*.test.ts?(x)'],
+      // Emoji pictures come out as their file names so tests can tell them apart.
+      transform: { 'openmoji/.+\\.svg$': '<rootDir>/test/support/namedAssetTransformer.js' },
       setupFiles: ['<rootDir>/test/setupUi.ts'],
     },
     {

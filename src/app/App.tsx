@@ -5,11 +5,23 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Database } from '../store/Database';
 import type { NodeModel } from '../store/records';
 import { TABLES } from '../store/tables';
+import { useKitFonts } from '../ui/text';
+import { Translation } from '../ui/translation';
+import { isKitGalleryRequested } from './kitGallery/isKitGalleryRequested';
+import { KitGallery } from './kitGallery/KitGallery';
 
 type StoreState = { kind: 'opening' } | { kind: 'ready'; nodes: number } | { kind: 'failed' };
 
-// Start-up placeholder until the app shell exists: opens the local store and says so.
 export function App() {
+  const fontsReady = useKitFonts();
+  const [showGallery] = useState(isKitGalleryRequested);
+  // Texts wait for the kit's faces so they never flash in the system face first.
+  if (!fontsReady) return null;
+  return <Translation>{showGallery ? <KitGallery /> : <StorePlaceholder />}</Translation>;
+}
+
+// Start-up placeholder until the app shell exists: opens the local store and says so.
+function StorePlaceholder() {
   const [database] = useState(() => new Database());
   const [state, setState] = useState<StoreState>({ kind: 'opening' });
 

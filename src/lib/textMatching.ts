@@ -26,9 +26,15 @@ export function filterItemsWithManyNamesByPhrase<T>(
     return [...items];
   }
   return items.filter((item) =>
-    getNames(item).some((name) =>
-      everyPhraseWordStartsOne(phraseWords, splitWords(asText(name).toLowerCase())),
-    ),
+    getNames(item).some((name) => {
+      const lowered = asText(name).toLowerCase();
+      // A word of the lowered name is a part of it: a name without every phrase word in it
+      // cannot match, and most names are ruled out without being cut into words.
+      return (
+        phraseWords.every((phraseWord) => lowered.includes(phraseWord)) &&
+        everyPhraseWordStartsOne(phraseWords, splitWords(lowered))
+      );
+    }),
   );
 }
 

@@ -1,5 +1,6 @@
 // Builds the web export, serves it on 127.0.0.1 and runs every browser check in this folder.
-// `--no-export` reuses an existing dist/.
+// A development export is built and served beside it for what only development builds show
+// (checks get its address as `devBaseUrl`). `--no-export` reuses existing dist/ and dist-dev/.
 const { execSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
@@ -11,14 +12,18 @@ const root = path.resolve(__dirname, '../..');
 
 async function main() {
   if (!process.argv.includes('--no-export')) {
-    execSync('npx expo export --platform web', {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    });
+    for (const extra of ['', ' --dev --output-dir dist-dev']) {
+      execSync(`npx expo export --platform web${extra}`, {
+        cwd: root,
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      });
+    }
   }
   const server = await serveDist(path.join(root, 'dist'), 0);
+  const devServer = await serveDist(path.join(root, 'dist-dev'), 0);
   const baseUrl = `http://127.0.0.1:${server.address().port}`;
+  const devBaseUrl = `http://127.0.0.1:${devServer.address().port}`;
   const browser = await launchBrowser();
   const checks = fs
     .readdirSync(__dirname)
@@ -35,7 +40,7 @@ async function main() {
         const pageErrors = [];
         page.on('pageerror', (error) => pageErrors.push(error));
         try {
-          await run({ page, baseUrl, context });
+          await run({ page, baseUrl, devBaseUrl, context });
           if (pageErrors.length) throw pageErrors[0];
           passed += 1;
           console.log(`  ✓ ${name}: ${title}`);
@@ -50,6 +55,7 @@ async function main() {
   } finally {
     await browser.close();
     server.close();
+    devServer.close();
   }
   console.log(`browser: ${passed} passed, ${failed} failed`);
   process.exit(failed === 0 && passed > 0 ? 0 : 1);

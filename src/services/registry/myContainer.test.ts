@@ -1,6 +1,7 @@
 import type { Newable } from 'inversify';
 
 import { Database } from '../../store/Database';
+import { TABLE_REPOSITORIES } from '../../store/repositories';
 import { ApiServiceImpl } from '../http/ApiServiceImpl';
 import { ConstantsServiceImpl } from '../http/ConstantsServiceImpl';
 import { ConstantsServiceInternalSymbol } from '../http/ConstantsServiceInternalSymbol';
@@ -30,4 +31,14 @@ describe('myContainer', () => {
       myContainer.get(ApiServiceImpl),
     );
   });
+
+  it.each(TABLE_REPOSITORIES.map((Repository) => [Repository.name, Repository] as const))(
+    'binds %s once, holding the one store',
+    (_name, Repository) => {
+      const repository = myContainer.get(Repository);
+      expect(repository).toBeInstanceOf(Repository);
+      expect(myContainer.get(Repository)).toBe(repository);
+      expect(repository.database).toBe(myContainer.get(Database));
+    },
+  );
 });

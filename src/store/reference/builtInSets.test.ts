@@ -1,5 +1,11 @@
+import {
+  CATALOG_ITEMS,
+  PLANS,
+  PREDEFINED_TYPES,
+} from '../../../test/contract-server/fixtures/referenceSets';
 import { CatalogSourceLocalRepository } from './CatalogSourceLocalRepository';
 import { IconRepository } from './IconRepository';
+import { PlanRepository } from './PlanRepository';
 import { PredefinedNodeTypeRepository } from './PredefinedNodeTypeRepository';
 
 // The built-in sets refer to one another: icons by code, suggested items by code and id.
@@ -37,6 +43,22 @@ describe('built-in reference sets', () => {
       .filter((i) => types.getAllByCatalog(i.catalogCode)[0].defaultIconCode !== i.defaultIconCode);
     expect(offIcon).toEqual([]);
   });
+});
+
+// What the backend delivers refers to the same rows by the same ids.
+it("the contract server's downloadable sets reuse the built-in ids", () => {
+  const types = new PredefinedNodeTypeRepository();
+  const items = new CatalogSourceLocalRepository();
+  const plans = new PlanRepository();
+  expect(PREDEFINED_TYPES.map((t) => types.getById(t.id)?.name)).toEqual(
+    PREDEFINED_TYPES.map((t) => t.name),
+  );
+  expect(CATALOG_ITEMS.map((i) => items.getFromCatalogById(i.catalogCode, i.id)?.name)).toEqual(
+    CATALOG_ITEMS.map((i) => i.name),
+  );
+  // The backend may add plans; the built-in ones keep their ids.
+  const delivered = new Map(PLANS.map((p) => [p.id, p.name]));
+  expect(plans.getAll().map((p) => delivered.get(p.id))).toEqual(plans.getAll().map((p) => p.name));
 });
 
 function isIcon(repo: IconRepository, code: string): boolean {

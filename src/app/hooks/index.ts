@@ -1,0 +1,2 @@
+// The common hooks of the screens.
+export { useToast, useToastParams } from '../../ui/toast';

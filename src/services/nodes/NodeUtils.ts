@@ -1,0 +1,191 @@
+import type { CatalogItemModel } from '../../store/records/CatalogItemModel';
+import type { NodeModel } from '../../store/records/NodeModel';
+import type { CatalogItemProperty, SuggestedChildType } from '../../store/reference/types';
+import type { CatalogItem } from '../catalog/CatalogItem';
+import type { NodeType, NodeTypeDetails } from '../nodeTypes/NodeType';
+import type { Node, NodeCatalogItemProperty, NodeDetails } from './Node';
+import { SortDirection, SortType } from '../keys/NodeBaseServiceSymbol';
+
+/**
+ * Issues order numbers: 1000 × the clock's ms, and one above the last number when the clock has
+ * not moved on far enough, so numbers keep rising within one millisecond (and if the clock steps
+ * back).
+ */
+export function createOrderNumberGenerator(now: () => number = () => Date.now()): () => number {
+  let last = 0;
+  return () => {
+    const candidate = now() * 1000;
+    last = candidate > last ? candidate : last + 1;
+    return last;
+  };
+}
+
+const nextOrderNumber = createOrderNumberGenerator();
+
+function mapParent(parent: Node | NodeModel | null | undefined): Node | null {
+  if (!parent) return null;
+  // A record handed in as parent (move destinations) becomes a plain shape: callers read its id
+  // and name, and a live record must not leave the services.
+  return isRecord(parent) ? mapNode(parent, null, null) : parent;
+}
+
+function isRecord(value: Node | NodeModel): value is NodeModel {
+  return 'collection' in value && '_raw' in value;
+}
+
+/** The list shape of a node record; reads nothing itself. */
+function mapNode(
+  record: NodeModel,
+  type?: NodeType | NodeTypeDetails | null,
+  parent?: Node | NodeModel | null,
+): Node {
+  return {
+    id: record.id,
+    name: record.name,
+    iconCode: record.iconCode || type?.defaultIconCode || null,
+    hasSmartLink: Boolean(record.catalogCode && record.catalogItemId),
+    parent: mapParent(parent),
+    type: type ?? null,
+    created: record.createdAt,
+  };
+}
+
+function mapCatalogItemProperties(item: CatalogItem | null | undefined): NodeCatalogItemProperty[] {
+  const properties: CatalogItemProperty[] = Array.isArray(item?.properties) ? item.properties : [];
+  return properties
+    .filter((entry) => entry !== null && typeof entry === 'object')
+    .map((entry) => ({
+      id: entry.id,
+      name: entry.name,
+      typeCode: entry.typeCode,
+      section: entry.section,
+      value: entry.value,
+    }));
+}
+
+/** The details shape of a node record; reads nothing itself. */
+function mapNodeDetails(
+  record: NodeModel,
+  type?: NodeTypeDetails | null,
+  parent?: Node | null,
+  catalogItem?: CatalogItem | null,
+): NodeDetails {
+  return {
+    ...mapNode(record, type, parent),
+    type: type ?? null,
+    image: catalogItem?.image || type?.image || null,
+    isIconNodeSpecific: Boolean(record.iconCode),
+    enforcedChildTypeId: evalEffectiveEnforcedChildType(record, type),
+    isChildTypeEnforcedByType: Boolean(type?.enforcedChildTypeId),
+    catalogCode: record.catalogCode || null,
+    catalogItemId: record.catalogItemId || null,
+    catalogItemProperties: mapCatalogItemProperties(catalogItem),
+    createdAt: record.createdAt,
+    updatedAt: record.updatedAt,
+  };
+}
+
+/** A new order number above every number issued before in this process and above 1000 × now. */
+function generateOrderNumber(): number {
+  return nextOrderNumber();
+}
+
+type Comparator = (a: NodeModel, b: NodeModel) => number;
+
+const byNumber =
+  (read: (node: NodeModel) => number): Comparator =>
+  (a, b) =>
+    (read(a) || 0) - (read(b) || 0);
+
+const byName: Comparator = (a, b) => {
+  const left = (a.name ?? '').toLowerCase();
+  const right = (b.name ?? '').toLowerCase();
+  if (left !== right) return left < right ? -1 : 1;
+  return a.name === b.name ? 0 : a.name < b.name ? -1 : 1;
+};
+
+const PRIMARY: Record<SortType, Comparator> = {
+  [SortType.CUSTOM_ORDER]: byNumber((node) => node.orderNumber),
+  [SortType.NAME]: byName,
+  [SortType.CREATION_DATE]: byNumber((node) => node.createdAt),
+};
+
+// Equal sort values fall back to creation time, then id, so the order never depends on the input.
+const tieBreak: Comparator = (a, b) =>
+  byNumber((node) => node.createdAt)(a, b) || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
+
+/** The records in a new list: custom order rising without arguments, else as asked. */
+function sortNodes(
+  nodes: readonly NodeModel[],
+  sortType: SortType = SortType.CUSTOM_ORDER,
+  sortDirection: SortDirection = SortDirection.ASC,
+): NodeModel[] {
+  const primary = PRIMARY[sortType] ?? PRIMARY[SortType.CUSTOM_ORDER];
+  const sign = sortDirection === SortDirection.DESC ? -1 : 1;
+  return [...nodes].sort((a, b) => sign * (primary(a, b) || tieBreak(a, b)));
+}
+
+/**
+ * False when the parent enforces another child type, or when the candidate enforces a child type
+ * that some child of the node lacks; true otherwise. The root type is the callers' concern.
+ */
+function isTypeAllowedForNode(
+  candidate: NodeTypeDetails,
+  childNodes: readonly NodeModel[],
+  parent?: NodeDetails | null,
+): boolean {
+  if (parent?.enforcedChildTypeId && parent.enforcedChildTypeId !== candidate.id) return false;
+  const enforced = candidate.enforcedChildTypeId;
+  if (enforced && childNodes.some((child) => child.nodeTypeId !== enforced)) return false;
+  return true;
+}
+
+/**
+ * The child type in force under a node: its type's when the type enforces one (the node's own
+ * cannot be changed then), else the node's own, else null.
+ */
+function evalEffectiveEnforcedChildType(
+  record: NodeModel,
+  type?: NodeTypeDetails | null,
+): string | null {
+  return type?.enforcedChildTypeId || record.enforcedChildTypeId || null;
+}
+
+/** The catalogue item a cache record holds, with the user's statuses and linked node ids. */
+function mapCatalogItem(record: CatalogItemModel): CatalogItem {
+  return {
+    id: record.catalogItemId,
+    catalogItemId: record.catalogItemId,
+    catalogCode: record.catalogCode,
+    name: record.name,
+    connection_link: record.connection_link,
+    external_id: record.external_id,
+    image: record.image,
+    description: record.description ?? '',
+    defaultIconCode: record.iconCode ?? '',
+    properties: asList<CatalogItemProperty>(record.properties),
+    isTemplate: Boolean(record.isTemplate),
+    source: asList<string>(record.source),
+    synonyms: asList<string>(record.synonyms),
+    suggestedChildTypes: asList<SuggestedChildType>(record.suggestedChildTypes),
+    // The record keeps its own times, not the item's: these say when the device took it up.
+    createdAt: new Date(record.createdAt).toISOString(),
+    updatedAt: new Date(record.updatedAt).toISOString(),
+    userStatuses: asList(record.userStatuses),
+    assignedNodesIds: asList(record.assignedNodesIds),
+  };
+}
+
+function asList<T>(value: T[] | unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+export const NodeUtils = {
+  mapNode,
+  mapNodeDetails,
+  generateOrderNumber,
+  sortNodes,
+  isTypeAllowedForNode,
+  evalEffectiveEnforcedChildType,
+  mapCatalogItem,
+};

@@ -1,0 +1,261 @@
+import BetterSqlite from 'better-sqlite3';
+
+import {
+  createTestRepositories,
+  nodeBuilder,
+  rowStatus,
+  type TestRepositories,
+} from '../../../test/support/repositories';
+import type { NodeModel } from '../records';
+import { SortDirection, SortType } from '../sortOrder';
+import { TABLES } from '../tables';
+import { BaseRepository } from './BaseRepository';
+
+let repos: TestRepositories;
+beforeEach(() => {
+  repos = createTestRepositories();
+});
+
+const seed = (count: number, fields: (i: number) => Parameters<typeof nodeBuilder>[0]) =>
+  repos.nodes.batchActions(
+    Array.from({ length: count }, (_, i) => repos.nodes.prepareCreate(nodeBuilder(fields(i)))),
+  );
+
+const ids = (records: { id: string }[]) => records.map((record) => record.id);
+
+describe('NodeRepository reads and deletion states', () => {
+  beforeEach(async () => {
+    await seed(1, () => ({ id: 'live', parentNodeId: 'p' }));
+    await seed(1, () => ({ id: 'soft', parentNodeId: 'p', deletedAt: 5000 }));
+    await seed(1, () => ({ id: 'marked', parentNodeId: 'p' }));
+    const marked = await repos.nodes.getById('marked');
+    await repos.database.get().write(() => marked.markAsDeleted());
+  });
+
+  it.each([
+    ['getById', 'live', true],
+    ['getById', 'soft', false],
+    ['getById', 'marked', false],
+    ['getByIdIncludingDeleted', 'live', true],
+    ['getByIdIncludingDeleted', 'soft', true],
+    ['getByIdIncludingDeleted', 'marked', false],
+    ['getRootNode', 'live', true],
+    ['getRootNode', 'soft', false],
+  ] as const)('%s(%s) finds it: %s', async (read, id, found) => {
+    const result = repos.nodes[read](id);
+    if (found) await expect(result).resolves.toMatchObject({ id });
+    else await expect(result).rejects.toThrow('not found');
+  });
+
+  it('list reads keep live nodes unless named IncludingDeleted; counts follow', async () => {
+    const all = ['live', 'soft', 'marked'];
+    expect(ids(await repos.nodes.getAll())).toEqual(['live']);
+    expect(ids(await repos.nodes.getByIds(all))).toEqual(['live']);
+    expect(ids(await repos.nodes.getByIdsIncludingDeleted(all)).sort()).toEqual(['live', 'soft']);
+    expect(ids(await repos.nodes.getChildNodes('p'))).toEqual(['live']);
+    expect(ids(await repos.nodes.getChildNodesForIds(['p']))).toEqual(['live']);
+    expect(ids(await repos.nodes.getAllChildNodes('p')).sort()).toEqual(['live', 'soft']);
+    expect(await repos.nodes.countAll()).toBe(1);
+    expect(await repos.nodes.countChildNodes(['p'])).toBe(1);
+    expect(await repos.nodes.getByIds([])).toEqual([]);
+  });
+
+  it('stamping nodes lowers the count at once, in one batch', async () => {
+    await seed(3, (i) => ({ id: `b${i}`, parentNodeId: 'live' }));
+    expect(await repos.nodes.countAll()).toBe(4);
+    const branch = await repos.nodes.getChildNodes('live');
+    await repos.nodes.updateNodes(branch, (node) => {
+      node.deletedAt = 7000;
+      node.deletedBy = 'user';
+    });
+    expect(await repos.nodes.countAll()).toBe(1);
+    expect(branch.every((node) => node.deletedAt === 7000)).toBe(true);
+    expect(await repos.nodes.countChildNodes(['live', 'p'])).toBe(1);
+  });
+
+  it.each([
+    [
+      'removeNodesMarkedAsDeletedBefore(5000)',
+      (r: TestRepositories) => r.nodes.removeNodesMarkedAsDeletedBefore(5000),
+      { live: 'created', soft: 'deleted' },
+    ],
+    [
+      'removeNodesMarkedAsDeletedBefore(4999)',
+      (r: TestRepositories) => r.nodes.removeNodesMarkedAsDeletedBefore(4999),
+      { live: 'created', soft: 'created' },
+    ],
+    [
+      'deletePermanently(soft)',
+      (r: TestRepositories) => r.nodes.deletePermanently('soft'),
+      { live: 'created', soft: 'gone' },
+    ],
+    [
+      'deletePermanently(missing)',
+      (r: TestRepositories) => r.nodes.deletePermanently('nope'),
+      { live: 'created', soft: 'created' },
+    ],
+    ['deleteAll', (r: TestRepositories) => r.nodes.deleteAll(), { live: 'gone', soft: 'gone' }],
+  ])('%s leaves the rows as expected', async (_name, remove, expected) => {
+    await remove(repos);
+    for (const [id, status] of Object.entries(expected)) {
+      expect(rowStatus(repos.dbPath, TABLES.nodes, id)).toBe(status);
+    }
+    // The store's own mark stays: it is pushed as a deleted id later.
+    expect(rowStatus(repos.dbPath, TABLES.nodes, 'marked')).toBe('deleted');
+  });
+
+  it('selects by deletion time inclusively and never an unstamped node', async () => {
+    await seed(1, () => ({ id: 'later', deletedAt: 5001 }));
+    expect(await repos.nodes.getNodesIdsMarkedAsDeletedBefore(5000)).toEqual(['soft']);
+    expect((await repos.nodes.getNodesIdsMarkedAsDeletedBefore(5001)).sort()).toEqual([
+      'later',
+      'soft',
+    ]);
+    expect(await repos.nodes.getNodesIdsMarkedAsDeletedBefore(4999)).toEqual([]);
+  });
+});
+
+describe('NodeRepository pages', () => {
+  it('45 children: all of them unpaged; the third page of 20 holds the 5 highest', async () => {
+    await seed(45, (i) => ({ id: `c${i}`, parentNodeId: 'p', orderNumber: (45 - i) * 10 }));
+    await seed(1, () => ({ id: 'gone', parentNodeId: 'p', deletedAt: 1 }));
+    expect(await repos.nodes.getChildNodes('p')).toHaveLength(45);
+    const page = await repos.nodes.getChildNodes(
+      'p',
+      40,
+      20,
+      SortType.CUSTOM_ORDER,
+      SortDirection.ASC,
+    );
+    expect(page.map((node) => node.orderNumber)).toEqual([410, 420, 430, 440, 450]);
+  });
+
+  it('keeps pages stable and complete when every sort value is equal', async () => {
+    await seed(45, (i) => ({ id: `n${i}`, parentNodeId: 'p', name: 'Same', createdAt: 1 }));
+    for (const sortType of Object.values(SortType)) {
+      for (const direction of Object.values(SortDirection)) {
+        const pages = await Promise.all(
+          [0, 20, 40].map((skip) => repos.nodes.getChildNodes('p', skip, 20, sortType, direction)),
+        );
+        expect(pages.map((page) => page.length)).toEqual([20, 20, 5]);
+        expect(new Set(pages.flat().map((n) => n.id)).size).toBe(45);
+        const again = await repos.nodes.getChildNodes('p', 20, 20, sortType, direction);
+        expect(ids(again)).toEqual(ids(pages[1]));
+      }
+    }
+  });
+
+  it.each([
+    [SortType.CUSTOM_ORDER, SortDirection.ASC, ['b', 'c', 'a']],
+    [SortType.CUSTOM_ORDER, SortDirection.DESC, ['a', 'c', 'b']],
+    [SortType.NAME, SortDirection.ASC, ['a', 'b', 'c']],
+    [SortType.NAME, SortDirection.DESC, ['c', 'b', 'a']],
+    [SortType.CREATION_DATE, SortDirection.ASC, ['c', 'a', 'b']],
+    [SortType.CREATION_DATE, SortDirection.DESC, ['b', 'a', 'c']],
+  ])('sorts by %s %s', async (sortType, direction, expected) => {
+    await seed(1, () => ({ id: 'a', name: 'Alpha', orderNumber: 30, createdAt: 200 }));
+    await seed(1, () => ({ id: 'b', name: 'Beta', orderNumber: 10, createdAt: 300 }));
+    await seed(1, () => ({ id: 'c', name: 'Gamma', orderNumber: 20, createdAt: 100 }));
+    await seed(1, () => ({ id: 'x', name: 'Deleted', deletedAt: 1 }));
+    expect(ids(await repos.nodes.getAllNodesSorted(0, 20, sortType, direction))).toEqual(expected);
+    expect(ids(await repos.nodes.getAllNodesSorted(1, 1, sortType, direction))).toEqual([
+      expected[1],
+    ]);
+  });
+
+  it('yields an empty page past the end and for a take of 0', async () => {
+    await seed(3, (i) => ({ id: `n${i}`, parentNodeId: 'p' }));
+    expect(await repos.nodes.getChildNodes('p', 3, 20)).toEqual([]);
+    expect(await repos.nodes.getAllNodesSorted(0, 0)).toEqual([]);
+  });
+});
+
+describe('NodeRepository selections', () => {
+  it('filters search candidates by type and narrows by words without dropping a match', async () => {
+    await seed(1, () => ({ id: 'root', name: 'Book root', parentNodeId: null }));
+    await seed(1, () => ({ id: 'n1', name: 'My Books', nodeTypeId: 'u:book' }));
+    await seed(1, () => ({ id: 'n2', name: 'Äpfel und Birnen', nodeTypeId: 'u:food' }));
+    await seed(1, () => ({ id: 'n3', name: 'bookshelf 100%', nodeTypeId: null }));
+    await seed(1, () => ({ id: 'n4', name: 'Books gone', deletedAt: 1 }));
+    await seed(1, () => ({ id: 'n5', name: '\u212Aids corner' }));
+
+    const find = async (...args: Parameters<typeof repos.nodes.getFilteredNodes>) =>
+      ids(await repos.nodes.getFilteredNodes(...args)).sort();
+    expect(await find('root', [], null)).toEqual(['n1', 'n2', 'n3', 'n5']);
+    expect(await find('root', ['Kids'], null)).toEqual(['n5']);
+    expect(await find('root', ['BOOK'], [])).toEqual(['n1', 'n3']);
+    expect(await find('root', ['äpfel'], null)).toEqual(['n1', 'n2', 'n3', 'n5']);
+    expect(await find('root', ['100'], null)).toEqual(['n3']);
+    expect(await find('root', ['SHELF'], null)).toEqual(['n3']);
+    expect(await find(null, ['book'], ['u:book'])).toEqual(['n1']);
+    expect(await find(null, ['book'], null)).toEqual(['n1', 'n3', 'root']);
+  });
+
+  it('finds nodes of a type and nodes never given an order number', async () => {
+    await seed(1, () => ({ id: 'typed', nodeTypeId: 'u:book' }));
+    await seed(1, () => ({ id: 'typedGone', nodeTypeId: 'u:book', deletedAt: 1 }));
+    await seed(1, () => ({ id: 'zero', orderNumber: 0 }));
+    await seed(1, () => ({ id: 'numbered', orderNumber: 5 }));
+    const raw = new BetterSqlite(repos.dbPath);
+    raw
+      .prepare(
+        "insert into nodes (id, _status, _changed, name, order_number) values ('null', 'synced', '', 'x', null)",
+      )
+      .run();
+    raw.close();
+    expect(ids(await repos.nodes.getNodesByNodeTypeId('u:book'))).toEqual(['typed']);
+    expect(ids(await repos.nodes.getNodesWithoutOrderNumber()).sort()).toEqual(['null', 'zero']);
+  });
+});
+
+describe('BaseRepository through NodeRepository', () => {
+  it('writes a prepared batch whole or not at all', async () => {
+    await seed(1, () => ({ id: 'taken' }));
+    const fresh = repos.nodes.prepareCreate(nodeBuilder({ id: 'fresh', name: 'Readable' }));
+    expect([fresh.id, fresh.name]).toEqual(['fresh', 'Readable']);
+    const clash = repos.nodes.prepareCreate(nodeBuilder({ id: 'taken' }));
+    await expect(repos.nodes.batchActions([fresh, clash])).rejects.toThrow();
+    expect(rowStatus(repos.dbPath, TABLES.nodes, 'fresh')).toBe('gone');
+  });
+
+  it('updates a record in place and prepares updates by id', async () => {
+    const node = await repos.nodes.create(nodeBuilder({ id: 'n' }));
+    await repos.nodes.update(node, (n) => void (n.name = 'Renamed'));
+    expect(node.name).toBe('Renamed');
+    const prepared = await repos.nodes.prepareUpdate('n', (n) => void (n.orderNumber = 42));
+    await repos.nodes.batchActions([prepared]);
+    expect((await repos.nodes.getById('n')).orderNumber).toBe(42);
+    await expect(repos.nodes.prepareUpdate('missing', () => {})).rejects.toThrow('not found');
+  });
+
+  it('gives a sanitised copy of the stored values from which a copy can be built', async () => {
+    const node = await repos.nodes.create(nodeBuilder({ id: 'orig', name: 'Root' }));
+    const raw = repos.nodes.getSanitizedRaw(node) as Record<string, unknown>;
+    raw.name = 'changed';
+    expect(node.name).toBe('Root');
+    const copy = repos.database
+      .get()
+      .get<NodeModel>(TABLES.nodes)
+      .prepareCreateFromDirtyRaw({ ...raw, id: 'copy', name: 'Root' });
+    await repos.nodes.batchActions([copy]);
+    const read = await repos.nodes.getById('copy');
+    expect([read.ownerUserId, read.orderNumber, read.parentNodeId]).toEqual([
+      'user',
+      1000,
+      'root-user',
+    ]);
+  });
+
+  it('uses the store opened by a later start-up', async () => {
+    await seed(1, () => ({ id: 'before' }));
+    const next = repos.database.initialize();
+    await seed(1, () => ({ id: 'after' }));
+    expect(repos.database.get()).toBe(next);
+    expect(await repos.nodes.countAll()).toBe(2);
+  });
+
+  it('fails getFirst of an empty list with "not found"', async () => {
+    await expect(BaseRepository.getFirst(Promise.resolve([]))).rejects.toThrow('not found');
+    await expect(BaseRepository.getFirst(Promise.resolve([7, 8]))).resolves.toBe(7);
+  });
+});

@@ -1,0 +1,150 @@
+import { Q } from '@nozbe/watermelondb';
+import type { Clause } from '@nozbe/watermelondb/QueryDescription';
+
+import { searchNarrowingWords } from '../../lib/searchNarrowingWords';
+import type { NodeModel } from '../records';
+import { SortDirection, SortType } from '../sortOrder';
+import { TABLES } from '../tables';
+import { DEFAULT_TAKE, deletedAtOrBefore, live, type Builder } from './BaseRepository';
+import { SoftDeletingRepository } from './SoftDeletingRepository';
+
+const SORT_COLUMNS: Record<SortType, string> = {
+  [SortType.CUSTOM_ORDER]: 'order_number',
+  [SortType.NAME]: 'name',
+  [SortType.CREATION_DATE]: 'created_at',
+};
+
+/**
+ * Sorting, then the id as tie-break, so equal sort values keep one order from page to page.
+ */
+export const sortedPage = (
+  skip: number,
+  take: number,
+  sortType: SortType,
+  sortDirection: SortDirection,
+): Clause[] => {
+  const direction = sortDirection === SortDirection.DESC ? Q.desc : Q.asc;
+  return [
+    Q.sortBy(SORT_COLUMNS[sortType] ?? SORT_COLUMNS[SortType.CUSTOM_ORDER], direction),
+    Q.sortBy('id', direction),
+    Q.skip(skip),
+    Q.take(take),
+  ];
+};
+
+export class NodeRepository extends SoftDeletingRepository<NodeModel> {
+  constructor() {
+    super(TABLES.nodes);
+  }
+
+  /** The user's live root node (its id is the user id); fails with "not found" otherwise. */
+  getRootNode(userId: string): Promise<NodeModel> {
+    return this.getById(userId);
+  }
+
+  /**
+   * The live children: all of them, unordered, given the parent alone; otherwise the sorted page
+   * (custom order rising unless told).
+   */
+  getChildNodes(
+    parentId: string,
+    skip?: number,
+    take?: number,
+    sortType: SortType = SortType.CUSTOM_ORDER,
+    sortDirection: SortDirection = SortDirection.ASC,
+  ): Promise<NodeModel[]> {
+    const ofParent = [Q.where('parent_node_id', parentId), live()];
+    if (skip === undefined && take === undefined) return this.query(...ofParent).fetch();
+    const size = take ?? Number.MAX_SAFE_INTEGER;
+    return this.fetchPage(
+      size,
+      ...ofParent,
+      ...sortedPage(skip ?? 0, size, sortType, sortDirection),
+    );
+  }
+
+  /**
+   * Every child of the node, soft-deleted ones included, so that a move of all children leaves
+   * none behind under a parent that is about to go.
+   */
+  getAllChildNodes(nodeId: string): Promise<NodeModel[]> {
+    return this.query(Q.where('parent_node_id', nodeId)).fetch();
+  }
+
+  /** The live children of any of the parents. */
+  getChildNodesForIds(parentIds: string[]): Promise<NodeModel[]> {
+    if (parentIds.length === 0) return Promise.resolve([]);
+    return this.query(Q.where('parent_node_id', Q.oneOf(parentIds)), live()).fetch();
+  }
+
+  /** The number of live children of the parents together. */
+  countChildNodes(parentIds: string[]): Promise<number> {
+    if (parentIds.length === 0) return Promise.resolve(0);
+    return this.query(Q.where('parent_node_id', Q.oneOf(parentIds)), live()).fetchCount();
+  }
+
+  /** A sorted page of every live node, the root included. */
+  getAllNodesSorted(
+    skip = 0,
+    take = DEFAULT_TAKE,
+    sortType: SortType = SortType.CUSTOM_ORDER,
+    sortDirection: SortDirection = SortDirection.ASC,
+  ): Promise<NodeModel[]> {
+    return this.fetchPage(take, live(), ...sortedPage(skip, take, sortType, sortDirection));
+  }
+
+  /**
+   * Search candidates over the whole library: live nodes other than the root, of the listed types
+   * when any are listed. The words only narrow by a case-insensitive "contains"; the caller applies
+   * its own word-prefix filter.
+   */
+  getFilteredNodes(
+    rootNodeId: string | null | undefined,
+    words: string[],
+    nodeTypeIds?: string[] | null,
+  ): Promise<NodeModel[]> {
+    const clauses: Clause[] = [live()];
+    if (rootNodeId) clauses.push(Q.where('id', Q.notEq(rootNodeId)));
+    if (nodeTypeIds && nodeTypeIds.length > 0) {
+      clauses.push(Q.where('node_type_id', Q.oneOf(nodeTypeIds)));
+    }
+    const pieces = searchNarrowingWords(words.map((word) => word.toLowerCase()));
+    for (const piece of pieces) {
+      clauses.push(Q.where('name', Q.like(`%${Q.sanitizeLikeString(piece)}%`)));
+    }
+    return this.query(...clauses).fetch();
+  }
+
+  /** The live nodes of the type. */
+  getNodesByNodeTypeId(nodeTypeId: string): Promise<NodeModel[]> {
+    return this.query(Q.where('node_type_id', nodeTypeId), live()).fetch();
+  }
+
+  /** Live nodes whose order number was never set (0 or empty). */
+  getNodesWithoutOrderNumber(): Promise<NodeModel[]> {
+    return this.query(
+      live(),
+      Q.or(Q.where('order_number', 0), Q.where('order_number', null)),
+    ).fetch();
+  }
+
+  /** Ids of the nodes stamped at or before the time. */
+  getNodesIdsMarkedAsDeletedBefore(time: number): Promise<string[]> {
+    return this.idsStampedAtOrBefore(time);
+  }
+
+  /** Marks deleted for sync every node stamped at or before the time; one write. */
+  removeNodesMarkedAsDeletedBefore(time: number): Promise<void> {
+    return this.markAsDeletedWhere('removeNodesMarkedAsDeletedBefore', deletedAtOrBefore(time));
+  }
+
+  /** Removes the node permanently, stamped or not; nothing happens when none is visible. */
+  deletePermanently(id: string): Promise<void> {
+    return this.destroyWhere('deletePermanently', Q.where('id', id));
+  }
+
+  /** Applies the updater to every node in one batch. */
+  updateNodes(records: NodeModel[], updater: Builder<NodeModel>): Promise<void> {
+    return this.updateAll(records, updater, 'updateNodes');
+  }
+}

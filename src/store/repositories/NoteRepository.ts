@@ -1,0 +1,52 @@
+import { Q } from '@nozbe/watermelondb';
+
+import type { NoteModel } from '../records';
+import { TABLES } from '../tables';
+import { DEFAULT_TAKE, deletedAtOrBefore, live, type Builder } from './BaseRepository';
+import { newestFirstPage } from './newestFirstPage';
+import { SoftDeletingRepository } from './SoftDeletingRepository';
+
+export class NoteRepository extends SoftDeletingRepository<NoteModel> {
+  constructor() {
+    super(TABLES.notes);
+  }
+
+  /** Every note of the nodes, live or soft-deleted. */
+  getByNodeIdsIncludingDeleted(nodeIds: string[]): Promise<NoteModel[]> {
+    return this.ofNodesIncludingDeleted(nodeIds);
+  }
+
+  /** A page of the node's live notes, newest first. */
+  getNodeNotes(nodeId: string, skip = 0, take = DEFAULT_TAKE): Promise<NoteModel[]> {
+    return this.fetchPage(take, Q.where('node_id', nodeId), live(), ...newestFirstPage(skip, take));
+  }
+
+  /** A page of all live notes, newest first. */
+  getNotesForStorage(skip = 0, take = DEFAULT_TAKE): Promise<NoteModel[]> {
+    return this.fetchPage(take, live(), ...newestFirstPage(skip, take));
+  }
+
+  /** Ids of the notes stamped at or before the time. */
+  getNoteIdsMarkedAsDeletedBefore(time: number): Promise<string[]> {
+    return this.idsStampedAtOrBefore(time);
+  }
+
+  updateNotes(records: NoteModel[], updater: Builder<NoteModel>): Promise<void> {
+    return this.updateAll(records, updater, 'updateNotes');
+  }
+
+  /** Marks deleted for sync the listed notes of the node, live or soft-deleted; one write. */
+  deleteNotesForNode(nodeId: string, noteIds: string[]): Promise<void> {
+    return this.markOfNodeAsDeleted('deleteNotesForNode', nodeId, noteIds);
+  }
+
+  /** Marks deleted for sync every note of the node; one write. */
+  deleteAllNotesForNode(nodeId: string): Promise<void> {
+    return this.markOfNodeAsDeleted('deleteAllNotesForNode', nodeId);
+  }
+
+  /** Marks deleted for sync every note stamped at or before the time; one write. */
+  removeNotesMarkedAsDeletedBefore(time: number): Promise<void> {
+    return this.markAsDeletedWhere('removeNotesMarkedAsDeletedBefore', deletedAtOrBefore(time));
+  }
+}

@@ -1,0 +1,1 @@
+export { NodeIcon, type NodeIconProps } from './NodeIcon';

@@ -1,0 +1,187 @@
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState, type ComponentProps } from 'react';
+import { TextInput } from 'react-native';
+
+import { renderInKit } from '../../../../test/support/renderInKit';
+import { colourNumber, svgColours } from '../../../../test/support/svgColours';
+import { COLORS } from '../../constants';
+import { Input } from './Input';
+
+const text = () => screen.getByTestId('input.text');
+const field = () => screen.getByTestId('input.field');
+const labelStyle = () => screen.getByTestId('input.label');
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const iconColour = (name: string, colour: string) =>
+  svgColours(screen.getByTestId(`icon.${name}`)).has(colourNumber(colour));
+
+function Owned(props: Partial<ComponentProps<typeof Input>>) {
+  const [value, setValue] = useState('');
+  return (
+    <Input labelId="auth.email" value={value} onChange={(v) => setValue(String(v))} {...props} />
+  );
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('Input label', () => {
+  it('floats over 200 ms on focus and comes back on blur while empty', async () => {
+    await renderInKit(<Owned />);
+    expect(labelStyle()).toHaveAnimatedStyle({ fontSize: 14 });
+    await fireEvent(text(), 'focus');
+    advance(100);
+    const halfway = labelStyle().props.jestAnimatedStyle.value.fontSize as number;
+    expect(halfway).toBeGreaterThan(10);
+    expect(halfway).toBeLessThan(14);
+    advance(110);
+    expect(labelStyle()).toHaveAnimatedStyle({ fontSize: 10, transform: [{ translateY: -16 }] });
+    await fireEvent(text(), 'blur');
+    advance(210);
+    expect(labelStyle()).toHaveAnimatedStyle({ fontSize: 14, transform: [{ translateY: -0 }] });
+  });
+
+  it('stays floated without focus while there is a value, 9 up in a multi-line field', async () => {
+    await renderInKit(<Input labelId="x" value="hello" multiline />);
+    expect(labelStyle()).toHaveAnimatedStyle({ fontSize: 10, transform: [{ translateY: -9 }] });
+  });
+
+  it.each([
+    [{ label: 'Given', labelId: 'auth.email' }, 'Given'],
+    [{ labelId: 'auth.email' }, 'auth.email'],
+    [{}, 'Provide labelId'],
+  ])('with %p reads %p', async (props, shown) => {
+    await renderInKit(<Input {...props} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('draws no label for an empty label text', async () => {
+    await renderInKit(<Input label="" labelId="auth.email" />);
+    expect(screen.queryByTestId('input.label')).toBeNull();
+  });
+
+  it('without animation shows the label as a placeholder inside a 1-unit black border', async () => {
+    await renderInKit(<Input label="Search" animateLabel={false} />);
+    expect(screen.queryByTestId('input.label')).toBeNull();
+    expect(text()).toHaveProp('placeholder', 'Search');
+    expect(field()).toHaveStyle({ borderWidth: 1, borderColor: COLORS.black });
+  });
+
+  it.each([
+    [{ error: true }, COLORS.red],
+    [{ error: true, disabled: true }, COLORS.grayDark],
+    [{}, COLORS.grayDark],
+  ])('with %p the label is %p', async (props, colour) => {
+    await renderInKit(<Input label="Name" {...props} />);
+    expect(labelStyle()).toHaveStyle({ color: colour });
+    if ('error' in props) expect(field()).toHaveStyle({ borderWidth: 2, borderColor: COLORS.red });
+  });
+});
+
+describe('Input controls', () => {
+  it('clear appears only with a value and sends "" without parse', async () => {
+    const onChange = jest.fn();
+    const parse = jest.fn((typed: string) => Number(typed));
+    const { rerender } = await renderInKit(
+      <Input clear value="" onChange={onChange} parse={parse} />,
+    );
+    expect(screen.queryByTestId('input.clear')).toBeNull();
+    await rerender(<Input clear value="12" onChange={onChange} parse={parse} />);
+    await fireEvent.press(screen.getByTestId('input.clear'));
+    expect(onChange).toHaveBeenCalledWith('');
+    expect(parse).not.toHaveBeenCalled();
+    await fireEvent.changeText(text(), '34');
+    expect(onChange).toHaveBeenLastCalledWith(34);
+  });
+
+  it('hides secret text until the eye is tapped, and greys the eye while shown', async () => {
+    await renderInKit(<Input isSecureText value="secret" />);
+    expect(text()).toHaveProp('secureTextEntry', true);
+    expect(iconColour('eye', COLORS.black)).toBe(true);
+    await fireEvent.press(screen.getByTestId('input.eye'));
+    expect(text()).toHaveProp('secureTextEntry', false);
+    expect(iconColour('eye', COLORS.grayDark)).toBe(true);
+    await fireEvent.press(screen.getByTestId('input.eye'));
+    expect(text()).toHaveProp('secureTextEntry', true);
+  });
+
+  it.each([
+    [{ spinner: true, valid: true }, true, false],
+    [{ valid: true }, false, true],
+    [{}, false, false],
+  ])('with %p shows spinner %p and tick %p', async (props, spinner, tick) => {
+    await renderInKit(<Input {...props} />);
+    expect(!!screen.queryByTestId('input.spinner')).toBe(spinner);
+    expect(!!screen.queryByTestId('icon.tick')).toBe(tick);
+    if (tick) expect(iconColour('tick', COLORS.green)).toBe(true);
+  });
+
+  it.each([
+    [{}, 1],
+    [{ disabled: true }, 0],
+  ])('a read-only field with %p calls onPress %p times on a tap', async (props, calls) => {
+    const onPress = jest.fn();
+    await renderInKit(<Input editable={false} onPress={onPress} value="Book" {...props} />);
+    await fireEvent.press(screen.getByTestId('input'));
+    expect(onPress).toHaveBeenCalledTimes(calls);
+    expect(text()).toHaveProp('editable', false);
+  });
+
+  it('hands other props to the text input, over its own settings', async () => {
+    await renderInKit(
+      <Input keyboardType="numbers-and-punctuation" placeholder="mine" animateLabel />,
+    );
+    expect(text()).toHaveProp('keyboardType', 'numbers-and-punctuation');
+    expect(text()).toHaveProp('placeholder', 'mine');
+  });
+
+  it('applies containerStyle last and sizes a multi-line field from 124 to 342', async () => {
+    await renderInKit(<Input multiline containerStyle={{ borderRadius: 2 }} />);
+    expect(field()).toHaveStyle({ minHeight: 124, maxHeight: 342, borderRadius: 2 });
+  });
+
+  it('calls onFocus and onBlur with the event', async () => {
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    await renderInKit(<Input onFocus={onFocus} onBlur={onBlur} />);
+    await fireEvent(text(), 'focus', { nativeEvent: { target: 1 } });
+    await fireEvent(text(), 'blur', { nativeEvent: { target: 1 } });
+    expect(onFocus).toHaveBeenCalledWith({ nativeEvent: { target: 1 } });
+    expect(onBlur).toHaveBeenCalledWith({ nativeEvent: { target: 1 } });
+  });
+});
+
+describe('focus after the screen transition', () => {
+  it('focuses once, after the first "transitionEnd"', async () => {
+    const listeners: Array<() => void> = [];
+    const navigation = {
+      addListener: jest.fn((_event: string, listener: () => void) => {
+        listeners.push(listener);
+        return () => listeners.splice(listeners.indexOf(listener), 1);
+      }),
+    };
+    const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => undefined);
+    await renderInKit(
+      <NavigationContext.Provider value={navigation as never}>
+        <Input focusOnScreenTransitionEnd />
+      </NavigationContext.Provider>,
+    );
+    expect(navigation.addListener).toHaveBeenCalledWith('transitionEnd', expect.any(Function));
+    expect(focus).not.toHaveBeenCalled();
+    act(() => listeners.forEach((listener) => listener()));
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(listeners).toHaveLength(0);
+    focus.mockRestore();
+  });
+
+  it('does not listen without the flag, nor outside a navigator', async () => {
+    const navigation = { addListener: jest.fn(() => () => undefined) };
+    await renderInKit(
+      <NavigationContext.Provider value={navigation as never}>
+        <Input />
+      </NavigationContext.Provider>,
+    );
+    await renderInKit(<Input focusOnScreenTransitionEnd />);
+    expect(navigation.addListener).not.toHaveBeenCalled();
+  });
+});

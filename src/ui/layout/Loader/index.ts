@@ -1,0 +1,1 @@
+export { FullScreenLoader, Loader, type LoaderProps } from './Loader';

@@ -1,0 +1,1 @@
+export { ModalDrawerScreen, type ModalDrawerScreenProps } from './ModalDrawerScreen';

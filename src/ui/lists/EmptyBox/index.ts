@@ -1,0 +1,1 @@
+export { EmptyBox, type EmptyBoxProps } from './EmptyBox';

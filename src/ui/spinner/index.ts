@@ -1,0 +1,2 @@
+export { BusySpinner } from './BusySpinner';
+export { useSpinner } from './useSpinner';

@@ -1,0 +1,10 @@
+export { Toast, TOAST_HEIGHT } from './Toast';
+export { TOAST_CONTENTS } from './toastContents';
+export { useToastStore, type ToastParams, type ToastRecord, type ToastStore } from './toastStore';
+export {
+  SUCCESS_MESSAGE_TOAST_TIME,
+  TOAST_TIME,
+  useToast,
+  useToastParams,
+  type ToastControl,
+} from './useToast';

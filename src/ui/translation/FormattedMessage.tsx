@@ -1,0 +1,44 @@
+import { Children, type ReactNode } from 'react';
+
+import type { FormattedParts, MessageFormatter, MessageValues } from './MessageFormatter';
+import { useMessageFormatter } from './TranslationContext';
+
+type Props = {
+  id: string;
+  defaultMessage: string;
+  values?: MessageValues<ReactNode>;
+};
+
+/**
+ * Draws the message of an id; when the table lacks it or it cannot be formatted, the default
+ * message formatted in its own right, and failing that the default message as it stands.
+ */
+export function FormattedMessage({ id, defaultMessage, values }: Props) {
+  const formatter = useMessageFormatter();
+  return <>{formatWithFallbacks(formatter, id, defaultMessage, values)}</>;
+}
+
+function formatWithFallbacks(
+  formatter: MessageFormatter,
+  id: string,
+  defaultMessage: string,
+  values: MessageValues<ReactNode> | undefined,
+): ReactNode {
+  const attempts = [
+    () => formatter.formatMessage<ReactNode>(id, values),
+    () => formatter.formatText<ReactNode>(defaultMessage, values),
+  ];
+  for (const attempt of attempts) {
+    try {
+      return toNodes(attempt());
+    } catch {
+      // try the next form
+    }
+  }
+  return defaultMessage;
+}
+
+function toNodes(parts: FormattedParts<ReactNode>): ReactNode {
+  // Keys for the elements that tag functions return.
+  return Array.isArray(parts) ? Children.toArray(parts) : parts;
+}

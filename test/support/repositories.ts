@@ -1,0 +1,108 @@
+import BetterSqlite from 'better-sqlite3';
+
+import type { Database } from '../../src/store/Database';
+import {
+  AttachmentRepository,
+  CatalogItemCacheRepository,
+  NodeRepository,
+  NodeTypeRepository,
+  NoteRepository,
+  RecentlySearchedTypeRepository,
+  SharedPreferenceRepository,
+  UserRepository,
+} from '../../src/store/repositories';
+import type { AttachmentModel, NodeModel, NoteModel } from '../../src/store/records';
+import type { TableName } from '../../src/store/tables';
+import { createTempDatabase } from './tempDatabase';
+
+/** Every table repository over one fresh database file, wired as the container wires them. */
+export function createTestRepositories() {
+  const { database, dbPath } = createTempDatabase();
+  const wire = <R extends { database: Database }>(repository: R): R =>
+    Object.assign(repository, { database });
+  return {
+    database,
+    dbPath,
+    nodes: wire(new NodeRepository()),
+    attachments: wire(new AttachmentRepository()),
+    notes: wire(new NoteRepository()),
+    nodeTypes: wire(new NodeTypeRepository()),
+    catalogItems: wire(new CatalogItemCacheRepository()),
+    users: wire(new UserRepository()),
+    recentTypes: wire(new RecentlySearchedTypeRepository()),
+    preferences: wire(new SharedPreferenceRepository()),
+  };
+}
+
+export type TestRepositories = ReturnType<typeof createTestRepositories>;
+
+/** How a row stands in the file: live/soft-deleted rows are "created", marks are "deleted". */
+export function rowStatus(dbPath: string, table: TableName, id: string): string | 'gone' {
+  const raw = new BetterSqlite(dbPath, { readonly: true });
+  try {
+    const row = raw.prepare(`select _status from ${table} where id = ?`).get(id) as
+      { _status: string } | undefined;
+    return row ? row._status : 'gone';
+  } finally {
+    raw.close();
+  }
+}
+
+type NodeFields = Partial<
+  Pick<
+    NodeModel,
+    'name' | 'parentNodeId' | 'nodeTypeId' | 'orderNumber' | 'deletedAt' | 'ownerUserId'
+  >
+> & { id?: string; createdAt?: number };
+
+/** Sets the required fields of a node, with the given ones on top. */
+export const nodeBuilder =
+  ({ id, ...fields }: NodeFields = {}) =>
+  (node: NodeModel): void => {
+    if (id) node._raw.id = id;
+    node.name = 'Node';
+    node.parentNodeId = 'root-user';
+    node.nodeTypeId = null;
+    node.ownerUserId = 'user';
+    node.createdBy = 'user';
+    node.lastUpdatedBy = 'user';
+    node.orderNumber = 1000;
+    Object.assign(node, fields);
+  };
+
+type AttachmentFields = Partial<
+  Pick<AttachmentModel, 'nodeId' | 'filesize' | 'availabilityStatus' | 'deletedAt' | 'syncProgress'>
+> & { id?: string; createdAt?: number };
+
+export const attachmentBuilder =
+  ({ id, ...fields }: AttachmentFields = {}) =>
+  (attachment: AttachmentModel): void => {
+    if (id) attachment._raw.id = id;
+    attachment.userId = 'user';
+    attachment.nodeId = 'node-1';
+    attachment.filename = 'photo';
+    attachment.filesize = 100;
+    attachment.localUri = `/node-1/${attachment.id}.jpg`;
+    attachment.extension = 'jpg';
+    attachment.mime = 'image/jpeg';
+    attachment.type = 'image';
+    attachment.availabilityStatus = 'offline_only';
+    attachment.syncProgress = 0;
+    Object.assign(attachment, fields);
+  };
+
+type NoteFields = Partial<Pick<NoteModel, 'nodeId' | 'deletedAt' | 'filename'>> & {
+  id?: string;
+  createdAt?: number;
+};
+
+export const noteBuilder =
+  ({ id, ...fields }: NoteFields = {}) =>
+  (note: NoteModel): void => {
+    if (id) note._raw.id = id;
+    note.userId = 'user';
+    note.nodeId = 'node-1';
+    note.filename = 'Note';
+    note.data = '<p>text</p>';
+    Object.assign(note, fields);
+  };
