@@ -92,7 +92,9 @@ export class NodeChildNodesServiceImpl {
     if (!node.parentNodeId) {
       throw new Error('Node have to have parent.');
     }
-    const siblings = NodeUtils.sortNodes(await this.nodeRepository.getChildNodes(node.parentNodeId));
+    const siblings = NodeUtils.sortNodes(
+      await this.nodeRepository.getChildNodes(node.parentNodeId),
+    );
     const changes = planChildReorder(
       siblings.map(({ id, orderNumber }) => ({ id, orderNumber })),
       nodeId,

@@ -24,7 +24,9 @@ export class NodeChildTypeEnforcementServiceImpl {
    * "ALL" for a node without live children, the type all children share, or null when they have
    * several types or none.
    */
-  async getPossibleTypesForChildEnforcement(nodeId: string): Promise<typeof ALL_TYPES | NodeType | null> {
+  async getPossibleTypesForChildEnforcement(
+    nodeId: string,
+  ): Promise<typeof ALL_TYPES | NodeType | null> {
     const children = await this.nodeRepository.getChildNodes(nodeId);
     if (children.length === 0) return ALL_TYPES;
     const typeIds = new Set(children.map((child) => child.nodeTypeId || ''));

@@ -1,5 +1,8 @@
-import { addRecentSearch, readRecentSearches, RECENT_SEARCHES_LIMIT } from '../../lib/recentSearches';
-import { searchNarrowingWords } from '../../lib/searchNarrowingWords';
+import {
+  addRecentSearch,
+  readRecentSearches,
+  RECENT_SEARCHES_LIMIT,
+} from '../../lib/recentSearches';
 import {
   filterItemsByPhrase,
   filterItemsByPhraseAndKeywords,
@@ -190,12 +193,16 @@ export class NodeSearchServiceImpl {
     sortType: SortType,
     sortDirection: SortDirection,
   ): Promise<NodeModel[]> {
-    // The store only narrows by plain words; the name filter below has the last word.
-    const words = searchNarrowingWords(splitWords(phrase.toLowerCase()));
+    // The store only narrows by the plain parts of these words; the name filter has the last word.
+    const words = splitWords(phrase.toLowerCase());
     const candidates = await this.nodeRepository.getFilteredNodes(rootNodeId, words, typeIds);
     // The root is the library itself, never a result, as a branch search leaves its root out.
     const belowRoot = candidates.filter((node) => node.parentNodeId);
-    return filterItemsByPhrase(phrase, NodeUtils.sortNodes(belowRoot, sortType, sortDirection), 'name');
+    return filterItemsByPhrase(
+      phrase,
+      NodeUtils.sortNodes(belowRoot, sortType, sortDirection),
+      'name',
+    );
   }
 
   private async typeIdsBelow(
