@@ -1,5 +1,6 @@
-// Store throughput: 10 000 nodes inserted in batches and pages of 20 children read back,
-// through WatermelonDB and through raw better-sqlite3 statements on an identical table.
+// Store throughput: 10 000 nodes inserted in batches and pages of 20 children read back, and a
+// whole library soft-deleted and selected for the purge through the repositories, each against
+// raw better-sqlite3 statements on an identical table.
 import { Q } from '@nozbe/watermelondb';
 import BetterSqlite from 'better-sqlite3';
 import fs from 'fs';
@@ -8,6 +9,7 @@ import path from 'path';
 
 import { Database } from '../src/store/Database';
 import type { NodeModel } from '../src/store/records';
+import { NodeRepository } from '../src/store/repositories';
 import { databaseSchema } from '../src/store/schema';
 import { TABLES } from '../src/store/tables';
 import { medianMs, ratio, report, timeMs } from './support';
@@ -20,6 +22,23 @@ const PARENT = 'parent-1';
 
 const tempFile = (name: string) =>
   path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'quorlo-bench-')), name);
+
+/** A plain table shaped like the store's "nodes", with an insert statement for test rows. */
+function createRawNodes() {
+  const raw = new BetterSqlite(tempFile('raw.db'));
+  const columns = databaseSchema.tables.nodes.columnArray.map(
+    (column) => `"${column.name}" ${column.type === 'string' ? 'text' : 'real'}`,
+  );
+  raw.exec(`create table nodes (id text primary key, _changed text, _status text, ${columns})`);
+  raw.exec('create index nodes__status on nodes (_status)');
+  const insert = raw.prepare(
+    `insert into nodes (id, _changed, _status, name, parent_node_id, owner_user_id, created_by,
+       last_updated_by, order_number, properties, properties_values, attachments, created_at,
+       updated_at)
+     values (?, '', 'created', ?, ?, 'u', 'u', 'u', ?, '', '', '', ?, ?)`,
+  );
+  return { raw, insert };
+}
 
 it('store: inserts and child pages', async () => {
   const database = new Database({ dbName: tempFile('store.db') });
@@ -58,18 +77,7 @@ it('store: inserts and child pages', async () => {
   );
 
   // Reference: the same table and work with plain prepared statements.
-  const raw = new BetterSqlite(tempFile('raw.db'));
-  const columns = databaseSchema.tables.nodes.columnArray.map(
-    (column) => `"${column.name}" ${column.type === 'string' ? 'text' : 'real'}`,
-  );
-  raw.exec(`create table nodes (id text primary key, _changed text, _status text, ${columns})`);
-  raw.exec('create index nodes__status on nodes (_status)');
-  const insert = raw.prepare(
-    `insert into nodes (id, _changed, _status, name, parent_node_id, owner_user_id, created_by,
-       last_updated_by, order_number, properties, properties_values, attachments, created_at,
-       updated_at)
-     values (?, '', 'created', ?, ?, 'u', 'u', 'u', ?, '', '', '', ?, ?)`,
-  );
+  const { raw, insert } = createRawNodes();
   const rawInsertMs = await timeMs(() => {
     for (let start = 0; start < NODES; start += BATCH) {
       raw.transaction(() => {
@@ -96,4 +104,83 @@ it('store: inserts and child pages', async () => {
   report('page of 20 children, median (store)', pageMs, 'ms');
   report('page of 20 children, median (raw SQL)', rawPageMs, 'ms');
   process.stdout.write(`  page time, store / raw: ${ratio(pageMs, rawPageMs)}\n`);
+});
+
+it('repositories: soft-delete and purge-select of a whole library', async () => {
+  const database = new Database({ dbName: tempFile('repositories.db') });
+  const nodes = Object.assign(new NodeRepository(), { database });
+  for (let start = 0; start < NODES; start += BATCH) {
+    await nodes.batchActions(
+      Array.from({ length: BATCH }, (_, k) =>
+        nodes.prepareCreate((node) => {
+          node.name = `Node ${start + k}`;
+          node.parentNodeId = PARENT;
+          node.ownerUserId = 'u';
+          node.createdBy = 'u';
+          node.lastUpdatedBy = 'u';
+          node.orderNumber = 1000 * (1700000000000 + start + k);
+        }),
+      ),
+    );
+  }
+  const stamp = Date.now();
+  // As node deletion does it: read the branch, then stamp every node in one batch.
+  const softDeleteMs = await timeMs(async () => {
+    const all = await nodes.getAll();
+    await nodes.updateNodes(all, (node) => {
+      node.deletedAt = stamp;
+      node.deletedBy = 'u';
+    });
+  });
+  let selected = 0;
+  const selectMs = await medianMs(PAGES, async () => {
+    selected = (await nodes.getNodesIdsMarkedAsDeletedBefore(stamp)).length;
+  });
+  const markMs = await timeMs(() => nodes.removeNodesMarkedAsDeletedBefore(stamp));
+
+  const { raw, insert } = createRawNodes();
+  raw.transaction(() => {
+    for (let i = 0; i < NODES; i += 1) {
+      insert.run(`id-${i}`, `Node ${i}`, PARENT, 1000 * (1700000000000 + i), stamp, stamp);
+    }
+  })();
+  const rawSoftDeleteMs = await timeMs(() =>
+    raw
+      .prepare(
+        `update nodes set deleted_at = ?, deleted_by = 'u', updated_at = ?
+           where deleted_at is null and _status is not 'deleted'`,
+      )
+      .run(stamp, Date.now()),
+  );
+  const rawSelect = raw.prepare(
+    `select id from nodes where deleted_at <= ? and _status is not 'deleted'`,
+  );
+  let rawSelected = 0;
+  const rawSelectMs = await medianMs(PAGES, () => {
+    rawSelected = rawSelect.all(stamp).length;
+  });
+  const rawMarkMs = await timeMs(() =>
+    raw
+      .prepare(
+        `update nodes set _status = 'deleted' where deleted_at <= ? and _status is not 'deleted'`,
+      )
+      .run(stamp),
+  );
+  raw.close();
+  if (selected !== NODES || rawSelected !== NODES) {
+    throw new Error(`selected ${selected} and ${rawSelected} of ${NODES}`);
+  }
+
+  process.stdout.write('\n');
+  report('soft-delete 10 000 nodes: read + one batch (repository)', softDeleteMs, 'ms');
+  report('soft-delete 10 000 nodes: one update (raw SQL)', rawSoftDeleteMs, 'ms');
+  process.stdout.write(
+    `  soft-delete time, repository / raw: ${ratio(softDeleteMs, rawSoftDeleteMs)}\n`,
+  );
+  report('purge select of 10 000 stamped ids, median (repository)', selectMs, 'ms');
+  report('purge select of 10 000 stamped ids, median (raw SQL)', rawSelectMs, 'ms');
+  process.stdout.write(`  purge-select time, repository / raw: ${ratio(selectMs, rawSelectMs)}\n`);
+  report('purge mark of 10 000 nodes for sync (repository)', markMs, 'ms');
+  report('purge mark of 10 000 nodes for sync (raw SQL)', rawMarkMs, 'ms');
+  process.stdout.write(`  purge-mark time, repository / raw: ${ratio(markMs, rawMarkMs)}\n`);
 });

@@ -1,4 +1,4 @@
 import { ServiceLocator } from './registry/ServiceLocator';
 
 // The locator's names, for everything outside the domain layer.
-export const { apiService, undoService } = ServiceLocator;
+export const { apiService, nodeSetNameService, storageStatsService, undoService } = ServiceLocator;

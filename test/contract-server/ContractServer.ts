@@ -31,6 +31,14 @@ export type ScriptedAnswer = {
   delayMs?: number;
   /** Drop the connection without answering. */
   broken?: boolean;
+  /**
+   * Sends the body in these pieces, `chunkDelayMs` apart, without a Content-Length unless the
+   * headers give one (then a short body is a cut-short answer).
+   */
+  chunks?: Buffer[];
+  chunkDelayMs?: number;
+  /** With `chunks`: drop the connection after sending this many pieces. */
+  breakAfterChunks?: number;
 };
 
 export type RouteHandler = (request: RecordedRequest) => ScriptedAnswer | Promise<ScriptedAnswer>;
@@ -172,7 +180,37 @@ export class ContractServer {
       req.socket.destroy();
       return;
     }
+    if (answer.chunks) {
+      await this.stream(req, res, answer);
+      return;
+    }
     this.send(res, answer);
+  }
+
+  private async stream(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    answer: ScriptedAnswer,
+  ): Promise<void> {
+    res.writeHead(answer.status ?? 200, { ...answer.headers });
+    res.flushHeaders();
+    const chunks = answer.chunks ?? [];
+    for (let i = 0; i < chunks.length; i += 1) {
+      if (answer.breakAfterChunks === i) {
+        req.socket.destroy();
+        return;
+      }
+      if (i > 0 && answer.chunkDelayMs) {
+        await new Promise((resolve) => setTimeout(resolve, answer.chunkDelayMs));
+      }
+      if (res.destroyed) return;
+      res.write(chunks[i]);
+    }
+    if (answer.breakAfterChunks === chunks.length) {
+      req.socket.destroy();
+      return;
+    }
+    res.end();
   }
 
   private send(res: http.ServerResponse, answer: ScriptedAnswer): void {

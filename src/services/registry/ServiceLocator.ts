@@ -1,6 +1,10 @@
 import type { ApiServiceImpl } from '../http/ApiServiceImpl';
 import { ApiServiceSymbol } from '../keys/ApiServiceSymbol';
+import { NodeSetNameServiceSymbol } from '../keys/NodeSetNameServiceSymbol';
+import { StorageStatsSymbol } from '../keys/StorageStatsSymbol';
 import { UndoServiceSymbol } from '../keys/UndoServiceSymbol';
+import type { NodeSetNameServiceImpl } from '../nodes/NodeSetNameServiceImpl';
+import type { StorageStatsImpl } from '../storage/StorageStatsImpl';
 import type { UndoServiceImpl } from '../undo/UndoServiceImpl';
 import { publishLocator } from './callTimeLocator';
 import { myContainer } from './myContainer';
@@ -13,6 +17,8 @@ const resolve = <T>(key: string): T => myContainer.get<T>(key);
  */
 export const ServiceLocator = {
   apiService: resolve<ApiServiceImpl>(ApiServiceSymbol),
+  nodeSetNameService: resolve<NodeSetNameServiceImpl>(NodeSetNameServiceSymbol),
+  storageStatsService: resolve<StorageStatsImpl>(StorageStatsSymbol),
   undoService: resolve<UndoServiceImpl>(UndoServiceSymbol),
 };
 

@@ -1,7 +1,9 @@
 import { Container } from 'inversify';
 
 import { bindHttp } from './bindings/http';
+import { bindNodeLifecycle } from './bindings/nodeLifecycle';
 import { bindReference } from './bindings/reference';
+import { bindStorage } from './bindings/storage';
 import { bindStore } from './bindings/store';
 import { bindUndo } from './bindings/undo';
 
@@ -15,3 +17,5 @@ bindStore(myContainer);
 bindReference(myContainer);
 bindHttp(myContainer);
 bindUndo(myContainer);
+bindNodeLifecycle(myContainer);
+bindStorage(myContainer);

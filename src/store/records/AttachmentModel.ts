@@ -1,6 +1,7 @@
 import { Model } from '@nozbe/watermelondb';
 import { field } from '@nozbe/watermelondb/decorators';
 
+import { safeRelativeSegments } from '../../lib/safePath';
 import { ATTACHMENTS_DIR_URI, checkFileExist } from '../attachmentsDir';
 import { TABLES } from '../tables';
 
@@ -28,9 +29,14 @@ export class AttachmentModel extends Model {
   @field('updated_at') updatedAt!: number;
   @field('deleted_at') deletedAt!: number | null;
 
-  /** Absolute path of the local file, or "" when the record has none. */
+  /**
+   * Absolute path of the local file, or "" when the record has none. The path comes from synced
+   * rows, so one that is not "/<folder>/<file>" of safe names counts as none: it could point
+   * outside the attachments folder.
+   */
   fullLocalUri(): string {
-    return this.localUri ? ATTACHMENTS_DIR_URI + this.localUri : '';
+    if (!this.localUri || safeRelativeSegments(this.localUri)?.length !== 2) return '';
+    return ATTACHMENTS_DIR_URI + this.localUri;
   }
 
   /** Whether the local file exists; false without asking the file system when there is no path. */

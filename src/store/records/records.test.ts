@@ -105,4 +105,16 @@ describe('record classes', () => {
     );
     await expect(attachment.localFileExist()).resolves.toBe(false);
   });
+
+  it.each(['/../../etc/passwd', '/n1/../../x', 'n1/a1.jpg', '/n1', '/n1/a/b', '/n1/a\\..'])(
+    'gives an attachment whose stored path %j is not "/<node>/<file>" of safe names no full path',
+    async (localUri) => {
+      const { store } = setup();
+      const attachment = await store.write(() =>
+        store.get<AttachmentModel>(TABLES.attachments).create((a) => void (a.localUri = localUri)),
+      );
+      expect(attachment.fullLocalUri()).toBe('');
+      await expect(attachment.localFileExist()).resolves.toBe(false);
+    },
+  );
 });

@@ -96,6 +96,18 @@ export class BaseRepository<T extends Model> {
     await this.write(() => this.database.get().batch(actions), 'batchActions');
   }
 
+  /**
+   * One write holding one batch of what `prepare` makes inside the writer (records prepared there
+   * reach the batch in the same tick, as the store requires); the records may belong to several
+   * tables, so the whole change is stored or none of it.
+   */
+  async batchPrepared(prepare: () => Model[], description = 'batchPrepared'): Promise<void> {
+    await this.write(async () => {
+      const actions = prepare();
+      if (actions.length > 0) await this.database.get().batch(actions);
+    }, description);
+  }
+
   /** The prepared update of the record `getById` finds; fails as `getById` does. */
   async prepareUpdate(id: string, updater: Builder<T>): Promise<T> {
     const record = await this.getById(id);

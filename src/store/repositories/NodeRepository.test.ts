@@ -3,6 +3,7 @@ import BetterSqlite from 'better-sqlite3';
 import {
   createTestRepositories,
   nodeBuilder,
+  noteBuilder,
   rowStatus,
   type TestRepositories,
 } from '../../../test/support/repositories';
@@ -216,6 +217,27 @@ describe('BaseRepository through NodeRepository', () => {
     const clash = repos.nodes.prepareCreate(nodeBuilder({ id: 'taken' }));
     await expect(repos.nodes.batchActions([fresh, clash])).rejects.toThrow();
     expect(rowStatus(repos.dbPath, TABLES.nodes, 'fresh')).toBe('gone');
+  });
+
+  it('writes changes of several tables, prepared inside the writer, whole or not at all', async () => {
+    await seed(1, () => ({ id: 'taken' }));
+    const note = await repos.notes.create(noteBuilder({ id: 'note', nodeId: 'taken' }));
+    const stamp = (time: number | null, clashId?: string) => () => [
+      note.prepareUpdate((record) => void (record.deletedAt = time)),
+      repos.nodes.prepareCreate(nodeBuilder({ id: clashId ?? 'fresh' })),
+    ];
+    // Read from the file: a failed batch leaves the store's cached instance changed.
+    const stampInFile = () => {
+      const raw = new BetterSqlite(repos.dbPath, { readonly: true });
+      const row = raw.prepare("select deleted_at from notes where id = 'note'").get();
+      raw.close();
+      return (row as { deleted_at: number | null }).deleted_at;
+    };
+    await expect(repos.nodes.batchPrepared(stamp(5, 'taken'))).rejects.toThrow();
+    expect(stampInFile()).toBeNull();
+    await repos.nodes.batchPrepared(stamp(7));
+    expect(stampInFile()).toBe(7);
+    expect(rowStatus(repos.dbPath, TABLES.nodes, 'fresh')).toBe('created');
   });
 
   it('updates a record in place and prepares updates by id', async () => {

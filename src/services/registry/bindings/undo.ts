@@ -1,11 +1,10 @@
 import type { Container } from 'inversify';
 
-import { UndoServiceImpl, UndoServiceInternalSymbol } from '../../undo/UndoServiceImpl';
 import { UndoServiceSymbol } from '../../keys/UndoServiceSymbol';
+import { UndoServiceImpl, UndoServiceInternalSymbol } from '../../undo/UndoServiceImpl';
+import { bindService } from '../bindService';
 
 /** The undo service: one instance under its class and both keys. */
 export function bindUndo(container: Container): void {
-  container.bind(UndoServiceImpl).toSelf().inSingletonScope();
-  container.bind(UndoServiceSymbol).toService(UndoServiceImpl);
-  container.bind(UndoServiceInternalSymbol).toService(UndoServiceImpl);
+  bindService(container, UndoServiceImpl, UndoServiceSymbol, UndoServiceInternalSymbol);
 }
