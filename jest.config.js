@@ -3,7 +3,7 @@ process.env.TZ = 'UTC';
 // jest-expo's default transformIgnorePatterns, plus the ESM-only packages that babel-jest
 // has to compile: inversify 8 (+ @inversifyjs/*), intl-messageformat (+ @formatjs/*) and uuid.
 const transformIgnorePatterns = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|inversify|@inversifyjs|intl-messageformat|@formatjs|uuid|openmoji))',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|inversify|@inversifyjs|intl-messageformat|@formatjs|uuid))',
   '/node_modules/react-native-reanimated/plugin/',
   '/node_modules/@react-native/babel-preset/',
 ];

@@ -1,27 +1,53 @@
 import fs from 'fs';
 import path from 'path';
 
-const { buildIndexSource } = require('../scripts/generateEmojiImageIndex');
+const {
+  planPictures,
+  buildIndexSource,
+  FOLDER_SIZE,
+} = require('../scripts/generateEmojiImageIndex');
 
 const root = path.resolve(__dirname, '..');
+const sourceDir = path.join(root, 'node_modules/openmoji/color/svg');
+const assetsDir = path.join(root, 'src/ui/assets');
 
-describe('the generated emoji picture index', () => {
-  it('matches the pictures of the installed openmoji package', () => {
-    const pictures = fs.readdirSync(path.join(root, 'node_modules/openmoji/color/svg'));
-    const committed = fs.readFileSync(path.join(root, 'src/ui/assets/emojiImageIndex.ts'), 'utf8');
-    expect(committed).toBe(buildIndexSource(pictures));
+type Picture = { key: string; fileName: string; place: string };
+
+describe('the bundled emoji pictures', () => {
+  it('are the pictures of the installed openmoji package, indexed', () => {
+    const pictures: Picture[] = planPictures(fs.readdirSync(sourceDir));
+    const index = fs.readFileSync(path.join(assetsDir, 'emojiImageIndex.ts'), 'utf8');
+    expect(index).toBe(buildIndexSource(pictures));
+    const changed = pictures.filter(
+      ({ fileName, place }) =>
+        !fs
+          .readFileSync(path.join(assetsDir, 'openmoji', place))
+          .equals(fs.readFileSync(path.join(sourceDir, fileName))),
+    );
+    expect(changed).toEqual([]);
   });
 
-  it('keys pictures by code without "-" and skips other files', () => {
-    const source: string = buildIndexSource(['1F468-200D-1F4BC.svg', 'README.md', '1F5D2.svg']);
-    expect(source).toContain(
-      "emoji1F468200D1F4BC: require('openmoji/color/svg/1F468-200D-1F4BC.svg'),",
+  it('keys pictures by code without "-", skips other files and fills folders in turn', () => {
+    const names = ['1F468-200D-1F4BC.svg', 'README.md', '1F5D2.svg'];
+    const many = Array.from(
+      { length: FOLDER_SIZE + 1 },
+      (_, i) => `${(0x1f000 + i).toString(16).toUpperCase()}.svg`,
     );
-    expect(source).toContain("emoji1F5D2: require('openmoji/color/svg/1F5D2.svg'),");
-    expect(source).not.toContain('README');
+    expect(planPictures(names)).toEqual([
+      {
+        key: 'emoji1F468200D1F4BC',
+        fileName: '1F468-200D-1F4BC.svg',
+        place: '00/1F468-200D-1F4BC.svg',
+      },
+      { key: 'emoji1F5D2', fileName: '1F5D2.svg', place: '00/1F5D2.svg' },
+    ]);
+    expect(planPictures(many).map((picture: Picture) => picture.place.slice(0, 2))).toEqual([
+      ...Array(FOLDER_SIZE).fill('00'),
+      '01',
+    ]);
   });
 
   it('refuses two pictures that would share a key', () => {
-    expect(() => buildIndexSource(['1F1F2-1F1F0.svg', '1F1F21F1F0.svg'])).toThrow(/share the key/);
+    expect(() => planPictures(['1F1F2-1F1F0.svg', '1F1F21F1F0.svg'])).toThrow(/share the key/);
   });
 });

@@ -1,14 +1,32 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { COLORS, SPACE_S } from '../../ui/constants';
+import { Toast } from '../../ui/toast';
+import { ButtonSection } from './ButtonSection';
+import { IconSection } from './IconSection';
+import { InputSection } from './InputSection';
+import { LayoutSection } from './LayoutSection';
+import { ListSection } from './ListSection';
 import { TextSection } from './TextSection';
 
 /** Development-only page showing the kit's pieces together; each area adds its section here. */
 export function KitGallery() {
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="kitGallery.root">
-      <TextSection />
-    </ScrollView>
+    <View style={styles.page}>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        testID="kitGallery.root"
+      >
+        <TextSection />
+        <IconSection />
+        <ButtonSection />
+        <InputSection />
+        <ListSection />
+        <LayoutSection />
+      </ScrollView>
+      <Toast />
+    </View>
   );
 }
 

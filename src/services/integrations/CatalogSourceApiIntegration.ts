@@ -1,4 +1,5 @@
 import { BUILD_CONSTANTS } from '../../lib/buildConstants';
+import type { CatalogItem } from '../../store/reference/types';
 import { ApiClientName } from '../http/ApiClientName';
 import type { ApiResponse } from '../http/ApiResponse';
 import type { ApiServiceImpl } from '../http/ApiServiceImpl';
@@ -8,7 +9,6 @@ import {
   AvailableCatalogCodesDevData,
   AvailableCatalogCodesProdData,
 } from './availableCatalogCodes';
-import type { ApiCatalogItem } from './ApiCatalogItem';
 
 type SearchBody = {
   query: string;
@@ -20,7 +20,7 @@ type SearchBody = {
 
 const SEARCH_PATH = '/catalogs-items/search';
 
-const isItem = (value: unknown): value is ApiCatalogItem =>
+const isItem = (value: unknown): value is CatalogItem =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The catalogue API as plain results; no operation fails. */
@@ -46,7 +46,7 @@ export class CatalogSourceApiIntegration {
   async getFromCatalogById(
     catalogCode?: string | null,
     catalogItemId?: string | null,
-  ): Promise<ApiCatalogItem | undefined> {
+  ): Promise<CatalogItem | undefined> {
     const data = await this.searchItems({
       query: '',
       limit: 10,
@@ -63,7 +63,7 @@ export class CatalogSourceApiIntegration {
     phrase = '',
     limit = 20,
     offset = 0,
-  ): Promise<ApiCatalogItem[]> {
+  ): Promise<CatalogItem[]> {
     const data = await this.searchItems({
       query: phrase,
       limit,
@@ -80,7 +80,7 @@ export class CatalogSourceApiIntegration {
     catalogCodes: string[] = [],
     limit = 20,
     offset = 0,
-  ): Promise<ApiCatalogItem[]> {
+  ): Promise<CatalogItem[]> {
     const data = await this.searchItems({
       query: phrase,
       limit,

@@ -1,11 +1,19 @@
+import type { MobileAppAttachmentsStorage } from '../../store/MobileAppAttachmentsStorage';
+import { AttachmentsStorageSymbol } from '../attachments/AttachmentsStorageSymbol';
 import type { ApiServiceImpl } from '../http/ApiServiceImpl';
+import type { PlanServiceImpl } from '../plans/PlanServiceImpl';
+import type { LatestApiDataServiceImpl } from '../referenceData/LatestApiDataServiceImpl';
 import { ApiServiceSymbol } from '../keys/ApiServiceSymbol';
+import { LatestApiDataInternalSymbol } from '../keys/LatestApiDataInternalSymbol';
 import { NodeSetNameServiceSymbol } from '../keys/NodeSetNameServiceSymbol';
+import { PlanServiceSymbol } from '../keys/PlanServiceSymbol';
 import { StorageStatsSymbol } from '../keys/StorageStatsSymbol';
 import { UndoServiceSymbol } from '../keys/UndoServiceSymbol';
+import { UserServiceSymbol } from '../keys/UserServiceSymbol';
 import type { NodeSetNameServiceImpl } from '../nodes/NodeSetNameServiceImpl';
 import type { StorageStatsImpl } from '../storage/StorageStatsImpl';
 import type { UndoServiceImpl } from '../undo/UndoServiceImpl';
+import type { UserServiceImpl } from '../user/UserServiceImpl';
 import { publishLocator } from './callTimeLocator';
 import { myContainer } from './myContainer';
 
@@ -13,13 +21,18 @@ const resolve = <T>(key: string): T => myContainer.get<T>(key);
 
 /**
  * The services as screens, the query layer and a few services reach them. Resolved once, in
- * this order, when the services' index first loads; the names never change afterwards.
+ * this order, when the services' index first loads; the names never change afterwards. A name
+ * joins when its service is bound, at its place in the full order (ServiceLocator.test.ts).
  */
 export const ServiceLocator = {
   apiService: resolve<ApiServiceImpl>(ApiServiceSymbol),
   nodeSetNameService: resolve<NodeSetNameServiceImpl>(NodeSetNameServiceSymbol),
   storageStatsService: resolve<StorageStatsImpl>(StorageStatsSymbol),
+  planSerivce: resolve<PlanServiceImpl>(PlanServiceSymbol),
+  attachmentsStorage: resolve<MobileAppAttachmentsStorage>(AttachmentsStorageSymbol),
+  userService: resolve<UserServiceImpl>(UserServiceSymbol),
   undoService: resolve<UndoServiceImpl>(UndoServiceSymbol),
+  latestApiDataService: resolve<LatestApiDataServiceImpl>(LatestApiDataInternalSymbol),
 };
 
 export type ServiceLocatorType = typeof ServiceLocator;

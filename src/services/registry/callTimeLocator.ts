@@ -9,7 +9,7 @@ export type CallTimeServices = {
     setToken(token: string | undefined): Promise<void>;
     setRefreshToken(token: string | undefined): Promise<void>;
   };
-  attachmentsStorage: { destroyEverything(): Promise<void> };
+  attachmentsStorage: { initialize(): Promise<void>; destroyEverything(): Promise<void> };
 };
 
 // Importing the locator itself would close an import cycle through the container, so the

@@ -8,6 +8,8 @@ import { ConstantsServiceInternalSymbol } from '../http/ConstantsServiceInternal
 import { CatalogSourceApiIntegration } from '../integrations/CatalogSourceApiIntegration';
 import { LatestApiDataIntegration } from '../integrations/LatestApiDataIntegration';
 import { ApiServiceSymbol } from '../keys/ApiServiceSymbol';
+import { CatalogSourceSymbol } from '../catalog/CatalogSourceSymbol';
+import { PropertyTypeHandlerSymbol } from '../properties/PropertyTypeHandlerSymbol';
 import { myContainer } from './myContainer';
 
 describe('myContainer', () => {
@@ -41,4 +43,32 @@ describe('myContainer', () => {
       expect(repository.database).toBe(myContainer.get(Database));
     },
   );
+});
+
+// List keys are checked as soon as their implementations are bound.
+describe.each([
+  [
+    PropertyTypeHandlerSymbol,
+    [
+      'PropertyIntegerNumberHandler',
+      'PropertyShortTextHandler',
+      'PropertyDecimalNumberHandler',
+      'PropertyBooleanHandler',
+      'PropertyLongTextHandler',
+      'PropertyDateHandler',
+      'PropertyTimeHandler',
+      'PropertyDateTimeHandler',
+      'PropertyDurationHandler',
+    ],
+  ],
+  [CatalogSourceSymbol, ['CatalogSourceLocal', 'CatalogSourceApi']],
+])('list key %s', (key, implementations) => {
+  const check = myContainer.isBound(key) ? it : it.skip;
+
+  check('yields every implementation in binding order, new per resolution', () => {
+    const first = myContainer.getAll<object>(key);
+    expect(first.map((item) => item.constructor.name)).toEqual(implementations);
+    const second = myContainer.getAll<object>(key);
+    second.forEach((item, index) => expect(item).not.toBe(first[index]));
+  });
 });

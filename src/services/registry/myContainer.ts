@@ -3,9 +3,11 @@ import { Container } from 'inversify';
 import { bindHttp } from './bindings/http';
 import { bindNodeLifecycle } from './bindings/nodeLifecycle';
 import { bindReference } from './bindings/reference';
+import { bindReferenceData } from './bindings/referenceData';
 import { bindStorage } from './bindings/storage';
 import { bindStore } from './bindings/store';
 import { bindUndo } from './bindings/undo';
+import { bindUser } from './bindings/user';
 
 /**
  * The one container of the domain layer. Each area binds its classes in a module of its own
@@ -19,3 +21,5 @@ bindHttp(myContainer);
 bindUndo(myContainer);
 bindNodeLifecycle(myContainer);
 bindStorage(myContainer);
+bindUser(myContainer);
+bindReferenceData(myContainer);

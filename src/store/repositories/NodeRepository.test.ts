@@ -153,11 +153,12 @@ describe('NodeRepository pages', () => {
     [SortType.NAME, SortDirection.DESC, ['c', 'b', 'a']],
     [SortType.CREATION_DATE, SortDirection.ASC, ['c', 'a', 'b']],
     [SortType.CREATION_DATE, SortDirection.DESC, ['b', 'a', 'c']],
-  ])('sorts by %s %s', async (sortType, direction, expected) => {
+  ])('sorts by %s %s, leaving out the root', async (sortType, direction, expected) => {
     await seed(1, () => ({ id: 'a', name: 'Alpha', orderNumber: 30, createdAt: 200 }));
     await seed(1, () => ({ id: 'b', name: 'Beta', orderNumber: 10, createdAt: 300 }));
     await seed(1, () => ({ id: 'c', name: 'Gamma', orderNumber: 20, createdAt: 100 }));
     await seed(1, () => ({ id: 'x', name: 'Deleted', deletedAt: 1 }));
+    await seed(1, () => ({ id: 'root', name: 'Library', parentNodeId: null, orderNumber: 15 }));
     expect(ids(await repos.nodes.getAllNodesSorted(0, 20, sortType, direction))).toEqual(expected);
     expect(ids(await repos.nodes.getAllNodesSorted(1, 1, sortType, direction))).toEqual([
       expected[1],

@@ -83,14 +83,22 @@ export class NodeRepository extends SoftDeletingRepository<NodeModel> {
     return this.query(Q.where('parent_node_id', Q.oneOf(parentIds)), live()).fetchCount();
   }
 
-  /** A sorted page of every live node, the root included. */
+  /**
+   * A sorted page of every live node but the root (the one without a parent): the storage list
+   * shows each node with its parent, and the statistics count nodes without the root.
+   */
   getAllNodesSorted(
     skip = 0,
     take = DEFAULT_TAKE,
     sortType: SortType = SortType.CUSTOM_ORDER,
     sortDirection: SortDirection = SortDirection.ASC,
   ): Promise<NodeModel[]> {
-    return this.fetchPage(take, live(), ...sortedPage(skip, take, sortType, sortDirection));
+    return this.fetchPage(
+      take,
+      live(),
+      Q.where('parent_node_id', Q.notEq(null)),
+      ...sortedPage(skip, take, sortType, sortDirection),
+    );
   }
 
   /**

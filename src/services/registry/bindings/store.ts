@@ -1,6 +1,8 @@
 import type { Container } from 'inversify';
 
+import { AttachmentsStorageSymbol } from '../../attachments/AttachmentsStorageSymbol';
 import { Database } from '../../../store/Database';
+import { MobileAppAttachmentsStorage } from '../../../store/MobileAppAttachmentsStorage';
 import { TABLE_REPOSITORIES } from '../../../store/repositories';
 
 /** The local store, repositories and reference repositories: bound under their class, single. */
@@ -17,4 +19,6 @@ export function bindStore(container: Container): void {
       )
       .inSingletonScope();
   }
+  // The file store keeps no state: a new instance wherever one is asked for, and no class binding.
+  container.bind(AttachmentsStorageSymbol).to(MobileAppAttachmentsStorage).inTransientScope();
 }

@@ -18,7 +18,12 @@ const iconColour = (name: string, colour: string) =>
 function Owned(props: Partial<ComponentProps<typeof Input>>) {
   const [value, setValue] = useState('');
   return (
-    <Input labelId="auth.email" value={value} onChange={(v) => setValue(String(v))} {...props} />
+    <Input
+      labelId="displayName.inputName"
+      value={value}
+      onChange={(v) => setValue(String(v))}
+      {...props}
+    />
   );
 }
 
@@ -47,8 +52,9 @@ describe('Input label', () => {
   });
 
   it.each([
-    [{ label: 'Given', labelId: 'auth.email' }, 'Given'],
-    [{ labelId: 'auth.email' }, 'auth.email'],
+    [{ label: 'Given', labelId: 'displayName.inputName' }, 'Given'],
+    [{ labelId: 'displayName.inputName' }, 'Display Name'],
+    [{ labelId: 'no.such.label' }, 'no.such.label'],
     [{}, 'Provide labelId'],
   ])('with %p reads %p', async (props, shown) => {
     await renderInKit(<Input {...props} />);
@@ -56,7 +62,7 @@ describe('Input label', () => {
   });
 
   it('draws no label for an empty label text', async () => {
-    await renderInKit(<Input label="" labelId="auth.email" />);
+    await renderInKit(<Input label="" labelId="displayName.inputName" />);
     expect(screen.queryByTestId('input.label')).toBeNull();
   });
 

@@ -6,8 +6,8 @@ import { ModalDrawerScreen } from './ModalDrawerScreen';
 
 describe('ModalDrawerScreen', () => {
   it.each([
-    [{ headerText: 'Written', headerTextId: 'selectType.title' }, 'Written'],
-    [{ headerTextId: 'selectType.title' }, 'selectType.title'],
+    [{ headerText: 'Written', headerTextId: 'selectType.header' }, 'Written'],
+    [{ headerTextId: 'selectType.header' }, 'Select Category'],
   ])('with %p shows the title %p', async (props, title) => {
     await renderInKit(<ModalDrawerScreen {...props} />);
     expect(screen.getByTestId('modalDrawerScreen.title')).toHaveTextContent(title);
