@@ -1,6 +1,8 @@
 import fs from 'fs';
 import path from 'path';
 
+import { getIconExportName } from '../src/lib/getIconExportName';
+
 const {
   planPictures,
   buildIndexSource,
@@ -25,6 +27,17 @@ describe('the bundled emoji pictures', () => {
           .equals(fs.readFileSync(path.join(sourceDir, fileName))),
     );
     expect(changed).toEqual([]);
+  });
+
+  it('hold a picture for every icon code of the emoji catalogue', () => {
+    const keys = new Set(
+      (planPictures(fs.readdirSync(sourceDir)) as Picture[]).map((picture) => picture.key),
+    );
+    const catalogue: { hexcode: string }[] = JSON.parse(
+      fs.readFileSync(path.join(root, 'src/store/reference/data/emojis.json'), 'utf8'),
+    );
+    expect(catalogue.length).toBeGreaterThan(4000);
+    expect(catalogue.filter(({ hexcode }) => !keys.has(getIconExportName(hexcode)))).toEqual([]);
   });
 
   it('keys pictures by code without "-", skips other files and fills folders in turn', () => {

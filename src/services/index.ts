@@ -2,12 +2,17 @@ import { ServiceLocator } from './registry/ServiceLocator';
 
 // The locator's names, for everything outside the domain layer.
 export const {
+  nodeBaseService,
   apiService,
   nodeSetNameService,
   storageStatsService,
+  nodeTypeService,
   planSerivce,
+  nodeTypeServiceInt,
+  catalogItemCacheService,
   attachmentsStorage,
   userService,
   undoService,
+  catalogItemService,
   latestApiDataService,
 } = ServiceLocator;

@@ -32,3 +32,12 @@ export interface CatalogSource {
 /** The message of a one-catalogue search that finds no item list for the code. */
 export const noItemsForCatalogMessage = (catalogCode: string): string =>
   `No items for catalog: '${catalogCode}'`;
+
+/** The items of the references looked up one by one, all at once, in reference order; misses left out. */
+export async function findEachRef(
+  refs: readonly CatalogItemRef[],
+  lookup: (catalogCode?: string | null, id?: string | null) => Promise<CatalogItem | null>,
+): Promise<CatalogItem[]> {
+  const found = await Promise.all(refs.map((ref) => lookup(ref.catalogCode, ref.id)));
+  return found.filter((item): item is CatalogItem => item !== null);
+}

@@ -1,16 +1,10 @@
-import {
-  envelope,
-  startContractServer,
-  type ContractServer,
-} from '../../../test/contract-server/ContractServer';
+import { envelope, type ContractServer } from '../../../test/contract-server/ContractServer';
 import { CATALOG_ITEMS } from '../../../test/contract-server/fixtures/referenceSets';
 import { serveReferenceRoutes } from '../../../test/contract-server/referenceRoutes';
-import { backendConstants } from '../../../test/support/backendConstants';
-import { ConstantsServiceImpl } from '../http/ConstantsServiceImpl';
+import { startAppBackend } from '../../../test/support/appBackend';
 import { AvailableCatalogCodesDevData } from '../integrations/availableCatalogCodes';
 import { CatalogSourceApiIntegration } from '../integrations/CatalogSourceApiIntegration';
 import { myContainer } from '../registry/myContainer';
-import { ServiceLocator } from '../registry/ServiceLocator';
 import { CatalogSourceApi } from './CatalogSourceApi';
 
 const [LECTURE, BOOK, BOOK_SERIES] = CATALOG_ITEMS;
@@ -21,9 +15,7 @@ describe('CatalogSourceApi', () => {
   const searches = () => server.received('CATALOG', 'POST', '/catalogs-items/search');
 
   beforeAll(async () => {
-    server = await startContractServer();
-    myContainer.get(ConstantsServiceImpl).setAll(backendConstants(server));
-    await ServiceLocator.apiService.initialize();
+    server = await startAppBackend();
   });
   afterAll(() => server.stop());
   beforeEach(() => {

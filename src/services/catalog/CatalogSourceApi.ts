@@ -1,7 +1,12 @@
 import { CatalogSourceApiIntegration } from '../integrations/CatalogSourceApiIntegration';
 import { injectProp } from '../registry/inject';
 import type { CatalogItem } from './CatalogItem';
-import { noItemsForCatalogMessage, type CatalogItemRef, type CatalogSource } from './CatalogSource';
+import {
+  findEachRef,
+  noItemsForCatalogMessage,
+  type CatalogItemRef,
+  type CatalogSource,
+} from './CatalogSource';
 
 const withItemId = (item: CatalogItem): CatalogItem => ({ ...item, catalogItemId: item.id });
 
@@ -68,9 +73,6 @@ export class CatalogSourceApi implements CatalogSource {
 
   /** The items found, in reference order; one request per reference, all at once. */
   async getFromCatalogByRefs(refs: readonly CatalogItemRef[]): Promise<CatalogItem[]> {
-    const found = await Promise.all(
-      refs.map((ref) => this.getFromCatalogByIdWithoutError(ref.catalogCode, ref.id)),
-    );
-    return found.filter((item): item is CatalogItem => item !== null);
+    return findEachRef(refs, (code, id) => this.getFromCatalogByIdWithoutError(code, id));
   }
 }

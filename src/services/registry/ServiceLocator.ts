@@ -1,16 +1,29 @@
 import type { MobileAppAttachmentsStorage } from '../../store/MobileAppAttachmentsStorage';
 import { AttachmentsStorageSymbol } from '../attachments/AttachmentsStorageSymbol';
+import {
+  CatalogItemCacheServiceInternalSymbol,
+  type CatalogItemCacheServiceImpl,
+} from '../catalog/CatalogItemCacheServiceImpl';
+import type { CatalogItemServiceImpl } from '../catalog/CatalogItemServiceImpl';
 import type { ApiServiceImpl } from '../http/ApiServiceImpl';
 import type { PlanServiceImpl } from '../plans/PlanServiceImpl';
 import type { LatestApiDataServiceImpl } from '../referenceData/LatestApiDataServiceImpl';
 import { ApiServiceSymbol } from '../keys/ApiServiceSymbol';
+import { CatalogItemServiceSymbol } from '../keys/CatalogItemServiceSymbol';
+import { NodeBaseServiceSymbol } from '../keys/NodeBaseServiceSymbol';
+import { NodeTypeServiceSymbol } from '../keys/NodeTypeServiceSymbol';
 import { LatestApiDataInternalSymbol } from '../keys/LatestApiDataInternalSymbol';
 import { NodeSetNameServiceSymbol } from '../keys/NodeSetNameServiceSymbol';
 import { PlanServiceSymbol } from '../keys/PlanServiceSymbol';
 import { StorageStatsSymbol } from '../keys/StorageStatsSymbol';
 import { UndoServiceSymbol } from '../keys/UndoServiceSymbol';
 import { UserServiceSymbol } from '../keys/UserServiceSymbol';
+import type { NodeBaseServiceImpl } from '../nodes/NodeBaseServiceImpl';
 import type { NodeSetNameServiceImpl } from '../nodes/NodeSetNameServiceImpl';
+import {
+  NodeTypeServiceInternalSymbol,
+  type NodeTypeServiceImpl,
+} from '../nodeTypes/NodeTypeServiceImpl';
 import type { StorageStatsImpl } from '../storage/StorageStatsImpl';
 import type { UndoServiceImpl } from '../undo/UndoServiceImpl';
 import type { UserServiceImpl } from '../user/UserServiceImpl';
@@ -25,13 +38,20 @@ const resolve = <T>(key: string): T => myContainer.get<T>(key);
  * joins when its service is bound, at its place in the full order (ServiceLocator.test.ts).
  */
 export const ServiceLocator = {
+  nodeBaseService: resolve<NodeBaseServiceImpl>(NodeBaseServiceSymbol),
   apiService: resolve<ApiServiceImpl>(ApiServiceSymbol),
   nodeSetNameService: resolve<NodeSetNameServiceImpl>(NodeSetNameServiceSymbol),
   storageStatsService: resolve<StorageStatsImpl>(StorageStatsSymbol),
+  nodeTypeService: resolve<NodeTypeServiceImpl>(NodeTypeServiceSymbol),
   planSerivce: resolve<PlanServiceImpl>(PlanServiceSymbol),
+  nodeTypeServiceInt: resolve<NodeTypeServiceImpl>(NodeTypeServiceInternalSymbol),
+  catalogItemCacheService: resolve<CatalogItemCacheServiceImpl>(
+    CatalogItemCacheServiceInternalSymbol,
+  ),
   attachmentsStorage: resolve<MobileAppAttachmentsStorage>(AttachmentsStorageSymbol),
   userService: resolve<UserServiceImpl>(UserServiceSymbol),
   undoService: resolve<UndoServiceImpl>(UndoServiceSymbol),
+  catalogItemService: resolve<CatalogItemServiceImpl>(CatalogItemServiceSymbol),
   latestApiDataService: resolve<LatestApiDataServiceImpl>(LatestApiDataInternalSymbol),
 };
 

@@ -1,6 +1,7 @@
 import { Container } from 'inversify';
 
 import { bindHttp } from './bindings/http';
+import { bindLibrary } from './bindings/library';
 import { bindNodeLifecycle } from './bindings/nodeLifecycle';
 import { bindReference } from './bindings/reference';
 import { bindReferenceData } from './bindings/referenceData';
@@ -19,6 +20,7 @@ bindStore(myContainer);
 bindReference(myContainer);
 bindHttp(myContainer);
 bindUndo(myContainer);
+bindLibrary(myContainer);
 bindNodeLifecycle(myContainer);
 bindStorage(myContainer);
 bindUser(myContainer);

@@ -1,12 +1,10 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 import Animated, { FadeInUp, FadeOut } from 'react-native-reanimated';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { COLORS, SPACE_S } from '../constants';
+import { toastStyles as styles } from './Toast.styles';
 import { TOAST_CONTENTS } from './toastContents';
 import { useToast } from './useToast';
-
-export const TOAST_HEIGHT = 48;
 
 // The inset as known at start; the bar does not follow later changes.
 const TOP = initialWindowMetrics?.insets.top ?? 0;
@@ -36,25 +34,3 @@ export function Toast() {
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  container: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    height: TOAST_HEIGHT,
-    zIndex: 3,
-  },
-  bar: {
-    height: '100%',
-    paddingHorizontal: SPACE_S,
-    backgroundColor: COLORS.toastBg,
-    justifyContent: 'center',
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.22,
-    shadowRadius: 2.22,
-    elevation: 3,
-    zIndex: 3,
-  },
-});

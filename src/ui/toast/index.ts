@@ -1,4 +1,5 @@
-export { Toast, TOAST_HEIGHT } from './Toast';
+export { Toast } from './Toast';
+export { TOAST_HEIGHT } from './Toast.styles';
 export { TOAST_CONTENTS } from './toastContents';
 export { useToastStore, type ToastParams, type ToastRecord, type ToastStore } from './toastStore';
 export {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { COLORS, HIT_SLOP } from '../../constants';
@@ -24,7 +24,7 @@ export type ListItemProps = {
   testID?: string;
 };
 
-export function ListItem({
+function ListItemView({
   name,
   icon,
   nodeIcon,
@@ -102,3 +102,6 @@ export function ListItem({
     </Pressable>
   );
 }
+
+/** Drawn again only when one of its inputs changes: it appears in every picker row. */
+export const ListItem = memo(ListItemView);

@@ -1,0 +1,243 @@
+import type { CatalogItemModel } from '../../store/records/CatalogItemModel';
+import { CatalogItemCacheRepository } from '../../store/repositories/CatalogItemCacheRepository';
+import type { TypeStatus } from '../../store/types';
+import { injectProp } from '../registry/inject';
+import type { CatalogItem } from './CatalogItem';
+
+export const CatalogItemCacheServiceInternalSymbol = 'CatalogItemCacheServiceInternal';
+
+export type CatalogLinkUndo = { catalogItemId: string; catalogCode: string; nodeId: string };
+export type CatalogLinkInsertUndo = CatalogLinkUndo & {
+  prevCatalogItemId?: string | null;
+  prevCatalogCode?: string | null;
+};
+
+/** The item a save or status is about: found by its catalogue code and id. */
+type ItemData = Pick<CatalogItem, 'id' | 'catalogCode'> & Partial<CatalogItem>;
+
+const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
+
+/**
+ * The device's records of catalogue items in use: which nodes link each item and which statuses
+ * the user gave it. A record with neither is stamped deleted and purged later.
+ */
+export class CatalogItemCacheServiceImpl {
+  @injectProp(CatalogItemCacheRepository)
+  catalogItemCacheRepository!: CatalogItemCacheRepository;
+
+  /** Clock of the deletion stamps. */
+  now: () => number = () => Date.now();
+
+  // Work on one item runs one call after another, so two first saves of an item cannot both
+  // find no record and both create one. Keyed by the item id, which is the record id.
+  private readonly queues = new Map<string, Promise<unknown>>();
+
+  /** The record, stamped or not, or null; never fails. */
+  async getCatalogItemWithoutError(
+    catalogCode: string,
+    catalogItemId: string,
+  ): Promise<CatalogItemModel | null> {
+    try {
+      return await this.catalogItemCacheRepository.getCatalogByIdIncludingDeleted(
+        catalogCode,
+        catalogItemId,
+      );
+    } catch {
+      return null;
+    }
+  }
+
+  /** The record, stamped or not; fails with the repository's "not found". */
+  getCatalogByIdIncludingDeleted(
+    catalogCode: string,
+    catalogItemId: string,
+  ): Promise<CatalogItemModel> {
+    return this.catalogItemCacheRepository.getCatalogByIdIncludingDeleted(
+      catalogCode,
+      catalogItemId,
+    );
+  }
+
+  /** The record; fails with "Catalog item with id: '…' not exist in catalog cache '…'". */
+  async getCatalogItemFromCache(
+    catalogCode: string,
+    catalogItemId: string,
+  ): Promise<CatalogItemModel> {
+    const record = await this.getCatalogItemWithoutError(catalogCode, catalogItemId);
+    if (!record) {
+      throw new Error(
+        `Catalog item with id: '${catalogItemId}' not exist in catalog cache '${catalogCode}'`,
+      );
+    }
+    return record;
+  }
+
+  /**
+   * Toggles the node ids on the item's record (only adds them with `addOnly`), or makes the record
+   * with those ids; an item without code or id is ignored.
+   */
+  async saveItemsInCache(item: ItemData, nodeIds: string[], addOnly?: boolean): Promise<void> {
+    if (!item.catalogCode || !item.id) return;
+    await this.serialized(item.id, async () => {
+      const record = await this.getCatalogItemWithoutError(item.catalogCode, item.id);
+      if (record) {
+        await this.toggle(record, nodeIds, addOnly);
+      } else {
+        await this.createRecord(item, nodeIds, []);
+      }
+    });
+  }
+
+  /** `saveItemsInCache` with one node id. */
+  saveItemInCache(item: ItemData, nodeId: string, addOnly?: boolean): Promise<void> {
+    return this.saveItemsInCache(item, [nodeId], addOnly);
+  }
+
+  /**
+   * Appends each id the record did not list, removes every occurrence of each id it did (unless
+   * `addOnly`), then stamps or clears the record; one write.
+   */
+  toggleAssignedNodeIdsFromItem(
+    record: CatalogItemModel,
+    nodeIds: string[],
+    addOnly?: boolean,
+  ): Promise<void> {
+    return this.serialized(record.id, () => this.toggle(record, nodeIds, addOnly));
+  }
+
+  /** `toggleAssignedNodeIdsFromItem` with one node id. */
+  toggleAssignedNodeIdFromItem(
+    record: CatalogItemModel,
+    nodeId: string,
+    addOnly?: boolean,
+  ): Promise<void> {
+    return this.toggleAssignedNodeIdsFromItem(record, [nodeId], addOnly);
+  }
+
+  /**
+   * Gives the item the status, or takes it away when the record has it; `single` keeps at most
+   * one status. Makes the record when there is none; an item without code or id is ignored.
+   */
+  async addUserStatusToCatalog(item: ItemData, status: TypeStatus, single: boolean): Promise<void> {
+    // As for saves: without both there is no record to find, and none must be made.
+    if (!item.catalogCode || !item.id) return;
+    await this.serialized(item.id, async () => {
+      const record = await this.getCatalogItemWithoutError(item.catalogCode, item.id);
+      if (!record) {
+        await this.createRecord(item, [], [status]);
+        return;
+      }
+      await this.catalogItemCacheRepository.update(record, (row) => {
+        const statuses = listOf(row.userStatuses);
+        const has = statuses.some((entry) => entry.id === status.id);
+        const next = has
+          ? single
+            ? []
+            : statuses.filter((entry) => entry.id !== status.id)
+          : single
+            ? [status]
+            : [...statuses, status];
+        row.userStatuses = next;
+        row.deletedAt = this.stampFor(listOf(row.assignedNodesIds), next);
+      });
+    });
+  }
+
+  /** Puts the node back on the item's record and clears its stamp; fails with "not found". */
+  async undoDelete({ catalogItemId, catalogCode, nodeId }: CatalogLinkUndo): Promise<void> {
+    await this.serialized(catalogItemId, async () => {
+      const record = await this.getCatalogByIdIncludingDeleted(catalogCode, catalogItemId);
+      await this.relink(record, nodeId);
+    });
+  }
+
+  /**
+   * Takes the node off the item it was linked to and, when it had a link before, puts it back on
+   * that item's record. Both records are looked up before anything is written.
+   */
+  async undoInsert({
+    catalogItemId,
+    catalogCode,
+    nodeId,
+    prevCatalogItemId,
+    prevCatalogCode,
+  }: CatalogLinkInsertUndo): Promise<void> {
+    const record = await this.getCatalogByIdIncludingDeleted(catalogCode, catalogItemId);
+    if (prevCatalogItemId && prevCatalogCode) {
+      const previous = await this.getCatalogByIdIncludingDeleted(
+        prevCatalogCode,
+        prevCatalogItemId,
+      );
+      await this.serialized(previous.id, () => this.relink(previous, nodeId));
+    }
+    await this.serialized(record.id, () => this.toggle(record, [nodeId]));
+  }
+
+  /** Removes for good every record stamped at or before the time. */
+  removeMarkedAsDeletedBefore(time: number): Promise<void> {
+    return this.catalogItemCacheRepository.removeMarkedAsDeletedBefore(time);
+  }
+
+  /** Removes every record for good. */
+  deleteAll(): Promise<void> {
+    return this.catalogItemCacheRepository.deleteAll();
+  }
+
+  private toggle(record: CatalogItemModel, nodeIds: string[], addOnly?: boolean): Promise<void> {
+    return this.catalogItemCacheRepository.update(record, (row) => {
+      // Judged against the list as it stood before this call.
+      const before = listOf(row.assignedNodesIds);
+      let next = [...before];
+      for (const nodeId of nodeIds) {
+        if (!before.includes(nodeId)) next.push(nodeId);
+        else if (!addOnly) next = next.filter((id) => id !== nodeId);
+      }
+      row.assignedNodesIds = next;
+      row.deletedAt = this.stampFor(next, listOf(row.userStatuses));
+    });
+  }
+
+  private relink(record: CatalogItemModel, nodeId: string): Promise<void> {
+    return this.catalogItemCacheRepository.update(record, (row) => {
+      row.assignedNodesIds = [...listOf(row.assignedNodesIds), nodeId];
+      row.deletedAt = null;
+    });
+  }
+
+  private createRecord(item: ItemData, nodeIds: string[], statuses: TypeStatus[]) {
+    return this.catalogItemCacheRepository.create((row) => {
+      row._raw.id = item.id;
+      row.catalogItemId = item.id;
+      row.catalogCode = item.catalogCode;
+      row.name = item.name ?? '';
+      row.connection_link = item.connection_link ?? null;
+      row.external_id = item.external_id ?? '';
+      row.image = item.image ?? null;
+      row.description = item.description ?? null;
+      row.iconCode = item.defaultIconCode ?? null;
+      row.suggestedChildTypes = listOf(item.suggestedChildTypes);
+      row.properties = listOf(item.properties);
+      row.source = listOf(item.source);
+      row.synonyms = listOf(item.synonyms);
+      row.isTemplate = Boolean(item.isTemplate);
+      row.assignedNodesIds = [...nodeIds];
+      row.userStatuses = [...statuses];
+      row.deletedAt = null;
+    });
+  }
+
+  private stampFor(nodeIds: string[], statuses: TypeStatus[]): number | null {
+    return nodeIds.length > 0 || statuses.length > 0 ? null : this.now();
+  }
+
+  private serialized<T>(key: string, work: () => Promise<T>): Promise<T> {
+    const previous = this.queues.get(key) ?? Promise.resolve();
+    const run = previous.then(work, work);
+    const tail = run.catch(() => undefined);
+    this.queues.set(key, tail);
+    void tail.then(() => {
+      if (this.queues.get(key) === tail) this.queues.delete(key);
+    });
+    return run;
+  }
+}

@@ -1,0 +1,180 @@
+import { generatePredefinedNodeTypeId } from '../../lib/textMatching';
+import { ROOT_NODE_ID } from '../../store/constants';
+import type { NodeModel } from '../../store/records/NodeModel';
+import { NodeRepository } from '../../store/repositories/NodeRepository';
+import { CatalogItemCacheServiceInternalSymbol } from '../catalog/CatalogItemCacheServiceImpl';
+import type { CatalogItemCacheServiceImpl } from '../catalog/CatalogItemCacheServiceImpl';
+import { CatalogItemServiceInternalSymbol } from '../catalog/CatalogItemServiceImpl';
+import type { CatalogItemServiceImpl } from '../catalog/CatalogItemServiceImpl';
+import { NodeTypeServiceInternalSymbol } from '../nodeTypes/NodeTypeServiceImpl';
+import type { NodeTypeServiceImpl } from '../nodeTypes/NodeTypeServiceImpl';
+import { injectProp } from '../registry/inject';
+import type { UserServiceImpl } from '../user/UserServiceImpl';
+import { UserServiceInternalSymbol } from '../user/UserServiceInternalSymbol';
+import type { Node, NodeDetails } from './Node';
+import { NodeUtils } from './NodeUtils';
+
+export const NodeBaseServiceInternalSymbol = 'NodeBaseServiceInternal';
+
+export const ROOT_NODE_NAME = 'Library';
+
+export type BranchOptions = { excludeBranchRoot?: boolean };
+
+/** Common ground of the node services: the root node, node reads in both shapes, branch walks. */
+export class NodeBaseServiceImpl {
+  /** Preference key of the recent search phrases. */
+  static readonly recentlySearchedPhrasesKey = 'recentlySearchedPhrases';
+
+  @injectProp(NodeRepository)
+  nodeRepository!: NodeRepository;
+
+  @injectProp(NodeTypeServiceInternalSymbol)
+  nodeTypeService!: NodeTypeServiceImpl;
+
+  @injectProp(UserServiceInternalSymbol)
+  userService!: UserServiceImpl;
+
+  @injectProp(CatalogItemCacheServiceInternalSymbol)
+  catalogItemCacheService!: CatalogItemCacheServiceImpl;
+
+  @injectProp(CatalogItemServiceInternalSymbol)
+  catalogItemService!: CatalogItemServiceImpl;
+
+  /** Creates the device user's root node "Library" when the lookup finds none; fails as the write fails. */
+  async initializeRootNode(): Promise<void> {
+    const userId = await this.userService.initUser();
+    try {
+      await this.nodeRepository.getRootNode(userId);
+      return;
+    } catch {
+      // Any failure of the lookup counts as a missing root.
+    }
+    await this.nodeRepository.create((node) => {
+      node._raw.id = userId;
+      node.nodeTypeId = generatePredefinedNodeTypeId(userId, ROOT_NODE_ID);
+      node.ownerUserId = userId;
+      node.createdBy = userId;
+      node.lastUpdatedBy = userId;
+      node.name = ROOT_NODE_NAME;
+      node.orderNumber = NodeUtils.generateOrderNumber();
+      node.parentNodeId = null;
+      node.iconCode = null;
+      node.catalogCode = null;
+      node.catalogItemId = null;
+    });
+  }
+
+  /** The root node of the user (the device user by default); fails when it has none. */
+  async getRootNode(userId?: string | null): Promise<Node> {
+    const deviceUserId = await this.userService.initUser();
+    const id = userId || deviceUserId;
+    return this.mapNode(await this.nodeRepository.getRootNode(id));
+  }
+
+  /** The live node as `Node`; fails with "not found" for a missing or soft-deleted node. */
+  async getById(id: string): Promise<Node> {
+    return this.mapNode(await this.nodeRepository.getById(id));
+  }
+
+  /** The live node as `NodeDetails`, recording its linked item on the device; fails as `getById`. */
+  async getDetailsById(id: string): Promise<NodeDetails> {
+    return this.mapNodeDetails(await this.nodeRepository.getById(id));
+  }
+
+  /** The list shape of the record with its type and its chain of ancestors. */
+  async mapNode(record: NodeModel): Promise<Node> {
+    const [type, parent] = await Promise.all([
+      record.nodeTypeId ? this.nodeTypeService.getById(record.nodeTypeId) : null,
+      record.parentNodeId ? this.getById(record.parentNodeId) : null,
+    ]);
+    return NodeUtils.mapNode(record, type, parent);
+  }
+
+  /**
+   * The details shape of the record. A linked node's item is looked up (never failing the read)
+   * and, when found, saved with this node among its linked nodes, adding only.
+   */
+  async mapNodeDetails(record: NodeModel): Promise<NodeDetails> {
+    const [type, parent, item] = await Promise.all([
+      record.nodeTypeId ? this.nodeTypeService.getDetailsById(record.nodeTypeId) : null,
+      record.parentNodeId ? this.getById(record.parentNodeId) : null,
+      record.catalogCode && record.catalogItemId
+        ? this.catalogItemService.getFromCatalogByIdWithoutError(
+            record.catalogCode,
+            record.catalogItemId,
+          )
+        : null,
+    ]);
+    if (item) await this.catalogItemCacheService.saveItemsInCache(item, [record.id], true);
+    return NodeUtils.mapNodeDetails(record, type, parent, item);
+  }
+
+  /** Gives every node without an order number 1000 × its creation time, in one batch. */
+  async fillMissingOrderNumbers(): Promise<void> {
+    const nodes = await this.nodeRepository.getNodesWithoutOrderNumber();
+    if (nodes.length === 0) return;
+    await this.nodeRepository.updateNodes(nodes, (node) => {
+      node.orderNumber = node.createdAt * 1000;
+    });
+  }
+
+  /** Ids of the nodes soft-deleted at or before the time. */
+  getNodesIdsMarkedAsDeletedBefore(time: number): Promise<string[]> {
+    return this.nodeRepository.getNodesIdsMarkedAsDeletedBefore(time);
+  }
+
+  /** Marks the nodes soft-deleted at or before the time deleted for synchronisation. */
+  removeNodesMarkedAsDeletedBefore(time: number): Promise<void> {
+    return this.nodeRepository.removeNodesMarkedAsDeletedBefore(time);
+  }
+
+  /** The record and everything below it (without the record with `excludeBranchRoot`). */
+  async getAllNodesFromBranch(
+    record: NodeModel,
+    { excludeBranchRoot = false }: BranchOptions = {},
+  ): Promise<NodeModel[]> {
+    const nodes: NodeModel[] = [];
+    await this.visitAllNodesInBranch(record, (node) => nodes.push(node), excludeBranchRoot);
+    return nodes;
+  }
+
+  /** The branches of the records, joined in the given order. */
+  async getAllNodesFromBranches(records: readonly NodeModel[]): Promise<NodeModel[]> {
+    const branches = await Promise.all(records.map((record) => this.getAllNodesFromBranch(record)));
+    return branches.flat();
+  }
+
+  /** The distinct, non-empty type ids below the record (not its own), in the order met. */
+  async getAllNodeTypesIdsFromBranch(record: NodeModel): Promise<string[]> {
+    const ids = new Set<string>();
+    await this.visitAllNodesInBranch(
+      record,
+      (node) => {
+        if (node.nodeTypeId) ids.add(node.nodeTypeId);
+      },
+      true,
+    );
+    return [...ids];
+  }
+
+  /**
+   * Calls `visit` with every record of the branch, each after its parent; the children of a node
+   * are read at once. Fails when a child read fails.
+   */
+  async visitAllNodesInBranch(
+    record: NodeModel,
+    visit: (node: NodeModel) => void,
+    excludeBranchRoot = false,
+  ): Promise<void> {
+    // Guards the walk against a parent loop in synchronised data: each node is visited once.
+    const seen = new Set<string>();
+    const walk = async (node: NodeModel): Promise<void> => {
+      if (seen.has(node.id)) return;
+      seen.add(node.id);
+      if (!(excludeBranchRoot && node.id === record.id)) visit(node);
+      const children = await this.nodeRepository.getChildNodes(node.id);
+      await Promise.all(children.map(walk));
+    };
+    await walk(record);
+  }
+}
