@@ -107,30 +107,32 @@ describe('NodeChildNodesServiceImpl', () => {
     await library.add({ parentNodeId: b.id });
     const leaf = await library.add({ parentNodeId: b.id });
     expect(await service().countChildNodes([a.id])).toBe(1);
-    expect(await service().countChildNodes([a.id, b.id])).toBe(3);
+    expect(await service().countChildNodes([a.id, b.id])).toBe(4);
     expect(await service().countChildNodes([leaf.id])).toBe(0);
   });
 
-  it('lists every live node for the storage list with its type, parent and creation time', async () => {
-    const all = await library.nodes.getAll();
-    const page = await service().getNodesForStorage(
-      SortType.CREATION_DATE,
-      SortDirection.DESC,
-      0,
-      100,
-    );
-    expect(page.map((node) => node.id).sort()).toEqual(
-      all
-        .map((node) => node.id)
-        .sort()
-        .slice(0, 100),
-    );
-    const byId = new Map(all.map((node) => [node.id, node]));
+  it('lists every live node below the root for the storage list, with type, parent and time', async () => {
+    const shelf = await library.add({
+      name: 'Storage shelf',
+      nodeTypeId: library.usableTypes[3].id,
+    });
+    for (let i = 0; i < 21; i += 1)
+      await library.add({ name: `Stored ${i}`, parentNodeId: shelf.id });
+    await library.add({ name: 'Deleted', deletedAt: Date.now() });
+
+    const live = (await library.nodes.getAll()).filter((node) => node.parentNodeId);
+    const page = await service().getNodesForStorage(SortType.NAME, SortDirection.ASC, 0, 1000);
+    expect(page.map((node) => node.id).sort()).toEqual(live.map((node) => node.id).sort());
+    const byId = new Map(live.map((node) => [node.id, node]));
     page.forEach((node) => {
       const record = byId.get(node.id)!;
       expect(node.created).toBe(record.createdAt);
-      expect(node.parent?.id ?? null).toBe(record.parentNodeId);
+      expect(node.parent?.id).toBe(record.parentNodeId);
       expect(node.type?.id ?? null).toBe(record.nodeTypeId);
+    });
+    expect(page.find((node) => node.name === 'Stored 0')?.parent).toMatchObject({
+      id: shelf.id,
+      name: 'Storage shelf',
     });
     expect(await service().getNodesForStorage()).toHaveLength(20);
   });

@@ -123,8 +123,8 @@ describe('NodeChildTypeEnforcementServiceImpl', () => {
     );
   });
 
-  it.each([T, null])('clears what the node enforces (%p)', async (enforced) => {
-    const node = await library.add({ name: 'Clear me', enforcedChildTypeId: enforced });
+  it.each(['T', null])('clears what the node enforces (%p)', async (enforced) => {
+    const node = await library.add({ name: 'Clear me', enforcedChildTypeId: enforced && T });
     await service().clearEnforcedTypeForChildNodes(node.id);
     expect(await ownEnforced(node.id)).toBeNull();
   });

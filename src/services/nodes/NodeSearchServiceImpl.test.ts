@@ -95,9 +95,9 @@ describe('NodeSearchServiceImpl', () => {
 
     it.each`
       scope            | nodeId            | phrase     | expected
-      ${'library'}     | ${undefined}      | ${'books'} | ${['Books', 'Library of Books', 'Old books']}
-      ${'root node'}   | ${'root'}         | ${'books'} | ${['Books', 'Library of Books', 'Old books']}
-      ${'branch'}      | ${'Books'}        | ${'books'} | ${['Library of Books', 'Old books']}
+      ${'library'}     | ${undefined}      | ${'books'} | ${['Books', 'Bookshelf', 'Library of Books', 'Old books']}
+      ${'root node'}   | ${'root'}         | ${'books'} | ${['Books', 'Bookshelf', 'Library of Books', 'Old books']}
+      ${'branch'}      | ${'Books'}        | ${'books'} | ${['Bookshelf', 'Library of Books', 'Old books']}
       ${'deep branch'} | ${'Old books'}    | ${'li'}    | ${['Library Card']}
       ${'leaf'}        | ${'Library Card'} | ${'li'}    | ${[]}
     `('searches the $scope, never its own root', async ({ nodeId, phrase, expected }) => {

@@ -13,13 +13,21 @@ import { CatalogItemServiceSymbol } from '../keys/CatalogItemServiceSymbol';
 import { NodeBaseServiceSymbol } from '../keys/NodeBaseServiceSymbol';
 import { NodeTypeServiceSymbol } from '../keys/NodeTypeServiceSymbol';
 import { LatestApiDataInternalSymbol } from '../keys/LatestApiDataInternalSymbol';
+import { NodeChildNodesServiceSymbol } from '../keys/NodeChildNodesServiceSymbol';
+import { NodeChildTypeEnforcementServiceSymbol } from '../keys/NodeChildTypeEnforcementServiceSymbol';
+import { NodeSearchServiceSymbol } from '../keys/NodeSearchServiceSymbol';
 import { NodeSetNameServiceSymbol } from '../keys/NodeSetNameServiceSymbol';
+import { NodeTreeServiceSymbol } from '../keys/NodeTreeServiceSymbol';
 import { PlanServiceSymbol } from '../keys/PlanServiceSymbol';
 import { StorageStatsSymbol } from '../keys/StorageStatsSymbol';
 import { UndoServiceSymbol } from '../keys/UndoServiceSymbol';
 import { UserServiceSymbol } from '../keys/UserServiceSymbol';
-import type { NodeBaseServiceImpl } from '../nodes/NodeBaseServiceImpl';
+import type { NodeChildNodesServiceImpl } from '../nodes/NodeChildNodesServiceImpl';
+import type { NodeChildTypeEnforcementServiceImpl } from '../nodes/NodeChildTypeEnforcementServiceImpl';
+import type { NodeSearchServiceImpl } from '../nodes/NodeSearchServiceImpl';
 import type { NodeSetNameServiceImpl } from '../nodes/NodeSetNameServiceImpl';
+import type { NodeTreeServiceImpl } from '../nodes/NodeTreeServiceImpl';
+import type { NodeBaseServiceImpl } from '../nodes/NodeBaseServiceImpl';
 import {
   NodeTypeServiceInternalSymbol,
   type NodeTypeServiceImpl,
@@ -41,7 +49,13 @@ export const ServiceLocator = {
   nodeBaseService: resolve<NodeBaseServiceImpl>(NodeBaseServiceSymbol),
   apiService: resolve<ApiServiceImpl>(ApiServiceSymbol),
   nodeSetNameService: resolve<NodeSetNameServiceImpl>(NodeSetNameServiceSymbol),
+  nodeTreeService: resolve<NodeTreeServiceImpl>(NodeTreeServiceSymbol),
+  nodeChildNodesService: resolve<NodeChildNodesServiceImpl>(NodeChildNodesServiceSymbol),
   storageStatsService: resolve<StorageStatsImpl>(StorageStatsSymbol),
+  nodeSearchService: resolve<NodeSearchServiceImpl>(NodeSearchServiceSymbol),
+  nodeChildTypeEnforcementService: resolve<NodeChildTypeEnforcementServiceImpl>(
+    NodeChildTypeEnforcementServiceSymbol,
+  ),
   nodeTypeService: resolve<NodeTypeServiceImpl>(NodeTypeServiceSymbol),
   planSerivce: resolve<PlanServiceImpl>(PlanServiceSymbol),
   nodeTypeServiceInt: resolve<NodeTypeServiceImpl>(NodeTypeServiceInternalSymbol),
