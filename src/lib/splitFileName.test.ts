@@ -1,4 +1,4 @@
-import { splitFileName } from './splitFileName';
+import { joinFileName, splitFileName } from './splitFileName';
 
 describe('splitFileName', () => {
   it.each([
@@ -11,5 +11,12 @@ describe('splitFileName', () => {
     ['', '', ''],
   ])('%j gives %j and %j', (name, filename, extension) => {
     expect(splitFileName(name)).toEqual({ filename, extension });
+  });
+
+  it.each([
+    [{ filename: 'photo.2024', extension: 'jpg' }, 'photo.2024.jpg'],
+    [{ filename: 'NEW_FILE', extension: '' }, 'NEW_FILE'],
+  ])('joinFileName(%j) is %j', (parts, name) => {
+    expect(joinFileName(parts)).toBe(name);
   });
 });

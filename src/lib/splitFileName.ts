@@ -12,3 +12,8 @@ export function splitFileName(name: string): SplitFileName {
   }
   return { filename: name.slice(0, dot), extension: name.slice(dot + 1) };
 }
+
+/** The name a file goes by outside the device: the file name, and ".extension" when it has one. */
+export function joinFileName({ filename, extension }: SplitFileName): string {
+  return extension === '' ? filename : `${filename}.${extension}`;
+}

@@ -1,18 +1,26 @@
 import type { MobileAppAttachmentsStorage } from '../../store/MobileAppAttachmentsStorage';
 import { AttachmentsStorageSymbol } from '../attachments/AttachmentsStorageSymbol';
+import type { NodeAttachmentsServiceImpl } from '../attachments/NodeAttachmentsServiceImpl';
 import {
   CatalogItemCacheServiceInternalSymbol,
   type CatalogItemCacheServiceImpl,
 } from '../catalog/CatalogItemCacheServiceImpl';
 import type { CatalogItemServiceImpl } from '../catalog/CatalogItemServiceImpl';
 import type { ApiServiceImpl } from '../http/ApiServiceImpl';
+import type { NodeIconServiceImpl } from '../icons/NodeIconServiceImpl';
 import type { PlanServiceImpl } from '../plans/PlanServiceImpl';
 import type { LatestApiDataServiceImpl } from '../referenceData/LatestApiDataServiceImpl';
 import { ApiServiceSymbol } from '../keys/ApiServiceSymbol';
 import { CatalogItemServiceSymbol } from '../keys/CatalogItemServiceSymbol';
 import { NodeBaseServiceSymbol } from '../keys/NodeBaseServiceSymbol';
+import { NodeCreateServiceSymbol } from '../keys/NodeCreateServiceSymbol';
+import { NodeDeleteServiceSymbol } from '../keys/NodeDeleteServiceSymbol';
+import { NodeDuplicateServiceSymbol } from '../keys/NodeDuplicateServiceSymbol';
+import { NodeMoveServiceSymbol } from '../keys/NodeMoveServiceSymbol';
 import { NodeTypeServiceSymbol } from '../keys/NodeTypeServiceSymbol';
 import { LatestApiDataInternalSymbol } from '../keys/LatestApiDataInternalSymbol';
+import { NodeAttachmentServiceSymbol } from '../keys/NodeAttachmentServiceSymbol';
+import { NodeIconServiceSymbol } from '../keys/NodeIconServiceSymbol';
 import { NodeChildNodesServiceSymbol } from '../keys/NodeChildNodesServiceSymbol';
 import { NodeChildTypeEnforcementServiceSymbol } from '../keys/NodeChildTypeEnforcementServiceSymbol';
 import { NodeSearchServiceSymbol } from '../keys/NodeSearchServiceSymbol';
@@ -22,12 +30,16 @@ import { PlanServiceSymbol } from '../keys/PlanServiceSymbol';
 import { StorageStatsSymbol } from '../keys/StorageStatsSymbol';
 import { UndoServiceSymbol } from '../keys/UndoServiceSymbol';
 import { UserServiceSymbol } from '../keys/UserServiceSymbol';
+import type { NodeBaseServiceImpl } from '../nodes/NodeBaseServiceImpl';
+import type { NodeCreateServiceImpl } from '../nodes/NodeCreateServiceImpl';
+import type { NodeDeleteServiceImpl } from '../nodes/NodeDeleteServiceImpl';
+import type { NodeDuplicateServiceImpl } from '../nodes/NodeDuplicateServiceImpl';
+import type { NodeMoveServiceImpl } from '../nodes/NodeMoveServiceImpl';
 import type { NodeChildNodesServiceImpl } from '../nodes/NodeChildNodesServiceImpl';
 import type { NodeChildTypeEnforcementServiceImpl } from '../nodes/NodeChildTypeEnforcementServiceImpl';
 import type { NodeSearchServiceImpl } from '../nodes/NodeSearchServiceImpl';
 import type { NodeSetNameServiceImpl } from '../nodes/NodeSetNameServiceImpl';
 import type { NodeTreeServiceImpl } from '../nodes/NodeTreeServiceImpl';
-import type { NodeBaseServiceImpl } from '../nodes/NodeBaseServiceImpl';
 import {
   NodeTypeServiceInternalSymbol,
   type NodeTypeServiceImpl,
@@ -48,7 +60,10 @@ const resolve = <T>(key: string): T => myContainer.get<T>(key);
 export const ServiceLocator = {
   nodeBaseService: resolve<NodeBaseServiceImpl>(NodeBaseServiceSymbol),
   apiService: resolve<ApiServiceImpl>(ApiServiceSymbol),
+  nodeIconService: resolve<NodeIconServiceImpl>(NodeIconServiceSymbol),
+  nodeDeleteService: resolve<NodeDeleteServiceImpl>(NodeDeleteServiceSymbol),
   nodeSetNameService: resolve<NodeSetNameServiceImpl>(NodeSetNameServiceSymbol),
+  nodeMoveService: resolve<NodeMoveServiceImpl>(NodeMoveServiceSymbol),
   nodeTreeService: resolve<NodeTreeServiceImpl>(NodeTreeServiceSymbol),
   nodeChildNodesService: resolve<NodeChildNodesServiceImpl>(NodeChildNodesServiceSymbol),
   storageStatsService: resolve<StorageStatsImpl>(StorageStatsSymbol),
@@ -59,13 +74,16 @@ export const ServiceLocator = {
   nodeTypeService: resolve<NodeTypeServiceImpl>(NodeTypeServiceSymbol),
   planSerivce: resolve<PlanServiceImpl>(PlanServiceSymbol),
   nodeTypeServiceInt: resolve<NodeTypeServiceImpl>(NodeTypeServiceInternalSymbol),
+  nodeCreateService: resolve<NodeCreateServiceImpl>(NodeCreateServiceSymbol),
   catalogItemCacheService: resolve<CatalogItemCacheServiceImpl>(
     CatalogItemCacheServiceInternalSymbol,
   ),
   attachmentsStorage: resolve<MobileAppAttachmentsStorage>(AttachmentsStorageSymbol),
   userService: resolve<UserServiceImpl>(UserServiceSymbol),
+  nodeAttachmentsService: resolve<NodeAttachmentsServiceImpl>(NodeAttachmentServiceSymbol),
   undoService: resolve<UndoServiceImpl>(UndoServiceSymbol),
   catalogItemService: resolve<CatalogItemServiceImpl>(CatalogItemServiceSymbol),
+  nodeDuplicateService: resolve<NodeDuplicateServiceImpl>(NodeDuplicateServiceSymbol),
   latestApiDataService: resolve<LatestApiDataServiceImpl>(LatestApiDataInternalSymbol),
 };
 

@@ -1,8 +1,10 @@
 import { Container } from 'inversify';
 
+import { bindAttachments } from './bindings/attachments';
 import { bindHttp } from './bindings/http';
 import { bindLibrary } from './bindings/library';
 import { bindNodeLifecycle } from './bindings/nodeLifecycle';
+import { bindNodeIcons } from './bindings/nodeIcons';
 import { bindNodeStructure } from './bindings/nodeStructure';
 import { bindReference } from './bindings/reference';
 import { bindReferenceData } from './bindings/referenceData';
@@ -27,3 +29,5 @@ bindNodeStructure(myContainer);
 bindStorage(myContainer);
 bindUser(myContainer);
 bindReferenceData(myContainer);
+bindAttachments(myContainer);
+bindNodeIcons(myContainer);

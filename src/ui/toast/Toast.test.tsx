@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { Toast } from './Toast';
+import { Toast, toastTopOf } from './Toast';
+
 import { useToastStore } from './toastStore';
 import { closeToast, showToast, useToast, useToastParams } from './useToast';
 
@@ -129,5 +130,39 @@ describe('Toast host', () => {
     raise('someTypeNobodyDraws');
     expect(screen.getByTestId('toast')).toHaveStyle({ height: 48, position: 'absolute' });
     expect(screen.getByTestId('toast.bar')).toBeEmptyElement();
+  });
+});
+
+describe('Toast host placement', () => {
+  it.each([
+    [
+      {
+        insets: { top: 47, bottom: 34, left: 0, right: 0 },
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+      },
+      47,
+    ],
+    [
+      {
+        insets: { top: 0, bottom: 0, left: 0, right: 0 },
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+      },
+      0,
+    ],
+    [null, 0],
+  ])('with the start metrics %p puts the bar %p from the top', (metrics, top) => {
+    expect(toastTopOf(metrics)).toBe(top);
+  });
+
+  it('draws the bar at the start inset, 48 high, above its siblings', async () => {
+    await render(<Toast />);
+    raise('error');
+    expect(screen.getByTestId('toast')).toHaveStyle({
+      top: 0,
+      height: 48,
+      zIndex: 3,
+      left: 0,
+      right: 0,
+    });
   });
 });

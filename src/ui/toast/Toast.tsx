@@ -1,13 +1,18 @@
 import { Pressable } from 'react-native';
 import Animated, { FadeInUp, FadeOut } from 'react-native-reanimated';
-import { initialWindowMetrics } from 'react-native-safe-area-context';
+import { initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
 import { toastStyles as styles } from './Toast.styles';
 import { TOAST_CONTENTS } from './toastContents';
 import { useToast } from './useToast';
 
-// The inset as known at start; the bar does not follow later changes.
-const TOP = initialWindowMetrics?.insets.top ?? 0;
+/** The bar's top: the inset known at start, or the very top of the window when none is known. */
+export function toastTopOf(metrics: Metrics | null | undefined): number {
+  return metrics?.insets.top ?? 0;
+}
+
+// Taken once; later changes of the insets are not followed.
+const TOP = toastTopOf(initialWindowMetrics);
 
 /** Draws the app's current toast at the top of its parent; a tap on the bar closes it. */
 export function Toast() {

@@ -141,9 +141,17 @@ describe('Input controls', () => {
     expect(text()).toHaveProp('placeholder', 'mine');
   });
 
-  it('applies containerStyle last and sizes a multi-line field from 124 to 342', async () => {
-    await renderInKit(<Input multiline containerStyle={{ borderRadius: 2 }} />);
+  it('applies containerStyle last; a multi-line field grows from 124 to 342, controls top-right', async () => {
+    await renderInKit(<Input multiline clear value="a" containerStyle={{ borderRadius: 2 }} />);
     expect(field()).toHaveStyle({ minHeight: 124, maxHeight: 342, borderRadius: 2 });
+    expect(screen.getByTestId('input.controls')).toHaveStyle({
+      position: 'absolute',
+      top: 4,
+      right: 16,
+    });
+    await renderInKit(<Input clear value="a" />);
+    expect(field()).toHaveStyle({ height: 48 });
+    expect(screen.getByTestId('input.controls')).not.toHaveStyle({ position: 'absolute' });
   });
 
   it('calls onFocus and onBlur with the event', async () => {

@@ -204,7 +204,7 @@ export function Input<V = string>({
             {...textInputProps}
           />
         </Animated.View>
-        <View style={trailingStyle}>
+        <View style={trailingStyle} testID={`${testID}.controls`}>
           {clear && hasValue ? (
             <Pressable
               hitSlop={HIT_SLOP}

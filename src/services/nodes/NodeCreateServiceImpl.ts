@@ -1,0 +1,122 @@
+import { randomUuid } from '../../platform/randomUuid';
+import { NodeRepository } from '../../store/repositories/NodeRepository';
+import { CatalogItemServiceInternalSymbol } from '../catalog/CatalogItemServiceImpl';
+import type { CatalogItemServiceImpl } from '../catalog/CatalogItemServiceImpl';
+import type { NodeType, NodeTypeDetails } from '../nodeTypes/NodeType';
+import { NodeTypeServiceInternalSymbol } from '../nodeTypes/NodeTypeServiceImpl';
+import type { NodeTypeServiceImpl } from '../nodeTypes/NodeTypeServiceImpl';
+import { injectProp } from '../registry/inject';
+import type { UserServiceImpl } from '../user/UserServiceImpl';
+import { UserServiceInternalSymbol } from '../user/UserServiceInternalSymbol';
+import { NodeBaseServiceInternalSymbol, type NodeBaseServiceImpl } from './NodeBaseServiceImpl';
+import { NodeUtils } from './NodeUtils';
+
+export type CreateNodeInput = {
+  parentNodeId: string;
+  nodeTypeId?: string | null;
+  name: string;
+};
+
+/** Each type once, at its first place. */
+function unionById<T extends { id: string }>(types: readonly T[]): T[] {
+  const seen = new Set<string>();
+  return types.filter((type) => !seen.has(type.id) && seen.add(type.id));
+}
+
+/** Adds empty nodes under a parent, and tells which types and items to suggest for them. */
+export class NodeCreateServiceImpl {
+  @injectProp(NodeRepository)
+  nodeRepository!: NodeRepository;
+
+  @injectProp(NodeTypeServiceInternalSymbol)
+  nodeTypeService!: NodeTypeServiceImpl;
+
+  @injectProp(NodeBaseServiceInternalSymbol)
+  nodeBaseService!: NodeBaseServiceImpl;
+
+  @injectProp(UserServiceInternalSymbol)
+  userService!: UserServiceImpl;
+
+  @injectProp(CatalogItemServiceInternalSymbol)
+  catalogItemService!: CatalogItemServiceImpl;
+
+  /**
+   * Creates the node, last among its siblings in custom order, and yields its id. Fails, writing
+   * nothing, with "You have to provide node name", the parent or type lookup's error, "You cannot
+   * use root node id", "You have to use enforced child type id" or "User Not Found Error".
+   */
+  async createNode({ parentNodeId, nodeTypeId, name }: CreateNodeInput): Promise<string> {
+    if (name.length === 0) throw new Error('You have to provide node name');
+    const parent = await this.nodeBaseService.getDetailsById(parentNodeId);
+    if (nodeTypeId) {
+      const type = await this.nodeTypeService.getDetailsById(nodeTypeId);
+      if (type.isRootType) throw new Error('You cannot use root node id');
+    }
+    if (parent.enforcedChildTypeId && parent.enforcedChildTypeId !== nodeTypeId) {
+      throw new Error('You have to use enforced child type id');
+    }
+    const userId = await this.userService.getId();
+    if (!userId) throw new Error('User Not Found Error');
+    const id = randomUuid();
+    await this.nodeRepository.create((node) => {
+      node._raw.id = id;
+      node.parentNodeId = parent.id;
+      node.nodeTypeId = nodeTypeId || null;
+      node.name = name;
+      node.ownerUserId = userId;
+      node.createdBy = userId;
+      node.lastUpdatedBy = userId;
+      node.orderNumber = NodeUtils.generateOrderNumber();
+    });
+    return id;
+  }
+
+  /**
+   * The types to offer for a new child: the child type in force alone; else the parent's item's
+   * or type's suggestions, with the types its type's children have when behaviour suggestions are
+   * on (the whole list then reversed); else the default suggestions. Fails when the parent or a
+   * type it names cannot be read.
+   */
+  async getSuggestedTypesForChildNodes(
+    parentNodeId: string,
+  ): Promise<NodeTypeDetails[] | [NodeType]> {
+    const parent = await this.nodeBaseService.getDetailsById(parentNodeId);
+    if (parent.enforcedChildTypeId) {
+      return [await this.nodeTypeService.getById(parent.enforcedChildTypeId)];
+    }
+    const parentType = parent.type;
+    let suggested: NodeTypeDetails[] = [];
+    const itemSuggestions = await this.catalogItemService.getSuggestedChildPredefinedTypeIds(
+      parent.catalogCode,
+      parent.catalogItemId,
+    );
+    if (itemSuggestions.length > 0) {
+      suggested = await this.nodeTypeService.getTypesByPredefinedNodeTypeIds(itemSuggestions);
+    } else if (parentType) {
+      suggested = await this.nodeTypeService.getSuggestedTypesForChildNodes(parentType.id);
+    }
+    if (parentType?.isBehaviourSuggestionsEnabled) {
+      const behaviour = await this.getDynamicSuggestedTypesForChildNodes(parentType.id);
+      suggested = unionById([...suggested, ...behaviour]).reverse();
+    }
+    if (suggested.length === 0) return this.nodeTypeService.getDefaultTypeSuggestionDetails();
+    return suggested;
+  }
+
+  /** The catalogue items the parent's type suggests for children; none for an untyped parent. */
+  async getSuggestedItemsForChildNodes(parentNodeId: string) {
+    const parent = await this.nodeBaseService.getDetailsById(parentNodeId);
+    if (!parent.type) return [];
+    return this.nodeTypeService.getSuggestedItemsForChildNodes(parent.type.id);
+  }
+
+  /** The types that children of nodes of this type have; an empty list on any failure. */
+  async getDynamicSuggestedTypesForChildNodes(nodeTypeId: string): Promise<NodeTypeDetails[]> {
+    try {
+      const ids = await this.nodeTypeService.getUniqueNodeTypeIdsForParent(nodeTypeId);
+      return await Promise.all(ids.map((id) => this.nodeTypeService.getDetailsById(id)));
+    } catch {
+      return [];
+    }
+  }
+}

@@ -1,0 +1,159 @@
+import { randomUuid } from '../../platform/randomUuid';
+import type { NodeModel } from '../../store/records/NodeModel';
+import { NodeRepository } from '../../store/repositories/NodeRepository';
+import type { CatalogItem } from '../catalog/CatalogItem';
+import { CatalogItemCacheServiceInternalSymbol } from '../catalog/CatalogItemCacheServiceImpl';
+import type { CatalogItemCacheServiceImpl } from '../catalog/CatalogItemCacheServiceImpl';
+import { CatalogItemServiceInternalSymbol } from '../catalog/CatalogItemServiceImpl';
+import type { CatalogItemServiceImpl } from '../catalog/CatalogItemServiceImpl';
+import { NodeDuplicateServiceSymbol } from '../keys/NodeDuplicateServiceSymbol';
+import { injectProp } from '../registry/inject';
+import { UndoServiceInternalSymbol, undoKey, type UndoServiceImpl } from '../undo/UndoServiceImpl';
+import { NodeBaseServiceInternalSymbol, type NodeBaseServiceImpl } from './NodeBaseServiceImpl';
+import {
+  NodeDeleteServiceInternalSymbol,
+  type NodeDeleteServiceImpl,
+} from './NodeDeleteServiceImpl';
+import { NodeUtils } from './NodeUtils';
+
+/** Undo key of a duplication. */
+export const DUPLICATE_UNDO = undoKey(NodeDuplicateServiceSymbol, 'duplicate');
+
+export type DuplicateUndo = {
+  /** The top-level copies, in the order made. */
+  nodeIds: string[];
+};
+
+export const COPY_SUFFIX = ' (copy)';
+
+/** The copies linked to catalogue items, grouped by item, in the order made. */
+function linkedCopies(copies: readonly NodeModel[]) {
+  const links = new Map<string, { catalogCode: string; catalogItemId: string; ids: string[] }>();
+  for (const copy of copies) {
+    const { catalogCode, catalogItemId } = copy;
+    if (!catalogCode || !catalogItemId) continue;
+    const key = JSON.stringify([catalogCode, catalogItemId]);
+    const link = links.get(key) ?? { catalogCode, catalogItemId, ids: [] };
+    link.ids.push(copy.id);
+    links.set(key, link);
+  }
+  return [...links.values()];
+}
+
+/** Copies sibling nodes with their branches under their parent; undoable for one minute. */
+export class NodeDuplicateServiceImpl {
+  @injectProp(NodeRepository)
+  nodeRepository!: NodeRepository;
+
+  @injectProp(NodeBaseServiceInternalSymbol)
+  nodeBaseService!: NodeBaseServiceImpl;
+
+  @injectProp(CatalogItemCacheServiceInternalSymbol)
+  catalogItemCacheService!: CatalogItemCacheServiceImpl;
+
+  @injectProp(CatalogItemServiceInternalSymbol)
+  catalogItemService!: CatalogItemServiceImpl;
+
+  @injectProp(NodeDeleteServiceInternalSymbol)
+  nodeDelete!: NodeDeleteServiceImpl;
+
+  undoService!: UndoServiceImpl;
+
+  @injectProp(UndoServiceInternalSymbol)
+  set _undoService(undoService: UndoServiceImpl) {
+    this.undoService = undoService;
+    undoService.registerHandler(DUPLICATE_UNDO, (details: DuplicateUndo) =>
+      this.undoDuplicate(details),
+    );
+  }
+
+  /**
+   * Copies the siblings with their live descendants and yields the undo operation id. Fails with
+   * "Could not duplicate root node", "All duplicated nodes should have save parent" or a catalogue
+   * item's "not exist" error before writing anything; a failure after the copies are written takes
+   * them back again.
+   */
+  async duplicateNodes(nodeIds: string[]): Promise<string> {
+    const root = await this.nodeBaseService.getRootNode();
+    if (nodeIds.includes(root.id)) throw new Error('Could not duplicate root node');
+    const records = await this.nodeRepository.getByIds(nodeIds);
+    const parentIds = new Set(records.map((record) => record.parentNodeId));
+    const [parentId] = parentIds;
+    if (parentIds.size !== 1 || !parentId) {
+      throw new Error('All duplicated nodes should have save parent');
+    }
+    const copies = await this.getNodesToCreate(records, parentId);
+    const topLevelIds = copies.filter((copy) => copy.parentNodeId === parentId).map((c) => c.id);
+
+    // Every item is found before anything is written, so a missing one leaves no copies behind.
+    const links: { item: CatalogItem; ids: string[] }[] = [];
+    for (const { catalogCode, catalogItemId, ids } of linkedCopies(copies)) {
+      links.push({
+        item: await this.catalogItemService.getFromCatalogById(catalogCode, catalogItemId),
+        ids,
+      });
+    }
+
+    await this.nodeRepository.batchActions(copies);
+    try {
+      for (const { item, ids } of links) {
+        await this.catalogItemCacheService.saveItemsInCache(item, ids);
+      }
+    } catch (error) {
+      // No copy may stay without an undo: take them all back, unlinking those already entered.
+      await this.nodeDelete.deleteByIdsWithoutUndo(topLevelIds).catch(() => undefined);
+      throw error;
+    }
+    return this.undoService.registerUndoableOperation<DuplicateUndo>(DUPLICATE_UNDO, {
+      nodeIds: topLevelIds,
+    });
+  }
+
+  /**
+   * The prepared, unwritten copies of the nodes and their live descendants, level by level, depth
+   * first; siblings in custom order. Only the copies placed under `parentId` get " (copy)".
+   */
+  async getNodesToCreate(records: readonly NodeModel[], parentId: string): Promise<NodeModel[]> {
+    const result: NodeModel[] = [];
+    // Guards against a parent loop in synchronised data: each node is copied once.
+    const copied = new Set<string>();
+    const copyLevel = async (level: NodeModel[], copyParentId: string): Promise<void> => {
+      const nodes = NodeUtils.sortNodes(level).filter((node) => !copied.has(node.id));
+      const copies = nodes.map((node) => {
+        copied.add(node.id);
+        return this.prepareCopy(node, copyParentId, copyParentId === parentId);
+      });
+      result.push(...copies);
+      for (const [index, node] of nodes.entries()) {
+        const children = await this.nodeRepository.getChildNodes(node.id);
+        if (children.length > 0) await copyLevel(children, copies[index].id);
+      }
+    };
+    await copyLevel([...records], parentId);
+    return result;
+  }
+
+  /** The undo handler: soft-deletes the copies with their branches, recording no undo. */
+  async undoDuplicate({ nodeIds }: DuplicateUndo): Promise<void> {
+    await this.nodeDelete.deleteByIdsWithoutUndo(nodeIds);
+  }
+
+  private prepareCopy(node: NodeModel, parentNodeId: string, topLevel: boolean): NodeModel {
+    return this.nodeRepository.prepareCreate((copy) => {
+      copy._raw.id = randomUuid();
+      copy.name = topLevel ? `${node.name}${COPY_SUFFIX}` : node.name;
+      copy.parentNodeId = parentNodeId;
+      copy.nodeTypeId = node.nodeTypeId;
+      copy.ownerUserId = node.ownerUserId;
+      copy.createdBy = node.createdBy;
+      copy.lastUpdatedBy = node.lastUpdatedBy;
+      copy.catalogCode = node.catalogCode;
+      copy.catalogItemId = node.catalogItemId;
+      copy.iconCode = node.iconCode;
+      // JSON fields: each copy stores its own text of the values.
+      copy.properties = node.properties;
+      copy.propertiesValues = node.propertiesValues;
+      copy.orderNumber = NodeUtils.generateOrderNumber();
+    });
+  }
+}

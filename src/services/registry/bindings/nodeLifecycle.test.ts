@@ -1,0 +1,53 @@
+import type { Newable } from 'inversify';
+
+import { createNodeServices } from '../../../../test/support/nodeServices';
+import { NodeCreateServiceSymbol } from '../../keys/NodeCreateServiceSymbol';
+import { NodeDeleteServiceSymbol } from '../../keys/NodeDeleteServiceSymbol';
+import { NodeDuplicateServiceSymbol } from '../../keys/NodeDuplicateServiceSymbol';
+import { NodeMoveServiceSymbol } from '../../keys/NodeMoveServiceSymbol';
+import { NodeSetNameServiceSymbol } from '../../keys/NodeSetNameServiceSymbol';
+import { NodeCreateServiceImpl } from '../../nodes/NodeCreateServiceImpl';
+import {
+  DELETE_UNDO,
+  NodeDeleteServiceImpl,
+  NodeDeleteServiceInternalSymbol,
+} from '../../nodes/NodeDeleteServiceImpl';
+import { DUPLICATE_UNDO, NodeDuplicateServiceImpl } from '../../nodes/NodeDuplicateServiceImpl';
+import { MOVE_UNDO, NodeMoveServiceImpl } from '../../nodes/NodeMoveServiceImpl';
+import { NodeSetNameServiceImpl, SET_NAME_UNDO } from '../../nodes/NodeSetNameServiceImpl';
+
+describe('node lifecycle bindings', () => {
+  it.each([
+    [NodeCreateServiceImpl, [NodeCreateServiceSymbol]],
+    [NodeDeleteServiceImpl, [NodeDeleteServiceSymbol, NodeDeleteServiceInternalSymbol]],
+    [NodeSetNameServiceImpl, [NodeSetNameServiceSymbol]],
+    [NodeMoveServiceImpl, [NodeMoveServiceSymbol]],
+    [NodeDuplicateServiceImpl, [NodeDuplicateServiceSymbol]],
+  ] as Array<[Newable, string[]]>)(
+    'yields one %p for its class and every key',
+    async (service, keys) => {
+      const { container } = await createNodeServices();
+      const instance = container.get(service);
+      expect(instance).toBeInstanceOf(service);
+      for (const key of keys) expect(container.get<unknown>(key)).toBe(instance);
+    },
+  );
+
+  it('hands the duplication service the deletion service', async () => {
+    const { container } = await createNodeServices();
+    expect(container.get(NodeDuplicateServiceImpl).nodeDelete).toBe(
+      container.get(NodeDeleteServiceImpl),
+    );
+  });
+
+  it.each([DELETE_UNDO, SET_NAME_UNDO, MOVE_UNDO, DUPLICATE_UNDO])(
+    'registers the handler of %s as the service is made',
+    async (key) => {
+      const { undo } = await createNodeServices();
+      const payload = { nodeIds: ['missing'], deletedNodes: [], nodeId: 'missing' };
+      const id = undo.registerUndoableOperation(key, payload);
+      // The handler runs and fails on the missing node, not for want of a handler.
+      await expect(undo.undo(id)).rejects.toThrow('not found');
+    },
+  );
+});
