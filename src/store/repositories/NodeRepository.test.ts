@@ -210,13 +210,17 @@ describe('NodeRepository selections', () => {
   });
 });
 
+// Matched by message: better-sqlite3 builds its errors in the realm of the first test file that
+// loaded it, so in later files of a Jest worker they are no `Error` of this file's realm.
+const UNIQUE_CLASH = { message: expect.stringContaining('UNIQUE constraint failed') };
+
 describe('BaseRepository through NodeRepository', () => {
   it('writes a prepared batch whole or not at all', async () => {
     await seed(1, () => ({ id: 'taken' }));
     const fresh = repos.nodes.prepareCreate(nodeBuilder({ id: 'fresh', name: 'Readable' }));
     expect([fresh.id, fresh.name]).toEqual(['fresh', 'Readable']);
     const clash = repos.nodes.prepareCreate(nodeBuilder({ id: 'taken' }));
-    await expect(repos.nodes.batchActions([fresh, clash])).rejects.toThrow();
+    await expect(repos.nodes.batchActions([fresh, clash])).rejects.toMatchObject(UNIQUE_CLASH);
     expect(rowStatus(repos.dbPath, TABLES.nodes, 'fresh')).toBe('gone');
   });
 
@@ -234,7 +238,7 @@ describe('BaseRepository through NodeRepository', () => {
       raw.close();
       return (row as { deleted_at: number | null }).deleted_at;
     };
-    await expect(repos.nodes.batchPrepared(stamp(5, 'taken'))).rejects.toThrow();
+    await expect(repos.nodes.batchPrepared(stamp(5, 'taken'))).rejects.toMatchObject(UNIQUE_CLASH);
     expect(stampInFile()).toBeNull();
     await repos.nodes.batchPrepared(stamp(7));
     expect(stampInFile()).toBe(7);
