@@ -158,8 +158,8 @@ export class NodeBaseServiceImpl {
   }
 
   /**
-   * Calls `visit` with every record of the branch, each after its parent; the children of a node
-   * are read at once. Fails when a child read fails.
+   * Calls `visit` with every record of the branch, each after its parent; the live children of a
+   * whole level are read at once. Fails when a child read fails.
    */
   async visitAllNodesInBranch(
     record: NodeModel,
@@ -167,14 +167,19 @@ export class NodeBaseServiceImpl {
     excludeBranchRoot = false,
   ): Promise<void> {
     // Guards the walk against a parent loop in synchronised data: each node is visited once.
-    const seen = new Set<string>();
-    const walk = async (node: NodeModel): Promise<void> => {
-      if (seen.has(node.id)) return;
-      seen.add(node.id);
-      if (!(excludeBranchRoot && node.id === record.id)) visit(node);
-      const children = await this.nodeRepository.getChildNodes(node.id);
-      await Promise.all(children.map(walk));
-    };
-    await walk(record);
+    const seen = new Set<string>([record.id]);
+    if (!excludeBranchRoot) visit(record);
+    // One read per level, not per node: a wide branch costs as many reads as it has levels.
+    let level = [record.id];
+    while (level.length > 0) {
+      const children = await this.nodeRepository.getChildNodesForIds(level);
+      level = [];
+      for (const child of children) {
+        if (seen.has(child.id)) continue;
+        seen.add(child.id);
+        visit(child);
+        level.push(child.id);
+      }
+    }
   }
 }

@@ -114,10 +114,18 @@ export class NodeDuplicateServiceImpl {
    * first; siblings in custom order. Only the copies placed under `parentId` get " (copy)".
    */
   async getNodesToCreate(records: readonly NodeModel[], parentId: string): Promise<NodeModel[]> {
+    // The live descendants are read level by level, then walked here, instead of one read per node.
+    const childrenOf = new Map<string, NodeModel[]>();
+    for (const node of await this.nodeBaseService.getAllNodesFromBranches(records)) {
+      if (!node.parentNodeId) continue;
+      const siblings = childrenOf.get(node.parentNodeId) ?? [];
+      siblings.push(node);
+      childrenOf.set(node.parentNodeId, siblings);
+    }
     const result: NodeModel[] = [];
     // Guards against a parent loop in synchronised data: each node is copied once.
     const copied = new Set<string>();
-    const copyLevel = async (level: NodeModel[], copyParentId: string): Promise<void> => {
+    const copyLevel = (level: readonly NodeModel[], copyParentId: string): void => {
       const nodes = NodeUtils.sortNodes(level).filter((node) => !copied.has(node.id));
       const copies = nodes.map((node) => {
         copied.add(node.id);
@@ -125,11 +133,11 @@ export class NodeDuplicateServiceImpl {
       });
       result.push(...copies);
       for (const [index, node] of nodes.entries()) {
-        const children = await this.nodeRepository.getChildNodes(node.id);
-        if (children.length > 0) await copyLevel(children, copies[index].id);
+        const children = childrenOf.get(node.id) ?? [];
+        if (children.length > 0) copyLevel(children, copies[index].id);
       }
     };
-    await copyLevel([...records], parentId);
+    copyLevel(records, parentId);
     return result;
   }
 
