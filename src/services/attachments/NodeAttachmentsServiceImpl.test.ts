@@ -49,6 +49,8 @@ const newAttachment = (nodeId: string, name: string, size: number): NewAttachmen
   name,
   mime: 'image/jpeg',
   type: 'image',
+  // The picker's figure is wrong on purpose: sizes come from the file system.
+  size: 1,
 });
 
 /** Files below the attachments folder, as relative paths. */

@@ -34,6 +34,8 @@ export type NewAttachment = {
   name: string;
   mime: string;
   type: AttachmentType;
+  /** The picker's figure; the size is always taken from the file system instead. */
+  size?: number;
 };
 
 /** Whether new files fit into the plan's storage, and that storage in MB. */
@@ -67,7 +69,6 @@ export type NodeAttachments = { nodeId: string; attachments: AttachmentModel[] }
 const maxFileSizeMessage = (limitInMb: number) => `Max file size: ${limitInMb} MB`;
 const MAX_ATTACHMENTS_MESSAGE = 'Max number of Attachments Reached';
 const EMPTY_NAME_MESSAGE = 'Name cannot be empty';
-
 const DEVICE_ONLY_MESSAGE = 'Only files stored remotely can be removed from the device';
 
 const isSuccessStatus = (statusCode: number) => statusCode >= 200 && statusCode < 300;
