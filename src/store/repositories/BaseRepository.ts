@@ -47,6 +47,24 @@ export class BaseRepository<T extends Model> {
     return this.database.get().write(work, `${this.tableName}.${description}`);
   }
 
+  /**
+   * Runs one batch of the store. The store changes cached records while preparing them, so when
+   * the batch fails their stored values are read back: a later write of such a record would
+   * otherwise store the failed change too.
+   */
+  protected async commit(actions: Model[]): Promise<void> {
+    const store = this.database.get();
+    const changed = actions.filter(
+      (record) => record._preparedState === 'update' || record._preparedState === 'markAsDeleted',
+    );
+    try {
+      await store.batch(actions);
+    } catch (error) {
+      await restoreStoredValues(changed);
+      throw error;
+    }
+  }
+
   /** Reads the records in the writer and writes what `prepare` makes of them as one batch. */
   protected writeBatch(
     read: () => Promise<T[]>,
@@ -55,7 +73,7 @@ export class BaseRepository<T extends Model> {
   ): Promise<void> {
     return this.write(async () => {
       const records = await read();
-      if (records.length > 0) await this.database.get().batch(records.map(prepare));
+      if (records.length > 0) await this.commit(records.map(prepare));
     }, description);
   }
 
@@ -87,13 +105,13 @@ export class BaseRepository<T extends Model> {
 
   /** Changes the record in place in one write transaction. */
   async update(record: T, updater: Builder<T>): Promise<void> {
-    await this.write(() => record.update(updater), 'update');
+    await this.write(() => this.commit([record.prepareUpdate(updater)]), 'update');
   }
 
   /** Writes prepared creations and updates as one batch: all of them or none. */
   async batchActions(actions: Model[]): Promise<void> {
     if (actions.length === 0) return;
-    await this.write(() => this.database.get().batch(actions), 'batchActions');
+    await this.write(() => this.commit(actions), 'batchActions');
   }
 
   /**
@@ -104,7 +122,7 @@ export class BaseRepository<T extends Model> {
   async batchPrepared(prepare: () => Model[], description = 'batchPrepared'): Promise<void> {
     await this.write(async () => {
       const actions = prepare();
-      if (actions.length > 0) await this.database.get().batch(actions);
+      if (actions.length > 0) await this.commit(actions);
     }, description);
   }
 
@@ -138,9 +156,29 @@ export class BaseRepository<T extends Model> {
   protected async updateAll(records: T[], updater: Builder<T>, description: string): Promise<void> {
     if (records.length === 0) return;
     await this.write(
-      () => this.database.get().batch(records.map((record) => record.prepareUpdate(updater))),
+      () => this.commit(records.map((record) => record.prepareUpdate(updater))),
       description,
     );
+  }
+}
+
+/** Puts the stored values back into records whose prepared change was not stored. */
+async function restoreStoredValues(records: Model[]): Promise<void> {
+  const byCollection = new Map<Collection<Model>, Model[]>();
+  for (const record of records) {
+    const group = byCollection.get(record.collection) ?? [];
+    group.push(record);
+    byCollection.set(record.collection, group);
+  }
+  for (const [collection, group] of byCollection) {
+    const rows = (await collection
+      .query(Q.where('id', Q.oneOf(group.map((record) => record.id))))
+      .unsafeFetchRaw()) as RawRecord[];
+    const stored = new Map(rows.map((row) => [row.id, row]));
+    for (const record of group) {
+      const row = stored.get(record.id);
+      if (row) record._raw = sanitizedRaw(row, collection.schema);
+    }
   }
 }
 

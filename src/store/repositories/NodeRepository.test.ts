@@ -231,7 +231,7 @@ describe('BaseRepository through NodeRepository', () => {
       note.prepareUpdate((record) => void (record.deletedAt = time)),
       repos.nodes.prepareCreate(nodeBuilder({ id: clashId ?? 'fresh' })),
     ];
-    // Read from the file: a failed batch leaves the store's cached instance changed.
+    // Read from the file, not from the cached record.
     const stampInFile = () => {
       const raw = new BetterSqlite(repos.dbPath, { readonly: true });
       const row = raw.prepare("select deleted_at from notes where id = 'note'").get();
@@ -239,6 +239,10 @@ describe('BaseRepository through NodeRepository', () => {
       return (row as { deleted_at: number | null }).deleted_at;
     };
     await expect(repos.nodes.batchPrepared(stamp(5, 'taken'))).rejects.toMatchObject(UNIQUE_CLASH);
+    expect(stampInFile()).toBeNull();
+    // The cached record is back to its stored values, so a later write does not store the stamp.
+    expect(note.deletedAt).toBeNull();
+    await repos.notes.update(note, (record) => void (record.filename = 'Renamed'));
     expect(stampInFile()).toBeNull();
     await repos.nodes.batchPrepared(stamp(7));
     expect(stampInFile()).toBe(7);

@@ -29,9 +29,11 @@ export class SharedPreferenceRepository extends BaseRepository<SharedPreferenceM
     return this.write(async () => {
       const [record] = await this.query(Q.where('id', key)).fetch();
       if (record) {
-        await record.update((preference) => {
-          preference.value = value;
-        });
+        await this.commit([
+          record.prepareUpdate((preference) => {
+            preference.value = value;
+          }),
+        ]);
       } else {
         await this.createInWriter(key, value);
       }
