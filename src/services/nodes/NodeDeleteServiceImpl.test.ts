@@ -105,6 +105,15 @@ describe('NodeDeleteServiceImpl', () => {
     expect(everything(s)).toEqual(before);
   });
 
+  it('keeps the branch deleted once the minute is over', async () => {
+    const operationId = await s.remove.deleteByIds(['b']);
+    jest.advanceTimersByTime(ONE_MINUTE);
+    await expect(s.undo.undo(operationId)).rejects.toThrow(
+      'Undo operation with provided id does not exist.',
+    );
+    expect(stamped(s, 'nodes')).toEqual(['b', 'b1']);
+  });
+
   it('yields the stamped records from the deletion without undo, and records nothing', async () => {
     const register = jest.spyOn(s.undo, 'registerUndoableOperation');
     const deleted = await s.remove.deleteByIdsWithoutUndo(['b']);
@@ -205,6 +214,7 @@ describe('NodeDeleteServiceImpl', () => {
           children: [
             { id: 'shares', catalog: SHARED },
             { id: 'status', catalog: KEPT },
+            // Its item has no record here: the deletion and its undo both pass it by.
             { id: 'absent', catalog: ABSENT },
           ],
         },
