@@ -21,7 +21,11 @@ import { NodeTypeServiceSymbol } from '../keys/NodeTypeServiceSymbol';
 import { LatestApiDataInternalSymbol } from '../keys/LatestApiDataInternalSymbol';
 import { NodeAttachmentServiceSymbol } from '../keys/NodeAttachmentServiceSymbol';
 import { NodeIconServiceSymbol } from '../keys/NodeIconServiceSymbol';
+import { NodeChildNodesServiceSymbol } from '../keys/NodeChildNodesServiceSymbol';
+import { NodeChildTypeEnforcementServiceSymbol } from '../keys/NodeChildTypeEnforcementServiceSymbol';
+import { NodeSearchServiceSymbol } from '../keys/NodeSearchServiceSymbol';
 import { NodeSetNameServiceSymbol } from '../keys/NodeSetNameServiceSymbol';
+import { NodeTreeServiceSymbol } from '../keys/NodeTreeServiceSymbol';
 import { PlanServiceSymbol } from '../keys/PlanServiceSymbol';
 import { StorageStatsSymbol } from '../keys/StorageStatsSymbol';
 import { UndoServiceSymbol } from '../keys/UndoServiceSymbol';
@@ -31,7 +35,11 @@ import type { NodeCreateServiceImpl } from '../nodes/NodeCreateServiceImpl';
 import type { NodeDeleteServiceImpl } from '../nodes/NodeDeleteServiceImpl';
 import type { NodeDuplicateServiceImpl } from '../nodes/NodeDuplicateServiceImpl';
 import type { NodeMoveServiceImpl } from '../nodes/NodeMoveServiceImpl';
+import type { NodeChildNodesServiceImpl } from '../nodes/NodeChildNodesServiceImpl';
+import type { NodeChildTypeEnforcementServiceImpl } from '../nodes/NodeChildTypeEnforcementServiceImpl';
+import type { NodeSearchServiceImpl } from '../nodes/NodeSearchServiceImpl';
 import type { NodeSetNameServiceImpl } from '../nodes/NodeSetNameServiceImpl';
+import type { NodeTreeServiceImpl } from '../nodes/NodeTreeServiceImpl';
 import {
   NodeTypeServiceInternalSymbol,
   type NodeTypeServiceImpl,
@@ -56,7 +64,13 @@ export const ServiceLocator = {
   nodeDeleteService: resolve<NodeDeleteServiceImpl>(NodeDeleteServiceSymbol),
   nodeSetNameService: resolve<NodeSetNameServiceImpl>(NodeSetNameServiceSymbol),
   nodeMoveService: resolve<NodeMoveServiceImpl>(NodeMoveServiceSymbol),
+  nodeTreeService: resolve<NodeTreeServiceImpl>(NodeTreeServiceSymbol),
+  nodeChildNodesService: resolve<NodeChildNodesServiceImpl>(NodeChildNodesServiceSymbol),
   storageStatsService: resolve<StorageStatsImpl>(StorageStatsSymbol),
+  nodeSearchService: resolve<NodeSearchServiceImpl>(NodeSearchServiceSymbol),
+  nodeChildTypeEnforcementService: resolve<NodeChildTypeEnforcementServiceImpl>(
+    NodeChildTypeEnforcementServiceSymbol,
+  ),
   nodeTypeService: resolve<NodeTypeServiceImpl>(NodeTypeServiceSymbol),
   planSerivce: resolve<PlanServiceImpl>(PlanServiceSymbol),
   nodeTypeServiceInt: resolve<NodeTypeServiceImpl>(NodeTypeServiceInternalSymbol),

@@ -1,0 +1,38 @@
+import { NodeBaseServiceImpl } from '../../src/services/nodes/NodeBaseServiceImpl';
+import type { NodeTypeDetails } from '../../src/services/nodeTypes/NodeType';
+import { NodeTypeServiceImpl } from '../../src/services/nodeTypes/NodeTypeServiceImpl';
+import { myContainer } from '../../src/services/registry/myContainer';
+import { UserServiceImpl } from '../../src/services/user/UserServiceImpl';
+import type { NodeModel } from '../../src/store/records/NodeModel';
+import { NodeRepository } from '../../src/store/repositories/NodeRepository';
+import { nodeBuilder } from './repositories';
+
+export type LibraryNodeFields = Parameters<typeof nodeBuilder>[0] &
+  Partial<Pick<NodeModel, 'iconCode' | 'catalogCode' | 'catalogItemId' | 'enforcedChildTypeId'>>;
+
+/**
+ * The device user's library in the container's own database file: the user, its node types and
+ * the root node, plus a way to add nodes (under the root unless told).
+ */
+export async function startLibrary() {
+  const userId = await myContainer.get(UserServiceImpl).initUser();
+  const nodeTypeService = myContainer.get(NodeTypeServiceImpl);
+  await nodeTypeService.initialize(userId);
+  await myContainer.get(NodeBaseServiceImpl).initializeRootNode();
+  const nodes = myContainer.get(NodeRepository);
+  const usableTypes: NodeTypeDetails[] = await nodeTypeService.searchUsableTypes('');
+
+  const add = (fields: LibraryNodeFields = {}): Promise<NodeModel> =>
+    nodes.create((node) => {
+      const { iconCode, catalogCode, catalogItemId, enforcedChildTypeId, ...rest } = fields;
+      nodeBuilder({ ownerUserId: userId, parentNodeId: userId, ...rest })(node);
+      node.iconCode = iconCode ?? null;
+      node.catalogCode = catalogCode ?? null;
+      node.catalogItemId = catalogItemId ?? null;
+      node.enforcedChildTypeId = enforcedChildTypeId ?? null;
+    });
+
+  return { userId, rootId: userId, nodes, usableTypes, add };
+}
+
+export type Library = Awaited<ReturnType<typeof startLibrary>>;
