@@ -35,10 +35,25 @@ export function LayoutSection() {
         </View>
         <View style={styles.modal}>
           <ModalDrawerScreen
-            headerText="Back arrow, no right button"
+            headerText="Back, Close"
             leftAction={() => undefined}
             leftIcon="arrowLeft"
+            rightAction={() => undefined}
+            rightButtonId="button.close"
           />
+        </View>
+        <View style={styles.modal}>
+          <ModalDrawerScreen
+            headerText="Own left"
+            renderLeft={() => (
+              <Button type="none" onPress={() => undefined}>
+                <CustomText id="button.clear" color={COLORS.blueDark} />
+              </Button>
+            )}
+          />
+        </View>
+        <View style={styles.modal}>
+          <ModalDrawerScreen headerText="No controls" />
         </View>
         <View style={styles.loaders}>
           <View style={styles.loaderBox}>
@@ -93,7 +108,7 @@ export function LayoutSection() {
 
 const styles = StyleSheet.create({
   box: { backgroundColor: COLORS.grayExtraLight, padding: 8 },
-  modal: { height: 150, marginTop: 8, overflow: 'hidden' },
+  modal: { height: 110, marginTop: 8, overflow: 'hidden' },
   loaders: { flexDirection: 'row', gap: 8, marginTop: 8 },
   loaderBox: { flex: 1, height: 80, backgroundColor: COLORS.grayLight },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

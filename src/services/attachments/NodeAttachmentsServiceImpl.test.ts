@@ -566,6 +566,18 @@ describe('downloading', () => {
     expect(reports.at(-1)).toMatchObject({ bytesWritten: BODY.length, contentLength: BODY.length });
   });
 
+  it('ends "synced"/100 with the file for an answer without a Content-Length', async () => {
+    const record = await remoteRecord({ chunks: [BODY.subarray(0, 100), BODY.subarray(100)] });
+
+    await (
+      await service().downloadAttachment(record, () => undefined)
+    ).promise;
+
+    const done = await service().getAttachmentById(record.id);
+    expect([done.availabilityStatus, done.syncProgress]).toEqual(['synced', 100]);
+    expect(fs.readFileSync(record.fullLocalUri())).toEqual(BODY);
+  });
+
   it.each([
     ['an error answer', { status: 404, body: 'missing' }],
     [
