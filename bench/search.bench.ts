@@ -86,16 +86,12 @@ it('search: library search and child pages in each sort', async () => {
 
   expect(found.length).toBe(rawFound.length);
   process.stdout.write(`\n  "${PHRASE}" finds ${found.length} of ${NODES} nodes\n`);
-  report('search the library for a two-word phrase (service)', searchMs, 'ms');
-  report('search the library for a two-word phrase (raw SQL)', rawSearchMs, 'ms');
+  report('library search, two-word phrase (service)', searchMs, 'ms');
+  report('library search, two-word phrase (raw SQL)', rawSearchMs, 'ms');
   process.stdout.write(`  search, service / raw: ${ratio(searchMs, rawSearchMs)}\n`);
   for (const sortType of Object.values(SortType)) {
-    report(`first page of 20 of 10 000 children, ${sortType} (service)`, pageMs[sortType]!, 'ms');
-    report(
-      `first page of 20 of 10 000 children, ${sortType} (raw SQL)`,
-      rawPageMs[sortType]!,
-      'ms',
-    );
+    report(`page 1 of 10 000 children, ${sortType} (service)`, pageMs[sortType]!, 'ms');
+    report(`page 1 of 10 000 children, ${sortType} (raw SQL)`, rawPageMs[sortType]!, 'ms');
     process.stdout.write(
       `  ${sortType}, service / raw: ${ratio(pageMs[sortType]!, rawPageMs[sortType]!)}\n`,
     );

@@ -4,6 +4,7 @@ import { NodeChildTypeEnforcementServiceSymbol } from '../keys/NodeChildTypeEnfo
 import { myContainer } from '../registry/myContainer';
 import { ServiceLocator } from '../registry/ServiceLocator';
 import { NodeBaseServiceImpl } from './NodeBaseServiceImpl';
+import { NodeCreateServiceImpl } from './NodeCreateServiceImpl';
 import {
   ALL_TYPES,
   NodeChildTypeEnforcementServiceImpl,
@@ -80,6 +81,12 @@ describe('NodeChildTypeEnforcementServiceImpl', () => {
     expect(await ownEnforced(node.id)).toBe(T);
     const details = await myContainer.get(NodeBaseServiceImpl).getDetailsById(node.id);
     expect(details).toMatchObject({ enforcedChildTypeId: T, isChildTypeEnforcedByType: false });
+
+    const create = myContainer.get(NodeCreateServiceImpl);
+    await expect(
+      create.createNode({ parentNodeId: node.id, nodeTypeId: U, name: 'Other' }),
+    ).rejects.toThrow('You have to use enforced child type id');
+    await create.createNode({ parentNodeId: node.id, nodeTypeId: T, name: 'Same' });
   });
 
   it('replaces an enforced type on a node without children', async () => {
@@ -92,7 +99,7 @@ describe('NodeChildTypeEnforcementServiceImpl', () => {
     case                                       | nodeType       | children       | type         | message
     ${'the root type'}                         | ${'none'}      | ${[]}          | ${'root'}    | ${'You cannot enforce root type.'}
     ${'the root type on a type-enforced node'} | ${'enforcing'} | ${[]}          | ${'root'}    | ${'You cannot enforce root type.'}
-    ${'a node whose type enforces'}            | ${'enforcing'} | ${['T']}       | ${'T'}       | ${'Enforced type is specified on the type of the node'}
+    ${'a node whose type enforces'}            | ${'enforcing'} | ${['U']}       | ${'T'}       | ${'Enforced type is specified on the type of the node'}
     ${'a child of another type'}               | ${'none'}      | ${['U']}       | ${'T'}       | ${'Child nodes have to have same type.'}
     ${'an untyped child'}                      | ${'none'}      | ${['T', null]} | ${'T'}       | ${'Child nodes have to have same type.'}
     ${'a missing type'}                        | ${'none'}      | ${[]}          | ${'missing'} | ${expect.stringContaining('not found')}
