@@ -165,6 +165,14 @@ describe('NodeRepository pages', () => {
     ]);
   });
 
+  it('breaks ties of equal order numbers by creation time, then id', async () => {
+    await seed(1, () => ({ id: 'a', parentNodeId: 'p', orderNumber: 10, createdAt: 300 }));
+    await seed(1, () => ({ id: 'b', parentNodeId: 'p', orderNumber: 10, createdAt: 100 }));
+    await seed(1, () => ({ id: 'c', parentNodeId: 'p', orderNumber: 10, createdAt: 200 }));
+    const page = await repos.nodes.getChildNodes('p', 0, 20, SortType.CUSTOM_ORDER);
+    expect(ids(page)).toEqual(['b', 'c', 'a']);
+  });
+
   it('yields an empty page past the end and for a take of 0', async () => {
     await seed(3, (i) => ({ id: `n${i}`, parentNodeId: 'p' }));
     expect(await repos.nodes.getChildNodes('p', 3, 20)).toEqual([]);

@@ -15,7 +15,8 @@ const SORT_COLUMNS: Record<SortType, string> = {
 };
 
 /**
- * Sorting, then the id as tie-break, so equal sort values keep one order from page to page.
+ * Sorting, then creation time and id as tie-breaks (as the services' own node sort does), so equal
+ * sort values keep one order from page to page and a drop place maps to the node shown there.
  */
 export const sortedPage = (
   skip: number,
@@ -24,8 +25,10 @@ export const sortedPage = (
   sortDirection: SortDirection,
 ): Clause[] => {
   const direction = sortDirection === SortDirection.DESC ? Q.desc : Q.asc;
+  const column = SORT_COLUMNS[sortType] ?? SORT_COLUMNS[SortType.CUSTOM_ORDER];
   return [
-    Q.sortBy(SORT_COLUMNS[sortType] ?? SORT_COLUMNS[SortType.CUSTOM_ORDER], direction),
+    Q.sortBy(column, direction),
+    ...(column === 'created_at' ? [] : [Q.sortBy('created_at', direction)]),
     Q.sortBy('id', direction),
     Q.skip(skip),
     Q.take(take),
