@@ -113,13 +113,27 @@ export class NodeDeleteServiceImpl {
         nodes.push(node);
       }
     }
-    const ids = [...listed];
+    await this.writeDeletionStamp(nodes, deletedAt, deletedBy, 'deleteBranches');
+    await this.unlinkFromCatalogItems(nodes);
+    return nodes;
+  }
+
+  /**
+   * Stamps (or, with null, clears) the deletion of the nodes and of their files and notes in one
+   * batch over the three tables: the purge removes stamped files and notes whatever their node's
+   * state, so files and notes must never be stamped without their nodes.
+   */
+  private async writeDeletionStamp(
+    nodes: NodeModel[],
+    deletedAt: number | null,
+    deletedBy: string | null,
+    description: string,
+  ): Promise<void> {
+    const ids = nodes.map((node) => node.id);
     const [attachments, notes] = await Promise.all([
       this.attachmentRepository.getByNodeIdsIncludingDeleted(ids),
       this.noteRepository.getByNodeIdsIncludingDeleted(ids),
     ]);
-    // One batch over the three tables: the purge removes stamped files and notes whatever their
-    // node's state, so files and notes must never be stamped without their nodes.
     await this.nodeRepository.batchPrepared(
       () => [
         ...attachments.map((attachment) =>
@@ -139,10 +153,8 @@ export class NodeDeleteServiceImpl {
           }),
         ),
       ],
-      'deleteBranches',
+      description,
     );
-    await this.unlinkFromCatalogItems(nodes);
-    return nodes;
   }
 
   /**
@@ -164,32 +176,7 @@ export class NodeDeleteServiceImpl {
     if (allowed.includes(false)) throw new Error('You cannot undo this operation.');
 
     const nodes = await this.nodeRepository.getByIdsIncludingDeleted(deletedNodes);
-    const ids = nodes.map((node) => node.id);
-    const [attachments, notes] = await Promise.all([
-      this.attachmentRepository.getByNodeIdsIncludingDeleted(ids),
-      this.noteRepository.getByNodeIdsIncludingDeleted(ids),
-    ]);
-    await this.nodeRepository.batchPrepared(
-      () => [
-        ...attachments.map((attachment) =>
-          attachment.prepareUpdate((record) => {
-            record.deletedAt = null;
-          }),
-        ),
-        ...notes.map((note) =>
-          note.prepareUpdate((record) => {
-            record.deletedAt = null;
-          }),
-        ),
-        ...nodes.map((node) =>
-          node.prepareUpdate((record) => {
-            record.deletedAt = null;
-            record.deletedBy = null;
-          }),
-        ),
-      ],
-      'undoDeleteBranches',
-    );
+    await this.writeDeletionStamp(nodes, null, null, 'undoDeleteBranches');
     for (const node of nodes) {
       const { catalogCode, catalogItemId } = node;
       if (!catalogCode || !catalogItemId) continue;
