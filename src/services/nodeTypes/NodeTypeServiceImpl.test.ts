@@ -296,6 +296,19 @@ describe('NodeTypeServiceImpl', () => {
       ]);
     });
 
+    it('finds a type by its own codes only under a code it lists whole', async () => {
+      await repos.nodeTypes.create((type) => {
+        type._raw.id = 'u1:series-only';
+        type.name = 'Series only';
+        type.ownerUserId = 'u1';
+        type.catalogCodes = ['video_game_series'];
+      });
+      expect(await service.getByCatalog('video_game')).toEqual([]);
+      expect((await service.getByCatalog('video_game_series')).map((type) => type.id)).toEqual([
+        'u1:series-only',
+      ]);
+    });
+
     it('finds details by catalogue codes only through predefined types', async () => {
       expect(
         (await service.getDetailsByCatalogCodes(['film', 'orphan_code'])).map((type) => type.id),
