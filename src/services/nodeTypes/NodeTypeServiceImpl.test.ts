@@ -154,6 +154,19 @@ describe('NodeTypeServiceImpl', () => {
       expect(await typeIds()).toEqual(['u1:root', 'u1:series']);
       expect((await repos.nodeTypes.getById('u1:series')).enforcedChildTypeId).toBeNull();
     });
+
+    it('forgets the types found by catalogue also when a run for another owner fails', async () => {
+      build([ROOT, predefined('series')]);
+      await service.initialize('u1');
+      expect((await service.getByCatalog('series')).map((type) => type.id)).toEqual(['u1:series']);
+      service.predefinedNodeTypeRepository.setAll([
+        ROOT,
+        predefined('series'),
+        predefined('season', { enforcedChildTypeId: 'missing' }),
+      ]);
+      await expect(service.initialize('u2')).rejects.toThrow('not found');
+      expect((await service.getByCatalog('series')).map((type) => type.id)).toEqual(['u2:series']);
+    });
   });
 
   describe('merged shapes and reads', () => {

@@ -99,8 +99,12 @@ export class NodeTypeServiceImpl {
   async initialize(ownerUserId: string): Promise<void> {
     const downloaded = await this.latestApiData.getTypesFileContent();
     if (isUsableTypeSet(downloaded)) this.predefinedNodeTypeRepository.setAll(downloaded);
-    await this.createPredefinedTypes(ownerUserId);
-    this.nodeTypeByCatalogCache.clear();
+    try {
+      await this.createPredefinedTypes(ownerUserId);
+    } finally {
+      // Also after a failed run: the other owner's types it held are gone from the store.
+      this.nodeTypeByCatalogCache.clear();
+    }
   }
 
   /**
