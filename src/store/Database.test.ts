@@ -1,14 +1,15 @@
 import { spawnSync } from 'child_process';
 import path from 'path';
 
-import { Q } from '@nozbe/watermelondb';
+import { Q, type Model } from '@nozbe/watermelondb';
 import BetterSqlite from 'better-sqlite3';
 
+import { attachmentBuilder, noteBuilder } from '../../test/support/repositories';
 import { createTempDatabase } from '../../test/support/tempDatabase';
 import { DB_NAME, ONE_MINUTE, ROOT_NODE_ID } from './constants';
 import { Database } from './Database';
 import { DatabaseAdapterType } from './DatabaseAdapterType';
-import type { NodeModel } from './records';
+import type { CatalogItemModel, NodeModel, NodeTypeModel } from './records';
 import { databaseSchema } from './schema';
 import { TABLES } from './tables';
 
@@ -138,6 +139,40 @@ describe('Database', () => {
     expect(node.createdAt).toBe(created);
     expect(node.updatedAt).toBeGreaterThan(created);
   });
+
+  // Node types and catalogue records offer their times as dates, the others as numbers.
+  const millis = (value: number | Date) => (value instanceof Date ? value.getTime() : value);
+
+  it.each([
+    [TABLES.nodeTypes, 'date', (t: NodeTypeModel) => void (t.name = 'Book')],
+    [TABLES.catalogItems, 'date', (c: CatalogItemModel) => void (c.name = 'Dune')],
+    [TABLES.attachments, 'number', attachmentBuilder()],
+    [TABLES.notes, 'number', noteBuilder()],
+  ] as [string, 'date' | 'number', (record: Model) => void][])(
+    'a change of a %s record moves updated_at (a %s) and leaves created_at',
+    async (table, kind, build) => {
+      const { database, dbPath } = createTempDatabase();
+      const store = database.get();
+      const record = (await store.write(() => store.get(table).create(build))) as Model & {
+        createdAt: number | Date;
+        updatedAt: number | Date;
+      };
+      const created = millis(record.createdAt);
+      expect(millis(record.updatedAt)).toBe(created);
+      expect(record.updatedAt instanceof Date ? 'date' : typeof record.updatedAt).toBe(kind);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      const changedAfter = Date.now();
+      await store.write(() => record.update(() => undefined));
+      expect(millis(record.createdAt)).toBe(created);
+      expect(millis(record.updatedAt)).toBeGreaterThanOrEqual(changedAfter);
+      const raw = new BetterSqlite(dbPath, { readonly: true });
+      const row = raw
+        .prepare(`select created_at, updated_at from ${table} where id = ?`)
+        .get(record.id) as { created_at: number; updated_at: number };
+      raw.close();
+      expect(row).toEqual({ created_at: created, updated_at: millis(record.updatedAt) });
+    },
+  );
 
   it('hides rows marked deleted for sync from every query, but not soft-deleted ones', async () => {
     const { database } = createTempDatabase();

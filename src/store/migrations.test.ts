@@ -150,6 +150,13 @@ describe('databaseMigrations', () => {
         ]),
       );
       expect(file.prepare('select count(*) as n from catalog_item_cache').get()).toEqual({ n: 1 });
+      expect(
+        file
+          .prepare(
+            'select name, icon_code, section, external_id, isTemplate from catalog_item_cache',
+          )
+          .get(),
+      ).toEqual({ name: 'Dune', icon_code: null, section: null, external_id: '', isTemplate: 0 });
       for (const table of [TABLES.attachments, TABLES.notes, TABLES.catalogItems]) {
         expect(file.prepare(`select count(*) as n from ${table}`).get()).toEqual({ n: 0 });
       }

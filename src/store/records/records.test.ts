@@ -28,7 +28,7 @@ describe('record classes', () => {
     ['a JSON object', '{"a":1}', []],
     ['text that is not JSON', 'not json', []],
     ['an empty column', '', []],
-    ['a list of a text and a number', '["a",2]', ['a', '2']],
+    ['a list of a text, a number and a boolean', '["a",2,true]', ['a', '2', 'true']],
   ])('reads node type keywords from %s', async (_label, column, expected) => {
     const { store } = setup();
     const type = await store.write(() =>

@@ -65,6 +65,7 @@ describe('AttachmentRepository', () => {
 
   it('pages the files of a node and of the storage list, newest first', async () => {
     for (let i = 0; i < 25; i += 1) await add({ id: `p${i}`, nodeId: 'n3', createdAt: 100 + i });
+    await add({ id: 'binned', nodeId: 'n3', createdAt: 200, deletedAt: 1 });
     const first = await repos.attachments.getNodeAttachments('n3', 0, 20);
     const second = await repos.attachments.getNodeAttachments('n3', 20, 20);
     expect(first.map((a) => a.id).slice(0, 2)).toEqual(['p24', 'p23']);
