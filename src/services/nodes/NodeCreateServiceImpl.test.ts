@@ -49,6 +49,17 @@ describe('NodeCreateServiceImpl', () => {
         { parentNodeId: 'shelf', name: 'A' },
         'You have to use enforced child type id',
       ],
+      // The parent is read before the type is looked at, the type before the parent's rule.
+      [
+        'the root type under a missing parent',
+        { parentNodeId: 'missing', nodeTypeId: typeId('root'), name: 'A' },
+        'not found',
+      ],
+      [
+        'an unknown type under a parent enforcing one',
+        { parentNodeId: 'enforcing', nodeTypeId: 'nope', name: 'A' },
+        'not found',
+      ],
     ])('refuses %s and writes nothing', async (_label, input, message) => {
       const count = await s.nodes.countAll();
       await expect(s.create.createNode(input)).rejects.toThrow(message);
@@ -62,6 +73,24 @@ describe('NodeCreateServiceImpl', () => {
         'User Not Found Error',
       );
       expect(await s.nodes.countAll()).toBe(count);
+    });
+
+    it.each([
+      ['an empty name', { parentNodeId: 'p', name: '' }, 'You have to provide node name'],
+      ['a missing parent', { parentNodeId: 'missing', name: 'A' }, 'not found'],
+      [
+        'the root type',
+        { parentNodeId: 'p', nodeTypeId: typeId('root'), name: 'A' },
+        'You cannot use root node id',
+      ],
+      [
+        'no type under a parent enforcing one',
+        { parentNodeId: 'enforcing', name: 'A' },
+        'You have to use enforced child type id',
+      ],
+    ])('without a device user id still refuses %s first', async (_label, input, message) => {
+      await s.preferences.setValue('userId', '');
+      await expect(s.create.createNode(input)).rejects.toThrow(message);
     });
 
     it('creates an empty node with the name untrimmed, last in custom order', async () => {

@@ -168,6 +168,23 @@ describe('NodeDuplicateServiceImpl', () => {
       expect(other.deletedAt).toBeNull();
     });
 
+    it('records the undo only once every copy is entered in its record', async () => {
+      await seedCatalogRecord(s, OTHER, []);
+      const events: string[] = [];
+      const save = s.catalogCache.saveItemsInCache.bind(s.catalogCache);
+      jest.spyOn(s.catalogCache, 'saveItemsInCache').mockImplementation(async (item, ids) => {
+        await save(item, ids);
+        events.push(`saved ${item.id}`);
+      });
+      const register = s.undo.registerUndoableOperation.bind(s.undo);
+      jest.spyOn(s.undo, 'registerUndoableOperation').mockImplementation((name, details) => {
+        events.push('registered');
+        return register(name, details);
+      });
+      await s.duplicate.duplicateNodes(['linked']);
+      expect(events).toEqual(['saved item-1', 'saved item-2', 'registered']);
+    });
+
     it('fails on an item that cannot be found before writing any copy', async () => {
       const count = await s.nodes.countAll();
       await expect(s.duplicate.duplicateNodes(['linked'])).rejects.toThrow(

@@ -46,6 +46,21 @@ describe('Input label', () => {
     expect(labelStyle()).toHaveAnimatedStyle({ fontSize: 14, transform: [{ translateY: -0 }] });
   });
 
+  it.each([
+    [false, 6],
+    [true, 0],
+  ])(
+    'moves the text area down by the floated amount (multi-line %p: %p)',
+    async (multiline, down) => {
+      await renderInKit(<Owned multiline={multiline} />);
+      const area = screen.getByTestId('input.textArea');
+      expect(area).toHaveAnimatedStyle({ transform: [{ translateY: 0 }] });
+      await fireEvent(text(), 'focus');
+      advance(210);
+      expect(area).toHaveAnimatedStyle({ transform: [{ translateY: down }] });
+    },
+  );
+
   it('stays floated without focus while there is a value, 9 up in a multi-line field', async () => {
     await renderInKit(<Input labelId="x" value="hello" multiline />);
     expect(labelStyle()).toHaveAnimatedStyle({ fontSize: 10, transform: [{ translateY: -9 }] });
@@ -131,6 +146,17 @@ describe('Input controls', () => {
     await fireEvent.press(screen.getByTestId('input'));
     expect(onPress).toHaveBeenCalledTimes(calls);
     expect(text()).toHaveProp('editable', false);
+  });
+
+  it.each([
+    [{}, 1],
+    [{ disabled: true }, 0],
+  ])('a tap on an editable field with %p focuses the text %p times', async (props, calls) => {
+    const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => undefined);
+    await renderInKit(<Input value="Book" {...props} />);
+    await fireEvent.press(screen.getByTestId('input'));
+    expect(focus).toHaveBeenCalledTimes(calls);
+    focus.mockRestore();
   });
 
   it('hands other props to the text input, over its own settings', async () => {

@@ -167,6 +167,7 @@ export function Input<V = string>({
         <Animated.View
           style={[inputStyles.textArea, multiline && inputStyles.textAreaMultiline, textAreaStyle]}
           pointerEvents={editable ? 'auto' : 'none'}
+          testID={`${testID}.textArea`}
         >
           {animateLabel && labelText !== '' ? (
             <FloatingLabel
