@@ -1,4 +1,4 @@
-import { Children, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 
 import type { FormattedParts, MessageFormatter, MessageValues } from './MessageFormatter';
 import { useMessageFormatter } from './TranslationContext';
@@ -39,6 +39,9 @@ function formatWithFallbacks(
 }
 
 function toNodes(parts: FormattedParts<ReactNode>): ReactNode {
-  // Keys for the elements that tag functions return.
-  return Array.isArray(parts) ? Children.toArray(parts) : parts;
+  // Each part under a key of its place: the elements that tag functions return come without
+  // keys, and keys given by cloning them are not taken as given in development builds.
+  return Array.isArray(parts)
+    ? parts.map((part, index) => <Fragment key={index}>{part}</Fragment>)
+    : parts;
 }
