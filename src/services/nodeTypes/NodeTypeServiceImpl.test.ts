@@ -154,6 +154,19 @@ describe('NodeTypeServiceImpl', () => {
       expect(await typeIds()).toEqual(['u1:root', 'u1:series']);
       expect((await repos.nodeTypes.getById('u1:series')).enforcedChildTypeId).toBeNull();
     });
+
+    it('forgets the types found by catalogue also when a run for another owner fails', async () => {
+      build([ROOT, predefined('series')]);
+      await service.initialize('u1');
+      expect((await service.getByCatalog('series')).map((type) => type.id)).toEqual(['u1:series']);
+      service.predefinedNodeTypeRepository.setAll([
+        ROOT,
+        predefined('series'),
+        predefined('season', { enforcedChildTypeId: 'missing' }),
+      ]);
+      await expect(service.initialize('u2')).rejects.toThrow('not found');
+      expect((await service.getByCatalog('series')).map((type) => type.id)).toEqual(['u2:series']);
+    });
   });
 
   describe('merged shapes and reads', () => {
@@ -293,6 +306,19 @@ describe('NodeTypeServiceImpl', () => {
       await service.initialize('u1');
       expect((await service.getByCatalog('nothing_here')).map((type) => type.id)).toEqual([
         'u1:late',
+      ]);
+    });
+
+    it('finds a type by its own codes only under a code it lists whole', async () => {
+      await repos.nodeTypes.create((type) => {
+        type._raw.id = 'u1:series-only';
+        type.name = 'Series only';
+        type.ownerUserId = 'u1';
+        type.catalogCodes = ['video_game_series'];
+      });
+      expect(await service.getByCatalog('video_game')).toEqual([]);
+      expect((await service.getByCatalog('video_game_series')).map((type) => type.id)).toEqual([
+        'u1:series-only',
       ]);
     });
 

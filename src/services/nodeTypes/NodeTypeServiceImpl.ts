@@ -99,8 +99,12 @@ export class NodeTypeServiceImpl {
   async initialize(ownerUserId: string): Promise<void> {
     const downloaded = await this.latestApiData.getTypesFileContent();
     if (isUsableTypeSet(downloaded)) this.predefinedNodeTypeRepository.setAll(downloaded);
-    await this.createPredefinedTypes(ownerUserId);
-    this.nodeTypeByCatalogCache.clear();
+    try {
+      await this.createPredefinedTypes(ownerUserId);
+    } finally {
+      // Also after a failed run: the other owner's types it held are gone from the store.
+      this.nodeTypeByCatalogCache.clear();
+    }
   }
 
   /**
@@ -186,10 +190,13 @@ export class NodeTypeServiceImpl {
     const cached = this.nodeTypeByCatalogCache.get(catalogCode);
     if (cached) return cached;
     const predefinedIds = this.predefinedNodeTypeRepository.getAllIdsByCatalog(catalogCode);
-    const [copies, own] = await Promise.all([
+    const [copies, candidates] = await Promise.all([
       this.nodeTypeRepository.getTypesByPredefinedNodeTypeIds(predefinedIds),
       this.nodeTypeRepository.getAllByCatalog(catalogCode),
     ]);
+    // The store matches the code as a piece of the stored text ("video_game" inside
+    // "video_game_series"); only a type that lists the code itself serves the catalogue.
+    const own = candidates.filter((record) => listOf(record.catalogCodes).includes(catalogCode));
     const types = [...copies, ...own].map((record) => this.mergeNodeType(record));
     this.nodeTypeByCatalogCache.set(catalogCode, types);
     return types;

@@ -113,6 +113,26 @@ describe('NodeBaseServiceImpl', () => {
     await expect(service().getDetailsById(id)).rejects.toThrow();
   });
 
+  it.each([
+    ['its own parent', 1],
+    ['in a loop of three', 3],
+  ])('fails, instead of reading on forever, for a node that is %s', async (_case, size) => {
+    const loop: NodeModel[] = [];
+    for (let i = 0; i < size; i += 1) {
+      loop.push(await createNode({ name: `Loop ${i}`, parentNodeId: loop[i - 1]?.id }));
+    }
+    await nodes().update(loop[0], (row) => {
+      row.parentNodeId = loop[size - 1].id;
+    });
+    const below = await createNode({ name: 'Below the loop', parentNodeId: loop[0].id });
+    for (const id of [loop[0].id, below.id]) {
+      await expect(service().getById(id)).rejects.toThrow('Node has a loop among its parents.');
+      await expect(service().getDetailsById(id)).rejects.toThrow(
+        'Node has a loop among its parents.',
+      );
+    }
+  });
+
   describe('details and the linked catalogue item', () => {
     const link = (catalogItemId: string | null, catalogCode: string | null = 'literary_works') =>
       createNode({ name: 'Linked' }).then(async (node) => {

@@ -18,6 +18,9 @@ export const NodeBaseServiceInternalSymbol = 'NodeBaseServiceInternal';
 
 export const ROOT_NODE_NAME = 'Library';
 
+/** A parent chain that comes back to one of its own nodes. */
+export const PARENT_LOOP_MESSAGE = 'Node has a loop among its parents.';
+
 export type BranchOptions = { excludeBranchRoot?: boolean };
 
 /** Common ground of the node services: the root node, node reads in both shapes, branch walks. */
@@ -81,13 +84,28 @@ export class NodeBaseServiceImpl {
     return this.mapNodeDetails(await this.nodeRepository.getById(id));
   }
 
-  /** The list shape of the record with its type and its chain of ancestors. */
-  async mapNode(record: NodeModel): Promise<Node> {
+  /**
+   * The list shape of the record with its type and its chain of ancestors. Fails with
+   * "Node has a loop among its parents." when the chain comes back to a node already on it.
+   */
+  mapNode(record: NodeModel): Promise<Node> {
+    return this.mapWithAncestors(record, new Set());
+  }
+
+  private async mapWithAncestors(record: NodeModel, below: ReadonlySet<string>): Promise<Node> {
     const [type, parent] = await Promise.all([
       record.nodeTypeId ? this.nodeTypeService.getById(record.nodeTypeId) : null,
-      record.parentNodeId ? this.getById(record.parentNodeId) : null,
+      this.parentOf(record, below),
     ]);
     return NodeUtils.mapNode(record, type, parent);
+  }
+
+  // Synchronised data from two devices can close a parent loop; the chain must end anyway.
+  private async parentOf(record: NodeModel, below: ReadonlySet<string>): Promise<Node | null> {
+    if (!record.parentNodeId) return null;
+    const path = new Set(below).add(record.id);
+    if (path.has(record.parentNodeId)) throw new Error(PARENT_LOOP_MESSAGE);
+    return this.mapWithAncestors(await this.nodeRepository.getById(record.parentNodeId), path);
   }
 
   /**
@@ -97,7 +115,7 @@ export class NodeBaseServiceImpl {
   async mapNodeDetails(record: NodeModel): Promise<NodeDetails> {
     const [type, parent, item] = await Promise.all([
       record.nodeTypeId ? this.nodeTypeService.getDetailsById(record.nodeTypeId) : null,
-      record.parentNodeId ? this.getById(record.parentNodeId) : null,
+      this.parentOf(record, new Set()),
       record.catalogCode && record.catalogItemId
         ? this.catalogItemService.getFromCatalogByIdWithoutError(
             record.catalogCode,

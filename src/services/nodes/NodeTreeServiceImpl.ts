@@ -3,6 +3,7 @@ import { NodeRepository } from '../../store/repositories/NodeRepository';
 import { NodeTypeServiceInternalSymbol } from '../nodeTypes/NodeTypeServiceImpl';
 import type { NodeTypeServiceImpl } from '../nodeTypes/NodeTypeServiceImpl';
 import { injectProp } from '../registry/inject';
+import { PARENT_LOOP_MESSAGE } from './NodeBaseServiceImpl';
 import type { NodeTreeItem } from './NodeTreeItem';
 import { NodeUtils } from './NodeUtils';
 
@@ -30,7 +31,7 @@ export class NodeTreeServiceImpl {
     const path = new Set([node.id]);
     while (node.parentNodeId) {
       if (path.has(node.parentNodeId)) {
-        throw new Error('Node has a loop among its parents.');
+        throw new Error(PARENT_LOOP_MESSAGE);
       }
       node = await this.nodeRepository.getById(node.parentNodeId);
       path.add(node.id);
