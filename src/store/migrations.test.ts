@@ -161,6 +161,13 @@ describe('databaseMigrations', () => {
         expect(file.prepare(`select count(*) as n from ${table}`).get()).toEqual({ n: 0 });
       }
       expect(columnsOf(file, TABLES.attachments)).toContain('mime');
+      expect(
+        file
+          .prepare(
+            "select tbl_name from sqlite_master where name = 'catalog_items_catalog_item_id'",
+          )
+          .get(),
+      ).toEqual({ tbl_name: TABLES.catalogItems });
       expect(columnsOf(file, TABLES.catalogItems)).toEqual([
         'id',
         '_changed',
