@@ -167,21 +167,26 @@ describe('ApiServiceImpl with the signed-in user', () => {
     },
   );
 
-  it('renews five times while every renewal succeeds, then passes the 401 on', async () => {
-    server.on('BACKUP', 'GET', '/data', unauthorised);
-    const error = await failureOf(apiService.get('BACKUP').get('/data'));
-    expect(axios.isAxiosError(error) && error.response?.status).toBe(401);
-    expect(refreshCalls()).toHaveLength(5);
-    expect(server.received('BACKUP', 'GET', '/data')).toHaveLength(6);
-    await expect(userService.getToken()).resolves.toBe('access-5');
+  // On the account client the renewal's own successes must not reset its counter.
+  it.each(['AUTH', 'BACKUP', 'MEDIA'] as const)(
+    'renews five times on %s while every renewal succeeds, then passes the 401 on',
+    async (name) => {
+      server.on(name, 'GET', '/data', unauthorised);
+      const error = await failureOf(apiService.get(name).get('/data'));
+      expect(axios.isAxiosError(error) && error.response?.status).toBe(401);
+      expect(axios.isAxiosError(error) && error.config?.url).toBe('/data');
+      expect(refreshCalls()).toHaveLength(5);
+      expect(server.received(name, 'GET', '/data')).toHaveLength(6);
+      await expect(userService.getToken()).resolves.toBe('access-5');
 
-    // Its counter stays at 5 until a success; a start-up's new clients begin again at 0.
-    await failureOf(apiService.get('BACKUP').get('/data'));
-    expect(refreshCalls()).toHaveLength(5);
-    await apiService.initialize();
-    await failureOf(apiService.get('BACKUP').get('/data'));
-    expect(refreshCalls()).toHaveLength(10);
-  });
+      // Its counter stays at 5 until a success; a start-up's new clients begin again at 0.
+      await failureOf(apiService.get(name).get('/data'));
+      expect(refreshCalls()).toHaveLength(5);
+      await apiService.initialize();
+      await failureOf(apiService.get(name).get('/data'));
+      expect(refreshCalls()).toHaveLength(10);
+    },
+  );
 
   it.each([
     ['no refresh token is stored', () => userService.setRefreshToken(''), undefined],

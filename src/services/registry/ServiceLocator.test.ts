@@ -1,4 +1,12 @@
+import {
+  ATTACHMENTS_MOVE_UNDO,
+  ATTACHMENTS_RENAME_UNDO,
+} from '../attachments/NodeAttachmentsServiceImpl';
 import * as services from '../index';
+import { DELETE_UNDO } from '../nodes/NodeDeleteServiceImpl';
+import { DUPLICATE_UNDO } from '../nodes/NodeDuplicateServiceImpl';
+import { MOVE_UNDO } from '../nodes/NodeMoveServiceImpl';
+import { SET_NAME_UNDO } from '../nodes/NodeSetNameServiceImpl';
 import { myContainer } from './myContainer';
 import { ServiceLocator } from './ServiceLocator';
 
@@ -68,5 +76,39 @@ describe('ServiceLocator', () => {
     for (const [name] of bound) {
       expect((services as Record<string, unknown>)[name]).toBe(located[name]);
     }
+  });
+});
+
+// The undo keys of the undoable services built so far.
+const UNDO_KEYS = [
+  DELETE_UNDO,
+  SET_NAME_UNDO,
+  MOVE_UNDO,
+  DUPLICATE_UNDO,
+  ATTACHMENTS_RENAME_UNDO,
+  ATTACHMENTS_MOVE_UNDO,
+];
+
+describe('ServiceLocator once loaded', () => {
+  // Payloads naming records that do not exist: each handler runs and fails on them.
+  const missing = {
+    nodeIds: ['missing'],
+    deletedNodes: [],
+    nodeId: 'missing',
+    previousName: 'x',
+    previousParentId: 'missing',
+    attachmentId: 'missing',
+    attachmentIds: ['missing'],
+    oldName: 'x',
+  };
+
+  // The one-minute expiry timers would outlive the test file.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it.each(UNDO_KEYS)('holds the handler of %s before any service is asked for', async (key) => {
+    const { undoService } = ServiceLocator;
+    const id = undoService.registerUndoableOperation(key, missing);
+    await expect(undoService.undo(id)).rejects.toThrow('not found');
   });
 });

@@ -9,7 +9,15 @@ import { CatalogSourceApiIntegration } from '../integrations/CatalogSourceApiInt
 import { LatestApiDataIntegration } from '../integrations/LatestApiDataIntegration';
 import { ApiServiceSymbol } from '../keys/ApiServiceSymbol';
 import { CatalogSourceSymbol } from '../catalog/CatalogSourceSymbol';
+import { NodeChildNodesServiceImpl } from '../nodes/NodeChildNodesServiceImpl';
+import { NodeChildTypeEnforcementServiceImpl } from '../nodes/NodeChildTypeEnforcementServiceImpl';
+import { NodeSearchServiceImpl } from '../nodes/NodeSearchServiceImpl';
+import { NodeTreeServiceImpl } from '../nodes/NodeTreeServiceImpl';
+import { PlanServiceImpl } from '../plans/PlanServiceImpl';
 import { PropertyTypeHandlerSymbol } from '../properties/PropertyTypeHandlerSymbol';
+import { LatestApiDataServiceImpl } from '../referenceData/LatestApiDataServiceImpl';
+import { StorageStatsImpl } from '../storage/StorageStatsImpl';
+import { UserServiceImpl } from '../user/UserServiceImpl';
 import { myContainer } from './myContainer';
 
 describe('myContainer', () => {
@@ -25,12 +33,37 @@ describe('myContainer', () => {
     for (const key of [service, ...keys]) expect(myContainer.get<unknown>(key)).toBe(instance);
   });
 
+  // Keys by their text: callers and undo keys depend on these exact strings.
+  it.each([
+    [UserServiceImpl, ['UserService', 'UserServiceInternal']],
+    [PlanServiceImpl, ['PlanServiceSymbol']],
+    [LatestApiDataServiceImpl, ['LatestApiDataInternal']],
+    [StorageStatsImpl, ['StorageStats']],
+    [NodeTreeServiceImpl, ['NodeTreeService']],
+    [NodeChildNodesServiceImpl, ['NodeChildNodesService']],
+    [NodeSearchServiceImpl, ['NodeSearchService']],
+    [NodeChildTypeEnforcementServiceImpl, ['NodeChildTypeEnforcementService']],
+  ] as Array<[Newable, string[]]>)(
+    'yields one %p under its class and the keys %j',
+    (service, keys) => {
+      const instance = myContainer.get(service);
+      expect(instance).toBeInstanceOf(service);
+      for (const key of keys) expect(myContainer.get<unknown>(key)).toBe(instance);
+    },
+  );
+
   it('wires members after construction', () => {
     expect(myContainer.get(ApiServiceImpl).constantsService).toBe(
       myContainer.get(ConstantsServiceImpl),
     );
     expect(myContainer.get(CatalogSourceApiIntegration).apiService).toBe(
       myContainer.get(ApiServiceImpl),
+    );
+    const plans = myContainer.get(PlanServiceImpl);
+    expect(plans.userService).toBe(myContainer.get(UserServiceImpl));
+    expect(plans.latestApiData).toBe(myContainer.get(LatestApiDataServiceImpl));
+    expect(myContainer.get(LatestApiDataServiceImpl).latestApiDataIntegration).toBe(
+      myContainer.get(LatestApiDataIntegration),
     );
   });
 

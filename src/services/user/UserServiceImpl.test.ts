@@ -133,14 +133,27 @@ describe('UserServiceImpl', () => {
       await expect(userService.getUser()).resolves.toEqual(account('acc-2'));
     });
 
+    // As the e-mail sign-up does, which sends no colour and no picture.
     it('stores the fields a caller leaves out as empty', async () => {
       await userService.updateUserId('acc-3');
-      const { firstName: _, lastName: __, createdAt: ___, ...partial } = account('acc-3');
+      const {
+        firstName,
+        lastName,
+        createdAt,
+        profileColor,
+        profilePicture,
+        SocialProfile,
+        ...partial
+      } = account('acc-3');
       await userService.setUser(partial as LocalUser);
-      await expect(userService.getUser()).resolves.toMatchObject({
+      await expect(userService.getUser()).resolves.toEqual({
+        ...partial,
         firstName: null,
         lastName: null,
         createdAt: null,
+        profileColor: '',
+        profilePicture: '',
+        SocialProfile: [],
       });
     });
 
