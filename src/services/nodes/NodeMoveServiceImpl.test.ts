@@ -107,6 +107,13 @@ describe('NodeMoveServiceImpl', () => {
       'Previous parent cannot be now node parent.',
     ],
     [
+      'the nodes are back under the old parent already',
+      async (t: NodeServices) => {
+        await t.move.move(['a', 'c'], 'p');
+      },
+      'Previous parent cannot be now node parent.',
+    ],
+    [
       'the moved nodes no longer share a parent',
       async (t: NodeServices) => {
         await t.move.move(['c'], 'a');
