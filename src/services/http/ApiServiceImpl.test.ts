@@ -218,6 +218,29 @@ describe('ApiServiceImpl with the signed-in user', () => {
     await expect(userService.getToken()).resolves.toBe('access-0');
   });
 
+  it('sends the renewal of a request begun before a start-up through the new account client', async () => {
+    server.on('BACKUP', 'GET', '/slow', (request) =>
+      issuer.authorised(request) ? { body: envelope('ok') } : { ...unauthorised, delayMs: 200 },
+    );
+    issuer.accessToken = 'expired-on-the-server';
+    const pending = apiService.get('BACKUP').get('/slow');
+    const observed = (client: ReturnType<typeof apiService.get>) => {
+      const urls: Array<string | undefined> = [];
+      client.interceptors.response.use((response) => {
+        urls.push(response.config.url);
+        return response;
+      });
+      return urls;
+    };
+    const former = observed(apiService.get('AUTH'));
+    await apiService.initialize();
+    const current = observed(apiService.get('AUTH'));
+
+    await expect(pending).resolves.toMatchObject({ status: 200 });
+    expect(former).toEqual([]);
+    expect(current).toEqual(['/refresh-token']);
+  });
+
   it('never renews on the catalogue and common clients', async () => {
     server.on('CATALOG', 'GET', '/x', unauthorised);
     server.on('COMMON', 'GET', '/x', unauthorised);
