@@ -39,6 +39,23 @@ describe('UndoServiceImpl', () => {
     expect(seen).toHaveLength(2);
   });
 
+  it('runs the handler once when undo is asked again while it is still running', async () => {
+    let finish: () => void = () => undefined;
+    const handler = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    undoService.registerHandler('NodeMoveService_move', handler);
+    const id = undoService.registerUndoableOperation('NodeMoveService_move', { nodeIds: ['a'] });
+
+    const first = undoService.undo(id);
+    const second = undoService.undo(id);
+    finish();
+    await Promise.all([first, second]);
+
+    expect(handler).toHaveBeenCalledTimes(1);
+    await expect(undoService.undo(id)).rejects.toThrow(
+      'Undo operation with provided id does not exist.',
+    );
+  });
+
   it.each([
     ['just before the minute is over', ONE_MINUTE - 1, true],
     ['once the minute is over', ONE_MINUTE, false],

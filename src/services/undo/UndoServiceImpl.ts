@@ -16,6 +16,8 @@ export const undoKey = (serviceKey: string, operation: string): string =>
 export class UndoServiceImpl {
   private readonly handlers = new Map<string, UndoHandler>();
   private readonly operations = new Map<string, UndoOperation>();
+  // Undos under way, so a second tap on Undo joins the first instead of running the handler again.
+  private readonly running = new Map<string, Promise<void>>();
 
   /** Stores the handler of an undo key, replacing an earlier one. */
   registerHandler<T extends UndoDetails>(name: string, handler: UndoHandler<T>): void {
@@ -37,7 +39,15 @@ export class UndoServiceImpl {
    * for provided operation is not registered." when the key has no handler, and with the handler's
    * own error, keeping the entry for another try.
    */
-  async undo(id: string): Promise<void> {
+  undo(id: string): Promise<void> {
+    const underWay = this.running.get(id);
+    if (underWay) return underWay;
+    const run = this.runUndo(id).finally(() => this.running.delete(id));
+    this.running.set(id, run);
+    return run;
+  }
+
+  private async runUndo(id: string): Promise<void> {
     const operation = this.operations.get(id);
     if (!operation) {
       throw new Error('Undo operation with provided id does not exist.');
