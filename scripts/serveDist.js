@@ -39,6 +39,13 @@ function createDistServer(root) {
       const index = path.join(file, 'index.html');
       file = fs.existsSync(index) ? index : path.join(base, 'index.html');
     }
+    if (!fs.existsSync(file)) {
+      // No export here yet: answer, do not crash the server.
+      res
+        .writeHead(404, { 'Content-Type': 'text/plain' })
+        .end('No web export: run npm run web:export');
+      return;
+    }
     res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
     fs.createReadStream(file).pipe(res);
   });
