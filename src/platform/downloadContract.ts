@@ -1,5 +1,10 @@
 // Rules every file-system form keeps for downloads (see `DownloadHandle`).
-import type { DownloadOptions, DownloadProgress } from './fileSystem.types';
+import type {
+  DownloadHandle,
+  DownloadOptions,
+  DownloadProgress,
+  DownloadResult,
+} from './fileSystem.types';
 
 export const DOWNLOAD_STOPPED = 'Download stopped';
 
@@ -49,6 +54,40 @@ export function progressGate(jobId: number, progress: DownloadOptions['progress'
     },
     complete(bytesWritten: number): void {
       emit({ jobId, bytesWritten, contentLength: bytesWritten });
+    },
+  };
+}
+
+type Download = (
+  jobId: number,
+  options: DownloadOptions,
+  signal: AbortSignal,
+) => Promise<DownloadResult>;
+
+/**
+ * Downloads by job id for the forms that download through an abort signal: a stopped job rejects
+ * with "Download stopped", and a finished one is forgotten.
+ */
+export function abortableDownloads(download: Download): {
+  downloadFile(options: DownloadOptions): DownloadHandle;
+  stopDownload(jobId: number): void;
+} {
+  const running = new Map<number, AbortController>();
+  return {
+    downloadFile(options) {
+      const jobId = nextJobId();
+      const controller = new AbortController();
+      running.set(jobId, controller);
+      const promise = Promise.resolve()
+        .then(() => download(jobId, options, controller.signal))
+        .catch((error: unknown) => {
+          throw controller.signal.aborted ? new Error(DOWNLOAD_STOPPED) : error;
+        })
+        .finally(() => running.delete(jobId));
+      return { jobId, promise };
+    },
+    stopDownload(jobId) {
+      running.get(jobId)?.abort();
     },
   };
 }

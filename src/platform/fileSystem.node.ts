@@ -7,10 +7,10 @@ import os from 'os';
 import path from 'path';
 
 import {
+  abortableDownloads,
   assertDownloadAddress,
   DOWNLOAD_STOPPED,
   isSuccessStatus,
-  nextJobId,
   partialFileName,
   progressGate,
 } from './downloadContract';
@@ -22,7 +22,6 @@ const documentDirectory = path.resolve(
 );
 
 const MAX_REDIRECTS = 5;
-const running = new Map<number, () => void>();
 
 /** Asks for the address, following redirects; resolves with the final answer. */
 function request(
@@ -122,19 +121,5 @@ export const fileSystem: FileSystem = {
   fileSize: async (target) => (await fs.stat(target)).size,
   readText: (target) => fs.readFile(target, 'utf8'),
   writeText: (target, text) => fs.writeFile(target, text, 'utf8'),
-  downloadFile(options) {
-    const jobId = nextJobId();
-    const controller = new AbortController();
-    running.set(jobId, () => controller.abort());
-    const promise = Promise.resolve()
-      .then(() => download(jobId, options, controller.signal))
-      .catch((error: unknown) => {
-        throw controller.signal.aborted ? new Error(DOWNLOAD_STOPPED) : error;
-      })
-      .finally(() => running.delete(jobId));
-    return { jobId, promise };
-  },
-  stopDownload(jobId) {
-    running.get(jobId)?.();
-  },
+  ...abortableDownloads(download),
 };

@@ -1,8 +1,8 @@
 import {
+  abortableDownloads,
   assertDownloadAddress,
   DOWNLOAD_STOPPED,
   isSuccessStatus,
-  nextJobId,
   partialFileName,
   progressGate,
 } from './downloadContract';
@@ -10,8 +10,6 @@ import type { DownloadOptions, DownloadResult, FileSystem } from './fileSystem.t
 
 // Paths below this root live in the browser's origin-private file system.
 const DOCUMENT_ROOT = '/documents';
-
-const running = new Map<number, AbortController>();
 
 const segments = (target: string): string[] => target.split('/').filter((part) => part !== '');
 
@@ -164,19 +162,5 @@ export const fileSystem: FileSystem = {
   fileSize: async (target) => (await (await fileHandle(target)).getFile()).size,
   readText: async (target) => (await (await fileHandle(target)).getFile()).text(),
   writeText: (target, text) => writeBlob(target, text),
-  downloadFile(options) {
-    const jobId = nextJobId();
-    const controller = new AbortController();
-    running.set(jobId, controller);
-    const promise = Promise.resolve()
-      .then(() => download(jobId, options, controller.signal))
-      .catch((error: unknown) => {
-        throw controller.signal.aborted ? new Error(DOWNLOAD_STOPPED) : error;
-      })
-      .finally(() => running.delete(jobId));
-    return { jobId, promise };
-  },
-  stopDownload(jobId) {
-    running.get(jobId)?.abort();
-  },
+  ...abortableDownloads(download),
 };
