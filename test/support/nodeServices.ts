@@ -7,6 +7,7 @@ import { NodeCreateServiceSymbol } from '../../src/services/keys/NodeCreateServi
 import { NodeDeleteServiceSymbol } from '../../src/services/keys/NodeDeleteServiceSymbol';
 import { NodeDuplicateServiceSymbol } from '../../src/services/keys/NodeDuplicateServiceSymbol';
 import { NodeMoveServiceSymbol } from '../../src/services/keys/NodeMoveServiceSymbol';
+import { NodePropertiesServiceSymbol } from '../../src/services/keys/NodePropertiesServiceSymbol';
 import { NodeSetNameServiceSymbol } from '../../src/services/keys/NodeSetNameServiceSymbol';
 import { NodeBaseServiceInternalSymbol } from '../../src/services/nodes/NodeBaseServiceImpl';
 import type { NodeBaseServiceImpl } from '../../src/services/nodes/NodeBaseServiceImpl';
@@ -17,9 +18,11 @@ import type { NodeMoveServiceImpl } from '../../src/services/nodes/NodeMoveServi
 import type { NodeSetNameServiceImpl } from '../../src/services/nodes/NodeSetNameServiceImpl';
 import { NodeTypeServiceInternalSymbol } from '../../src/services/nodeTypes/NodeTypeServiceImpl';
 import type { NodeTypeServiceImpl } from '../../src/services/nodeTypes/NodeTypeServiceImpl';
+import type { NodePropertiesServiceImpl } from '../../src/services/properties/NodePropertiesServiceImpl';
 import { bindHttp } from '../../src/services/registry/bindings/http';
 import { bindLibrary } from '../../src/services/registry/bindings/library';
 import { bindNodeLifecycle } from '../../src/services/registry/bindings/nodeLifecycle';
+import { bindProperties } from '../../src/services/registry/bindings/properties';
 import { bindReference } from '../../src/services/registry/bindings/reference';
 import { bindReferenceData } from '../../src/services/registry/bindings/referenceData';
 import { bindUndo } from '../../src/services/registry/bindings/undo';
@@ -30,6 +33,7 @@ import { UserServiceInternalSymbol } from '../../src/services/user/UserServiceIn
 import type { NodeModel } from '../../src/store/records';
 import { PredefinedNodeTypeRepository } from '../../src/store/reference/PredefinedNodeTypeRepository';
 import type { PredefinedNodeType } from '../../src/store/reference/types';
+import type { PropertyDefinition, PropertyValues } from '../../src/store/types';
 import {
   AttachmentRepository,
   CatalogItemCacheRepository,
@@ -69,6 +73,21 @@ const predefined = (id: string, fields: Partial<PredefinedNodeType> = {}): Prede
   ...fields,
 });
 
+const property = (id: string, name: string, typeCode: string, section = 'Overview') => ({
+  id,
+  name,
+  typeCode,
+  section,
+});
+
+/** The properties of the film type, in the type's order. */
+export const FILM_PROPERTIES = [
+  property('film-release', 'Release date', 'DATE'),
+  property('film-genre', 'Genre', 'SHORT_TEXT'),
+  property('film-minutes', 'Minutes', 'INTEGER_NUMBER', 'Details'),
+  property('film-seen', 'Seen', 'BOOLEAN', 'Details'),
+];
+
 /** A small set of predefined types: enough for suggestions and child-type rules. */
 export const PREDEFINED_TYPES: PredefinedNodeType[] = [
   predefined('root'),
@@ -87,7 +106,7 @@ export const PREDEFINED_TYPES: PredefinedNodeType[] = [
     ],
   }),
   predefined('shelf', { enforcedChildTypeId: 'book' }),
-  predefined('film'),
+  predefined('film', { properties: FILM_PROPERTIES }),
   predefined('note'),
 ];
 
@@ -100,6 +119,9 @@ export type TreeNode = {
   deletedAt?: number;
   files?: number;
   notes?: number;
+  /** The node's own property definitions and its value map. */
+  properties?: PropertyDefinition[];
+  values?: PropertyValues;
   children?: TreeNode[];
 };
 
@@ -116,6 +138,7 @@ export async function createNodeServices(predefinedTypes = PREDEFINED_TYPES) {
     bindUser,
     bindLibrary,
     bindNodeLifecycle,
+    bindProperties,
   );
   container
     .rebind(PredefinedNodeTypeRepository)
@@ -138,6 +161,7 @@ export async function createNodeServices(predefinedTypes = PREDEFINED_TYPES) {
     rename: container.get<NodeSetNameServiceImpl>(NodeSetNameServiceSymbol),
     move: container.get<NodeMoveServiceImpl>(NodeMoveServiceSymbol),
     duplicate: container.get<NodeDuplicateServiceImpl>(NodeDuplicateServiceSymbol),
+    properties: container.get<NodePropertiesServiceImpl>(NodePropertiesServiceSymbol),
   };
   await services.user.updateUserId(USER_ID);
   await services.nodeTypes.initialize(USER_ID);
@@ -177,6 +201,8 @@ export async function seedTree(
           : null;
         record.catalogCode = node.catalog?.[0] ?? null;
         record.catalogItemId = node.catalog?.[1] ?? null;
+        if (node.properties) record.properties = node.properties;
+        if (node.values) record.propertiesValues = node.values;
       }),
     );
     for (let n = 0; n < (node.files ?? 0); n += 1) {
