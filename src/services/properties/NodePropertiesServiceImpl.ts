@@ -904,7 +904,8 @@ export class NodePropertiesServiceImpl {
     try {
       return this.formatValueUsingHandler(property.typeCode, value);
     } catch (error) {
-      logger.warn(`Property ${property.id} of type ${property.typeCode} shown as stored:`, error);
+      const reason = error instanceof Error ? error.message : error;
+      logger.warn(`Property ${property.id} of type ${property.typeCode} shown as stored:`, reason);
       return storedText(value);
     }
   }
