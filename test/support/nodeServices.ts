@@ -80,6 +80,12 @@ const property = (id: string, name: string, typeCode: string, section = 'Overvie
   section,
 });
 
+/** A property a user added to a node, at its recorded index when one is given. */
+export const ownProperty = (id: string, name: string, typeCode: string, orderNumber?: number) => ({
+  ...property(id, name, typeCode, 'Custom'),
+  ...(orderNumber !== undefined && { orderNumber }),
+});
+
 /** The properties of the film type, in the type's order. */
 export const FILM_PROPERTIES = [
   property('film-release', 'Release date', 'DATE'),

@@ -17,10 +17,11 @@ export async function recordWrites(
     await work();
   } catch (failure) {
     error = failure;
-  } finally {
-    batch.mockRestore();
   }
-  const batches = batch.mock.calls.map(([operations]) =>
+  // Restoring forgets the calls.
+  const calls = [...batch.mock.calls];
+  batch.mockRestore();
+  const batches = calls.map(([operations]) =>
     (operations as unknown as Operation[]).map(([kind, table, row]): [string, string, string] => [
       kind,
       table,

@@ -1,5 +1,6 @@
 import {
   createNodeServices,
+  ownProperty,
   seedTree,
   useUndoMinuteTimers,
   type NodeServices,
@@ -7,13 +8,7 @@ import {
 import { PropertyTypeCode } from '../../lib/PropertyTypeCode';
 import type { PropertyDefinition } from '../../store/types';
 
-const own = (id: string, name: string, typeCode: string, orderNumber?: number) => ({
-  id,
-  name,
-  typeCode,
-  section: 'Custom',
-  ...(orderNumber !== undefined && { orderNumber }),
-});
+const own = ownProperty;
 
 const listed = async (s: NodeServices, nodeId: string) =>
   (await s.properties.getAllPropertiesValues(await s.nodes.getById(nodeId))).map(
