@@ -476,6 +476,29 @@ describe('NodePropertiesServiceImpl: changes and undo', () => {
       expect(await stored()).toEqual(before);
     });
 
+    it.each<[string, Record<string, unknown>, (id: string) => string]>([
+      [
+        'a rename',
+        {
+          propertyId: 'a',
+          newValue: 'x',
+          targetNodePropertyName: 'C',
+          targetNodePropertyType: 'SHORT_TEXT',
+        },
+        () => 'Property with id: a not exists',
+      ],
+      [
+        'a type property turned into an own one',
+        { newValue: 'x', targetNodePropertyName: 'C', targetNodePropertyType: 'SHORT_TEXT' },
+        (id) => `Property with id:${id} is not assigned to node`,
+      ],
+    ])('refuses the undo of %s once the own property is gone', async (_label, input, message) => {
+      const operationId = await change(input);
+      const created = (await stored()).properties.find((each) => each.name === 'C')!;
+      await s.properties.deleteProperties('film', [created.id]);
+      await expectRefused(() => undo(operationId), message(created.id));
+    });
+
     it('renames and retypes an own property in its place; the undo restores it', async () => {
       const before = await stored();
       const operationId = await change({
@@ -636,6 +659,26 @@ describe('NodePropertiesServiceImpl: changes and undo', () => {
       expect(undone.error).toBeUndefined();
       expect(undone.batches).toEqual([[['update', 'nodes', 'film']]]);
     });
+  });
+
+  it('overlapping changes of values and own items all land, each applied at its write', async () => {
+    await seedFilm([own('a', 'A', 'SHORT_TEXT')], { a: 'a' });
+    const create = (name: string) =>
+      s.properties.createNodePropertyWithValue({
+        nodeId: 'film',
+        name,
+        typeCode: 'SHORT_TEXT',
+        value: name,
+      });
+    await Promise.all([
+      s.properties.setPropertyValue('film', GENRE, 'Drama'),
+      s.properties.setPropertyValue('film', MINUTES, 95),
+      create('C'),
+      create('D'),
+    ]);
+    const { properties, values } = await stored();
+    expect(properties.map((each) => each.name).sort()).toEqual(['A', 'C', 'D']);
+    expect(Object.values(values).sort()).toEqual([95, 'C', 'D', 'Drama', 'a']);
   });
 
   it('an undo fails for a node that is gone', async () => {
