@@ -18,6 +18,7 @@ export const {
   nodeTypeServiceInt,
   nodeCreateService,
   catalogItemCacheService,
+  nodeCreateSuggestionsService,
   attachmentsStorage,
   userService,
   nodeAttachmentsService,

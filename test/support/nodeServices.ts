@@ -3,6 +3,8 @@ import type { Model } from '@nozbe/watermelondb';
 import { generatePredefinedNodeTypeId } from '../../src/lib/textMatching';
 import { CatalogItemCacheServiceInternalSymbol } from '../../src/services/catalog/CatalogItemCacheServiceImpl';
 import type { CatalogItemCacheServiceImpl } from '../../src/services/catalog/CatalogItemCacheServiceImpl';
+import { CatalogItemServiceInternalSymbol } from '../../src/services/catalog/CatalogItemServiceImpl';
+import type { CatalogItemServiceImpl } from '../../src/services/catalog/CatalogItemServiceImpl';
 import { NodeCreateServiceSymbol } from '../../src/services/keys/NodeCreateServiceSymbol';
 import { NodeDeleteServiceSymbol } from '../../src/services/keys/NodeDeleteServiceSymbol';
 import { NodeDuplicateServiceSymbol } from '../../src/services/keys/NodeDuplicateServiceSymbol';
@@ -11,6 +13,8 @@ import { NodeSetNameServiceSymbol } from '../../src/services/keys/NodeSetNameSer
 import { NodeBaseServiceInternalSymbol } from '../../src/services/nodes/NodeBaseServiceImpl';
 import type { NodeBaseServiceImpl } from '../../src/services/nodes/NodeBaseServiceImpl';
 import type { NodeCreateServiceImpl } from '../../src/services/nodes/NodeCreateServiceImpl';
+import { NodeCreateSuggestionsServiceInternalSymbol } from '../../src/services/nodes/NodeCreateSuggestionsServiceImpl';
+import type { NodeCreateSuggestionsServiceImpl } from '../../src/services/nodes/NodeCreateSuggestionsServiceImpl';
 import type { NodeDeleteServiceImpl } from '../../src/services/nodes/NodeDeleteServiceImpl';
 import type { NodeDuplicateServiceImpl } from '../../src/services/nodes/NodeDuplicateServiceImpl';
 import type { NodeMoveServiceImpl } from '../../src/services/nodes/NodeMoveServiceImpl';
@@ -138,6 +142,10 @@ export async function createNodeServices(predefinedTypes = PREDEFINED_TYPES) {
     rename: container.get<NodeSetNameServiceImpl>(NodeSetNameServiceSymbol),
     move: container.get<NodeMoveServiceImpl>(NodeMoveServiceSymbol),
     duplicate: container.get<NodeDuplicateServiceImpl>(NodeDuplicateServiceSymbol),
+    catalogItemService: container.get<CatalogItemServiceImpl>(CatalogItemServiceInternalSymbol),
+    createSuggestions: container.get<NodeCreateSuggestionsServiceImpl>(
+      NodeCreateSuggestionsServiceInternalSymbol,
+    ),
   };
   await services.user.updateUserId(USER_ID);
   await services.nodeTypes.initialize(USER_ID);

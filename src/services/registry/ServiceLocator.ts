@@ -14,6 +14,7 @@ import { ApiServiceSymbol } from '../keys/ApiServiceSymbol';
 import { CatalogItemServiceSymbol } from '../keys/CatalogItemServiceSymbol';
 import { NodeBaseServiceSymbol } from '../keys/NodeBaseServiceSymbol';
 import { NodeCreateServiceSymbol } from '../keys/NodeCreateServiceSymbol';
+import { NodeCreateSuggestionsServiceSymbol } from '../keys/NodeCreateSuggestionsServiceSymbol';
 import { NodeDeleteServiceSymbol } from '../keys/NodeDeleteServiceSymbol';
 import { NodeDuplicateServiceSymbol } from '../keys/NodeDuplicateServiceSymbol';
 import { NodeMoveServiceSymbol } from '../keys/NodeMoveServiceSymbol';
@@ -32,6 +33,7 @@ import { UndoServiceSymbol } from '../keys/UndoServiceSymbol';
 import { UserServiceSymbol } from '../keys/UserServiceSymbol';
 import type { NodeBaseServiceImpl } from '../nodes/NodeBaseServiceImpl';
 import type { NodeCreateServiceImpl } from '../nodes/NodeCreateServiceImpl';
+import type { NodeCreateSuggestionsServiceImpl } from '../nodes/NodeCreateSuggestionsServiceImpl';
 import type { NodeDeleteServiceImpl } from '../nodes/NodeDeleteServiceImpl';
 import type { NodeDuplicateServiceImpl } from '../nodes/NodeDuplicateServiceImpl';
 import type { NodeMoveServiceImpl } from '../nodes/NodeMoveServiceImpl';
@@ -77,6 +79,9 @@ export const ServiceLocator = {
   nodeCreateService: resolve<NodeCreateServiceImpl>(NodeCreateServiceSymbol),
   catalogItemCacheService: resolve<CatalogItemCacheServiceImpl>(
     CatalogItemCacheServiceInternalSymbol,
+  ),
+  nodeCreateSuggestionsService: resolve<NodeCreateSuggestionsServiceImpl>(
+    NodeCreateSuggestionsServiceSymbol,
   ),
   attachmentsStorage: resolve<MobileAppAttachmentsStorage>(AttachmentsStorageSymbol),
   userService: resolve<UserServiceImpl>(UserServiceSymbol),
