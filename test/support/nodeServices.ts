@@ -58,7 +58,11 @@ export function useUndoMinuteTimers(now?: number): void {
 export const typeId = (predefinedId: string): string =>
   generatePredefinedNodeTypeId(USER_ID, predefinedId);
 
-const predefined = (id: string, fields: Partial<PredefinedNodeType> = {}): PredefinedNodeType => ({
+/** A predefined type named after its id, with no codes, flags or suggestions unless given. */
+export const predefined = (
+  id: string,
+  fields: Partial<PredefinedNodeType> = {},
+): PredefinedNodeType => ({
   id,
   name: id[0].toUpperCase() + id.slice(1),
   image: null,
