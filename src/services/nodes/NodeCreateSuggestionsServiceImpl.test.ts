@@ -400,7 +400,11 @@ describe('NodeCreateSuggestionsServiceImpl', () => {
         parentNodeId: 'reader',
         catalogItemsToCreate: [
           { item: await entry({ ...MESSIAH, name: '  Dune Messiah ' }, 'novel') },
-          { item: await entry(PLAN, 'plan'), properties, propertiesValues: { 'prop-1': 320 } },
+          {
+            item: await entry(PLAN, 'plan'),
+            properties,
+            propertiesValues: { 'prop-1': 320, 'prop-2': null },
+          },
         ],
       });
 

@@ -80,6 +80,10 @@ const firstOfEachItem = (entries: NodeCatalogItem[]): NodeCatalogItem[] => {
   });
 };
 
+/** The map without its empty members: a property without a value has no key. */
+const withValues = (values: PropertyValues): PropertyValues =>
+  Object.fromEntries(Object.entries(values).filter(([, value]) => value != null));
+
 const suggestionsOf = (items: NodeCatalogItem[]): CreateNodeSuggestions =>
   items.length > 0 ? { items, catalogCode: items[0].catalogCode } : { items };
 
@@ -312,7 +316,8 @@ export class NodeCreateSuggestionsServiceImpl {
               node.catalogItemId = link?.catalogItemId ?? null;
               node.orderNumber = NodeUtils.generateOrderNumber();
               if (entry.properties) node.properties = entry.properties;
-              if (entry.propertiesValues) node.propertiesValues = entry.propertiesValues;
+              if (entry.propertiesValues)
+                node.propertiesValues = withValues(entry.propertiesValues);
             }),
           ),
           ...prepareRecords(),
