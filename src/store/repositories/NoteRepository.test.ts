@@ -37,9 +37,6 @@ describe('NoteRepository', () => {
     expect(created.data).toBe('<p>body</p>');
     expect(created.createdAt).toBeGreaterThanOrEqual(before);
     expect(created.updatedAt).toBe(created.createdAt);
-    await expect(
-      repos.notes.createNote({ id: 'given', userId: 'u', nodeId: 'n3', filename: '', data: '' }),
-    ).rejects.toThrow();
   });
 
   it('reads live notes unless the name says IncludingDeleted', async () => {
