@@ -26,4 +26,8 @@ export const {
   catalogItemService,
   nodeDuplicateService,
   latestApiDataService,
+  nodeNotesService,
+  iconService,
+  onboardingService,
+  backupService,
 } = ServiceLocator;
