@@ -19,6 +19,7 @@ export const {
   nodeCreateService,
   nodePropertiesService,
   catalogItemCacheService,
+  nodeCreateSuggestionsService,
   attachmentsStorage,
   userService,
   nodeAttachmentsService,
@@ -26,4 +27,8 @@ export const {
   catalogItemService,
   nodeDuplicateService,
   latestApiDataService,
+  nodeNotesService,
+  iconService,
+  onboardingService,
+  backupService,
 } = ServiceLocator;

@@ -3,6 +3,8 @@ import type { Model } from '@nozbe/watermelondb';
 import { generatePredefinedNodeTypeId } from '../../src/lib/textMatching';
 import { CatalogItemCacheServiceInternalSymbol } from '../../src/services/catalog/CatalogItemCacheServiceImpl';
 import type { CatalogItemCacheServiceImpl } from '../../src/services/catalog/CatalogItemCacheServiceImpl';
+import { CatalogItemServiceInternalSymbol } from '../../src/services/catalog/CatalogItemServiceImpl';
+import type { CatalogItemServiceImpl } from '../../src/services/catalog/CatalogItemServiceImpl';
 import { NodeCreateServiceSymbol } from '../../src/services/keys/NodeCreateServiceSymbol';
 import { NodeDeleteServiceSymbol } from '../../src/services/keys/NodeDeleteServiceSymbol';
 import { NodeDuplicateServiceSymbol } from '../../src/services/keys/NodeDuplicateServiceSymbol';
@@ -12,6 +14,8 @@ import { NodeSetNameServiceSymbol } from '../../src/services/keys/NodeSetNameSer
 import { NodeBaseServiceInternalSymbol } from '../../src/services/nodes/NodeBaseServiceImpl';
 import type { NodeBaseServiceImpl } from '../../src/services/nodes/NodeBaseServiceImpl';
 import type { NodeCreateServiceImpl } from '../../src/services/nodes/NodeCreateServiceImpl';
+import { NodeCreateSuggestionsServiceInternalSymbol } from '../../src/services/nodes/NodeCreateSuggestionsServiceImpl';
+import type { NodeCreateSuggestionsServiceImpl } from '../../src/services/nodes/NodeCreateSuggestionsServiceImpl';
 import type { NodeDeleteServiceImpl } from '../../src/services/nodes/NodeDeleteServiceImpl';
 import type { NodeDuplicateServiceImpl } from '../../src/services/nodes/NodeDuplicateServiceImpl';
 import type { NodeMoveServiceImpl } from '../../src/services/nodes/NodeMoveServiceImpl';
@@ -58,7 +62,11 @@ export function useUndoMinuteTimers(now?: number): void {
 export const typeId = (predefinedId: string): string =>
   generatePredefinedNodeTypeId(USER_ID, predefinedId);
 
-const predefined = (id: string, fields: Partial<PredefinedNodeType> = {}): PredefinedNodeType => ({
+/** A predefined type named after its id, with no codes, flags or suggestions unless given. */
+export const predefined = (
+  id: string,
+  fields: Partial<PredefinedNodeType> = {},
+): PredefinedNodeType => ({
   id,
   name: id[0].toUpperCase() + id.slice(1),
   image: null,
@@ -167,6 +175,10 @@ export async function createNodeServices(predefinedTypes = PREDEFINED_TYPES) {
     rename: container.get<NodeSetNameServiceImpl>(NodeSetNameServiceSymbol),
     move: container.get<NodeMoveServiceImpl>(NodeMoveServiceSymbol),
     duplicate: container.get<NodeDuplicateServiceImpl>(NodeDuplicateServiceSymbol),
+    catalogItemService: container.get<CatalogItemServiceImpl>(CatalogItemServiceInternalSymbol),
+    createSuggestions: container.get<NodeCreateSuggestionsServiceImpl>(
+      NodeCreateSuggestionsServiceInternalSymbol,
+    ),
     properties: container.get<NodePropertiesServiceImpl>(NodePropertiesServiceSymbol),
   };
   await services.user.updateUserId(USER_ID);
