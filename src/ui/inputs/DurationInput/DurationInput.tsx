@@ -25,6 +25,14 @@ const DAYS_DIGITS = 3;
 
 const cellRefs = (count: number) => Array.from({ length: count }, () => createRef<TextInput>());
 
+// The clock's parts in order: label, separator before it, and the bound it must stay below.
+const CLOCK_PARTS = [
+  ['hours', 'duration.hoursLabel', undefined, 24],
+  ['minutes', 'duration.minutesLabel', ':', 60],
+  ['seconds', 'duration.secondsLabel', ':', 60],
+  ['milliseconds', 'duration.millisecondsLabel', '.', undefined],
+] as const;
+
 /** A duration typed as days and clock digits: hours, minutes, seconds and milliseconds. */
 export function DurationInput({
   value,
@@ -50,46 +58,14 @@ export function DurationInput({
   const clockActive = hours !== 0 || minutes !== 0 || seconds !== 0 || milliseconds !== 0;
   const millisecondsActive = milliseconds !== 0;
   const marksParts = !!errorMessage;
-  const last = (list: readonly unknown[]) => list.length - 1;
 
-  const clockParts = [
-    {
-      part: 'hours',
-      labelId: 'duration.hoursLabel',
-      separator: undefined,
-      prevRef: daysRef,
-      nextRef: refs.minutes[0],
-      isActive: clockActive,
-      error: marksParts && hours >= 24,
-    },
-    {
-      part: 'minutes',
-      labelId: 'duration.minutesLabel',
-      separator: ':',
-      prevRef: refs.hours[last(refs.hours)],
-      nextRef: refs.seconds[0],
-      isActive: clockActive,
-      error: marksParts && minutes >= 60,
-    },
-    {
-      part: 'seconds',
-      labelId: 'duration.secondsLabel',
-      separator: ':',
-      prevRef: refs.minutes[last(refs.minutes)],
-      nextRef: refs.milliseconds[0],
-      isActive: clockActive,
-      error: marksParts && seconds >= 60,
-    },
-    {
-      part: 'milliseconds',
-      labelId: 'duration.millisecondsLabel',
-      separator: '.',
-      prevRef: refs.seconds[last(refs.seconds)],
-      nextRef: undefined,
-      isActive: millisecondsActive,
-      error: false,
-    },
-  ] as const;
+  // Where Backspace in a part's first cell and a digit in its last cell send the focus.
+  const links = {
+    hours: { prevRef: daysRef, nextRef: refs.minutes[0] },
+    minutes: { prevRef: refs.hours[1], nextRef: refs.seconds[0] },
+    seconds: { prevRef: refs.minutes[1], nextRef: refs.milliseconds[0] },
+    milliseconds: { prevRef: refs.seconds[1], nextRef: undefined },
+  };
 
   return (
     <View style={styles.container} testID={testID}>
@@ -119,24 +95,31 @@ export function DurationInput({
             />
           </DurationInputItemWrapper>
           <View style={styles.clock}>
-            {clockParts.map(({ part, labelId: partLabelId, separator, ...links }) => (
-              <DurationInputItemWrapper
-                key={part}
-                labelId={partLabelId}
-                separator={separator}
-                isActive={links.isActive}
-                error={links.error}
-                testID={`${testID}.${part}`}
-              >
-                <DurationInputItem
-                  value={value[part]}
-                  onChange={change(part)}
-                  refs={refs[part]}
-                  {...links}
-                  testID={`${testID}.${part}.item`}
-                />
-              </DurationInputItemWrapper>
-            ))}
+            {CLOCK_PARTS.map(([part, partLabelId, separator, limit]) => {
+              const isActive = part === 'milliseconds' ? millisecondsActive : clockActive;
+              const partError = marksParts && limit !== undefined && value[part] >= limit;
+              return (
+                <DurationInputItemWrapper
+                  key={part}
+                  labelId={partLabelId}
+                  separator={separator}
+                  isActive={isActive}
+                  error={partError}
+                  testID={`${testID}.${part}`}
+                >
+                  <DurationInputItem
+                    value={value[part]}
+                    onChange={change(part)}
+                    refs={refs[part]}
+                    prevRef={links[part].prevRef}
+                    nextRef={links[part].nextRef}
+                    isActive={isActive}
+                    error={partError}
+                    testID={`${testID}.${part}.item`}
+                  />
+                </DurationInputItemWrapper>
+              );
+            })}
           </View>
         </View>
       </View>
