@@ -21,8 +21,11 @@ module.exports = {
     await price.fill('-1.2.3');
     assert.strictEqual(await price.inputValue(), '-1.23');
 
+    // Lines above push the whole field down, so the text's place is taken from the field.
     const below = page.getByTestId('kitGallery.form.below');
-    const belowBefore = await below.boundingBox();
+    const titleFieldBox = () => page.getByTestId('kitGallery.form.title.field').boundingBox();
+    const belowOffset = async () => (await below.boundingBox()).y - (await titleFieldBox()).y;
+    const offsetBefore = await belowOffset();
     const nameError = page.getByTestId('kitGallery.form.name.wrapper.error');
     assert.strictEqual(await nameError.count(), 0);
 
@@ -39,12 +42,12 @@ module.exports = {
     // The laid-over line shows under its field, over the text below, which has not moved.
     const titleError = page.getByTestId('kitGallery.form.title.wrapper.error');
     assert.strictEqual(await titleError.innerText(), 'This field is mandatory');
+    assert.strictEqual(await belowOffset(), offsetBefore);
     const [belowAfter, titleLine, titleField] = await Promise.all([
       below.boundingBox(),
       titleError.boundingBox(),
-      page.getByTestId('kitGallery.form.title.field').boundingBox(),
+      titleFieldBox(),
     ]);
-    assert.deepStrictEqual(belowAfter, belowBefore);
     assert.strictEqual(titleLine.y, titleField.y + titleField.height + 4);
     assert.ok(titleLine.y + titleLine.height > belowAfter.y, 'the line covers the text below');
 

@@ -1,0 +1,68 @@
+import { validateMaxLength } from './validateMaxLength';
+import {
+  isDecimalNumber,
+  isIntegerNumber,
+  isNotEmptyString,
+  isValidEmail,
+  isValidPassword,
+} from './validators';
+
+const REQUIRED = 'form.error.required';
+const PASSWORD = 'form.error.passwordTooShort';
+const EMAIL = 'form.error.emailNotValid';
+const NUMBER = 'form.error.number';
+const DECIMAL = 'form.error.decimalNumber';
+
+describe('validators', () => {
+  it.each<[string, (value: string | undefined) => string | undefined, string | undefined, unknown]>(
+    [
+      ['isNotEmptyString', isNotEmptyString, undefined, REQUIRED],
+      ['isNotEmptyString', isNotEmptyString, ' \t\n\u00a0\ufeff', REQUIRED],
+      ['isNotEmptyString', isNotEmptyString, ' a ', undefined],
+      ['isValidPassword', isValidPassword, 'a'.repeat(7), PASSWORD],
+      ['isValidPassword', isValidPassword, 'a'.repeat(8), undefined],
+      ['isValidPassword', isValidPassword, 'a'.repeat(30), undefined],
+      ['isValidPassword', isValidPassword, 'a'.repeat(31), undefined],
+      ['isValidPassword', isValidPassword, 'a'.repeat(32), PASSWORD],
+      ['isValidPassword', isValidPassword, ' '.repeat(8), REQUIRED],
+      ['isValidPassword', isValidPassword, ' abcdefg', undefined],
+      // Counted in UTF-16 units: four emoji are eight.
+      ['isValidPassword', isValidPassword, '😀😀😀😀', undefined],
+      ['isValidEmail', isValidEmail, 'a@b.c', undefined],
+      ['isValidEmail', isValidEmail, 'a.b@c', EMAIL],
+      ['isValidEmail', isValidEmail, 'ab @c.d', EMAIL],
+      ['isValidEmail', isValidEmail, 'write to me@example.org today', undefined],
+      ['isValidEmail', isValidEmail, '   ', REQUIRED],
+      ['isIntegerNumber', isIntegerNumber, '', undefined],
+      ['isIntegerNumber', isIntegerNumber, '   ', undefined],
+      ['isIntegerNumber', isIntegerNumber, '-', NUMBER],
+      ['isIntegerNumber', isIntegerNumber, '+12', undefined],
+      ['isIntegerNumber', isIntegerNumber, ' -7 ', undefined],
+      ['isIntegerNumber', isIntegerNumber, '1.5', NUMBER],
+      ['isIntegerNumber', isIntegerNumber, '2e3', undefined],
+      ['isIntegerNumber', isIntegerNumber, '0x1A', NUMBER],
+      ['isIntegerNumber', isIntegerNumber, undefined, NUMBER],
+      ['isDecimalNumber', isDecimalNumber, '1.', undefined],
+      ['isDecimalNumber', isDecimalNumber, '.5', undefined],
+      ['isDecimalNumber', isDecimalNumber, '.', DECIMAL],
+      ['isDecimalNumber', isDecimalNumber, '-1.5e-3', undefined],
+      ['isDecimalNumber', isDecimalNumber, '1.2.3', DECIMAL],
+      ['isDecimalNumber', isDecimalNumber, 'Infinity', DECIMAL],
+      ['isDecimalNumber', isDecimalNumber, '0b1', DECIMAL],
+      ['isDecimalNumber', isDecimalNumber, '1,5', DECIMAL],
+      // Too large for a 64-bit real: storing it would lose it.
+      ['isDecimalNumber', isDecimalNumber, '9'.repeat(400), DECIMAL],
+    ],
+  )('%s(%j) gives %p', (_name, validator, value, expected) => {
+    expect(validator(value)).toBe(expected);
+  });
+
+  it.each([
+    [undefined, 0, undefined],
+    ['  abc  ', 3, undefined],
+    ['abcd', 3, 'too.long'],
+    ['😀😀', 3, 'too.long'],
+  ])('validateMaxLength(%j, %p) gives %p', (value, max, expected) => {
+    expect(validateMaxLength(value, max, 'too.long')).toBe(expected);
+  });
+});
