@@ -1,11 +1,11 @@
 import { DateTimeFormatter, LocalTime, ZoneOffset } from '@js-joda/core';
 
+import { currentTimeZone } from '../../platform/timeZone';
 import { dateToInstant } from './dateToInstant';
-import { deviceZone } from './deviceZone';
 
 // Calendar fields are read through js-joda in the device's zone: a Date's own getters follow
 // the process zone, which need not be the one the app shows.
-const atDeviceZone = (date: Date) => dateToInstant(date).atZone(deviceZone());
+const atDeviceZone = (date: Date) => dateToInstant(date).atZone(currentTimeZone());
 
 const HOURS_MINUTES = DateTimeFormatter.ofPattern('HH:mm');
 const WITH_SECONDS = DateTimeFormatter.ofPattern('HH:mm:ss');

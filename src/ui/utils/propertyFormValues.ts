@@ -8,7 +8,7 @@ import {
   formatDateToIsoTime,
   formatIsoTimeToDate,
 } from '../dates';
-import { deviceZone } from '../dates/deviceZone';
+import { currentTimeZone } from '../../platform/timeZone';
 import { readLeadingDecimal, readLeadingInteger } from './readNumberText';
 
 // Texts and numbers are edited as text; dates and times as a Date; a duration as its record.
@@ -29,9 +29,9 @@ export function parsePropertyValueFromFormToApi(value: unknown, typeCode: string
   if (EDITED_AS_TEXT.has(typeCode) && value === '') return undefined;
   switch (typeCode) {
     case PropertyTypeCode.INTEGER_NUMBER:
-      return numberOrNothing(readLeadingInteger(String(value)));
+      return typeof value === 'number' ? value : numberOrNothing(readLeadingInteger(String(value)));
     case PropertyTypeCode.DECIMAL_NUMBER:
-      return numberOrNothing(readLeadingDecimal(String(value)));
+      return typeof value === 'number' ? value : numberOrNothing(readLeadingDecimal(String(value)));
     case PropertyTypeCode.DATE:
       return formatDateToIsoDate(value as Date);
     case PropertyTypeCode.TIME:
@@ -65,7 +65,7 @@ export function getValueByType(value: unknown, typeCode: string): unknown {
 
 // The day begins at 00:00 on the device, not in UTC (or later where a clock change skips 00:00).
 function startOfDeviceDay(isoDate: string): Date {
-  const start = LocalDate.parse(isoDate).atStartOfDay(deviceZone());
+  const start = LocalDate.parse(isoDate).atStartOfDay(currentTimeZone());
   return new Date(start.toInstant().toEpochMilli());
 }
 

@@ -1,10 +1,14 @@
+import type { DurationValue } from '../../lib/DurationValue';
 import { validateMaxLength } from './validateMaxLength';
 import {
   isDecimalNumber,
   isIntegerNumber,
   isNotEmptyString,
   isValidEmail,
+  isNotEmptyDuration,
+  isValidDuration,
   isValidPassword,
+  validatePropertyName,
 } from './validators';
 
 const REQUIRED = 'form.error.required';
@@ -12,6 +16,17 @@ const PASSWORD = 'form.error.passwordTooShort';
 const EMAIL = 'form.error.emailNotValid';
 const NUMBER = 'form.error.number';
 const DECIMAL = 'form.error.decimalNumber';
+const TOO_LONG = 'setPropertyName.validationError.ERROR_TOO_LONG';
+const DURATION = 'duration.validationError';
+
+const duration = (parts: Partial<DurationValue>): DurationValue => ({
+  days: 0,
+  hours: 0,
+  minutes: 0,
+  seconds: 0,
+  milliseconds: 0,
+  ...parts,
+});
 
 describe('validators', () => {
   it.each<[string, (value: string | undefined) => string | undefined, string | undefined, unknown]>(
@@ -52,9 +67,34 @@ describe('validators', () => {
       ['isDecimalNumber', isDecimalNumber, '1,5', DECIMAL],
       // Too large for a 64-bit real: storing it would lose it.
       ['isDecimalNumber', isDecimalNumber, '9'.repeat(400), DECIMAL],
+      ['validatePropertyName', validatePropertyName, ` ${'a'.repeat(32)} `, undefined],
+      ['validatePropertyName', validatePropertyName, ` ${'a'.repeat(33)} `, TOO_LONG],
+      ['validatePropertyName', validatePropertyName, '  ', REQUIRED],
     ],
   )('%s(%j) gives %p', (_name, validator, value, expected) => {
     expect(validator(value)).toBe(expected);
+  });
+
+  it.each<[string, (value?: Partial<DurationValue>) => string | undefined, unknown, unknown]>([
+    ['isNotEmptyDuration', isNotEmptyDuration, duration({ milliseconds: 1 }), undefined],
+    ['isNotEmptyDuration', isNotEmptyDuration, duration({ days: 2 }), undefined],
+    ['isNotEmptyDuration', isNotEmptyDuration, duration({}), REQUIRED],
+    ['isNotEmptyDuration', isNotEmptyDuration, { hours: 0 }, REQUIRED],
+    ['isNotEmptyDuration', isNotEmptyDuration, undefined, REQUIRED],
+    ['isValidDuration', isValidDuration, duration({ hours: 24 }), DURATION],
+    [
+      'isValidDuration',
+      isValidDuration,
+      duration({ hours: 23, minutes: 59, seconds: 59 }),
+      undefined,
+    ],
+    ['isValidDuration', isValidDuration, duration({ minutes: 60 }), DURATION],
+    ['isValidDuration', isValidDuration, duration({ seconds: 60 }), DURATION],
+    ['isValidDuration', isValidDuration, duration({ days: 999, milliseconds: 5000 }), undefined],
+    ['isValidDuration', isValidDuration, { hours: 1, minutes: 1 }, DURATION],
+    ['isValidDuration', isValidDuration, undefined, DURATION],
+  ])('%s(%j) gives %p', (_name, validator, value, expected) => {
+    expect(validator(value as Partial<DurationValue> | undefined)).toBe(expected);
   });
 
   it.each([
