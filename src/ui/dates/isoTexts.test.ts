@@ -1,4 +1,4 @@
-import { Instant, ZonedDateTime } from '@js-joda/core';
+import { Instant, LocalDateTime } from '@js-joda/core';
 
 import { currentTimeZone, setTimeZone } from '../../platform/timeZone';
 import {
@@ -12,9 +12,7 @@ const ZONES = ['Europe/Berlin', 'America/New_York', 'UTC'];
 
 /** The moment at which the device's clock shows the given local date-time. */
 const onDeviceClock = (localDateTime: string) =>
-  new Date(
-    ZonedDateTime.parse(`${localDateTime}[${currentTimeZone().id()}]`).toInstant().toEpochMilli(),
-  );
+  new Date(LocalDateTime.parse(localDateTime).atZone(currentTimeZone()).toInstant().toEpochMilli());
 
 /** What the device's clock shows at the moment. */
 const deviceClockAt = (date: Date) =>
