@@ -146,6 +146,44 @@ describe('DateTimePickerCustom on Android', () => {
   });
 });
 
+describe.each(['android', 'ios'] as const)('the zone line on %s', (os) => {
+  beforeEach(() => setOs(os));
+
+  it('follows the field in mode "datetime" only', async () => {
+    const { rerender, element } = await renderPicker({ mode: 'datetime' });
+    expect(screen.getByTestId('dateTimePicker.zone')).toHaveTextContent(
+      'Timezone:America/New York (UTC-05:00)',
+    );
+    // The gap is room, not a blank.
+    expect(screen.getByTestId('dateTimePicker.zoneGap')).toHaveStyle({ width: 4 });
+    expect(screen.getByTestId('dateTimePicker.zone')).toHaveStyle({
+      borderTopWidth: 1,
+      borderTopColor: COLORS.grayLight,
+    });
+    expect(screen.getByTestId('dateTimePicker.zoneName')).toHaveStyle({
+      fontStyle: 'italic',
+      fontSize: 12,
+      color: COLORS.grayDark,
+    });
+    for (const mode of ['date', 'time'] as const) {
+      await rerender(element({ mode }));
+      expect(screen.queryByTestId('dateTimePicker.zone')).toBeNull();
+    }
+  });
+
+  it.each([
+    ['UTC', '2024-07-01T12:00:00Z', 'UTC (UTC+00:00)'],
+    ['Europe/Berlin', '2024-07-01T12:00:00Z', 'Europe/Berlin (UTC+02:00)'],
+    ['Europe/Berlin', '2024-01-15T12:00:00Z', 'Europe/Berlin (UTC+01:00)'],
+  ])('in %p names the zone and its offset at %p', async (zone, iso, expected) => {
+    setTimeZone(zone);
+    await renderPicker({ mode: 'datetime', value: at(iso) });
+    expect(screen.getByTestId('dateTimePicker.zoneName')).toHaveTextContent(expected, {
+      exact: true,
+    });
+  });
+});
+
 describe('DateTimePickerCustom on iOS', () => {
   beforeEach(() => setOs('ios'));
 

@@ -3,6 +3,7 @@ import { Platform, Pressable, View } from 'react-native';
 
 import { dateTimePicker } from '../../../platform/dateTimePicker';
 import { COLORS } from '../../constants';
+import { getTimeZone } from '../../dates';
 import { CustomText } from '../../text';
 import { dateTimePickerStyles as styles } from './DateTimePickerCustom.styles';
 import { formatPickerText, type DateTimePickerMode } from './formatPickerText';
@@ -80,6 +81,20 @@ export function DateTimePickerCustom({
           </CustomText>
         </Pressable>
       )}
+      {mode === 'datetime' ? (
+        <View style={styles.zoneLine} testID={`${testID}.zone`}>
+          <CustomText id="datePicker.timezone" size="xs" weight="medium" />
+          <View style={styles.zoneGap} testID={`${testID}.zoneGap`} />
+          <CustomText
+            size="xs"
+            color={COLORS.grayDark}
+            style={styles.zoneName}
+            testID={`${testID}.zoneName`}
+          >
+            {getTimeZone(value)}
+          </CustomText>
+        </View>
+      ) : null}
     </View>
   );
 }
