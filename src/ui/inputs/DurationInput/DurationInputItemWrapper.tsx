@@ -40,7 +40,6 @@ export function DurationInputItemWrapper({
           size="xxs"
           color={error ? COLORS.red : COLORS.grayMiddle}
           style={styles.partLabel}
-          numberOfLines={1}
           testID={`${testID}.label`}
         />
         {children}

@@ -46,7 +46,7 @@ export function Switch<V>({ value, onChange, options, testID = 'switch' }: Switc
   };
 
   return (
-    <View style={switchStyles.track} testID={testID} accessibilityRole="radiogroup">
+    <View style={switchStyles.track} testID={testID} role="radiogroup">
       <Animated.View
         style={[switchStyles.knob, knobStyle]}
         onLayout={onKnobLayout}
@@ -60,8 +60,8 @@ export function Switch<V>({ value, onChange, options, testID = 'switch' }: Switc
           key={option.key}
           style={switchStyles.option}
           onPress={() => onChange(option.value)}
-          accessibilityRole="radio"
-          accessibilityState={{ checked: index === chosen }}
+          role="radio"
+          aria-checked={index === chosen}
           testID={`${testID}.${option.key}`}
         >
           {option.icon ? <Icon name={option.icon} size={24} /> : null}
