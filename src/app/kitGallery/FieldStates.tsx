@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import type { DurationValue } from '../../lib/DurationValue';
+import { ZERO_DURATION, type DurationValue } from '../../lib/DurationValue';
 import { Form, useForm } from '../../ui/form';
 import { FormDateTimePicker, FormDurationInput, FormSwitch } from '../../ui/formFields';
 import { isNotEmptyDuration, isValidDuration } from '../../ui/utils';
-import { YES_NO, ZERO_DURATION, fieldStyles } from './FieldsForm';
+import { YES_NO, fieldStyles } from './FieldsForm';
 
 type StatesValues = {
   unset?: boolean;

@@ -1,21 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { DurationValue } from '../../lib/DurationValue';
+import { ZERO_DURATION, type DurationValue } from '../../lib/DurationValue';
 import { Button } from '../../ui/buttons/Button';
 import { COLORS } from '../../ui/constants';
 import { Form, useForm } from '../../ui/form';
 import { FormDateTimePicker, FormDurationInput, FormSwitch } from '../../ui/formFields';
 import { CustomText } from '../../ui/text';
 import { isNotEmptyDuration, isValidDuration } from '../../ui/utils';
-
-export const ZERO_DURATION: DurationValue = {
-  days: 0,
-  hours: 0,
-  minutes: 0,
-  seconds: 0,
-  milliseconds: 0,
-};
 
 export const YES_NO = [
   { key: 'yes', text: 'Yes', value: true },

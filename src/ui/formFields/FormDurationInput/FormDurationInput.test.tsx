@@ -15,8 +15,8 @@ type Values = { length: DurationValue };
 const ZERO: DurationValue = { days: 0, hours: 0, minutes: 0, seconds: 0, milliseconds: 0 };
 let submitted: Values[] = [];
 
-function Harness({ mode }: { mode?: 'onChange' }) {
-  const form = useForm<Values>({ mode, defaultValues: { length: ZERO } });
+function Harness({ mode, empty = false }: { mode?: 'onChange'; empty?: boolean }) {
+  const form = useForm<Values>({ mode, defaultValues: empty ? {} : { length: ZERO } });
   return (
     <Form form={form}>
       <FormDurationInput<Values, 'length'>
@@ -95,6 +95,15 @@ describe('FormDurationInput', () => {
       });
     }
     expect(screen.queryByTestId('formDurationInput.wrapper.error')).toBeNull();
+  });
+
+  it('starts from the zero duration when the form holds none', async () => {
+    await renderInKit(<Harness empty />);
+    expect(screen.getByTestId(`${hoursCell(0)}.digit`)).toHaveTextContent('0');
+    await settle(() => fireEvent.press(screen.getByTestId(hoursCell(0))));
+    await pressKey('1');
+    await submit();
+    expect(submitted).toEqual([{ length: { ...ZERO, hours: 10 } }]);
   });
 
   it('hands the days typed to the form', async () => {

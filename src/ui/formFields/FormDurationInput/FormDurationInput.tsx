@@ -1,6 +1,6 @@
 import type { FieldPath, FieldPathValue, FieldValues } from 'react-hook-form';
 
-import type { DurationValue } from '../../../lib/DurationValue';
+import { ZERO_DURATION, type DurationValue } from '../../../lib/DurationValue';
 import { useFormField, type UseFormFieldOptions } from '../../form';
 import { DurationInput } from '../../inputs/DurationInput';
 import { getFormErrorId } from '../../utils/getFormErrorId';
@@ -27,7 +27,8 @@ export function FormDurationInput<
   return (
     <FormFieldWrapper testID={`${testID}.wrapper`}>
       <DurationInput
-        value={field.value as DurationValue}
+        // A form that holds nothing under the name yet shows the zero duration.
+        value={(field.value as DurationValue | undefined) ?? ZERO_DURATION}
         onChange={(value) => field.onChange(value as FieldPathValue<T, N>)}
         labelId={labelId}
         error={!!field.error}
