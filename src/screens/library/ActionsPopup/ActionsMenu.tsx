@@ -117,6 +117,7 @@ export function ActionsMenu({
         {last ? (
           <>
             <Animated.View
+              pointerEvents="none"
               style={[styles.shadow, { right: half }, shadowStyle]}
               testID={`${testID}.shadow`}
             >
@@ -155,6 +156,5 @@ const styles = StyleSheet.create({
     top: SPACE_XXS,
     height: ACTIONS_MENU_ITEM_HEIGHT,
     zIndex: -1,
-    pointerEvents: 'none',
   },
 });

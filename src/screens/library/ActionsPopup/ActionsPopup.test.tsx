@@ -77,7 +77,7 @@ describe('ActionsPopup', () => {
     const onBehind = jest.fn();
     await renderInKit(<Screen isOpen backdrop={false} onBehind={onBehind} />);
     expect(screen.queryByTestId('actionsPopup.backdrop')).toBeNull();
-    expect(wrapper()).toHaveStyle({ pointerEvents: 'box-none' });
+    expect(wrapper()).toHaveProp('pointerEvents', 'box-none');
     await fireEvent.press(screen.getByTestId('behind'));
     expect(onBehind).toHaveBeenCalledTimes(1);
   });

@@ -50,6 +50,9 @@ export function ActionsPopup({
       <Animated.View
         entering={slideEntering}
         exiting={slideExiting}
+        // As a prop, not a style: the web build drops an inline "box-none", and the wrapper
+        // would then take every touch around the card.
+        pointerEvents="box-none"
         style={[
           styles.wrapper,
           { marginBottom: offset, marginLeft: cardWidth ? -cardWidth / 2 : 0 },
@@ -77,9 +80,8 @@ const styles = StyleSheet.create({
     bottom: BOTTOM_BAR_HEIGHT,
     left: SCREEN_WIDTH / 2,
     // As wide as the widest card, so a card is laid out against its own limit and not against
-    // the half screen right of this edge; touches around the card go to the screen behind.
+    // the half screen right of this edge.
     width: MAX_ACTIONS_MENU_WIDTH,
     alignItems: 'flex-start',
-    pointerEvents: 'box-none',
   },
 });
