@@ -1,4 +1,4 @@
-/* global document, getComputedStyle, requestAnimationFrame, performance -- used in page.evaluate */
+/* global document, getComputedStyle, requestAnimationFrame -- used in page.evaluate */
 // The bottom action popups and the in-app alert dialog in the development gallery: the slide in
 // and out, placement, the shading of a scrolling row, wrapped rows, touches through a popup
 // without dimming, and an alert that only its buttons close.
