@@ -8,6 +8,7 @@ import { CatalogItemServiceInternalSymbol } from '../catalog/CatalogItemServiceI
 import type { CatalogItemServiceImpl } from '../catalog/CatalogItemServiceImpl';
 import { NodeTypeServiceInternalSymbol } from '../nodeTypes/NodeTypeServiceImpl';
 import type { NodeTypeServiceImpl } from '../nodeTypes/NodeTypeServiceImpl';
+import type { NodeType } from '../nodeTypes/NodeType';
 import { injectProp } from '../registry/inject';
 import type { UserServiceImpl } from '../user/UserServiceImpl';
 import { UserServiceInternalSymbol } from '../user/UserServiceInternalSymbol';
@@ -22,6 +23,28 @@ export const ROOT_NODE_NAME = 'Library';
 export const PARENT_LOOP_MESSAGE = 'Node has a loop among its parents.';
 
 export type BranchOptions = { excludeBranchRoot?: boolean };
+
+/** What one mapping call has read: each ancestor and type at most once per call. */
+type MappingReads = {
+  records: Map<string, Promise<NodeModel>>;
+  types: Map<string, Promise<NodeType>>;
+  /** Ancestors mapped with their whole (loop-free) chain. */
+  nodes: Map<string, Node>;
+};
+
+const newReads = (): MappingReads => ({ records: new Map(), types: new Map(), nodes: new Map() });
+
+/** The read of the key, started once; a failure still reaches every caller that awaits it. */
+function remembered<T>(reads: Map<string, Promise<T>>, key: string, read: () => Promise<T>) {
+  let pending = reads.get(key);
+  if (!pending) {
+    pending = read();
+    // A walk that fails first leaves the reads it started unawaited; they must not go unhandled.
+    pending.catch(() => undefined);
+    reads.set(key, pending);
+  }
+  return pending;
+}
 
 /** Common ground of the node services: the root node, node reads in both shapes, branch walks. */
 export class NodeBaseServiceImpl {
@@ -89,23 +112,68 @@ export class NodeBaseServiceImpl {
    * "Node has a loop among its parents." when the chain comes back to a node already on it.
    */
   mapNode(record: NodeModel): Promise<Node> {
-    return this.mapWithAncestors(record, new Set());
+    return this.mapWith(record, newReads());
   }
 
-  private async mapWithAncestors(record: NodeModel, below: ReadonlySet<string>): Promise<Node> {
+  /**
+   * The list shapes of the records, in their order; fails as `mapNode` does. Ancestors and types
+   * the records share are read and mapped once for the whole list (and shared by the results).
+   */
+  mapNodes(records: readonly NodeModel[]): Promise<Node[]> {
+    const reads = newReads();
+    return Promise.all(records.map((record) => this.mapWith(record, reads)));
+  }
+
+  private async mapWith(record: NodeModel, reads: MappingReads): Promise<Node> {
     const [type, parent] = await Promise.all([
-      record.nodeTypeId ? this.nodeTypeService.getById(record.nodeTypeId) : null,
-      this.parentOf(record, below),
+      this.typeOf(record, reads),
+      this.parentOf(record, reads),
     ]);
     return NodeUtils.mapNode(record, type, parent);
   }
 
-  // Synchronised data from two devices can close a parent loop; the chain must end anyway.
-  private async parentOf(record: NodeModel, below: ReadonlySet<string>): Promise<Node | null> {
-    if (!record.parentNodeId) return null;
-    const path = new Set(below).add(record.id);
-    if (path.has(record.parentNodeId)) throw new Error(PARENT_LOOP_MESSAGE);
-    return this.mapWithAncestors(await this.nodeRepository.getById(record.parentNodeId), path);
+  /**
+   * The parent with its chain up to the root. The walk goes up until the root or an ancestor this
+   * call has mapped already, then maps the new part from the top down.
+   */
+  private async parentOf(record: NodeModel, reads: MappingReads): Promise<Node | null> {
+    const path = new Set([record.id]);
+    const chain: NodeModel[] = [];
+    const types: Promise<NodeType | null>[] = [];
+    let top: Node | null = null;
+    let parentId = record.parentNodeId;
+    while (parentId) {
+      // Synchronised data from two devices can close a parent loop; the chain must end anyway.
+      // Checked before the memo: only loop-free chains are ever mapped and kept.
+      if (path.has(parentId)) throw new Error(PARENT_LOOP_MESSAGE);
+      const mapped = reads.nodes.get(parentId);
+      if (mapped) {
+        top = mapped;
+        break;
+      }
+      path.add(parentId);
+      const parent = await this.readNode(parentId, reads);
+      chain.push(parent);
+      types.push(this.typeOf(parent, reads));
+      parentId = parent.parentNodeId;
+    }
+    const chainTypes = await Promise.all(types);
+    for (let i = chain.length - 1; i >= 0; i -= 1) {
+      // Another record of the list may have mapped this ancestor meanwhile: keep one shape.
+      top = reads.nodes.get(chain[i].id) ?? NodeUtils.mapNode(chain[i], chainTypes[i], top);
+      reads.nodes.set(chain[i].id, top);
+    }
+    return top;
+  }
+
+  private readNode(id: string, reads: MappingReads): Promise<NodeModel> {
+    return remembered(reads.records, id, () => this.nodeRepository.getById(id));
+  }
+
+  private typeOf(record: NodeModel, reads: MappingReads): Promise<NodeType | null> {
+    const id = record.nodeTypeId;
+    if (!id) return Promise.resolve(null);
+    return remembered(reads.types, id, () => this.nodeTypeService.getById(id));
   }
 
   /**
@@ -115,7 +183,7 @@ export class NodeBaseServiceImpl {
   async mapNodeDetails(record: NodeModel): Promise<NodeDetails> {
     const [type, parent, item] = await Promise.all([
       record.nodeTypeId ? this.nodeTypeService.getDetailsById(record.nodeTypeId) : null,
-      this.parentOf(record, new Set()),
+      this.parentOf(record, newReads()),
       record.catalogCode && record.catalogItemId
         ? this.catalogItemService.getFromCatalogByIdWithoutError(
             record.catalogCode,

@@ -83,7 +83,7 @@ export class NodeSearchServiceImpl {
     const found = branchRoot?.parentNodeId
       ? await this.searchBranch(branchRoot, text, typeIds, sortType, sortDirection)
       : await this.searchLibrary(branchRoot?.id ?? null, text, typeIds, sortType, sortDirection);
-    return Promise.all(found.map((record) => this.nodeBaseService.mapNode(record)));
+    return this.nodeBaseService.mapNodes(found);
   }
 
   /**
