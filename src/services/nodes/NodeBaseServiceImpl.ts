@@ -28,11 +28,20 @@ export type BranchOptions = { excludeBranchRoot?: boolean };
 type MappingReads = {
   records: Map<string, Promise<NodeModel>>;
   types: Map<string, Promise<NodeType>>;
+  /** The types read so far. */
+  typeValues: Map<string, NodeType>;
   /** Ancestors mapped with their whole (loop-free) chain. */
   nodes: Map<string, Node>;
 };
 
-const newReads = (): MappingReads => ({ records: new Map(), types: new Map(), nodes: new Map() });
+const newReads = (): MappingReads => ({
+  records: new Map(),
+  types: new Map(),
+  typeValues: new Map(),
+  nodes: new Map(),
+});
+
+const NO_TYPE: Promise<null> = Promise.resolve(null);
 
 /** The read of the key, started once; a failure still reaches every caller that awaits it. */
 function remembered<T>(reads: Map<string, Promise<T>>, key: string, read: () => Promise<T>) {
@@ -111,69 +120,89 @@ export class NodeBaseServiceImpl {
    * The list shape of the record with its type and its chain of ancestors. Fails with
    * "Node has a loop among its parents." when the chain comes back to a node already on it.
    */
-  mapNode(record: NodeModel): Promise<Node> {
-    return this.mapWith(record, newReads());
+  async mapNode(record: NodeModel): Promise<Node> {
+    const [node] = await this.mapNodes([record]);
+    return node;
   }
 
   /**
    * The list shapes of the records, in their order; fails as `mapNode` does. Ancestors and types
    * the records share are read and mapped once for the whole list (and shared by the results).
    */
-  mapNodes(records: readonly NodeModel[]): Promise<Node[]> {
+  async mapNodes(records: readonly NodeModel[]): Promise<Node[]> {
     const reads = newReads();
-    return Promise.all(records.map((record) => this.mapWith(record, reads)));
+    // Every distinct parent (with its chain) and type first; the records then map at once.
+    const parentIds = new Set<string>();
+    const typeIds = new Set<string>();
+    for (const record of records) {
+      if (record.parentNodeId) parentIds.add(record.parentNodeId);
+      if (record.nodeTypeId) typeIds.add(record.nodeTypeId);
+    }
+    await Promise.all([
+      ...[...parentIds].map((id) => this.ancestorFrom(id, new Set(), reads)),
+      ...[...typeIds].map((id) => this.readType(id, reads)),
+    ]);
+    return records.map((record) => {
+      const parent = record.parentNodeId ? reads.nodes.get(record.parentNodeId) : null;
+      const type = record.nodeTypeId ? reads.typeValues.get(record.nodeTypeId) : null;
+      // Both were read above, or the reads failed and so did this call.
+      return NodeUtils.mapNode(record, type ?? null, parent ?? null);
+    });
   }
 
-  private async mapWith(record: NodeModel, reads: MappingReads): Promise<Node> {
-    const [type, parent] = await Promise.all([
-      this.typeOf(record, reads),
-      this.parentOf(record, reads),
-    ]);
-    return NodeUtils.mapNode(record, type, parent);
+  /** The parent with its chain up to the root, each read once per `reads`. */
+  private parentOf(record: NodeModel, reads: MappingReads): Promise<Node | null> {
+    if (!record.parentNodeId) return Promise.resolve(null);
+    return this.ancestorFrom(record.parentNodeId, new Set([record.id]), reads);
   }
 
   /**
-   * The parent with its chain up to the root. The walk goes up until the root or an ancestor this
-   * call has mapped already, then maps the new part from the top down.
+   * The node with the id mapped with its chain; `below` holds the nodes under it on the walk.
+   * The walk goes up until the root or an ancestor mapped already, then maps from the top down.
    */
-  private async parentOf(record: NodeModel, reads: MappingReads): Promise<Node | null> {
-    const path = new Set([record.id]);
+  private async ancestorFrom(
+    id: string,
+    below: ReadonlySet<string>,
+    reads: MappingReads,
+  ): Promise<Node> {
+    const path = new Set(below);
     const chain: NodeModel[] = [];
     const types: Promise<NodeType | null>[] = [];
     let top: Node | null = null;
-    let parentId = record.parentNodeId;
-    while (parentId) {
+    let nextId: string | null = id;
+    while (nextId) {
       // Synchronised data from two devices can close a parent loop; the chain must end anyway.
       // Checked before the memo: only loop-free chains are ever mapped and kept.
-      if (path.has(parentId)) throw new Error(PARENT_LOOP_MESSAGE);
-      const mapped = reads.nodes.get(parentId);
+      if (path.has(nextId)) throw new Error(PARENT_LOOP_MESSAGE);
+      const mapped = reads.nodes.get(nextId);
       if (mapped) {
         top = mapped;
         break;
       }
-      path.add(parentId);
-      const parent = await this.readNode(parentId, reads);
-      chain.push(parent);
-      types.push(this.typeOf(parent, reads));
-      parentId = parent.parentNodeId;
+      path.add(nextId);
+      const ancestorId: string = nextId;
+      const ancestor = await remembered(reads.records, ancestorId, () =>
+        this.nodeRepository.getById(ancestorId),
+      );
+      chain.push(ancestor);
+      types.push(ancestor.nodeTypeId ? this.readType(ancestor.nodeTypeId, reads) : NO_TYPE);
+      nextId = ancestor.parentNodeId;
     }
     const chainTypes = await Promise.all(types);
     for (let i = chain.length - 1; i >= 0; i -= 1) {
-      // Another record of the list may have mapped this ancestor meanwhile: keep one shape.
+      // Another walk of the same call may have mapped this ancestor meanwhile: keep one shape.
       top = reads.nodes.get(chain[i].id) ?? NodeUtils.mapNode(chain[i], chainTypes[i], top);
       reads.nodes.set(chain[i].id, top);
     }
-    return top;
+    return top!;
   }
 
-  private readNode(id: string, reads: MappingReads): Promise<NodeModel> {
-    return remembered(reads.records, id, () => this.nodeRepository.getById(id));
-  }
-
-  private typeOf(record: NodeModel, reads: MappingReads): Promise<NodeType | null> {
-    const id = record.nodeTypeId;
-    if (!id) return Promise.resolve(null);
-    return remembered(reads.types, id, () => this.nodeTypeService.getById(id));
+  private readType(id: string, reads: MappingReads): Promise<NodeType> {
+    return remembered(reads.types, id, async () => {
+      const type = await this.nodeTypeService.getById(id);
+      reads.typeValues.set(id, type);
+      return type;
+    });
   }
 
   /**
