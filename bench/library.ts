@@ -28,7 +28,7 @@ export const DEPTH = 50;
 const BATCH = 500;
 
 /** The sizes to measure; BENCH_SIZES=1000,10000 measures fewer. */
-export const SIZES = (process.env.BENCH_SIZES ?? '1000,10000,50000')
+export const SIZES: number[] = (process.env.BENCH_SIZES ?? '1000,10000,50000')
   .split(',')
   .map((size: string) => Number(size.trim()))
   .filter((size: number) => size > 0);
