@@ -10,7 +10,7 @@ import os from 'os';
 import path from 'path';
 import { performance } from 'perf_hooks';
 
-import { Database } from '../src/store/Database';
+import { Database, SQLITE_EXTRA_INDEXES } from '../src/store/Database';
 import type { NodeModel } from '../src/store/records';
 import { NodeRepository } from '../src/store/repositories';
 import { databaseSchema } from '../src/store/schema';
@@ -34,6 +34,7 @@ function createRawNodes() {
   );
   raw.exec(`create table nodes (id text primary key, _changed text, _status text, ${columns})`);
   raw.exec('create index nodes__status on nodes (_status)');
+  for (const sql of SQLITE_EXTRA_INDEXES) raw.exec(sql);
   const insert = raw.prepare(
     `insert into nodes (id, _changed, _status, name, parent_node_id, owner_user_id, created_by,
        last_updated_by, order_number, properties, properties_values, attachments, created_at,
