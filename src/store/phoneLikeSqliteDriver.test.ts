@@ -67,7 +67,16 @@ describe('phone-like Node SQLite driver', () => {
         fresh.cachedQuery('items', select, [2]),
       );
     }
-    expect(patched.queryIds(select, [0])).toEqual(fresh.queryIds(select, [0]));
+    const distinct = `select distinct "items".* from "items" where "name" = ? order by "id" desc`;
+    const deleted = `select id from "items" where _status = 'deleted'`;
+    for (const [query, args] of [
+      [select, [0]],
+      [distinct, ['Blüe 🚗']],
+      [deleted, []],
+    ] as const) {
+      expect(patched.queryIds(query, [...args])).toEqual(fresh.queryIds(query, [...args]));
+    }
+    expect(patched.queryIds(distinct, ['Blüe 🚗'])).toHaveLength(10);
     const like = `select * from "items" where "name" like ?`;
     expect(patched.unsafeQueryRaw(like, ['%🚗%'])).toEqual(fresh.unsafeQueryRaw(like, ['%🚗%']));
     expect(patched.unsafeQueryRaw(like, ['%none%'])).toEqual([]);

@@ -73,6 +73,9 @@ function rawRows(database: NodeSqliteDatabase, query: string, args: Args) {
   return { columns, rows, idAt: columns.indexOf('id') };
 }
 
+// How the store library's queries begin: `select "t".*` or `select distinct "t".*`.
+const WHOLE_ROWS = /^(select (?:distinct )?)"(\w+)"\.\*/;
+
 let installed = false;
 
 /** Patches the store library's Node driver in this module registry; later calls do nothing. */
@@ -119,7 +122,8 @@ export function installPhoneLikeSqliteDriver(): void {
     });
   };
   Driver.queryIds = function queryIds(query, args) {
-    const { rows, idAt } = rawRows(this.database, query, args);
+    // The phone's driver reads the id column alone; SQLite then decodes nothing else.
+    const { rows, idAt } = rawRows(this.database, query.replace(WHOLE_ROWS, '$1"$2"."id"'), args);
     return rows.map((values) => `${values[idAt]}`);
   };
 }
