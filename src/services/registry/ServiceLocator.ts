@@ -6,7 +6,9 @@ import {
   type CatalogItemCacheServiceImpl,
 } from '../catalog/CatalogItemCacheServiceImpl';
 import type { CatalogItemServiceImpl } from '../catalog/CatalogItemServiceImpl';
+import type { BackupServiceImpl } from '../backup/BackupServiceImpl';
 import type { ApiServiceImpl } from '../http/ApiServiceImpl';
+import type { IconServiceImpl } from '../icons/IconServiceImpl';
 import type { NodeIconServiceImpl } from '../icons/NodeIconServiceImpl';
 import type { PlanServiceImpl } from '../plans/PlanServiceImpl';
 import type { LatestApiDataServiceImpl } from '../referenceData/LatestApiDataServiceImpl';
@@ -14,9 +16,11 @@ import { ApiServiceSymbol } from '../keys/ApiServiceSymbol';
 import { CatalogItemServiceSymbol } from '../keys/CatalogItemServiceSymbol';
 import { NodeBaseServiceSymbol } from '../keys/NodeBaseServiceSymbol';
 import { NodeCreateServiceSymbol } from '../keys/NodeCreateServiceSymbol';
+import { NodeCreateSuggestionsServiceSymbol } from '../keys/NodeCreateSuggestionsServiceSymbol';
 import { NodeDeleteServiceSymbol } from '../keys/NodeDeleteServiceSymbol';
 import { NodeDuplicateServiceSymbol } from '../keys/NodeDuplicateServiceSymbol';
 import { NodeMoveServiceSymbol } from '../keys/NodeMoveServiceSymbol';
+import { NodePropertiesServiceSymbol } from '../keys/NodePropertiesServiceSymbol';
 import { NodeTypeServiceSymbol } from '../keys/NodeTypeServiceSymbol';
 import { LatestApiDataInternalSymbol } from '../keys/LatestApiDataInternalSymbol';
 import { NodeAttachmentServiceSymbol } from '../keys/NodeAttachmentServiceSymbol';
@@ -30,8 +34,13 @@ import { PlanServiceSymbol } from '../keys/PlanServiceSymbol';
 import { StorageStatsSymbol } from '../keys/StorageStatsSymbol';
 import { UndoServiceSymbol } from '../keys/UndoServiceSymbol';
 import { UserServiceSymbol } from '../keys/UserServiceSymbol';
+import { BackupServiceSymbol } from '../keys/BackupServiceSymbol';
+import { IconServiceSymbol } from '../keys/IconServiceSymbol';
+import { NodeNoteServiceSymbol } from '../keys/NodeNoteServiceSymbol';
+import { OnboardingServiceSymbol } from '../keys/OnboardingServiceSymbol';
 import type { NodeBaseServiceImpl } from '../nodes/NodeBaseServiceImpl';
 import type { NodeCreateServiceImpl } from '../nodes/NodeCreateServiceImpl';
+import type { NodeCreateSuggestionsServiceImpl } from '../nodes/NodeCreateSuggestionsServiceImpl';
 import type { NodeDeleteServiceImpl } from '../nodes/NodeDeleteServiceImpl';
 import type { NodeDuplicateServiceImpl } from '../nodes/NodeDuplicateServiceImpl';
 import type { NodeMoveServiceImpl } from '../nodes/NodeMoveServiceImpl';
@@ -40,6 +49,9 @@ import type { NodeChildTypeEnforcementServiceImpl } from '../nodes/NodeChildType
 import type { NodeSearchServiceImpl } from '../nodes/NodeSearchServiceImpl';
 import type { NodeSetNameServiceImpl } from '../nodes/NodeSetNameServiceImpl';
 import type { NodeTreeServiceImpl } from '../nodes/NodeTreeServiceImpl';
+import type { NodePropertiesServiceImpl } from '../properties/NodePropertiesServiceImpl';
+import type { NodeNotesServiceImpl } from '../notes/NodeNotesServiceImpl';
+import type { OnboardingServiceImpl } from '../onboarding/OnboardingServiceImpl';
 import {
   NodeTypeServiceInternalSymbol,
   type NodeTypeServiceImpl,
@@ -75,14 +87,22 @@ export const ServiceLocator = {
   planSerivce: resolve<PlanServiceImpl>(PlanServiceSymbol),
   nodeTypeServiceInt: resolve<NodeTypeServiceImpl>(NodeTypeServiceInternalSymbol),
   nodeCreateService: resolve<NodeCreateServiceImpl>(NodeCreateServiceSymbol),
+  nodePropertiesService: resolve<NodePropertiesServiceImpl>(NodePropertiesServiceSymbol),
   catalogItemCacheService: resolve<CatalogItemCacheServiceImpl>(
     CatalogItemCacheServiceInternalSymbol,
+  ),
+  nodeCreateSuggestionsService: resolve<NodeCreateSuggestionsServiceImpl>(
+    NodeCreateSuggestionsServiceSymbol,
   ),
   attachmentsStorage: resolve<MobileAppAttachmentsStorage>(AttachmentsStorageSymbol),
   userService: resolve<UserServiceImpl>(UserServiceSymbol),
   nodeAttachmentsService: resolve<NodeAttachmentsServiceImpl>(NodeAttachmentServiceSymbol),
+  nodeNotesService: resolve<NodeNotesServiceImpl>(NodeNoteServiceSymbol),
   undoService: resolve<UndoServiceImpl>(UndoServiceSymbol),
+  iconService: resolve<IconServiceImpl>(IconServiceSymbol),
   catalogItemService: resolve<CatalogItemServiceImpl>(CatalogItemServiceSymbol),
+  onboardingService: resolve<OnboardingServiceImpl>(OnboardingServiceSymbol),
+  backupService: resolve<BackupServiceImpl>(BackupServiceSymbol),
   nodeDuplicateService: resolve<NodeDuplicateServiceImpl>(NodeDuplicateServiceSymbol),
   latestApiDataService: resolve<LatestApiDataServiceImpl>(LatestApiDataInternalSymbol),
 };
