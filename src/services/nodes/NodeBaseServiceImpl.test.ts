@@ -192,7 +192,12 @@ describe('NodeBaseServiceImpl', () => {
       });
       const [x] = await chain(['X'], p.id);
       const [y] = await chain(['Y'], q.id);
-      for (const list of [[x, y], [y, x], [p, q, x], [q]]) {
+      // A stamped node that is its own parent is refused for the loop, before any read of it.
+      const self = await createNode({ name: 'Self', deletedAt: 1 });
+      await nodes().update(self, (row) => {
+        row.parentNodeId = self.id;
+      });
+      for (const list of [[x, y], [y, x], [p, q, x], [q], [self], [x, self]]) {
         await expect(service().mapNodes(list)).rejects.toThrow(
           'Node has a loop among its parents.',
         );

@@ -131,15 +131,20 @@ export class NodeBaseServiceImpl {
    */
   async mapNodes(records: readonly NodeModel[]): Promise<Node[]> {
     const reads = newReads();
-    // Every distinct parent (with its chain) and type first; the records then map at once.
-    const parentIds = new Set<string>();
+    // Every distinct parent (with its chain) and type first; the records then map at once. A
+    // parent's walk starts with its listed children on the path, so a loop back to one of them
+    // is found there, as their own walks would find it.
+    const childrenOf = new Map<string, Set<string>>();
     const typeIds = new Set<string>();
     for (const record of records) {
-      if (record.parentNodeId) parentIds.add(record.parentNodeId);
+      const parentId = record.parentNodeId;
+      if (parentId) {
+        childrenOf.set(parentId, (childrenOf.get(parentId) ?? new Set()).add(record.id));
+      }
       if (record.nodeTypeId) typeIds.add(record.nodeTypeId);
     }
     await Promise.all([
-      ...[...parentIds].map((id) => this.ancestorFrom(id, new Set(), reads)),
+      ...[...childrenOf].map(([id, children]) => this.ancestorFrom(id, children, reads)),
       ...[...typeIds].map((id) => this.readType(id, reads)),
     ]);
     return records.map((record) => {
