@@ -315,23 +315,22 @@ describe('CatalogItemCacheServiceImpl', () => {
     it('moves a node from one record to a new one in one batch, the old one stamped', async () => {
       const old = newItem();
       const next = newItem();
+      const listing = newItem();
       await service.saveItemInCache(old, 'n1');
+      await service.saveItemInCache(listing, 'n1');
       await service.prepareRecordChanges(
         [
-          { kind: 'toggle', ...refOf(old), nodeId: 'n1', ifStored: true },
-          {
-            kind: 'toggle',
-            catalogCode: 'person',
-            catalogItemId: 'absent',
-            nodeId: 'n1',
-            ifStored: true,
-          },
-          { kind: 'save', item: next, nodeId: 'n1' },
+          { kind: 'takeOff', ...refOf(old), nodeId: 'n1' },
+          { kind: 'takeOff', catalogCode: 'person', catalogItemId: 'absent', nodeId: 'n1' },
+          { kind: 'save', item: next, nodeId: 'n1', addOnly: true },
+          // With the flag a save never takes a listed node off.
+          { kind: 'save', item: listing, nodeId: 'n1', addOnly: true },
         ],
         inBatch,
       );
       expect(await stateOf(old)).toEqual([[], NOW]);
       expect(await stateOf(next)).toEqual([['n1'], null]);
+      expect(await stateOf(listing)).toEqual([['n1'], null]);
       expect(await service.getCatalogItemWithoutError('person', 'absent')).toBeNull();
     });
 

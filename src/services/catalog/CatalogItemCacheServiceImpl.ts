@@ -33,10 +33,13 @@ type RecordRef = { catalogCode: string; catalogItemId: string };
  * record apply in the order given, each under the rules of the operation it stands for.
  */
 export type CatalogRecordChange =
-  /** As `saveItemInCache`: toggles the node, or makes the record; ignored without code or id. */
-  | { kind: 'save'; item: ItemData; nodeId: string }
-  /** As `toggleAssignedNodeIdFromItem`; a missing record fails, or is passed over with `ifStored`. */
-  | (RecordRef & { kind: 'toggle'; nodeId: string; ifStored?: boolean })
+  /**
+   * As `saveItemInCache`: toggles the node (only adds it with `addOnly`), or makes the record;
+   * ignored without code or id.
+   */
+  | { kind: 'save'; item: ItemData; nodeId: string; addOnly?: boolean }
+  /** As `toggleAssignedNodeIdFromItem`; a missing record fails. */
+  | (RecordRef & { kind: 'toggle'; nodeId: string })
   /**
    * As `undoDelete`: appends the node and clears the stamp (with `once`, appends only when the
    * record does not list it); a missing record fails.
@@ -396,7 +399,7 @@ export class CatalogItemCacheServiceImpl {
           state = { nodeIds: [change.nodeId], deletedAt: null };
           continue;
         }
-        if (change.kind === 'takeOff' || (change.kind === 'toggle' && change.ifStored)) continue;
+        if (change.kind === 'takeOff') continue;
         throw new Error(NOT_FOUND);
       }
       state = this.applyChange(state, change, statuses);
@@ -419,7 +422,11 @@ export class CatalogItemCacheServiceImpl {
     switch (change.kind) {
       case 'save':
       case 'toggle': {
-        const next = toggledList(nodeIds, [change.nodeId]);
+        const next = toggledList(
+          nodeIds,
+          [change.nodeId],
+          change.kind === 'save' && change.addOnly,
+        );
         return { nodeIds: next, deletedAt: this.stampFor(next, statuses) };
       }
       case 'relink': {
