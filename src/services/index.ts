@@ -17,6 +17,7 @@ export const {
   planSerivce,
   nodeTypeServiceInt,
   nodeCreateService,
+  nodePropertiesService,
   catalogItemCacheService,
   nodeCreateSuggestionsService,
   attachmentsStorage,

@@ -20,6 +20,7 @@ import { NodeCreateSuggestionsServiceSymbol } from '../keys/NodeCreateSuggestion
 import { NodeDeleteServiceSymbol } from '../keys/NodeDeleteServiceSymbol';
 import { NodeDuplicateServiceSymbol } from '../keys/NodeDuplicateServiceSymbol';
 import { NodeMoveServiceSymbol } from '../keys/NodeMoveServiceSymbol';
+import { NodePropertiesServiceSymbol } from '../keys/NodePropertiesServiceSymbol';
 import { NodeTypeServiceSymbol } from '../keys/NodeTypeServiceSymbol';
 import { LatestApiDataInternalSymbol } from '../keys/LatestApiDataInternalSymbol';
 import { NodeAttachmentServiceSymbol } from '../keys/NodeAttachmentServiceSymbol';
@@ -48,6 +49,7 @@ import type { NodeChildTypeEnforcementServiceImpl } from '../nodes/NodeChildType
 import type { NodeSearchServiceImpl } from '../nodes/NodeSearchServiceImpl';
 import type { NodeSetNameServiceImpl } from '../nodes/NodeSetNameServiceImpl';
 import type { NodeTreeServiceImpl } from '../nodes/NodeTreeServiceImpl';
+import type { NodePropertiesServiceImpl } from '../properties/NodePropertiesServiceImpl';
 import type { NodeNotesServiceImpl } from '../notes/NodeNotesServiceImpl';
 import type { OnboardingServiceImpl } from '../onboarding/OnboardingServiceImpl';
 import {
@@ -85,6 +87,7 @@ export const ServiceLocator = {
   planSerivce: resolve<PlanServiceImpl>(PlanServiceSymbol),
   nodeTypeServiceInt: resolve<NodeTypeServiceImpl>(NodeTypeServiceInternalSymbol),
   nodeCreateService: resolve<NodeCreateServiceImpl>(NodeCreateServiceSymbol),
+  nodePropertiesService: resolve<NodePropertiesServiceImpl>(NodePropertiesServiceSymbol),
   catalogItemCacheService: resolve<CatalogItemCacheServiceImpl>(
     CatalogItemCacheServiceInternalSymbol,
   ),
