@@ -1,5 +1,6 @@
 import type { Newable } from 'inversify';
 
+import { expectOneInstancePerKey } from '../../../../test/support/bindings';
 import { createNodeServices } from '../../../../test/support/nodeServices';
 import { CatalogItemCacheServiceImpl } from '../../catalog/CatalogItemCacheServiceImpl';
 import { NodeSetTypeServiceSymbol } from '../../keys/NodeSetTypeServiceSymbol';
@@ -22,12 +23,7 @@ describe('node type and link bindings', () => {
     [NodeSmartLinkServiceImpl, [NodeSmartLinkServiceSymbol]],
   ] as Array<[Newable, string[]]>)(
     'yields one %p for its class and every key',
-    async (service, keys) => {
-      const { container } = await createNodeServices();
-      const instance = container.get(service);
-      expect(instance).toBeInstanceOf(service);
-      for (const key of keys) expect(container.get<unknown>(key)).toBe(instance);
-    },
+    expectOneInstancePerKey,
   );
 
   it('wires the services to one another and to the one catalogue cache', async () => {
