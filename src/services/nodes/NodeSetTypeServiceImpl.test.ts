@@ -66,8 +66,13 @@ describe('NodeSetTypeServiceImpl', () => {
     });
 
     it('writes the type and the carried values in one write; a same type runs the carry-over again', async () => {
-      const { batches } = await recordWrites(s, () => service.setType('plain', typeId('person')));
+      let result: unknown = 'unset';
+      const { batches } = await recordWrites(s, async () => {
+        result = await service.setType('plain', typeId('person'));
+      });
       expect(batches).toEqual([[['update', 'nodes', 'plain']]]);
+      // A type change is final: no undo operation id.
+      expect(result).toBeUndefined();
       const typed = await node('plain');
       expect([typed.nodeTypeId, typed.properties, typed.propertiesValues]).toEqual([
         typeId('person'),

@@ -206,25 +206,95 @@ describe('NodeSmartLinkServiceImpl', () => {
       await link('typed', BOB, 'person');
       expect(await recordOf(BOB)).toEqual([['typed'], null]);
     });
+  });
 
-    it('writes nothing when the undo finds the record of the undone link gone', async () => {
-      const operationId = await link('linked', BOB, 'person');
-      await s.catalogCache.removeMarkedAsDeletedBefore(NOW); // ALICE's stamped record
+  describe('an undo whose catalogue record is gone', () => {
+    type Case = {
+      operation: () => Promise<string>;
+      nodeId: string;
+      // The records as they stood before the purge, put back for the retry.
+      records: Array<[CatalogItem, string[]]>;
+      after: { node: [string | null, string | null, string | null]; records: unknown[] };
+    };
+    const CASES: Array<[string, () => Case]> = [
+      [
+        'a link that typed the node',
+        () => ({
+          operation: () => link('plain', BOB, 'person'),
+          nodeId: 'plain',
+          records: [[BOB, ['plain']]],
+          after: { node: [null, null, null], records: [[[], NOW]] },
+        }),
+      ],
+      [
+        'a link of a typed node',
+        () => ({
+          operation: () => link('linked', BOB, 'person'),
+          nodeId: 'linked',
+          records: [
+            [ALICE, []],
+            [BOB, ['linked']],
+          ],
+          after: {
+            node: [typeId('person'), PERSON, ALICE.id],
+            records: [
+              [['linked'], null],
+              [[], NOW],
+            ],
+          },
+        }),
+      ],
+      [
+        'an unlink',
+        () => ({
+          operation: () => service.deleteSmartLink('linked'),
+          nodeId: 'linked',
+          records: [[ALICE, []]],
+          after: { node: [typeId('person'), PERSON, ALICE.id], records: [[['linked'], null]] },
+        }),
+      ],
+    ];
+    const stateOf = async (nodeId: string) => {
+      const record = await node(nodeId);
+      return [record.nodeTypeId, record.catalogCode, record.catalogItemId];
+    };
+
+    it.each(CASES)('writes nothing for %s, and a retry acts once', async (_case, make) => {
+      const { operation, nodeId, records, after } = make();
+      const operationId = await operation();
+      const before = await stateOf(nodeId);
+      await s.catalogCache.deleteAll();
+
       const { batches, error } = await recordWrites(s, () => s.undo.undo(operationId));
       expect(error).toEqual(failure('not found'));
       expect(batches).toEqual([]);
-      expect(await linkOf('linked')).toEqual([PERSON, BOB.id]);
+      expect(await stateOf(nodeId)).toEqual(before);
+
+      for (const [linked, nodeIds] of records) {
+        await seedCatalogRecord(s, [linked.catalogCode, linked.id], nodeIds);
+      }
+      await s.undo.undo(operationId);
+      expect(await stateOf(nodeId)).toEqual(after.node);
+      expect(await Promise.all(records.map(([linked]) => recordOf(linked)))).toEqual(after.records);
     });
   });
 
   describe('unlinking', () => {
     it('keeps the type; the undo links the node again and lists it', async () => {
-      const operationId = await service.deleteSmartLink('linked');
+      const { batches, result: operationId } = await writesOf(() =>
+        service.deleteSmartLink('linked'),
+      );
+      expect(batches).toEqual([
+        [
+          ['update', 'nodes', 'linked'],
+          ['update', 'catalog_items', ALICE.id],
+        ],
+      ]);
       expect((await node('linked')).nodeTypeId).toBe(typeId('person'));
       expect(await linkOf('linked')).toEqual([null, null]);
       expect(await recordOf(ALICE)).toEqual([[], NOW]);
 
-      await s.undo.undo(operationId);
+      await s.undo.undo(operationId as string);
       expect(await linkOf('linked')).toEqual([PERSON, ALICE.id]);
       expect(await recordOf(ALICE)).toEqual([['linked'], null]);
     });
