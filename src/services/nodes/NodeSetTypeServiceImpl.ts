@@ -127,12 +127,9 @@ export class NodeSetTypeServiceImpl {
     const node = await this.nodeRepository.getById(nodeId);
     const root = await this.nodeBaseService.getRootNode();
     if (node.id === root.id) return [await this.nodeTypeService.getRootType()];
-    const parent = node.parentNodeId
-      ? await this.nodeBaseService.getDetailsById(node.parentNodeId)
-      : null;
-    const candidates = await this.candidatesUnder(parent);
-    const childNodes = await this.nodeRepository.getChildNodes(node.id);
-    const acceptable = this.acceptableFor(node, { childNodes, parent });
+    const placement = await this.placementOf(node);
+    const candidates = await this.candidatesUnder(placement.parent);
+    const acceptable = this.acceptableFor(node, placement);
 
     const kept = candidates.filter(acceptable);
     if (kept.length > most) return this.shuffled(kept).slice(0, Math.max(0, most));
