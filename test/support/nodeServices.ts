@@ -9,6 +9,7 @@ import { NodeCreateServiceSymbol } from '../../src/services/keys/NodeCreateServi
 import { NodeDeleteServiceSymbol } from '../../src/services/keys/NodeDeleteServiceSymbol';
 import { NodeDuplicateServiceSymbol } from '../../src/services/keys/NodeDuplicateServiceSymbol';
 import { NodeMoveServiceSymbol } from '../../src/services/keys/NodeMoveServiceSymbol';
+import { NodePropertiesServiceSymbol } from '../../src/services/keys/NodePropertiesServiceSymbol';
 import { NodeSetNameServiceSymbol } from '../../src/services/keys/NodeSetNameServiceSymbol';
 import { NodeBaseServiceInternalSymbol } from '../../src/services/nodes/NodeBaseServiceImpl';
 import type { NodeBaseServiceImpl } from '../../src/services/nodes/NodeBaseServiceImpl';
@@ -19,11 +20,20 @@ import type { NodeDeleteServiceImpl } from '../../src/services/nodes/NodeDeleteS
 import type { NodeDuplicateServiceImpl } from '../../src/services/nodes/NodeDuplicateServiceImpl';
 import type { NodeMoveServiceImpl } from '../../src/services/nodes/NodeMoveServiceImpl';
 import type { NodeSetNameServiceImpl } from '../../src/services/nodes/NodeSetNameServiceImpl';
+import { NodeSetTypePropertiesServiceInternalSymbol } from '../../src/services/nodes/NodeSetTypePropertiesServiceInternalImpl';
+import type { NodeSetTypePropertiesServiceInternalImpl } from '../../src/services/nodes/NodeSetTypePropertiesServiceInternalImpl';
+import type { NodeSetTypeServiceImpl } from '../../src/services/nodes/NodeSetTypeServiceImpl';
+import type { NodeSmartLinkServiceImpl } from '../../src/services/nodes/NodeSmartLinkServiceImpl';
+import { NodeSetTypeServiceSymbol } from '../../src/services/keys/NodeSetTypeServiceSymbol';
+import { NodeSmartLinkServiceSymbol } from '../../src/services/keys/NodeSmartLinkServiceSymbol';
 import { NodeTypeServiceInternalSymbol } from '../../src/services/nodeTypes/NodeTypeServiceImpl';
 import type { NodeTypeServiceImpl } from '../../src/services/nodeTypes/NodeTypeServiceImpl';
+import type { NodePropertiesServiceImpl } from '../../src/services/properties/NodePropertiesServiceImpl';
 import { bindHttp } from '../../src/services/registry/bindings/http';
 import { bindLibrary } from '../../src/services/registry/bindings/library';
 import { bindNodeLifecycle } from '../../src/services/registry/bindings/nodeLifecycle';
+import { bindNodeTypesAndLinks } from '../../src/services/registry/bindings/nodeTypesAndLinks';
+import { bindProperties } from '../../src/services/registry/bindings/properties';
 import { bindReference } from '../../src/services/registry/bindings/reference';
 import { bindReferenceData } from '../../src/services/registry/bindings/referenceData';
 import { bindUndo } from '../../src/services/registry/bindings/undo';
@@ -34,6 +44,7 @@ import { UserServiceInternalSymbol } from '../../src/services/user/UserServiceIn
 import type { NodeModel } from '../../src/store/records';
 import { PredefinedNodeTypeRepository } from '../../src/store/reference/PredefinedNodeTypeRepository';
 import type { PredefinedNodeType } from '../../src/store/reference/types';
+import type { PropertyDefinition, PropertyValues } from '../../src/store/types';
 import {
   AttachmentRepository,
   CatalogItemCacheRepository,
@@ -77,6 +88,27 @@ export const predefined = (
   ...fields,
 });
 
+const property = (id: string, name: string, typeCode: string, section = 'Overview') => ({
+  id,
+  name,
+  typeCode,
+  section,
+});
+
+/** A property a user added to a node, at its recorded index when one is given. */
+export const ownProperty = (id: string, name: string, typeCode: string, orderNumber?: number) => ({
+  ...property(id, name, typeCode, 'Custom'),
+  ...(orderNumber !== undefined && { orderNumber }),
+});
+
+/** The properties of the film type, in the type's order. */
+export const FILM_PROPERTIES = [
+  property('film-release', 'Release date', 'DATE'),
+  property('film-genre', 'Genre', 'SHORT_TEXT'),
+  property('film-minutes', 'Minutes', 'INTEGER_NUMBER', 'Details'),
+  property('film-seen', 'Seen', 'BOOLEAN', 'Details'),
+];
+
 /** A small set of predefined types: enough for suggestions and child-type rules. */
 export const PREDEFINED_TYPES: PredefinedNodeType[] = [
   predefined('root'),
@@ -95,7 +127,7 @@ export const PREDEFINED_TYPES: PredefinedNodeType[] = [
     ],
   }),
   predefined('shelf', { enforcedChildTypeId: 'book' }),
-  predefined('film'),
+  predefined('film', { properties: FILM_PROPERTIES }),
   predefined('note'),
 ];
 
@@ -108,6 +140,9 @@ export type TreeNode = {
   deletedAt?: number;
   files?: number;
   notes?: number;
+  /** The node's own property definitions and its value map. */
+  properties?: PropertyDefinition[];
+  values?: PropertyValues;
   children?: TreeNode[];
 };
 
@@ -124,6 +159,8 @@ export async function createNodeServices(predefinedTypes = PREDEFINED_TYPES) {
     bindUser,
     bindLibrary,
     bindNodeLifecycle,
+    bindProperties,
+    bindNodeTypesAndLinks,
   );
   container
     .rebind(PredefinedNodeTypeRepository)
@@ -150,6 +187,12 @@ export async function createNodeServices(predefinedTypes = PREDEFINED_TYPES) {
     createSuggestions: container.get<NodeCreateSuggestionsServiceImpl>(
       NodeCreateSuggestionsServiceInternalSymbol,
     ),
+    properties: container.get<NodePropertiesServiceImpl>(NodePropertiesServiceSymbol),
+    setType: container.get<NodeSetTypeServiceImpl>(NodeSetTypeServiceSymbol),
+    setTypeProperties: container.get<NodeSetTypePropertiesServiceInternalImpl>(
+      NodeSetTypePropertiesServiceInternalSymbol,
+    ),
+    smartLink: container.get<NodeSmartLinkServiceImpl>(NodeSmartLinkServiceSymbol),
   };
   await services.user.updateUserId(USER_ID);
   await services.nodeTypes.initialize(USER_ID);
@@ -189,6 +232,8 @@ export async function seedTree(
           : null;
         record.catalogCode = node.catalog?.[0] ?? null;
         record.catalogItemId = node.catalog?.[1] ?? null;
+        if (node.properties) record.properties = node.properties;
+        if (node.values) record.propertiesValues = node.values;
       }),
     );
     for (let n = 0; n < (node.files ?? 0); n += 1) {

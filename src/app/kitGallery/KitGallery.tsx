@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { COLORS, SPACE_S } from '../../ui/constants';
 import { Toast } from '../../ui/toast';
 import { ButtonSection } from './ButtonSection';
+import { FormSection } from './FormSection';
 import { GalleryPopups } from './GalleryPopups';
 import { IconSection } from './IconSection';
 import { InputSection } from './InputSection';
@@ -26,6 +27,7 @@ export function KitGallery() {
         <IconSection />
         <ButtonSection />
         <InputSection />
+        <FormSection />
         <ListSection />
         <LayoutSection />
         <PopupSection open={setPopup} />
