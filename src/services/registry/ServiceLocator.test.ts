@@ -7,6 +7,11 @@ import { DELETE_UNDO } from '../nodes/NodeDeleteServiceImpl';
 import { DUPLICATE_UNDO } from '../nodes/NodeDuplicateServiceImpl';
 import { MOVE_UNDO } from '../nodes/NodeMoveServiceImpl';
 import { SET_NAME_UNDO } from '../nodes/NodeSetNameServiceImpl';
+import {
+  DELETE_SMART_LINK_UNDO,
+  SET_SMART_LINK_FOR_NO_TYPED_NODE_UNDO,
+  SET_SMART_LINK_FOR_TYPED_NODE_UNDO,
+} from '../nodes/NodeSmartLinkServiceImpl';
 import { NOTES_MOVE_UNDO, NOTES_RENAME_UNDO } from '../notes/NodeNotesServiceImpl';
 import {
   CREATE_NODE_PROPERTY_UNDO,
@@ -106,6 +111,9 @@ const UNDO_KEYS = [
   TYPE_TO_TYPE_PROPERTY_UNDO,
   TYPE_TO_NODE_PROPERTY_UNDO,
   NODE_TO_TYPE_PROPERTY_UNDO,
+  DELETE_SMART_LINK_UNDO,
+  SET_SMART_LINK_FOR_TYPED_NODE_UNDO,
+  SET_SMART_LINK_FOR_NO_TYPED_NODE_UNDO,
 ];
 
 describe('ServiceLocator once loaded', () => {

@@ -29,6 +29,8 @@ import { NodeChildNodesServiceSymbol } from '../keys/NodeChildNodesServiceSymbol
 import { NodeChildTypeEnforcementServiceSymbol } from '../keys/NodeChildTypeEnforcementServiceSymbol';
 import { NodeSearchServiceSymbol } from '../keys/NodeSearchServiceSymbol';
 import { NodeSetNameServiceSymbol } from '../keys/NodeSetNameServiceSymbol';
+import { NodeSetTypeServiceSymbol } from '../keys/NodeSetTypeServiceSymbol';
+import { NodeSmartLinkServiceSymbol } from '../keys/NodeSmartLinkServiceSymbol';
 import { NodeTreeServiceSymbol } from '../keys/NodeTreeServiceSymbol';
 import { PlanServiceSymbol } from '../keys/PlanServiceSymbol';
 import { StorageStatsSymbol } from '../keys/StorageStatsSymbol';
@@ -48,6 +50,8 @@ import type { NodeChildNodesServiceImpl } from '../nodes/NodeChildNodesServiceIm
 import type { NodeChildTypeEnforcementServiceImpl } from '../nodes/NodeChildTypeEnforcementServiceImpl';
 import type { NodeSearchServiceImpl } from '../nodes/NodeSearchServiceImpl';
 import type { NodeSetNameServiceImpl } from '../nodes/NodeSetNameServiceImpl';
+import type { NodeSetTypeServiceImpl } from '../nodes/NodeSetTypeServiceImpl';
+import type { NodeSmartLinkServiceImpl } from '../nodes/NodeSmartLinkServiceImpl';
 import type { NodeTreeServiceImpl } from '../nodes/NodeTreeServiceImpl';
 import type { NodePropertiesServiceImpl } from '../properties/NodePropertiesServiceImpl';
 import type { NodeNotesServiceImpl } from '../notes/NodeNotesServiceImpl';
@@ -78,8 +82,10 @@ export const ServiceLocator = {
   nodeMoveService: resolve<NodeMoveServiceImpl>(NodeMoveServiceSymbol),
   nodeTreeService: resolve<NodeTreeServiceImpl>(NodeTreeServiceSymbol),
   nodeChildNodesService: resolve<NodeChildNodesServiceImpl>(NodeChildNodesServiceSymbol),
+  nodeSmartLinkService: resolve<NodeSmartLinkServiceImpl>(NodeSmartLinkServiceSymbol),
   storageStatsService: resolve<StorageStatsImpl>(StorageStatsSymbol),
   nodeSearchService: resolve<NodeSearchServiceImpl>(NodeSearchServiceSymbol),
+  nodeSetTypeService: resolve<NodeSetTypeServiceImpl>(NodeSetTypeServiceSymbol),
   nodeChildTypeEnforcementService: resolve<NodeChildTypeEnforcementServiceImpl>(
     NodeChildTypeEnforcementServiceSymbol,
   ),
