@@ -1,21 +1,24 @@
 import type { Model } from '@nozbe/watermelondb';
 
 import { generatePredefinedNodeTypeId } from '../../src/lib/textMatching';
-import { CatalogItemCacheServiceInternalSymbol } from '../../src/services/catalog/CatalogItemCacheServiceImpl';
+import { CatalogItemCacheServiceInternalSymbol } from '../../src/services/keys/catalog';
+import {
+  NodeCreateServiceSymbol,
+  NodeDeleteServiceSymbol,
+  NodeDuplicateServiceSymbol,
+  NodeMoveServiceSymbol,
+  NodeSetNameServiceSymbol,
+  NodeBaseServiceInternalSymbol,
+} from '../../src/services/keys/nodes';
+import { NodeTypeServiceInternalSymbol } from '../../src/services/keys/nodeTypes';
+import { UserServiceInternalSymbol } from '../../src/services/keys/user';
 import type { CatalogItemCacheServiceImpl } from '../../src/services/catalog/CatalogItemCacheServiceImpl';
-import { NodeCreateServiceSymbol } from '../../src/services/keys/NodeCreateServiceSymbol';
-import { NodeDeleteServiceSymbol } from '../../src/services/keys/NodeDeleteServiceSymbol';
-import { NodeDuplicateServiceSymbol } from '../../src/services/keys/NodeDuplicateServiceSymbol';
-import { NodeMoveServiceSymbol } from '../../src/services/keys/NodeMoveServiceSymbol';
-import { NodeSetNameServiceSymbol } from '../../src/services/keys/NodeSetNameServiceSymbol';
-import { NodeBaseServiceInternalSymbol } from '../../src/services/nodes/NodeBaseServiceImpl';
 import type { NodeBaseServiceImpl } from '../../src/services/nodes/NodeBaseServiceImpl';
 import type { NodeCreateServiceImpl } from '../../src/services/nodes/NodeCreateServiceImpl';
 import type { NodeDeleteServiceImpl } from '../../src/services/nodes/NodeDeleteServiceImpl';
 import type { NodeDuplicateServiceImpl } from '../../src/services/nodes/NodeDuplicateServiceImpl';
 import type { NodeMoveServiceImpl } from '../../src/services/nodes/NodeMoveServiceImpl';
 import type { NodeSetNameServiceImpl } from '../../src/services/nodes/NodeSetNameServiceImpl';
-import { NodeTypeServiceInternalSymbol } from '../../src/services/nodeTypes/NodeTypeServiceImpl';
 import type { NodeTypeServiceImpl } from '../../src/services/nodeTypes/NodeTypeServiceImpl';
 import { bindHttp } from '../../src/services/registry/bindings/http';
 import { bindLibrary } from '../../src/services/registry/bindings/library';
@@ -26,7 +29,6 @@ import { bindUndo } from '../../src/services/registry/bindings/undo';
 import { bindUser } from '../../src/services/registry/bindings/user';
 import { UndoServiceImpl } from '../../src/services/undo/UndoServiceImpl';
 import type { UserServiceImpl } from '../../src/services/user/UserServiceImpl';
-import { UserServiceInternalSymbol } from '../../src/services/user/UserServiceInternalSymbol';
 import type { NodeModel } from '../../src/store/records';
 import { PredefinedNodeTypeRepository } from '../../src/store/reference/PredefinedNodeTypeRepository';
 import type { PredefinedNodeType } from '../../src/store/reference/types';

@@ -17,14 +17,13 @@ import { PlanRepository } from '../../store/reference/PlanRepository';
 import type { Plan } from '../../store/reference/types';
 import type { AttachmentModel } from '../../store/records/AttachmentModel';
 import { AttachmentRepository, NodeRepository } from '../../store/repositories';
-import { NodeAttachmentServiceSymbol } from '../keys/NodeAttachmentServiceSymbol';
+import {
+  NodeAttachmentServiceSymbol,
+  NodeAttachmentsServiceInternalSymbol,
+} from '../keys/attachments';
 import { myContainer } from '../registry/myContainer';
 import { UndoServiceImpl } from '../undo/UndoServiceImpl';
-import {
-  NodeAttachmentsServiceImpl,
-  NodeAttachmentsServiceInternalSymbol,
-  type NewAttachment,
-} from './NodeAttachmentsServiceImpl';
+import { NodeAttachmentsServiceImpl, type NewAttachment } from './NodeAttachmentsServiceImpl';
 
 const MB = 1024 * 1024;
 const OWNER = 'owner-1';

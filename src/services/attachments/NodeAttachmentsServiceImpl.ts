@@ -7,17 +7,15 @@ import { randomUuid } from '../../platform/randomUuid';
 import type { MobileAppAttachmentsStorage } from '../../store/MobileAppAttachmentsStorage';
 import type { AttachmentModel, AvailabilityStatus } from '../../store/records/AttachmentModel';
 import { AttachmentRepository, NodeRepository, NOT_FOUND } from '../../store/repositories';
-import { PlanServiceSymbol } from '../keys/PlanServiceSymbol';
+import { PlanServiceSymbol } from '../keys/plans';
+import { NodeBaseServiceInternalSymbol } from '../keys/nodes';
+import { UndoServiceInternalSymbol } from '../keys/undo';
+import { AttachmentsStorageSymbol } from '../keys/attachments';
 import type { NodeBaseServiceImpl } from '../nodes/NodeBaseServiceImpl';
-import { NodeBaseServiceInternalSymbol } from '../nodes/NodeBaseServiceImpl';
 import type { PlanServiceImpl } from '../plans/PlanServiceImpl';
 import { injectProp } from '../registry/inject';
 import type { UndoServiceImpl } from '../undo/UndoServiceImpl';
-import { undoKey, UndoServiceInternalSymbol } from '../undo/UndoServiceImpl';
-import { AttachmentsStorageSymbol } from './AttachmentsStorageSymbol';
-
-/** Registry key under which other services take the attachments service. */
-export const NodeAttachmentsServiceInternalSymbol = 'NodeAttachmentsServiceInternal';
+import { undoKey } from '../undo/UndoServiceImpl';
 
 // File undo keys begin with the file store's key, not with this service's.
 export const ATTACHMENTS_RENAME_UNDO = undoKey(AttachmentsStorageSymbol, 'rename');

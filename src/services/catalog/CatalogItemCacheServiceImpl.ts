@@ -4,8 +4,6 @@ import type { TypeStatus } from '../../store/types';
 import { injectProp } from '../registry/inject';
 import type { CatalogItem } from './CatalogItem';
 
-export const CatalogItemCacheServiceInternalSymbol = 'CatalogItemCacheServiceInternal';
-
 export type CatalogLinkUndo = { catalogItemId: string; catalogCode: string; nodeId: string };
 export type CatalogLinkInsertUndo = CatalogLinkUndo & {
   prevCatalogItemId?: string | null;

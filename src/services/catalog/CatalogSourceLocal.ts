@@ -1,6 +1,6 @@
 import { filterItemsWithManyNamesByPhrase, getTextsSimilarity } from '../../lib/textMatching';
 import { CatalogSourceLocalRepository } from '../../store/reference/CatalogSourceLocalRepository';
-import { LatestApiDataInternalSymbol } from '../keys/LatestApiDataInternalSymbol';
+import { LatestApiDataInternalSymbol } from '../keys/referenceData';
 import type { LatestApiDataServiceImpl } from '../referenceData/LatestApiDataServiceImpl';
 import { injectProp } from '../registry/inject';
 import type { CatalogItem } from './CatalogItem';

@@ -10,12 +10,10 @@ import type { PredefinedNodeType, SuggestedChildType } from '../../store/referen
 import type { NodeTypeModel } from '../../store/records/NodeTypeModel';
 import { NodeRepository } from '../../store/repositories/NodeRepository';
 import { NodeTypeRepository } from '../../store/repositories/NodeTypeRepository';
-import { LatestApiDataInternalSymbol } from '../keys/LatestApiDataInternalSymbol';
+import { LatestApiDataInternalSymbol } from '../keys/referenceData';
 import type { LatestApiDataServiceImpl } from '../referenceData/LatestApiDataServiceImpl';
 import { injectProp } from '../registry/inject';
 import type { NodeType, NodeTypeDetails } from './NodeType';
-
-export const NodeTypeServiceInternalSymbol = 'NodeTypeServiceInternal';
 
 const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 

@@ -1,14 +1,15 @@
 import { randomUuid } from '../../platform/randomUuid';
 import { NodeRepository } from '../../store/repositories/NodeRepository';
-import { CatalogItemServiceInternalSymbol } from '../catalog/CatalogItemServiceImpl';
+import { CatalogItemServiceInternalSymbol } from '../keys/catalog';
+import { NodeTypeServiceInternalSymbol } from '../keys/nodeTypes';
+import { UserServiceInternalSymbol } from '../keys/user';
+import { NodeBaseServiceInternalSymbol } from '../keys/nodes';
 import type { CatalogItemServiceImpl } from '../catalog/CatalogItemServiceImpl';
 import type { NodeType, NodeTypeDetails } from '../nodeTypes/NodeType';
-import { NodeTypeServiceInternalSymbol } from '../nodeTypes/NodeTypeServiceImpl';
 import type { NodeTypeServiceImpl } from '../nodeTypes/NodeTypeServiceImpl';
 import { injectProp } from '../registry/inject';
 import type { UserServiceImpl } from '../user/UserServiceImpl';
-import { UserServiceInternalSymbol } from '../user/UserServiceInternalSymbol';
-import { NodeBaseServiceInternalSymbol, type NodeBaseServiceImpl } from './NodeBaseServiceImpl';
+import type { NodeBaseServiceImpl } from './NodeBaseServiceImpl';
 import { NodeUtils } from './NodeUtils';
 
 export type CreateNodeInput = {

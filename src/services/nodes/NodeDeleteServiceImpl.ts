@@ -3,15 +3,13 @@ import { AttachmentRepository } from '../../store/repositories/AttachmentReposit
 import { NodeRepository } from '../../store/repositories/NodeRepository';
 import { NoteRepository } from '../../store/repositories/NoteRepository';
 import { CatalogItemCacheServiceImpl } from '../catalog/CatalogItemCacheServiceImpl';
-import { NodeDeleteServiceSymbol } from '../keys/NodeDeleteServiceSymbol';
+import { NodeDeleteServiceSymbol, NodeBaseServiceInternalSymbol } from '../keys/nodes';
+import { UndoServiceInternalSymbol } from '../keys/undo';
+import { UserServiceInternalSymbol } from '../keys/user';
 import { injectProp } from '../registry/inject';
-import { UndoServiceInternalSymbol, undoKey, type UndoServiceImpl } from '../undo/UndoServiceImpl';
+import { undoKey, type UndoServiceImpl } from '../undo/UndoServiceImpl';
 import type { UserServiceImpl } from '../user/UserServiceImpl';
-import { UserServiceInternalSymbol } from '../user/UserServiceInternalSymbol';
-import { NodeBaseServiceInternalSymbol, type NodeBaseServiceImpl } from './NodeBaseServiceImpl';
-
-/** Key under which the duplication service takes this service. */
-export const NodeDeleteServiceInternalSymbol = 'NodeDeleteServiceInternal';
+import type { NodeBaseServiceImpl } from './NodeBaseServiceImpl';
 
 /** Undo key of a deletion. */
 export const DELETE_UNDO = undoKey(NodeDeleteServiceSymbol, 'delete');

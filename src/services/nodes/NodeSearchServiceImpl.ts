@@ -13,13 +13,14 @@ import type { NodeModel } from '../../store/records/NodeModel';
 import { NodeRepository } from '../../store/repositories/NodeRepository';
 import { RecentlySearchedTypeRepository } from '../../store/repositories/RecentlySearchedTypeRepository';
 import { SharedPreferenceRepository } from '../../store/repositories/SharedPreferenceRepository';
-import { SortDirection, SortType } from '../keys/NodeBaseServiceSymbol';
+import { SortDirection, SortType } from '../../store/sortOrder';
+import { NodeTypeServiceInternalSymbol } from '../keys/nodeTypes';
+import { NodeBaseServiceInternalSymbol } from '../keys/nodes';
 import type { NodeType, NodeTypeDetails } from '../nodeTypes/NodeType';
-import { NodeTypeServiceInternalSymbol } from '../nodeTypes/NodeTypeServiceImpl';
 import type { NodeTypeServiceImpl } from '../nodeTypes/NodeTypeServiceImpl';
 import { injectProp } from '../registry/inject';
 import type { Node } from './Node';
-import { NodeBaseServiceImpl, NodeBaseServiceInternalSymbol } from './NodeBaseServiceImpl';
+import { NodeBaseServiceImpl } from './NodeBaseServiceImpl';
 import { NodeUtils } from './NodeUtils';
 
 /** What to search: the branch below `nodeId` (the whole library without it), by name and type. */

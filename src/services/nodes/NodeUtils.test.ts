@@ -6,7 +6,7 @@ import { catalogItemFixture, typeStatusFixture } from '../../../test/support/cat
 import { createTempDatabase } from '../../../test/support/tempDatabase';
 import type { NodeTypeDetails } from '../nodeTypes/NodeType';
 import type { NodeDetails } from './Node';
-import { SortDirection, SortType } from '../keys/NodeBaseServiceSymbol';
+import { SortDirection, SortType } from '../../store/sortOrder';
 import { createOrderNumberGenerator, NodeUtils } from './NodeUtils';
 
 const typeDetails = (overrides: Partial<NodeTypeDetails> = {}): NodeTypeDetails => ({

@@ -4,7 +4,7 @@ import type { CatalogItemProperty, SuggestedChildType } from '../../store/refere
 import type { CatalogItem } from '../catalog/CatalogItem';
 import type { NodeType, NodeTypeDetails } from '../nodeTypes/NodeType';
 import type { Node, NodeCatalogItemProperty, NodeDetails } from './Node';
-import { SortDirection, SortType } from '../keys/NodeBaseServiceSymbol';
+import { SortDirection, SortType } from '../../store/sortOrder';
 
 /**
  * Issues order numbers: 1000 × the clock's ms, and one above the last number when the clock has

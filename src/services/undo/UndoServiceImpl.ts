@@ -2,9 +2,6 @@ import { randomUuid } from '../../platform/randomUuid';
 import { ONE_MINUTE } from '../../store/constants';
 import type { UndoDetails, UndoHandler, UndoOperation } from './UndoOperation';
 
-/** Registry key under which services take the undo service. */
-export const UndoServiceInternalSymbol = 'UndoServiceInternal';
-
 /** Undo key of an operation: the registering service's key, "_" and the operation's name. */
 export const undoKey = (serviceKey: string, operation: string): string =>
   `${serviceKey}_${operation}`;

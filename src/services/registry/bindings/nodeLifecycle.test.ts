@@ -1,17 +1,16 @@
 import type { Newable } from 'inversify';
 
 import { createNodeServices } from '../../../../test/support/nodeServices';
-import { NodeCreateServiceSymbol } from '../../keys/NodeCreateServiceSymbol';
-import { NodeDeleteServiceSymbol } from '../../keys/NodeDeleteServiceSymbol';
-import { NodeDuplicateServiceSymbol } from '../../keys/NodeDuplicateServiceSymbol';
-import { NodeMoveServiceSymbol } from '../../keys/NodeMoveServiceSymbol';
-import { NodeSetNameServiceSymbol } from '../../keys/NodeSetNameServiceSymbol';
-import { NodeCreateServiceImpl } from '../../nodes/NodeCreateServiceImpl';
 import {
-  DELETE_UNDO,
-  NodeDeleteServiceImpl,
+  NodeCreateServiceSymbol,
+  NodeDeleteServiceSymbol,
+  NodeDuplicateServiceSymbol,
+  NodeMoveServiceSymbol,
+  NodeSetNameServiceSymbol,
   NodeDeleteServiceInternalSymbol,
-} from '../../nodes/NodeDeleteServiceImpl';
+} from '../../keys/nodes';
+import { NodeCreateServiceImpl } from '../../nodes/NodeCreateServiceImpl';
+import { DELETE_UNDO, NodeDeleteServiceImpl } from '../../nodes/NodeDeleteServiceImpl';
 import { DUPLICATE_UNDO, NodeDuplicateServiceImpl } from '../../nodes/NodeDuplicateServiceImpl';
 import { MOVE_UNDO, NodeMoveServiceImpl } from '../../nodes/NodeMoveServiceImpl';
 import { NodeSetNameServiceImpl, SET_NAME_UNDO } from '../../nodes/NodeSetNameServiceImpl';

@@ -1,15 +1,15 @@
 import type { Container } from 'inversify';
 
-import { NodeCreateServiceSymbol } from '../../keys/NodeCreateServiceSymbol';
-import { NodeDeleteServiceSymbol } from '../../keys/NodeDeleteServiceSymbol';
-import { NodeDuplicateServiceSymbol } from '../../keys/NodeDuplicateServiceSymbol';
-import { NodeMoveServiceSymbol } from '../../keys/NodeMoveServiceSymbol';
-import { NodeSetNameServiceSymbol } from '../../keys/NodeSetNameServiceSymbol';
-import { NodeCreateServiceImpl } from '../../nodes/NodeCreateServiceImpl';
 import {
-  NodeDeleteServiceImpl,
+  NodeCreateServiceSymbol,
+  NodeDeleteServiceSymbol,
+  NodeDuplicateServiceSymbol,
+  NodeMoveServiceSymbol,
+  NodeSetNameServiceSymbol,
   NodeDeleteServiceInternalSymbol,
-} from '../../nodes/NodeDeleteServiceImpl';
+} from '../../keys/nodes';
+import { NodeCreateServiceImpl } from '../../nodes/NodeCreateServiceImpl';
+import { NodeDeleteServiceImpl } from '../../nodes/NodeDeleteServiceImpl';
 import { NodeDuplicateServiceImpl } from '../../nodes/NodeDuplicateServiceImpl';
 import { NodeMoveServiceImpl } from '../../nodes/NodeMoveServiceImpl';
 import { NodeSetNameServiceImpl } from '../../nodes/NodeSetNameServiceImpl';

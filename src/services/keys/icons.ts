@@ -1,1 +1,2 @@
 export const NodeIconServiceSymbol = 'NodeIconService';
+export const IconServiceSymbol = 'IconService';
