@@ -228,7 +228,7 @@ describe('adding files', () => {
   it('deletes the copy again when its record cannot be created', async () => {
     const nodeId = await createNode();
     const create = jest
-      .spyOn(attachments(), 'create')
+      .spyOn(attachments(), 'createWithId')
       .mockRejectedValueOnce(new Error('disk full'));
     try {
       await expect(service().addAttachment(newAttachment(nodeId, 'a.jpg', 10))).rejects.toThrow(

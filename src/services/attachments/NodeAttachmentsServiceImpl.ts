@@ -123,8 +123,7 @@ export class NodeAttachmentsServiceImpl {
     const localUri = this.nodeAttachmentsStorage.getAttachmentUri(file);
     await this.nodeAttachmentsStorage.saveFile({ ...file, tempFilePath: attachment.tempFilePath });
     try {
-      await this.attachmentRepository.create((record) => {
-        record._raw.id = id;
+      await this.attachmentRepository.createWithId(id, (record) => {
         record.userId = node.ownerUserId;
         record.nodeId = node.id;
         record.filename = filename;

@@ -203,8 +203,7 @@ export class CatalogItemCacheServiceImpl {
   }
 
   private createRecord(item: ItemData, nodeIds: string[], statuses: TypeStatus[]) {
-    return this.catalogItemCacheRepository.create((row) => {
-      row._raw.id = item.id;
+    return this.catalogItemCacheRepository.createWithId(item.id, (row) => {
       row.catalogItemId = item.id;
       row.catalogCode = item.catalogCode;
       row.name = item.name ?? '';

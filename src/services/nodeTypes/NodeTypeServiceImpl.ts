@@ -124,8 +124,7 @@ export class NodeTypeServiceImpl {
       const copyId = generatePredefinedNodeTypeId(ownerUserId, predefined.id);
       created.push({ copyId, predefined });
       prepared.push(
-        this.nodeTypeRepository.prepareCreate((type) => {
-          type._raw.id = copyId;
+        this.nodeTypeRepository.prepareCreateWithId(copyId, (type) => {
           type.predefinedNodeTypeId = predefined.id;
           type.name = predefined.name;
           type.ownerUserId = ownerUserId;

@@ -52,8 +52,7 @@ export class NodeBaseServiceImpl {
     } catch {
       // Any failure of the lookup counts as a missing root.
     }
-    await this.nodeRepository.create((node) => {
-      node._raw.id = userId;
+    await this.nodeRepository.createWithId(userId, (node) => {
       node.nodeTypeId = generatePredefinedNodeTypeId(userId, ROOT_NODE_ID);
       node.ownerUserId = userId;
       node.createdBy = userId;

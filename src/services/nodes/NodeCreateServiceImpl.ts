@@ -59,8 +59,7 @@ export class NodeCreateServiceImpl {
     const userId = await this.userService.getId();
     if (!userId) throw new Error('User Not Found Error');
     const id = randomUuid();
-    await this.nodeRepository.create((node) => {
-      node._raw.id = id;
+    await this.nodeRepository.createWithId(id, (node) => {
       node.parentNodeId = parent.id;
       node.nodeTypeId = nodeTypeId || null;
       node.name = name;

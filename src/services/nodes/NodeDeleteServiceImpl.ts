@@ -117,9 +117,9 @@ export class NodeDeleteServiceImpl {
   }
 
   /**
-   * Stamps (or, with null, clears) the deletion of the nodes and of their files and notes in one
-   * batch over the three tables: the purge removes stamped files and notes whatever their node's
-   * state, so files and notes must never be stamped without their nodes.
+   * Stamps (or, with null, clears) the nodes with their files and notes in one batch: the purge
+   * removes stamped files and notes whatever their node's state, so they must never be stamped
+   * without their nodes.
    */
   private async writeDeletionStamp(
     nodes: NodeModel[],
@@ -132,25 +132,9 @@ export class NodeDeleteServiceImpl {
       this.attachmentRepository.getByNodeIdsIncludingDeleted(ids),
       this.noteRepository.getByNodeIdsIncludingDeleted(ids),
     ]);
-    await this.nodeRepository.batchPrepared(
-      () => [
-        ...attachments.map((attachment) =>
-          attachment.prepareUpdate((record) => {
-            record.deletedAt = deletedAt;
-          }),
-        ),
-        ...notes.map((note) =>
-          note.prepareUpdate((record) => {
-            record.deletedAt = deletedAt;
-          }),
-        ),
-        ...nodes.map((node) =>
-          node.prepareUpdate((record) => {
-            record.deletedAt = deletedAt;
-            record.deletedBy = deletedBy;
-          }),
-        ),
-      ],
+    await this.nodeRepository.stampDeletion(
+      { nodes, attachments, notes },
+      { deletedAt, deletedBy },
       description,
     );
   }

@@ -151,8 +151,7 @@ export class NodeDuplicateServiceImpl {
   }
 
   private prepareCopy(node: NodeModel, parentNodeId: string, topLevel: boolean): NodeModel {
-    return this.nodeRepository.prepareCreate((copy) => {
-      copy._raw.id = randomUuid();
+    return this.nodeRepository.prepareCreateWithId(randomUuid(), (copy) => {
       copy.name = topLevel ? `${node.name}${COPY_SUFFIX}` : node.name;
       copy.parentNodeId = parentNodeId;
       copy.nodeTypeId = node.nodeTypeId;

@@ -6,6 +6,7 @@ import { ATTACHMENTS_DIR_URI } from '../../store/attachmentsDir';
 import { Database } from '../../store/Database';
 import { SharedPreferenceRepository } from '../../store/repositories';
 import { TABLES, type TableName } from '../../store/tables';
+import { tableRepository } from '../../../test/support/repositories';
 import { myContainer } from '../registry/myContainer';
 import { ServiceLocator } from '../registry/ServiceLocator';
 import type { LocalUser } from './LocalUser';
@@ -213,11 +214,9 @@ describe('UserServiceImpl', () => {
       await store().write(async () => {
         for (const table of Object.values(TABLES)) {
           if (table === TABLES.users || table === TABLES.sharedPreferences) continue;
-          await store()
-            .get(table)
-            .create((record) => {
-              record._raw.id = `${table}-${seeded}`;
-            });
+          await store().batch(
+            tableRepository(myContainer, table).prepareCreateWithId(`${table}-${seeded}`, () => {}),
+          );
         }
       });
       const nodeFolder = path.join(ATTACHMENTS_DIR_URI, 'node-1');

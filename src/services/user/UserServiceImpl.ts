@@ -137,8 +137,7 @@ export class UserServiceImpl {
   /** Replaces the local user record by the given one; yields its id. */
   async setUser(user: LocalUser): Promise<string> {
     await this.userRepository.deleteAll();
-    const record = await this.userRepository.create((row) => {
-      row._raw.id = user.userId;
+    const record = await this.userRepository.createWithId(user.userId, (row) => {
       row.email = user.email;
       row.username = user.username;
       row.firstName = user.firstName ?? null;
