@@ -39,17 +39,15 @@ import {
   NoteRepository,
   SharedPreferenceRepository,
 } from '../../src/store/repositories';
+import { useAdvancingFakeTimers } from './advancingTimers';
 import { attachmentBuilder, nodeBuilder, noteBuilder } from './repositories';
 import { createTestContainer } from './testContainer';
 
 export const USER_ID = 'user-1';
 
-/**
- * Fake timers for the undo minute. They also move on with the real clock: the store runs queued
- * writes through zero-delay timers, which would otherwise never fire.
- */
+/** Fake timers for the undo minute, moving on with the real clock (see `useAdvancingFakeTimers`). */
 export function useUndoMinuteTimers(now?: number): void {
-  jest.useFakeTimers({ advanceTimers: true, doNotFake: ['nextTick', 'setImmediate'], now });
+  useAdvancingFakeTimers(now);
 }
 
 /** The user's copy of a predefined type of the fixture below. */

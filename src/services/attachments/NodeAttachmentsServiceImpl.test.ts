@@ -7,6 +7,7 @@ import {
   type ContractServer,
   type ScriptedAnswer,
 } from '../../../test/contract-server/ContractServer';
+import { advancingFakeTimersPerTest } from '../../../test/support/advancingTimers';
 import { attachmentBuilder, nodeBuilder } from '../../../test/support/repositories';
 import { fileSystem } from '../../platform/fileSystem';
 import type { DownloadProgress } from '../../platform/fileSystem.types';
@@ -102,6 +103,8 @@ beforeEach(async () => {
   await attachments().deleteAll();
   fs.rmSync(ATTACHMENTS_DIR_URI, { recursive: true, force: true });
 });
+// Downloads and purges queue writes behind one another; blocks may pin timers of their own.
+advancingFakeTimersPerTest();
 
 describe('NodeAttachmentsServiceImpl registry', () => {
   it('is one instance under its class and both keys, with both undo handlers registered', async () => {

@@ -1,6 +1,7 @@
 import fs from 'fs';
 import path from 'path';
 
+import { advancingFakeTimersPerTest } from '../../../test/support/advancingTimers';
 import { secureStore } from '../../platform/secureStore';
 import { ATTACHMENTS_DIR_URI } from '../../store/attachmentsDir';
 import { Database } from '../../store/Database';
@@ -41,6 +42,9 @@ describe('UserServiceImpl', () => {
   const count = (table: TableName) => store().get(table).query().fetchCount();
   const storedKeys = async () =>
     (await store().get(TABLES.sharedPreferences).query().fetch()).map((r) => r.id).sort();
+
+  // Unawaited writes queue behind one another.
+  advancingFakeTimersPerTest();
 
   beforeEach(async () => {
     await preferences().deleteAllBut([]);

@@ -45,8 +45,13 @@ describe('node lifecycle bindings', () => {
       const { undo } = await createNodeServices();
       const payload = { nodeIds: ['missing'], deletedNodes: [], nodeId: 'missing' };
       const id = undo.registerUndoableOperation(key, payload);
-      // The handler runs and fails on the missing node, not for want of a handler.
-      await expect(undo.undo(id)).rejects.toThrow('not found');
+      try {
+        // The handler runs and fails on the missing node, not for want of a handler.
+        await expect(undo.undo(id)).rejects.toThrow('not found');
+      } finally {
+        // The entry's minute would keep the test run alive.
+        undo.clear();
+      }
     },
   );
 });
