@@ -1,5 +1,4 @@
 import fs from 'fs';
-import os from 'os';
 import path from 'path';
 
 import {
@@ -8,6 +7,7 @@ import {
   type ScriptedAnswer,
 } from '../../../test/contract-server/ContractServer';
 import { advancingFakeTimersPerTest } from '../../../test/support/advancingTimers';
+import { makeTempFolder } from '../../../test/support/tempFolders';
 import { attachmentBuilder, nodeBuilder } from '../../../test/support/repositories';
 import { fileSystem } from '../../platform/fileSystem';
 import type { DownloadProgress } from '../../platform/fileSystem.types';
@@ -34,7 +34,7 @@ const attachments = () => myContainer.get(AttachmentRepository);
 const nodes = () => myContainer.get(NodeRepository);
 const undo = () => myContainer.get(UndoServiceImpl);
 
-const pickedDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorlo-picked-'));
+const pickedDir = makeTempFolder('quorlo-picked-');
 
 /** A picked file of the given size outside the attachments folder. */
 function pickFile(name: string, size: number): string {
