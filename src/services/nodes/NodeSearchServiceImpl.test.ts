@@ -289,6 +289,14 @@ describe('NodeSearchServiceImpl', () => {
       ).toEqual(['trimmed', 'B', 'b']);
     });
 
+    it('keeps every phrase of calls made at once, the last call first', async () => {
+      await myContainer.get(SharedPreferenceRepository).deleteByKey(key);
+      await Promise.all([service().rememberSearch('one'), service().rememberSearch('two')]);
+      expect(await service().getRecentSearches()).toEqual(['two', 'one']);
+      await Promise.all(['x', 'y', 'z', 'w'].map((phrase) => service().rememberSearch(phrase)));
+      expect(await service().getRecentSearches()).toEqual(['w', 'z', 'y']);
+    });
+
     it('starts afresh over a damaged stored value', async () => {
       await myContainer.get(SharedPreferenceRepository).setValue(key, 'not a list');
       expect(await service().getRecentSearches()).toEqual([]);

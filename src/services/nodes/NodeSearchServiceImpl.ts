@@ -8,6 +8,7 @@ import {
   filterItemsByPhraseAndKeywords,
   orderByString,
 } from '../../lib/textMatching';
+import { createSerialQueue } from '../../lib/serialQueue';
 import { splitWords } from '../../lib/words';
 import type { NodeModel } from '../../store/records/NodeModel';
 import { NodeRepository } from '../../store/repositories/NodeRepository';
@@ -62,7 +63,10 @@ export class NodeSearchServiceImpl {
   now: () => number = () => Date.now();
 
   // Choices of types are written one after another, so a double tap cannot make two records.
-  private typeChoices: Promise<void> = Promise.resolve();
+  private readonly typeChoices = createSerialQueue();
+
+  // Each phrase is added to the list the one before it wrote, so none of two at once is lost.
+  private readonly phrases = createSerialQueue();
 
   /**
    * The nodes whose names hold every word of the phrase as a word beginning and whose type is
@@ -124,13 +128,15 @@ export class NodeSearchServiceImpl {
   }
 
   /** Puts the trimmed phrase first among the recent phrases; a blank phrase changes nothing. */
-  async rememberSearch(phrase: string): Promise<void> {
-    const next = addRecentSearch(await this.getRecentSearches(), phrase ?? '');
-    if (next === null) return;
-    await this.sharedPreferenceRepository.setArrayValue(
-      NodeBaseServiceImpl.recentlySearchedPhrasesKey,
-      next,
-    );
+  rememberSearch(phrase: string): Promise<void> {
+    return this.phrases(async () => {
+      const next = addRecentSearch(await this.getRecentSearches(), phrase ?? '');
+      if (next === null) return;
+      await this.sharedPreferenceRepository.setArrayValue(
+        NodeBaseServiceImpl.recentlySearchedPhrasesKey,
+        next,
+      );
+    });
   }
 
   /** The recent phrases, latest first; empty when none (or nothing readable) is stored. */
@@ -148,9 +154,7 @@ export class NodeSearchServiceImpl {
 
   /** Notes that the type was chosen in the type filter now. */
   rememberSearchedType(nodeTypeId: string): Promise<void> {
-    const choice = this.typeChoices.then(() => this.writeTypeChoice(nodeTypeId));
-    this.typeChoices = choice.catch(() => undefined);
-    return choice;
+    return this.typeChoices(() => this.writeTypeChoice(nodeTypeId));
   }
 
   private async writeTypeChoice(nodeTypeId: string): Promise<void> {
