@@ -1,6 +1,8 @@
 import { allSettled } from '../../lib/allSettled';
 import type { AttachmentType } from '../../lib/AttachmentType';
+import { BYTES_PER_MB } from '../../lib/byteSizes';
 import { splitFileName } from '../../lib/splitFileName';
+import { isSuccessStatus } from '../../platform/downloadContract';
 import { fileSystem } from '../../platform/fileSystem';
 import type { DownloadHandle, DownloadProgress } from '../../platform/fileSystem.types';
 import { randomUuid } from '../../platform/randomUuid';
@@ -20,8 +22,6 @@ import { undoKey } from '../undo/UndoServiceImpl';
 // File undo keys begin with the file store's key, not with this service's.
 export const ATTACHMENTS_RENAME_UNDO = undoKey(AttachmentsStorageSymbol, 'rename');
 export const ATTACHMENTS_MOVE_UNDO = undoKey(AttachmentsStorageSymbol, 'move');
-
-const BYTES_PER_MB = 1024 * 1024;
 
 /** One picked file to add to a node. */
 export type NewAttachment = {
@@ -68,8 +68,6 @@ const maxFileSizeMessage = (limitInMb: number) => `Max file size: ${limitInMb} M
 const MAX_ATTACHMENTS_MESSAGE = 'Max number of Attachments Reached';
 const EMPTY_NAME_MESSAGE = 'Name cannot be empty';
 const DEVICE_ONLY_MESSAGE = 'Only files stored remotely can be removed from the device';
-
-const isSuccessStatus = (statusCode: number) => statusCode >= 200 && statusCode < 300;
 
 // A file waiting for or in its upload has no other copy than the one on the device.
 const hasRemoteCopy = ({ availabilityStatus }: AttachmentModel) =>

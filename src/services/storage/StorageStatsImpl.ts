@@ -1,3 +1,4 @@
+import { BYTES_PER_MB } from '../../lib/byteSizes';
 import { AttachmentRepository, NodeRepository, NoteRepository } from '../../store/repositories';
 import { injectProp } from '../registry/inject';
 
@@ -10,8 +11,6 @@ export type StorageStatsData = {
   /** Total size of the files in MB, with its fraction. */
   storageUsage: number;
 };
-
-const BYTES_PER_MB = 1024 * 1024;
 
 /** Counts the library's items, files and notes afresh on each call. */
 export class StorageStatsImpl {

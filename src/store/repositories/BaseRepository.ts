@@ -2,10 +2,11 @@ import { Q, type Collection, type Model, type Query } from '@nozbe/watermelondb'
 import type { Clause } from '@nozbe/watermelondb/QueryDescription';
 import { sanitizedRaw, type RawRecord } from '@nozbe/watermelondb/RawRecord';
 
+import { NOT_FOUND } from '../../lib/notFound';
 import type { Database } from '../Database';
 import type { TableName } from '../tables';
 
-export const NOT_FOUND = 'not found';
+export { NOT_FOUND };
 
 export type Builder<T> = (record: T) => void;
 
