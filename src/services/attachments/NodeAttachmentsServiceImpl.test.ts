@@ -9,6 +9,7 @@ import {
 import { advancingFakeTimersPerTest } from '../../../test/support/advancingTimers';
 import { makeTempFolder } from '../../../test/support/tempFolders';
 import { attachmentBuilder, nodeBuilder } from '../../../test/support/repositories';
+import { DOWNLOAD_STOPPED } from '../../platform/downloadContract';
 import { fileSystem } from '../../platform/fileSystem';
 import type { DownloadProgress } from '../../platform/fileSystem.types';
 import { ATTACHMENTS_DIR_URI } from '../../store/attachmentsDir';
@@ -618,7 +619,7 @@ describe('downloading', () => {
     await reported;
     fileSystem.stopDownload(handle.jobId);
 
-    await expect(handle.promise).rejects.toBeDefined();
+    await expect(handle.promise).rejects.toThrow(DOWNLOAD_STOPPED);
     const after = await service().getAttachmentById(record.id);
     expect([after.availabilityStatus, after.syncProgress]).toEqual(['online_only', 0]);
     expect(fs.existsSync(record.fullLocalUri())).toBe(false);

@@ -77,8 +77,13 @@ describe('myContainer', () => {
   );
 });
 
-// List keys are checked as soon as their implementations are bound.
-describe.each([
+// List keys with their implementations in binding order.
+const LIST_KEYS: Array<[string, string[]]> = [
+  [CatalogSourceSymbol, ['CatalogSourceLocal', 'CatalogSourceApi']],
+];
+
+// List keys whose implementations are not built yet: each moves up once they are bound.
+const PENDING_LIST_KEYS: Array<[string, string[]]> = [
   [
     PropertyTypeHandlerSymbol,
     [
@@ -93,14 +98,21 @@ describe.each([
       'PropertyDurationHandler',
     ],
   ],
-  [CatalogSourceSymbol, ['CatalogSourceLocal', 'CatalogSourceApi']],
-])('list key %s', (key, implementations) => {
-  const check = myContainer.isBound(key) ? it : it.skip;
+];
 
-  check('yields every implementation in binding order, new per resolution', () => {
+describe.each(LIST_KEYS)('list key %s', (key, implementations) => {
+  it('yields every implementation in binding order, new per resolution', () => {
     const first = myContainer.getAll<object>(key);
     expect(first.map((item) => item.constructor.name)).toEqual(implementations);
     const second = myContainer.getAll<object>(key);
     second.forEach((item, index) => expect(item).not.toBe(first[index]));
+  });
+});
+
+describe.each(PENDING_LIST_KEYS)('pending list key %s', (key, implementations) => {
+  it.todo(`yields ${implementations.join(', ')} in binding order, new per resolution`);
+
+  it('is not bound yet', () => {
+    expect(myContainer.isBound(key)).toBe(false);
   });
 });
