@@ -141,9 +141,8 @@ export class NodeAttachmentsServiceImpl {
   }
 
   /**
-   * Adds the files side by side and waits for all of them. Fails with "Max number of Attachments
-   * Reached" before any file is touched when they would exceed the plan's file count; otherwise
-   * with the first item's failure, in the order given, keeping the files that were added.
+   * The plan's file count is checked for the whole lot first, so nothing is copied when it would
+   * not fit; after that a failed file does not undo the ones that went in.
    */
   async addAttachments(attachments: NewAttachment[]): Promise<void> {
     const plan = await this.planService.getUserPlan();

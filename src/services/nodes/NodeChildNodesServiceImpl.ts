@@ -78,7 +78,7 @@ export class NodeChildNodesServiceImpl {
     );
   }
 
-  /** The number of live nodes whose parent is one of the given nodes. */
+  /** Counted by the store, without loading the children. */
   countChildNodes(nodeIds: string[]): Promise<number> {
     return this.nodeRepository.countChildNodes(nodeIds);
   }

@@ -103,14 +103,14 @@ export class NodeCreateServiceImpl {
     return suggested;
   }
 
-  /** The catalogue items the parent's type suggests for children; none for an untyped parent. */
+  /** Empty under an untyped parent, which has nothing to suggest. */
   async getSuggestedItemsForChildNodes(parentNodeId: string) {
     const parent = await this.nodeBaseService.getDetailsById(parentNodeId);
     if (!parent.type) return [];
     return this.nodeTypeService.getSuggestedItemsForChildNodes(parent.type.id);
   }
 
-  /** The types that children of nodes of this type have; an empty list on any failure. */
+  /** Learnt from the library itself; a failure only costs the suggestions, so it yields []. */
   async getDynamicSuggestedTypesForChildNodes(nodeTypeId: string): Promise<NodeTypeDetails[]> {
     try {
       const ids = await this.nodeTypeService.getUniqueNodeTypeIdsForParent(nodeTypeId);

@@ -72,10 +72,7 @@ export class NodeDeleteServiceImpl {
     undoService.registerHandler(DELETE_UNDO, (details: DeleteUndo) => this.undoDelete(details));
   }
 
-  /**
-   * Deletes the siblings with their branches and yields the undo operation id, recorded once the
-   * whole deletion is stored; fails as `deleteByIdsWithoutUndo` does.
-   */
+  /** Yields the undo id; the entry is only made once the stamps are stored. */
   async deleteByIds(nodeIds: string[]): Promise<string> {
     const deleted = await this.deleteByIdsWithoutUndo(nodeIds);
     return this.undoService.registerUndoableOperation<DeleteUndo>(DELETE_UNDO, {
@@ -85,9 +82,8 @@ export class NodeDeleteServiceImpl {
   }
 
   /**
-   * Deletes the siblings with their branches, recording no undo, and yields every stamped node.
-   * Fails, writing nothing, with the node lookup's error, with "Each deleted node should has same
-   * parent!" (also for an empty list) or with "You cannot delete root node.".
+   * Yields every node it stamped; all checks run before the single write, so a refusal leaves
+   * the library as it was. An empty selection has no common parent and is refused too.
    */
   async deleteByIdsWithoutUndo(nodeIds: string[]): Promise<NodeModel[]> {
     const root = await this.nodeBaseService.getRootNode();

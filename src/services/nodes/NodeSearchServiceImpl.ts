@@ -91,11 +91,7 @@ export class NodeSearchServiceImpl {
     return Promise.all(found.map((record) => this.nodeBaseService.mapNode(record)));
   }
 
-  /**
-   * The types used below the branch root, less the excluded ones: all of them, unsorted, for a
-   * blank phrase, else those whose name or keywords have a word beginning with a phrase word,
-   * by name.
-   */
+  /** Offers only types that would find something here; a blank phrase lists them all. */
   async searchTypesForTypeFilter({
     phrase,
     branchRootNodeId,

@@ -17,7 +17,7 @@ const builtInPlan = (kind: 'isAnonymous' | 'isDefault'): Plan => {
   return plan;
 };
 
-/** Which plan applies to the person using the app, and whether its limits are reached. */
+/** The plan in force and the checks of its limits. */
 export class PlanServiceImpl {
   @injectProp(PlanRepository)
   planRepository!: PlanRepository;

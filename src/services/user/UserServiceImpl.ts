@@ -52,8 +52,8 @@ const toLocalUser = (record: UserModel): LocalUser => ({
 });
 
 /**
- * Who uses the app on this device: the device user id, the signed-in account's record and the
- * user values; and the local wipe of a logout.
+ * The device user and the signed-in account, their stored values, and logout's wipe. Credentials
+ * go to the secure store, everything else to the preferences table.
  */
 export class UserServiceImpl {
   @injectProp(SharedPreferenceRepository)
