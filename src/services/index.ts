@@ -17,7 +17,9 @@ export const {
   planSerivce,
   nodeTypeServiceInt,
   nodeCreateService,
+  nodePropertiesService,
   catalogItemCacheService,
+  nodeCreateSuggestionsService,
   attachmentsStorage,
   userService,
   nodeAttachmentsService,
@@ -25,4 +27,8 @@ export const {
   catalogItemService,
   nodeDuplicateService,
   latestApiDataService,
+  nodeNotesService,
+  iconService,
+  onboardingService,
+  backupService,
 } = ServiceLocator;

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { COLORS, SPACE_S } from '../../ui/constants';
 import { Toast } from '../../ui/toast';
 import { ButtonSection } from './ButtonSection';
+import { FormSection } from './FormSection';
 import { IconSection } from './IconSection';
 import { InputSection } from './InputSection';
 import { LayoutSection } from './LayoutSection';
@@ -22,6 +23,7 @@ export function KitGallery() {
         <IconSection />
         <ButtonSection />
         <InputSection />
+        <FormSection />
         <ListSection />
         <LayoutSection />
       </ScrollView>

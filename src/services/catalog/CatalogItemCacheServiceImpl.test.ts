@@ -1,7 +1,16 @@
-import { createTestRepositories, type TestRepositories } from '../../../test/support/repositories';
+import {
+  createTestRepositories,
+  nodeBuilder,
+  type TestRepositories,
+} from '../../../test/support/repositories';
 import { catalogItemFixture, typeStatusFixture } from '../../../test/support/catalogItems';
+import type { Model } from '@nozbe/watermelondb';
+
 import type { CatalogItem } from '../../store/reference/types';
 import { CatalogItemCacheServiceImpl } from './CatalogItemCacheServiceImpl';
+
+// Matched by message: better-sqlite3 errors come from another realm in later files of a worker.
+const UNIQUE_CLASH = { message: expect.stringContaining('UNIQUE constraint failed') };
 
 const A = typeStatusFixture('a');
 const B = typeStatusFixture('b');
@@ -209,5 +218,86 @@ describe('CatalogItemCacheServiceImpl', () => {
     const item = newItem();
     await service.saveItemInCache(item, 'n1');
     expect(await service.getCatalogItemWithoutError('person', item.id)).toBeNull();
+  });
+
+  describe('prepared save', () => {
+    const storeWith =
+      (...nodeIds: string[]) =>
+      (prepare: () => Model[]) =>
+        repos.nodes.batchPrepared(() => [
+          ...nodeIds.map((id) => repos.nodes.prepareCreate(nodeBuilder({ id }))),
+          ...prepare(),
+        ]);
+
+    it("stores one record per item in the caller's batch: made, merged and revived", async () => {
+      const fresh = newItem({ name: 'First' });
+      const stamped = newItem();
+      await service.saveItemInCache(stamped, 'old');
+      await service.saveItemInCache(stamped, 'old');
+      const nodesBefore = await repos.nodes.countAll();
+
+      await service.prepareSaveItemsInCache(
+        [
+          { item: fresh, nodeIds: ['p1'] },
+          { item: stamped, nodeIds: ['p2'] },
+          { item: newItem({ catalogCode: '' }), nodeIds: ['p3'] },
+          { item: { ...fresh, name: 'Second' }, nodeIds: ['p4'] },
+        ],
+        storeWith('p1', 'p2'),
+      );
+
+      const [made, revived] = [await recordOf(fresh), await recordOf(stamped)];
+      expect([made?.name, made?.assignedNodesIds, made?.deletedAt]).toEqual([
+        'First',
+        ['p1', 'p4'],
+        null,
+      ]);
+      expect([revived?.assignedNodesIds, revived?.deletedAt]).toEqual([['p2'], null]);
+      expect(await repos.nodes.countAll()).toBe(nodesBefore + 2);
+    });
+
+    it('leaves every record as it was when the batch fails', async () => {
+      const fresh = newItem();
+      const listed = newItem();
+      await service.saveItemInCache(listed, 'old');
+      await repos.nodes.create(nodeBuilder({ id: 'taken' }));
+
+      await expect(
+        service.prepareSaveItemsInCache(
+          [
+            { item: fresh, nodeIds: ['p1'] },
+            { item: listed, nodeIds: ['p2'] },
+          ],
+          storeWith('taken'),
+        ),
+      ).rejects.toMatchObject(UNIQUE_CLASH);
+
+      expect(await recordOf(fresh)).toBeNull();
+      expect((await recordOf(listed))?.assignedNodesIds).toEqual(['old']);
+      // A later save still works from the stored list.
+      await service.saveItemInCache(listed, 'p3');
+      expect((await recordOf(listed))?.assignedNodesIds).toEqual(['old', 'p3']);
+    });
+
+    it("keeps other work on the item waiting until the caller's batch is stored", async () => {
+      const item = newItem();
+      let release!: () => void;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      const prepared = service.prepareSaveItemsInCache([{ item, nodeIds: ['p1'] }], async (p) => {
+        await gate;
+        await storeWith()(p);
+      });
+      const other = service.saveItemInCache(item, 'n2');
+      const status = service.addUserStatusToCatalog(item, A, false);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(await recordOf(item)).toBeNull();
+
+      release();
+      await Promise.all([prepared, other, status]);
+      const records = (await repos.catalogItems.getAll()).filter((row) => row.id === item.id);
+      expect(records).toHaveLength(1);
+      expect(records[0].assignedNodesIds).toEqual(['p1', 'n2']);
+      expect(records[0].userStatuses?.map((entry) => entry.id)).toEqual(['a']);
+    });
   });
 });

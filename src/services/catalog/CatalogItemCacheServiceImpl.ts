@@ -13,7 +13,42 @@ export type CatalogLinkInsertUndo = CatalogLinkUndo & {
 /** The item a save or status is about: found by its catalogue code and id. */
 type ItemData = Pick<CatalogItem, 'id' | 'catalogCode'> & Partial<CatalogItem>;
 
+/** One item's part of a prepared save: the item and the nodes its record is to list. */
+export type ItemNodeIds = { item: ItemData; nodeIds: string[] };
+
+/**
+ * Makes the prepared record changes of a prepared operation. Call it once, inside the batch that
+ * stores them: the store wants prepared records in the batch of the same tick.
+ */
+export type PrepareCatalogRecords = () => CatalogItemModel[];
+
 const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
+
+/**
+ * The list after a toggle: each id the list did not hold before is appended, and (unless
+ * `addOnly`) every occurrence of each id it held is removed. Judged against the list as it stood.
+ */
+function toggledList(before: string[], nodeIds: string[], addOnly?: boolean): string[] {
+  let next = [...before];
+  for (const nodeId of nodeIds) {
+    if (!before.includes(nodeId)) next.push(nodeId);
+    else if (!addOnly) next = next.filter((id) => id !== nodeId);
+  }
+  return next;
+}
+
+/** Saves of one item (same code and id) made into one, node ids in order; unsavable items dropped. */
+function mergeSaves(saves: readonly ItemNodeIds[]): ItemNodeIds[] {
+  const merged = new Map<string, ItemNodeIds>();
+  for (const { item, nodeIds } of saves) {
+    if (!item.catalogCode || !item.id) continue;
+    const key = JSON.stringify([item.catalogCode, item.id]);
+    const entry = merged.get(key);
+    if (entry) entry.nodeIds.push(...nodeIds);
+    else merged.set(key, { item, nodeIds: [...nodeIds] });
+  }
+  return [...merged.values()];
+}
 
 /**
  * The device's records of catalogue items in use: which nodes link each item and which statuses
@@ -89,6 +124,37 @@ export class CatalogItemCacheServiceImpl {
   /** `saveItemsInCache` with one node id. */
   saveItemInCache(item: ItemData, nodeId: string, addOnly?: boolean): Promise<void> {
     return this.saveItemsInCache(item, [nodeId], addOnly);
+  }
+
+  /**
+   * `saveItemsInCache` for several items, stored in the caller's batch: `commit` is handed the
+   * preparation of one record change per item (saves of one item are merged, the record made from
+   * the first) and must put what it yields into its batch. The items' queues are held from the
+   * records' read until `commit` settles, so no other save of these items runs in between.
+   */
+  prepareSaveItemsInCache<T>(
+    saves: readonly ItemNodeIds[],
+    commit: (prepare: PrepareCatalogRecords) => Promise<T>,
+  ): Promise<T> {
+    const merged = mergeSaves(saves);
+    return this.prepared(
+      merged.map(({ item }) => item.id),
+      async () => {
+        const records = await Promise.all(
+          merged.map(({ item }) => this.getCatalogItemWithoutError(item.catalogCode, item.id)),
+        );
+        return () =>
+          merged.map(({ item, nodeIds }, index) => {
+            const record = records[index];
+            return record
+              ? record.prepareUpdate((row) => this.applyToggle(row, nodeIds))
+              : this.catalogItemCacheRepository.prepareCreateWithId(item.id, (row) =>
+                  this.fillRecord(row, item, nodeIds, []),
+                );
+          });
+      },
+      commit,
+    );
   }
 
   /**
@@ -182,17 +248,15 @@ export class CatalogItemCacheServiceImpl {
   }
 
   private toggle(record: CatalogItemModel, nodeIds: string[], addOnly?: boolean): Promise<void> {
-    return this.catalogItemCacheRepository.update(record, (row) => {
-      // Judged against the list as it stood before this call.
-      const before = listOf(row.assignedNodesIds);
-      let next = [...before];
-      for (const nodeId of nodeIds) {
-        if (!before.includes(nodeId)) next.push(nodeId);
-        else if (!addOnly) next = next.filter((id) => id !== nodeId);
-      }
-      row.assignedNodesIds = next;
-      row.deletedAt = this.stampFor(next, listOf(row.userStatuses));
-    });
+    return this.catalogItemCacheRepository.update(record, (row) =>
+      this.applyToggle(row, nodeIds, addOnly),
+    );
+  }
+
+  private applyToggle(row: CatalogItemModel, nodeIds: string[], addOnly?: boolean): void {
+    const next = toggledList(listOf(row.assignedNodesIds), nodeIds, addOnly);
+    row.assignedNodesIds = next;
+    row.deletedAt = this.stampFor(next, listOf(row.userStatuses));
   }
 
   private relink(record: CatalogItemModel, nodeId: string): Promise<void> {
@@ -204,36 +268,60 @@ export class CatalogItemCacheServiceImpl {
 
   private createRecord(item: ItemData, nodeIds: string[], statuses: TypeStatus[]) {
     return this.catalogItemCacheRepository.createWithId(item.id, (row) => {
-      row.catalogItemId = item.id;
-      row.catalogCode = item.catalogCode;
-      row.name = item.name ?? '';
-      row.connection_link = item.connection_link ?? null;
-      row.external_id = item.external_id ?? '';
-      row.image = item.image ?? null;
-      row.description = item.description ?? null;
-      row.iconCode = item.defaultIconCode ?? null;
-      row.suggestedChildTypes = listOf(item.suggestedChildTypes);
-      row.properties = listOf(item.properties);
-      row.source = listOf(item.source);
-      row.synonyms = listOf(item.synonyms);
-      row.isTemplate = Boolean(item.isTemplate);
-      row.assignedNodesIds = [...nodeIds];
-      row.userStatuses = [...statuses];
-      row.deletedAt = null;
+      this.fillRecord(row, item, nodeIds, statuses);
     });
+  }
+
+  /** A new record's fields, copied from the item; the record id is the item id. */
+  private fillRecord(
+    row: CatalogItemModel,
+    item: ItemData,
+    nodeIds: string[],
+    statuses: TypeStatus[],
+  ): void {
+    row.catalogItemId = item.id;
+    row.catalogCode = item.catalogCode;
+    row.name = item.name ?? '';
+    row.connection_link = item.connection_link ?? null;
+    row.external_id = item.external_id ?? '';
+    row.image = item.image ?? null;
+    row.description = item.description ?? null;
+    row.iconCode = item.defaultIconCode ?? null;
+    row.suggestedChildTypes = listOf(item.suggestedChildTypes);
+    row.properties = listOf(item.properties);
+    row.source = listOf(item.source);
+    row.synonyms = listOf(item.synonyms);
+    row.isTemplate = Boolean(item.isTemplate);
+    row.assignedNodesIds = [...nodeIds];
+    row.userStatuses = [...statuses];
+    row.deletedAt = null;
   }
 
   private stampFor(nodeIds: string[], statuses: TypeStatus[]): number | null {
     return nodeIds.length > 0 || statuses.length > 0 ? null : this.now();
   }
 
-  private serialized<T>(key: string, work: () => Promise<T>): Promise<T> {
-    const previous = this.queues.get(key) ?? Promise.resolve();
+  /**
+   * Holds the items' queues while `read` looks up what the change needs and `commit` stores the
+   * records it prepares in the caller's batch.
+   */
+  private prepared<T>(
+    keys: string[],
+    read: () => Promise<PrepareCatalogRecords>,
+    commit: (prepare: PrepareCatalogRecords) => Promise<T>,
+  ): Promise<T> {
+    return this.serialized(keys, async () => commit(await read()));
+  }
+
+  /** Runs the work once every earlier work on any of the keys has settled. */
+  private serialized<T>(keys: string | string[], work: () => Promise<T>): Promise<T> {
+    const held = [...new Set(Array.isArray(keys) ? keys : [keys])];
+    const previous = Promise.all(held.map((key) => this.queues.get(key)));
     const run = previous.then(work, work);
     const tail = run.catch(() => undefined);
-    this.queues.set(key, tail);
+    for (const key of held) this.queues.set(key, tail);
     void tail.then(() => {
-      if (this.queues.get(key) === tail) this.queues.delete(key);
+      for (const key of held) if (this.queues.get(key) === tail) this.queues.delete(key);
     });
     return run;
   }

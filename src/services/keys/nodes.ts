@@ -15,3 +15,4 @@ export const NodeSetNameServiceSymbol = 'NodeSetNameService';
 export const NodeSetTypeServiceSymbol = 'NodeSetTypeService';
 export const NodeSmartLinkServiceSymbol = 'NodeSmartLinkService';
 export const NodeTreeServiceSymbol = 'NodeTreeService';
+export const NodeCreateSuggestionsServiceInternalSymbol = 'NodeCreateSuggestionsServiceInternal';

@@ -9,6 +9,16 @@ import { MOVE_UNDO } from '../nodes/NodeMoveServiceImpl';
 import { SET_NAME_UNDO } from '../nodes/NodeSetNameServiceImpl';
 import { UndoServiceSymbol } from '../keys/undo';
 import { UserServiceSymbol } from '../keys/user';
+import { NOTES_MOVE_UNDO, NOTES_RENAME_UNDO } from '../notes/NodeNotesServiceImpl';
+import {
+  CREATE_NODE_PROPERTY_UNDO,
+  DELETE_PROPERTIES_UNDO,
+  NODE_TO_NODE_PROPERTY_UNDO,
+  NODE_TO_TYPE_PROPERTY_UNDO,
+  SET_PROPERTY_VALUE_UNDO,
+  TYPE_TO_NODE_PROPERTY_UNDO,
+  TYPE_TO_TYPE_PROPERTY_UNDO,
+} from '../properties/NodePropertiesServiceImpl';
 import { myContainer } from './myContainer';
 import { ServiceLocator } from './ServiceLocator';
 
@@ -29,12 +39,18 @@ const LOCATOR_KEYS: Array<[string, string]> = [
   ['planSerivce', 'PlanServiceSymbol'],
   ['nodeTypeServiceInt', 'NodeTypeServiceInternal'],
   ['nodeCreateService', 'NodeCreateService'],
+  ['nodePropertiesService', 'NodePropertiesService'],
   ['catalogItemCacheService', 'CatalogItemCacheServiceInternal'],
+  ['nodeCreateSuggestionsService', 'NodeCreateSuggestionsService'],
   ['attachmentsStorage', 'AttachmentsStorage'],
   ['userService', 'UserService'],
   ['nodeAttachmentsService', 'NodeAttachmentService'],
+  ['nodeNotesService', 'NodeNoteService'],
   ['undoService', 'UndoService'],
+  ['iconService', 'IconService'],
   ['catalogItemService', 'CatalogItemService'],
+  ['onboardingService', 'OnboardingService'],
+  ['backupService', 'BackupService'],
   ['nodeDuplicateService', 'NodeDuplicateService'],
   ['latestApiDataService', 'LatestApiDataInternal'],
 ];
@@ -94,6 +110,15 @@ const UNDO_KEYS = [
   DUPLICATE_UNDO,
   ATTACHMENTS_RENAME_UNDO,
   ATTACHMENTS_MOVE_UNDO,
+  NOTES_MOVE_UNDO,
+  NOTES_RENAME_UNDO,
+  SET_PROPERTY_VALUE_UNDO,
+  DELETE_PROPERTIES_UNDO,
+  CREATE_NODE_PROPERTY_UNDO,
+  NODE_TO_NODE_PROPERTY_UNDO,
+  TYPE_TO_TYPE_PROPERTY_UNDO,
+  TYPE_TO_NODE_PROPERTY_UNDO,
+  NODE_TO_TYPE_PROPERTY_UNDO,
 ];
 
 describe('ServiceLocator once loaded', () => {
@@ -107,6 +132,8 @@ describe('ServiceLocator once loaded', () => {
     attachmentId: 'missing',
     attachmentIds: ['missing'],
     oldName: 'x',
+    noteId: 'missing',
+    noteIds: ['missing'],
   };
 
   // The one-minute expiry timers would outlive the test file.

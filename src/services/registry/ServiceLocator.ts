@@ -13,10 +13,11 @@ import {
   NodeSearchServiceSymbol,
   NodeSetNameServiceSymbol,
   NodeTreeServiceSymbol,
+  NodeCreateSuggestionsServiceSymbol,
 } from '../keys/nodes';
 import { NodeTypeServiceSymbol, NodeTypeServiceInternalSymbol } from '../keys/nodeTypes';
 import { LatestApiDataInternalSymbol } from '../keys/referenceData';
-import { NodeIconServiceSymbol } from '../keys/icons';
+import { NodeIconServiceSymbol, IconServiceSymbol } from '../keys/icons';
 import { PlanServiceSymbol } from '../keys/plans';
 import { StorageStatsSymbol } from '../keys/storage';
 import { UndoServiceSymbol } from '../keys/undo';
@@ -24,12 +25,19 @@ import { UserServiceSymbol } from '../keys/user';
 import type { NodeAttachmentsServiceImpl } from '../attachments/NodeAttachmentsServiceImpl';
 import type { CatalogItemCacheServiceImpl } from '../catalog/CatalogItemCacheServiceImpl';
 import type { CatalogItemServiceImpl } from '../catalog/CatalogItemServiceImpl';
+import type { BackupServiceImpl } from '../backup/BackupServiceImpl';
 import type { ApiServiceImpl } from '../http/ApiServiceImpl';
+import type { IconServiceImpl } from '../icons/IconServiceImpl';
 import type { NodeIconServiceImpl } from '../icons/NodeIconServiceImpl';
 import type { PlanServiceImpl } from '../plans/PlanServiceImpl';
 import type { LatestApiDataServiceImpl } from '../referenceData/LatestApiDataServiceImpl';
+import { NodePropertiesServiceSymbol } from '../keys/properties';
+import { BackupServiceSymbol } from '../keys/backup';
+import { NodeNoteServiceSymbol } from '../keys/notes';
+import { OnboardingServiceSymbol } from '../keys/onboarding';
 import type { NodeBaseServiceImpl } from '../nodes/NodeBaseServiceImpl';
 import type { NodeCreateServiceImpl } from '../nodes/NodeCreateServiceImpl';
+import type { NodeCreateSuggestionsServiceImpl } from '../nodes/NodeCreateSuggestionsServiceImpl';
 import type { NodeDeleteServiceImpl } from '../nodes/NodeDeleteServiceImpl';
 import type { NodeDuplicateServiceImpl } from '../nodes/NodeDuplicateServiceImpl';
 import type { NodeMoveServiceImpl } from '../nodes/NodeMoveServiceImpl';
@@ -38,6 +46,9 @@ import type { NodeChildTypeEnforcementServiceImpl } from '../nodes/NodeChildType
 import type { NodeSearchServiceImpl } from '../nodes/NodeSearchServiceImpl';
 import type { NodeSetNameServiceImpl } from '../nodes/NodeSetNameServiceImpl';
 import type { NodeTreeServiceImpl } from '../nodes/NodeTreeServiceImpl';
+import type { NodePropertiesServiceImpl } from '../properties/NodePropertiesServiceImpl';
+import type { NodeNotesServiceImpl } from '../notes/NodeNotesServiceImpl';
+import type { OnboardingServiceImpl } from '../onboarding/OnboardingServiceImpl';
 import type { NodeTypeServiceImpl } from '../nodeTypes/NodeTypeServiceImpl';
 import type { StorageStatsImpl } from '../storage/StorageStatsImpl';
 import type { UndoServiceImpl } from '../undo/UndoServiceImpl';
@@ -68,14 +79,22 @@ const LOCATED = {
   planSerivce: resolve<PlanServiceImpl>(PlanServiceSymbol),
   nodeTypeServiceInt: resolve<NodeTypeServiceImpl>(NodeTypeServiceInternalSymbol),
   nodeCreateService: resolve<NodeCreateServiceImpl>(NodeCreateServiceSymbol),
+  nodePropertiesService: resolve<NodePropertiesServiceImpl>(NodePropertiesServiceSymbol),
   catalogItemCacheService: resolve<CatalogItemCacheServiceImpl>(
     CatalogItemCacheServiceInternalSymbol,
+  ),
+  nodeCreateSuggestionsService: resolve<NodeCreateSuggestionsServiceImpl>(
+    NodeCreateSuggestionsServiceSymbol,
   ),
   attachmentsStorage: resolve<MobileAppAttachmentsStorage>(AttachmentsStorageSymbol),
   userService: resolve<UserServiceImpl>(UserServiceSymbol),
   nodeAttachmentsService: resolve<NodeAttachmentsServiceImpl>(NodeAttachmentServiceSymbol),
+  nodeNotesService: resolve<NodeNotesServiceImpl>(NodeNoteServiceSymbol),
   undoService: resolve<UndoServiceImpl>(UndoServiceSymbol),
+  iconService: resolve<IconServiceImpl>(IconServiceSymbol),
   catalogItemService: resolve<CatalogItemServiceImpl>(CatalogItemServiceSymbol),
+  onboardingService: resolve<OnboardingServiceImpl>(OnboardingServiceSymbol),
+  backupService: resolve<BackupServiceImpl>(BackupServiceSymbol),
   nodeDuplicateService: resolve<NodeDuplicateServiceImpl>(NodeDuplicateServiceSymbol),
   latestApiDataService: resolve<LatestApiDataServiceImpl>(LatestApiDataInternalSymbol),
 };

@@ -2,17 +2,21 @@ import type { Newable } from 'inversify';
 
 import { Database } from '../../store/Database';
 import { TABLE_REPOSITORIES } from '../../store/repositories';
+import { BackupServiceImpl } from '../backup/BackupServiceImpl';
 import { ApiServiceImpl } from '../http/ApiServiceImpl';
 import { ConstantsServiceImpl } from '../http/ConstantsServiceImpl';
 import { ConstantsServiceInternalSymbol, ApiServiceSymbol } from '../keys/http';
 import { CatalogSourceSymbol } from '../keys/catalog';
 import { PropertyTypeHandlerSymbol } from '../keys/properties';
 import { CatalogSourceApiIntegration } from '../integrations/CatalogSourceApiIntegration';
+import { IconServiceImpl } from '../icons/IconServiceImpl';
 import { LatestApiDataIntegration } from '../integrations/LatestApiDataIntegration';
 import { NodeChildNodesServiceImpl } from '../nodes/NodeChildNodesServiceImpl';
 import { NodeChildTypeEnforcementServiceImpl } from '../nodes/NodeChildTypeEnforcementServiceImpl';
 import { NodeSearchServiceImpl } from '../nodes/NodeSearchServiceImpl';
 import { NodeTreeServiceImpl } from '../nodes/NodeTreeServiceImpl';
+import { NodeNotesServiceImpl } from '../notes/NodeNotesServiceImpl';
+import { OnboardingServiceImpl } from '../onboarding/OnboardingServiceImpl';
 import { PlanServiceImpl } from '../plans/PlanServiceImpl';
 import { LatestApiDataServiceImpl } from '../referenceData/LatestApiDataServiceImpl';
 import { StorageStatsImpl } from '../storage/StorageStatsImpl';
@@ -42,6 +46,10 @@ describe('myContainer', () => {
     [NodeChildNodesServiceImpl, ['NodeChildNodesService']],
     [NodeSearchServiceImpl, ['NodeSearchService']],
     [NodeChildTypeEnforcementServiceImpl, ['NodeChildTypeEnforcementService']],
+    [NodeNotesServiceImpl, ['NodeNoteService']],
+    [IconServiceImpl, ['IconService', 'IconServiceInternal']],
+    [OnboardingServiceImpl, ['OnboardingService']],
+    [BackupServiceImpl, ['BackupService']],
   ] as Array<[Newable, string[]]>)(
     'yields one %p under its class and the keys %j',
     (service, keys) => {
@@ -79,11 +87,6 @@ describe('myContainer', () => {
 
 // List keys with their implementations in binding order.
 const LIST_KEYS: Array<[string, string[]]> = [
-  [CatalogSourceSymbol, ['CatalogSourceLocal', 'CatalogSourceApi']],
-];
-
-// List keys whose implementations are not built yet: each moves up once they are bound.
-const PENDING_LIST_KEYS: Array<[string, string[]]> = [
   [
     PropertyTypeHandlerSymbol,
     [
@@ -98,6 +101,7 @@ const PENDING_LIST_KEYS: Array<[string, string[]]> = [
       'PropertyDurationHandler',
     ],
   ],
+  [CatalogSourceSymbol, ['CatalogSourceLocal', 'CatalogSourceApi']],
 ];
 
 describe.each(LIST_KEYS)('list key %s', (key, implementations) => {
@@ -106,13 +110,5 @@ describe.each(LIST_KEYS)('list key %s', (key, implementations) => {
     expect(first.map((item) => item.constructor.name)).toEqual(implementations);
     const second = myContainer.getAll<object>(key);
     second.forEach((item, index) => expect(item).not.toBe(first[index]));
-  });
-});
-
-describe.each(PENDING_LIST_KEYS)('pending list key %s', (key, implementations) => {
-  it.todo(`yields ${implementations.join(', ')} in binding order, new per resolution`);
-
-  it('is not bound yet', () => {
-    expect(myContainer.isBound(key)).toBe(false);
   });
 });

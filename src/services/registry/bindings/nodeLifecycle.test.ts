@@ -3,13 +3,16 @@ import type { Newable } from 'inversify';
 import { createNodeServices } from '../../../../test/support/nodeServices';
 import {
   NodeCreateServiceSymbol,
+  NodeCreateSuggestionsServiceSymbol,
   NodeDeleteServiceSymbol,
   NodeDuplicateServiceSymbol,
   NodeMoveServiceSymbol,
   NodeSetNameServiceSymbol,
+  NodeCreateSuggestionsServiceInternalSymbol,
   NodeDeleteServiceInternalSymbol,
 } from '../../keys/nodes';
 import { NodeCreateServiceImpl } from '../../nodes/NodeCreateServiceImpl';
+import { NodeCreateSuggestionsServiceImpl } from '../../nodes/NodeCreateSuggestionsServiceImpl';
 import { DELETE_UNDO, NodeDeleteServiceImpl } from '../../nodes/NodeDeleteServiceImpl';
 import { DUPLICATE_UNDO, NodeDuplicateServiceImpl } from '../../nodes/NodeDuplicateServiceImpl';
 import { MOVE_UNDO, NodeMoveServiceImpl } from '../../nodes/NodeMoveServiceImpl';
@@ -22,6 +25,10 @@ describe('node lifecycle bindings', () => {
     [NodeSetNameServiceImpl, [NodeSetNameServiceSymbol]],
     [NodeMoveServiceImpl, [NodeMoveServiceSymbol]],
     [NodeDuplicateServiceImpl, [NodeDuplicateServiceSymbol]],
+    [
+      NodeCreateSuggestionsServiceImpl,
+      [NodeCreateSuggestionsServiceSymbol, NodeCreateSuggestionsServiceInternalSymbol],
+    ],
   ] as Array<[Newable, string[]]>)(
     'yields one %p for its class and every key',
     async (service, keys) => {
