@@ -13,6 +13,9 @@ import {
   NodeSetNameServiceSymbol,
   NodeBaseServiceInternalSymbol,
   NodeCreateSuggestionsServiceInternalSymbol,
+  NodeSetTypePropertiesServiceInternalSymbol,
+  NodeSetTypeServiceSymbol,
+  NodeSmartLinkServiceSymbol,
 } from '../../src/services/keys/nodes';
 import { NodeTypeServiceInternalSymbol } from '../../src/services/keys/nodeTypes';
 import { UserServiceInternalSymbol } from '../../src/services/keys/user';
@@ -26,11 +29,15 @@ import type { NodeDeleteServiceImpl } from '../../src/services/nodes/NodeDeleteS
 import type { NodeDuplicateServiceImpl } from '../../src/services/nodes/NodeDuplicateServiceImpl';
 import type { NodeMoveServiceImpl } from '../../src/services/nodes/NodeMoveServiceImpl';
 import type { NodeSetNameServiceImpl } from '../../src/services/nodes/NodeSetNameServiceImpl';
+import type { NodeSetTypePropertiesServiceInternalImpl } from '../../src/services/nodes/NodeSetTypePropertiesServiceInternalImpl';
+import type { NodeSetTypeServiceImpl } from '../../src/services/nodes/NodeSetTypeServiceImpl';
+import type { NodeSmartLinkServiceImpl } from '../../src/services/nodes/NodeSmartLinkServiceImpl';
 import type { NodeTypeServiceImpl } from '../../src/services/nodeTypes/NodeTypeServiceImpl';
 import type { NodePropertiesServiceImpl } from '../../src/services/properties/NodePropertiesServiceImpl';
 import { bindHttp } from '../../src/services/registry/bindings/http';
 import { bindLibrary } from '../../src/services/registry/bindings/library';
 import { bindNodeLifecycle } from '../../src/services/registry/bindings/nodeLifecycle';
+import { bindNodeTypesAndLinks } from '../../src/services/registry/bindings/nodeTypesAndLinks';
 import { bindProperties } from '../../src/services/registry/bindings/properties';
 import { bindReference } from '../../src/services/registry/bindings/reference';
 import { bindReferenceData } from '../../src/services/registry/bindings/referenceData';
@@ -155,6 +162,7 @@ export async function createNodeServices(predefinedTypes = PREDEFINED_TYPES) {
     bindLibrary,
     bindNodeLifecycle,
     bindProperties,
+    bindNodeTypesAndLinks,
   );
   container
     .rebind(PredefinedNodeTypeRepository)
@@ -182,6 +190,11 @@ export async function createNodeServices(predefinedTypes = PREDEFINED_TYPES) {
       NodeCreateSuggestionsServiceInternalSymbol,
     ),
     properties: container.get<NodePropertiesServiceImpl>(NodePropertiesServiceSymbol),
+    setType: container.get<NodeSetTypeServiceImpl>(NodeSetTypeServiceSymbol),
+    setTypeProperties: container.get<NodeSetTypePropertiesServiceInternalImpl>(
+      NodeSetTypePropertiesServiceInternalSymbol,
+    ),
+    smartLink: container.get<NodeSmartLinkServiceImpl>(NodeSmartLinkServiceSymbol),
   };
   await services.user.updateUserId(USER_ID);
   await services.nodeTypes.initialize(USER_ID);

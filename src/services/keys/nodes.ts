@@ -16,3 +16,5 @@ export const NodeSetTypeServiceSymbol = 'NodeSetTypeService';
 export const NodeSmartLinkServiceSymbol = 'NodeSmartLinkService';
 export const NodeTreeServiceSymbol = 'NodeTreeService';
 export const NodeCreateSuggestionsServiceInternalSymbol = 'NodeCreateSuggestionsServiceInternal';
+export const NodeSetTypeServiceInternalSymbol = 'NodeSetTypeServiceInternal';
+export const NodeSetTypePropertiesServiceInternalSymbol = 'NodeSetTypePropertiesServiceInternal';

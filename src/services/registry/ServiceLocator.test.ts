@@ -9,6 +9,11 @@ import { MOVE_UNDO } from '../nodes/NodeMoveServiceImpl';
 import { SET_NAME_UNDO } from '../nodes/NodeSetNameServiceImpl';
 import { UndoServiceSymbol } from '../keys/undo';
 import { UserServiceSymbol } from '../keys/user';
+import {
+  DELETE_SMART_LINK_UNDO,
+  SET_SMART_LINK_FOR_NO_TYPED_NODE_UNDO,
+  SET_SMART_LINK_FOR_TYPED_NODE_UNDO,
+} from '../nodes/NodeSmartLinkServiceImpl';
 import { NOTES_MOVE_UNDO, NOTES_RENAME_UNDO } from '../notes/NodeNotesServiceImpl';
 import {
   CREATE_NODE_PROPERTY_UNDO,
@@ -32,8 +37,10 @@ const LOCATOR_KEYS: Array<[string, string]> = [
   ['nodeMoveService', 'NodeMoveService'],
   ['nodeTreeService', 'NodeTreeService'],
   ['nodeChildNodesService', 'NodeChildNodesService'],
+  ['nodeSmartLinkService', 'NodeSmartLinkService'],
   ['storageStatsService', 'StorageStats'],
   ['nodeSearchService', 'NodeSearchService'],
+  ['nodeSetTypeService', 'NodeSetTypeService'],
   ['nodeChildTypeEnforcementService', 'NodeChildTypeEnforcementService'],
   ['nodeTypeService', 'NodeTypeService'],
   ['planSerivce', 'PlanServiceSymbol'],
@@ -119,6 +126,9 @@ const UNDO_KEYS = [
   TYPE_TO_TYPE_PROPERTY_UNDO,
   TYPE_TO_NODE_PROPERTY_UNDO,
   NODE_TO_TYPE_PROPERTY_UNDO,
+  DELETE_SMART_LINK_UNDO,
+  SET_SMART_LINK_FOR_TYPED_NODE_UNDO,
+  SET_SMART_LINK_FOR_NO_TYPED_NODE_UNDO,
 ];
 
 describe('ServiceLocator once loaded', () => {

@@ -14,6 +14,8 @@ import {
   NodeSetNameServiceSymbol,
   NodeTreeServiceSymbol,
   NodeCreateSuggestionsServiceSymbol,
+  NodeSetTypeServiceSymbol,
+  NodeSmartLinkServiceSymbol,
 } from '../keys/nodes';
 import { NodeTypeServiceSymbol, NodeTypeServiceInternalSymbol } from '../keys/nodeTypes';
 import { LatestApiDataInternalSymbol } from '../keys/referenceData';
@@ -45,6 +47,8 @@ import type { NodeChildNodesServiceImpl } from '../nodes/NodeChildNodesServiceIm
 import type { NodeChildTypeEnforcementServiceImpl } from '../nodes/NodeChildTypeEnforcementServiceImpl';
 import type { NodeSearchServiceImpl } from '../nodes/NodeSearchServiceImpl';
 import type { NodeSetNameServiceImpl } from '../nodes/NodeSetNameServiceImpl';
+import type { NodeSetTypeServiceImpl } from '../nodes/NodeSetTypeServiceImpl';
+import type { NodeSmartLinkServiceImpl } from '../nodes/NodeSmartLinkServiceImpl';
 import type { NodeTreeServiceImpl } from '../nodes/NodeTreeServiceImpl';
 import type { NodePropertiesServiceImpl } from '../properties/NodePropertiesServiceImpl';
 import type { NodeNotesServiceImpl } from '../notes/NodeNotesServiceImpl';
@@ -70,8 +74,10 @@ const LOCATED = {
   nodeMoveService: resolve<NodeMoveServiceImpl>(NodeMoveServiceSymbol),
   nodeTreeService: resolve<NodeTreeServiceImpl>(NodeTreeServiceSymbol),
   nodeChildNodesService: resolve<NodeChildNodesServiceImpl>(NodeChildNodesServiceSymbol),
+  nodeSmartLinkService: resolve<NodeSmartLinkServiceImpl>(NodeSmartLinkServiceSymbol),
   storageStatsService: resolve<StorageStatsImpl>(StorageStatsSymbol),
   nodeSearchService: resolve<NodeSearchServiceImpl>(NodeSearchServiceSymbol),
+  nodeSetTypeService: resolve<NodeSetTypeServiceImpl>(NodeSetTypeServiceSymbol),
   nodeChildTypeEnforcementService: resolve<NodeChildTypeEnforcementServiceImpl>(
     NodeChildTypeEnforcementServiceSymbol,
   ),

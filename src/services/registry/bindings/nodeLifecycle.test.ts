@@ -1,5 +1,6 @@
 import type { Newable } from 'inversify';
 
+import { expectOneInstancePerKey } from '../../../../test/support/bindings';
 import { createNodeServices } from '../../../../test/support/nodeServices';
 import {
   NodeCreateServiceSymbol,
@@ -31,12 +32,7 @@ describe('node lifecycle bindings', () => {
     ],
   ] as Array<[Newable, string[]]>)(
     'yields one %p for its class and every key',
-    async (service, keys) => {
-      const { container } = await createNodeServices();
-      const instance = container.get(service);
-      expect(instance).toBeInstanceOf(service);
-      for (const key of keys) expect(container.get<unknown>(key)).toBe(instance);
-    },
+    expectOneInstancePerKey,
   );
 
   it('hands the duplication service the deletion service', async () => {
