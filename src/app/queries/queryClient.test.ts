@@ -177,7 +177,8 @@ describe('query client', () => {
 
   it('refetches entries nobody observes and removes what a key reaches', async () => {
     const client = createQueryClient({ retry: false });
-    const load = jest.fn(async () => load.mock.calls.length);
+    let calls = 0;
+    const load = jest.fn(async () => (calls += 1));
     await client.prefetchQuery({ queryKey: [QueryKeys.getUserPlan], queryFn: load });
     write(client, [QueryKeys.getAllPlans], () => ['plan']);
 
