@@ -25,4 +25,8 @@ export const {
   catalogItemService,
   nodeDuplicateService,
   latestApiDataService,
+  nodeNotesService,
+  iconService,
+  onboardingService,
+  backupService,
 } = ServiceLocator;

@@ -1,5 +1,7 @@
-import { allSettled } from '../../lib/allSettled';
+import { allSettled, allThenFirstFailure } from '../../lib/allSettled';
 import type { AttachmentType } from '../../lib/AttachmentType';
+import { groupIdsByNode } from '../../lib/groupIdsByNode';
+import { inRequestedOrder } from '../../lib/inRequestedOrder';
 import { splitFileName } from '../../lib/splitFileName';
 import { fileSystem } from '../../platform/fileSystem';
 import type { DownloadHandle, DownloadProgress } from '../../platform/fileSystem.types';
@@ -156,11 +158,7 @@ export class NodeAttachmentsServiceImpl {
     if (count + attachments.length > plan.storageFilesLimit) {
       throw new Error(MAX_ATTACHMENTS_MESSAGE);
     }
-    const outcomes = await allSettled(attachments.map((item) => this.addAttachment(item)));
-    const failure = outcomes.find((outcome) => outcome.status === 'rejected');
-    if (failure) {
-      throw failure.reason;
-    }
+    await allThenFirstFailure(attachments.map((item) => this.addAttachment(item)));
   }
 
   /** Whether the stored files and the one at the path fit the plan's storage; an empty file never. */
@@ -253,13 +251,12 @@ export class NodeAttachmentsServiceImpl {
    * record is found; a failed file move puts the files already moved back and changes no record.
    */
   async move(attachmentIds: string[], targetNodeId: string): Promise<string> {
-    const records = await this.attachmentRepository.getByIds(attachmentIds);
-    if (records.length === 0) {
+    const found = await this.attachmentRepository.getByIds(attachmentIds);
+    if (found.length === 0) {
       throw new Error(NOT_FOUND);
     }
-    // The store yields them in no fixed order; the first given id decides where an undo goes.
-    const order = new Map(attachmentIds.map((id, index) => [id, index]));
-    records.sort((a, b) => (order.get(a.id) ?? 0) - (order.get(b.id) ?? 0));
+    // The first given id decides where an undo goes.
+    const records = inRequestedOrder(found, attachmentIds);
     const previousParentId = records[0].nodeId;
     await this.moveRecords(records, targetNodeId);
     return this.undoService.registerUndoableOperation<MoveUndoDetails>(ATTACHMENTS_MOVE_UNDO, {
@@ -348,13 +345,7 @@ export class NodeAttachmentsServiceImpl {
   async removeAttachmentsMarkedAsDeletedBefore(time: number): Promise<void> {
     const ids = await this.attachmentRepository.getAttachmentIdsMarkedAsDeletedBefore(time);
     const records = await this.attachmentRepository.getByIds(ids);
-    const idsByNode = new Map<string, string[]>();
-    for (const record of records) {
-      const nodeIds = idsByNode.get(record.nodeId) ?? [];
-      nodeIds.push(record.id);
-      idsByNode.set(record.nodeId, nodeIds);
-    }
-    for (const [nodeId, nodeAttachmentIds] of idsByNode) {
+    for (const [nodeId, nodeAttachmentIds] of groupIdsByNode(records)) {
       this.attachmentRepository
         .deleteAttachmentsForNode(nodeId, nodeAttachmentIds)
         .catch(() => undefined);

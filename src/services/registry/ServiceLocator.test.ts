@@ -7,6 +7,7 @@ import { DELETE_UNDO } from '../nodes/NodeDeleteServiceImpl';
 import { DUPLICATE_UNDO } from '../nodes/NodeDuplicateServiceImpl';
 import { MOVE_UNDO } from '../nodes/NodeMoveServiceImpl';
 import { SET_NAME_UNDO } from '../nodes/NodeSetNameServiceImpl';
+import { NOTES_MOVE_UNDO, NOTES_RENAME_UNDO } from '../notes/NodeNotesServiceImpl';
 import { myContainer } from './myContainer';
 import { ServiceLocator } from './ServiceLocator';
 
@@ -87,6 +88,8 @@ const UNDO_KEYS = [
   DUPLICATE_UNDO,
   ATTACHMENTS_RENAME_UNDO,
   ATTACHMENTS_MOVE_UNDO,
+  NOTES_MOVE_UNDO,
+  NOTES_RENAME_UNDO,
 ];
 
 describe('ServiceLocator once loaded', () => {
@@ -100,6 +103,8 @@ describe('ServiceLocator once loaded', () => {
     attachmentId: 'missing',
     attachmentIds: ['missing'],
     oldName: 'x',
+    noteId: 'missing',
+    noteIds: ['missing'],
   };
 
   // The one-minute expiry timers would outlive the test file.

@@ -6,7 +6,9 @@ import {
   type CatalogItemCacheServiceImpl,
 } from '../catalog/CatalogItemCacheServiceImpl';
 import type { CatalogItemServiceImpl } from '../catalog/CatalogItemServiceImpl';
+import type { BackupServiceImpl } from '../backup/BackupServiceImpl';
 import type { ApiServiceImpl } from '../http/ApiServiceImpl';
+import type { IconServiceImpl } from '../icons/IconServiceImpl';
 import type { NodeIconServiceImpl } from '../icons/NodeIconServiceImpl';
 import type { PlanServiceImpl } from '../plans/PlanServiceImpl';
 import type { LatestApiDataServiceImpl } from '../referenceData/LatestApiDataServiceImpl';
@@ -30,6 +32,10 @@ import { PlanServiceSymbol } from '../keys/PlanServiceSymbol';
 import { StorageStatsSymbol } from '../keys/StorageStatsSymbol';
 import { UndoServiceSymbol } from '../keys/UndoServiceSymbol';
 import { UserServiceSymbol } from '../keys/UserServiceSymbol';
+import { BackupServiceSymbol } from '../keys/BackupServiceSymbol';
+import { IconServiceSymbol } from '../keys/IconServiceSymbol';
+import { NodeNoteServiceSymbol } from '../keys/NodeNoteServiceSymbol';
+import { OnboardingServiceSymbol } from '../keys/OnboardingServiceSymbol';
 import type { NodeBaseServiceImpl } from '../nodes/NodeBaseServiceImpl';
 import type { NodeCreateServiceImpl } from '../nodes/NodeCreateServiceImpl';
 import type { NodeDeleteServiceImpl } from '../nodes/NodeDeleteServiceImpl';
@@ -40,6 +46,8 @@ import type { NodeChildTypeEnforcementServiceImpl } from '../nodes/NodeChildType
 import type { NodeSearchServiceImpl } from '../nodes/NodeSearchServiceImpl';
 import type { NodeSetNameServiceImpl } from '../nodes/NodeSetNameServiceImpl';
 import type { NodeTreeServiceImpl } from '../nodes/NodeTreeServiceImpl';
+import type { NodeNotesServiceImpl } from '../notes/NodeNotesServiceImpl';
+import type { OnboardingServiceImpl } from '../onboarding/OnboardingServiceImpl';
 import {
   NodeTypeServiceInternalSymbol,
   type NodeTypeServiceImpl,
@@ -81,8 +89,12 @@ export const ServiceLocator = {
   attachmentsStorage: resolve<MobileAppAttachmentsStorage>(AttachmentsStorageSymbol),
   userService: resolve<UserServiceImpl>(UserServiceSymbol),
   nodeAttachmentsService: resolve<NodeAttachmentsServiceImpl>(NodeAttachmentServiceSymbol),
+  nodeNotesService: resolve<NodeNotesServiceImpl>(NodeNoteServiceSymbol),
   undoService: resolve<UndoServiceImpl>(UndoServiceSymbol),
+  iconService: resolve<IconServiceImpl>(IconServiceSymbol),
   catalogItemService: resolve<CatalogItemServiceImpl>(CatalogItemServiceSymbol),
+  onboardingService: resolve<OnboardingServiceImpl>(OnboardingServiceSymbol),
+  backupService: resolve<BackupServiceImpl>(BackupServiceSymbol),
   nodeDuplicateService: resolve<NodeDuplicateServiceImpl>(NodeDuplicateServiceSymbol),
   latestApiDataService: resolve<LatestApiDataServiceImpl>(LatestApiDataInternalSymbol),
 };

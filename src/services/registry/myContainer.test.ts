@@ -2,10 +2,12 @@ import type { Newable } from 'inversify';
 
 import { Database } from '../../store/Database';
 import { TABLE_REPOSITORIES } from '../../store/repositories';
+import { BackupServiceImpl } from '../backup/BackupServiceImpl';
 import { ApiServiceImpl } from '../http/ApiServiceImpl';
 import { ConstantsServiceImpl } from '../http/ConstantsServiceImpl';
 import { ConstantsServiceInternalSymbol } from '../http/ConstantsServiceInternalSymbol';
 import { CatalogSourceApiIntegration } from '../integrations/CatalogSourceApiIntegration';
+import { IconServiceImpl } from '../icons/IconServiceImpl';
 import { LatestApiDataIntegration } from '../integrations/LatestApiDataIntegration';
 import { ApiServiceSymbol } from '../keys/ApiServiceSymbol';
 import { CatalogSourceSymbol } from '../catalog/CatalogSourceSymbol';
@@ -13,6 +15,8 @@ import { NodeChildNodesServiceImpl } from '../nodes/NodeChildNodesServiceImpl';
 import { NodeChildTypeEnforcementServiceImpl } from '../nodes/NodeChildTypeEnforcementServiceImpl';
 import { NodeSearchServiceImpl } from '../nodes/NodeSearchServiceImpl';
 import { NodeTreeServiceImpl } from '../nodes/NodeTreeServiceImpl';
+import { NodeNotesServiceImpl } from '../notes/NodeNotesServiceImpl';
+import { OnboardingServiceImpl } from '../onboarding/OnboardingServiceImpl';
 import { PlanServiceImpl } from '../plans/PlanServiceImpl';
 import { PropertyTypeHandlerSymbol } from '../properties/PropertyTypeHandlerSymbol';
 import { LatestApiDataServiceImpl } from '../referenceData/LatestApiDataServiceImpl';
@@ -43,6 +47,10 @@ describe('myContainer', () => {
     [NodeChildNodesServiceImpl, ['NodeChildNodesService']],
     [NodeSearchServiceImpl, ['NodeSearchService']],
     [NodeChildTypeEnforcementServiceImpl, ['NodeChildTypeEnforcementService']],
+    [NodeNotesServiceImpl, ['NodeNoteService']],
+    [IconServiceImpl, ['IconService', 'IconServiceInternal']],
+    [OnboardingServiceImpl, ['OnboardingService']],
+    [BackupServiceImpl, ['BackupService']],
   ] as Array<[Newable, string[]]>)(
     'yields one %p under its class and the keys %j',
     (service, keys) => {

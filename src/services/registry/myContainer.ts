@@ -1,11 +1,15 @@
 import { Container } from 'inversify';
 
 import { bindAttachments } from './bindings/attachments';
+import { bindBackup } from './bindings/backup';
 import { bindHttp } from './bindings/http';
+import { bindIconCatalogue } from './bindings/iconCatalogue';
 import { bindLibrary } from './bindings/library';
 import { bindNodeLifecycle } from './bindings/nodeLifecycle';
 import { bindNodeIcons } from './bindings/nodeIcons';
 import { bindNodeStructure } from './bindings/nodeStructure';
+import { bindNotes } from './bindings/notes';
+import { bindOnboarding } from './bindings/onboarding';
 import { bindReference } from './bindings/reference';
 import { bindReferenceData } from './bindings/referenceData';
 import { bindStorage } from './bindings/storage';
@@ -31,3 +35,7 @@ bindUser(myContainer);
 bindReferenceData(myContainer);
 bindAttachments(myContainer);
 bindNodeIcons(myContainer);
+bindNotes(myContainer);
+bindIconCatalogue(myContainer);
+bindOnboarding(myContainer);
+bindBackup(myContainer);
