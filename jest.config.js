@@ -9,6 +9,8 @@ const transformIgnorePatterns = [
 ];
 
 const nodeRoots = ['store', 'services', 'lib', 'platform'];
+// The layers under src/platform with a `.node.ts` twin.
+const nodeTwinPlatforms = ['fileSystem', 'osName', 'randomUuid', 'secureStore'];
 // The query layer's and the store readiness' tests run over real services on SQLite, so they
 // belong to the node project although the ui project's folders hold them.
 const nodeAppFolders = ['queries', 'mutations', 'database'];
@@ -28,8 +30,14 @@ const config = {
       // Emoji pictures come out as their file names so tests can tell them apart.
       transform: { 'openmoji/.+\\.svg$': '<rootDir>/test/support/namedAssetTransformer.js' },
       setupFiles: ['<rootDir>/test/setupUi.ts'],
-      // Screens raise alerts through the app's own dialog here, so tests press its buttons.
-      moduleNameMapper: { '/platform/alert$': '<rootDir>/src/platform/alert.web.ts' },
+      // Removes each file's temp folders when it ends.
+      setupFilesAfterEnv: ['<rootDir>/test/setupNodeAfterEnv.ts'],
+      moduleNameMapper: {
+        // Screens raise alerts through the app's own dialog here, so tests press its buttons.
+        '/platform/alert$': '<rootDir>/src/platform/alert.web.ts',
+        // Screen tests run real services: the device layers that have a Node twin take it.
+        [`/platform/(${nodeTwinPlatforms.join('|')})$`]: '<rootDir>/src/platform/$1.node.ts',
+      },
     },
     {
       // Node resolution makes WatermelonDB's SQLite adapter take its better-sqlite3 path.

@@ -1,7 +1,9 @@
 // Component tests share this set-up; keep it small.
+import { makeTempFolder } from './support/tempFolders';
 
 // Reanimated runs its JS implementation here: the worklet runtime is native-only.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
 
-export {};
+// Screen tests' services keep their files in a document folder of the test file's own.
+process.env.QUORLO_DOCUMENT_DIR = makeTempFolder('quorlo-docs-');

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
+import { renderInKit } from '../../../test/support/renderInKit';
 import { Toast, toastTopOf } from './Toast';
 
 import { useToastStore } from './toastStore';
@@ -48,7 +49,7 @@ describe('toast control', () => {
     ['nodeDeleted', 5000],
     ['someTypeNobodyDraws', 5000],
   ])('hides a %p toast after %p ms', async (type, ms) => {
-    await render(<TwoHosts />);
+    await renderInKit(<TwoHosts />);
     raise(type);
     advance(ms - 1);
     expect(shown()).toBe(`${type}:null`);
@@ -63,7 +64,7 @@ describe('toast control', () => {
   ])(
     'a %p toast replaced after %p ms by %p lasts %p ms from the second call',
     async (first, after, second, ms) => {
-      await render(<TwoHosts />);
+      await renderInKit(<TwoHosts />);
       raise(first, { count: 1 });
       advance(after);
       raise(second, { count: 2 });
@@ -77,7 +78,7 @@ describe('toast control', () => {
   );
 
   it('never lets a cancelled timer hide a newer toast', async () => {
-    await render(<TwoHosts />);
+    await renderInKit(<TwoHosts />);
     raise('successMessage');
     advance(500);
     act(() => closeToast());
@@ -89,14 +90,14 @@ describe('toast control', () => {
   });
 
   it('closing with no toast changes nothing', async () => {
-    await render(<TwoHosts />);
+    await renderInKit(<TwoHosts />);
     act(() => closeToast());
     expect(shown()).toBe('none');
     expect(useToastStore.getState().toast).toBeUndefined();
   });
 
   it('gives the parameters of the current toast, or nothing', async () => {
-    await render(<TwoHosts />);
+    await renderInKit(<TwoHosts />);
     raise('nodeMoved', { operationId: 'op-1', nodeIds: ['a', 'b'] });
     expect(shown()).toBe('nodeMoved:{"operationId":"op-1","nodeIds":["a","b"]}');
     raise('nodeAttachmentAdded');
@@ -106,14 +107,14 @@ describe('toast control', () => {
 
 describe('Toast host', () => {
   it('draws nothing without a toast and one bar per host with one', async () => {
-    await render(<TwoHosts />);
+    await renderInKit(<TwoHosts />);
     expect(screen.queryByTestId('toast.bar')).toBeNull();
     raise('error');
     expect(screen.getAllByTestId('toast.bar')).toHaveLength(2);
   });
 
   it.each([0, 1])('a tap on either host closes the toast for both (host %p)', async (host) => {
-    await render(<TwoHosts />);
+    await renderInKit(<TwoHosts />);
     raise('nodeDeleted');
     await fireEvent.press(screen.getAllByTestId('toast.bar')[host]);
     expect(screen.queryByTestId('toast.bar')).toBeNull();
@@ -126,7 +127,7 @@ describe('Toast host', () => {
   });
 
   it('draws an empty 48-high bar for a type without content', async () => {
-    await render(<Toast />);
+    await renderInKit(<Toast />);
     raise('someTypeNobodyDraws');
     expect(screen.getByTestId('toast')).toHaveStyle({ height: 48, position: 'absolute' });
     expect(screen.getByTestId('toast.bar')).toBeEmptyElement();
@@ -155,7 +156,7 @@ describe('Toast host placement', () => {
   });
 
   it('draws the bar at the start inset, 48 high, above its siblings', async () => {
-    await render(<Toast />);
+    await renderInKit(<Toast />);
     raise('error');
     expect(screen.getByTestId('toast')).toHaveStyle({
       top: 0,

@@ -3,7 +3,7 @@ import Animated, { FadeInUp, FadeOut } from 'react-native-reanimated';
 import { initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
 import { toastStyles as styles } from './Toast.styles';
-import { TOAST_CONTENTS } from './toastContents';
+import { CREATED_TOAST_TYPES, TOAST_CONTENTS } from './toastContents';
 import { useToast } from './useToast';
 
 /** The bar's top: the inset known at start, or the very top of the window when none is known. */
@@ -34,7 +34,7 @@ export function Toast() {
         testID="toast.bar"
         accessibilityRole="alert"
       >
-        {Content ? <Content /> : null}
+        {Content ? <Content created={CREATED_TOAST_TYPES.has(toast.type)} /> : null}
       </Pressable>
     </Animated.View>
   );
