@@ -1,3 +1,5 @@
+import { logger } from '@nozbe/watermelondb/utils/common';
+
 import { myContainer } from '../../src/services/registry/myContainer';
 import { Database } from '../../src/store/Database';
 import { DatabaseAdapterType } from '../../src/store/DatabaseAdapterType';
@@ -9,6 +11,8 @@ import { startLibrary, type Library } from './library';
  * Call it once per test file, before the first service is used.
  */
 export async function startScreenLibrary(): Promise<Library> {
+  // The store's start-up notes, as the node project keeps them out of test output.
+  logger.silence();
   myContainer.get(Database).initialize(DatabaseAdapterType.LOKI);
   return startLibrary();
 }

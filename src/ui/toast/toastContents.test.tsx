@@ -13,7 +13,7 @@ const textOf = (node: ReactTestInstance | string): string =>
 function barTexts(): string[] {
   return screen
     .getByTestId('toast.bar')
-    .findAll((node: ReactTestInstance) => node.type === 'Text')
+    .findAll((node: ReactTestInstance) => (node.type as unknown) === 'Text')
     .map(textOf);
 }
 
