@@ -5,7 +5,9 @@ import { Translation } from '../ui/translation';
 import { AlertHost } from './AlertHost';
 import { isKitGalleryRequested } from './kitGallery/isKitGalleryRequested';
 import { KitGallery } from './kitGallery/KitGallery';
+import { QueryProvider } from './queries/QueryProvider';
 import { StorePlaceholder } from './StorePlaceholder';
+import { ToastUndoRunners } from './ToastUndoRunners';
 
 export function App() {
   const fontsReady = useKitFonts();
@@ -14,7 +16,10 @@ export function App() {
   if (!fontsReady) return null;
   return (
     <Translation>
-      {showGallery ? <KitGallery /> : <StorePlaceholder />}
+      <QueryProvider>
+        {/* Toasts' Undo buttons run the query layer's undo mutations. */}
+        <ToastUndoRunners>{showGallery ? <KitGallery /> : <StorePlaceholder />}</ToastUndoRunners>
+      </QueryProvider>
       {/* After the toast host's place, so an alert covers toasts too. */}
       <AlertHost />
     </Translation>

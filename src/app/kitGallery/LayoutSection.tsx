@@ -10,8 +10,9 @@ import { BusySpinner, useSpinner } from '../../ui/spinner';
 import { CustomText } from '../../ui/text';
 import { Toast, useToast } from '../../ui/toast';
 import { GallerySection } from './GallerySection';
+import { ToastTypeButtons } from './ToastTypeButtons';
 
-/** Boxes, the modal page, loaders, the busy spinner and a second toast host. */
+/** Boxes, the modal page, loaders, the busy spinner, every toast type and a second toast host. */
 export function LayoutSection() {
   const { showToast } = useToast();
   const spinner = useSpinner();
@@ -91,6 +92,7 @@ export function LayoutSection() {
             testID="kitGallery.spinner.show"
           />
         </View>
+        <ToastTypeButtons />
         <View style={styles.secondHost} testID="kitGallery.secondHost">
           <CustomText size="xs" color={COLORS.grayVeryDark}>
             A screen's own toast host
