@@ -3,6 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderInKit } from '../../../test/support/renderInKit';
 import { Toast } from './Toast';
+import { UndoRunnersProvider, type UndoRunners } from './UndoRunnersProvider';
 import type { ToastParams } from './toastStore';
 import { closeToast, showToast } from './useToast';
 
@@ -119,5 +120,105 @@ describe('toast types', () => {
     raise('nodeAttachmentAdded');
     expect(screen.queryByTestId('toast.undo')).toBeNull();
     expect(barTexts()).toEqual(['File was successfully added!']);
+  });
+
+  describe('Undo', () => {
+    const calls: [string, unknown][] = [];
+    let outcome: () => Promise<void> = () => Promise.resolve();
+    const runners = new Proxy({} as UndoRunners, {
+      get: (_target, type: string) => (input: unknown) => {
+        calls.push([type, input]);
+        return outcome();
+      },
+    });
+    const renderWithRunners = () =>
+      renderInKit(
+        <UndoRunnersProvider runners={runners}>
+          <Toast />
+        </UndoRunnersProvider>,
+      );
+
+    beforeEach(() => {
+      calls.length = 0;
+      outcome = () => Promise.resolve();
+    });
+
+    it.each<[string, Record<string, unknown>, [string, unknown] | undefined]>([
+      [
+        'nodeDeleted',
+        { operationId: 'o', parentNodeId: 'p', count: 2 },
+        ['nodeDeleted', { operationId: 'o', parentNodeId: 'p' }],
+      ],
+      ['nodeDeleted', { operationId: 'o', parentNodeId: '' }, undefined],
+      [
+        'nodeMoved',
+        { operationId: 'o', nodeIds: [], parentNodeId: 'p', oldParentNodeId: 'q' },
+        ['nodeMoved', { operationId: 'o', nodeIds: [], parentNodeId: 'p', oldParentNodeId: 'q' }],
+      ],
+      ['noteMoved', { operationId: 'o', parentNodeId: 'p', oldParentNodeId: 'q' }, undefined],
+      ['attachmentRenamed', { operationId: 'o', attachmentId: 'f' }, undefined],
+      [
+        'noteRenamed',
+        { operationId: 'o', noteId: 'n', oldName: 'Ideas' },
+        ['noteRenamed', { operationId: 'o', noteId: 'n', oldName: 'Ideas' }],
+      ],
+      [
+        'nodePropertyCreated',
+        { operationId: 'o', nodeId: 'n' },
+        ['nodePropertyCreated', { operationId: 'o', nodeId: 'n' }],
+      ],
+      [
+        'nodePropertyUpdated',
+        { operationId: 'o', nodeId: 'n', deleted: true },
+        ['nodePropertyUpdated', { operationId: 'o', nodeId: 'n' }],
+      ],
+      [
+        'nodeSmartLinkChanged',
+        { operationId: 'o', nodeId: 'n' },
+        ['nodeSmartLinkChanged', { operationId: 'o', nodeId: 'n' }],
+      ],
+      [
+        'nodeSmartLinkDeleted',
+        { operationId: 'o', nodeId: 'n', parentId: 'p' },
+        ['nodeSmartLinkDeleted', { operationId: 'o', nodeId: 'n', parentId: 'p' }],
+      ],
+      ['nodeSmartLinkDeleted', { operationId: 'o', parentId: 'p' }, undefined],
+      [
+        'nodeDuplicated',
+        { operationId: 'o', parentNodeId: 'p', nodeIds: ['c'] },
+        ['nodeDuplicated', { operationId: 'o', parentNodeId: 'p' }],
+      ],
+      ['nodeDuplicated', { operationId: 'o', nodeIds: ['c'] }, undefined],
+    ])('on %p with %j closes the bar and runs %j', async (type, params, expected) => {
+      await renderWithRunners();
+      raise(type, params);
+      fireEvent.press(screen.getByTestId('toast.undo'));
+      expect(screen.queryByTestId('toast.bar')).toBeNull();
+      expect(calls).toEqual(expected ? [expected] : []);
+      await act(() => Promise.resolve());
+      expect(screen.queryByTestId('toast.bar')).toBeNull();
+    });
+
+    it.each<[string, unknown, string[]]>([
+      [
+        'an error',
+        new Error('Previous parent cannot be now node parent.'),
+        ['Unexpected error, try again!', 'Previous parent cannot be now node parent.'],
+      ],
+      ['another value', 'refused', ['Unexpected error, try again!']],
+    ])('raises the error toast when the undo fails with %s', async (_case, failure, texts) => {
+      outcome = () => Promise.reject(failure);
+      await renderWithRunners();
+      raise('nodeMoved', {
+        operationId: 'o',
+        nodeIds: ['a'],
+        parentNodeId: 'p',
+        oldParentNodeId: 'q',
+      });
+      fireEvent.press(screen.getByTestId('toast.undo'));
+      expect(screen.queryByTestId('toast.bar')).toBeNull();
+      await act(() => Promise.resolve());
+      expect(barTexts()).toEqual(texts);
+    });
   });
 });
