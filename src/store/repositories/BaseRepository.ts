@@ -1,6 +1,8 @@
 import { Q, type Collection, type Model, type Query } from '@nozbe/watermelondb';
 import type { Clause } from '@nozbe/watermelondb/QueryDescription';
-import { sanitizedRaw, type RawRecord } from '@nozbe/watermelondb/RawRecord';
+import { sanitizedRaw, setRawSanitized, type RawRecord } from '@nozbe/watermelondb/RawRecord';
+import type { TableSchema } from '@nozbe/watermelondb/Schema';
+import randomId from '@nozbe/watermelondb/utils/common/randomId';
 
 import type { Database } from '../Database';
 import type { TableName } from '../tables';
@@ -8,6 +10,29 @@ import type { TableName } from '../tables';
 export const NOT_FOUND = 'not found';
 
 export type Builder<T> = (record: T) => void;
+
+/** Stored values of a new record by column name, as a builder would set them through its fields. */
+export type ColumnValues = Readonly<Record<string, unknown>>;
+
+type RecordClass<T extends Model> = {
+  new (collection: Collection<T>, raw: RawRecord): T;
+  prototype: T;
+};
+
+/** Per table schema: a record's stored values with every column at its empty value. */
+const emptyRows = new WeakMap<TableSchema, RawRecord>();
+
+function emptyRowOf(schema: TableSchema): RawRecord {
+  let row = emptyRows.get(schema);
+  if (!row) {
+    // Read back from JSON (its values are texts, numbers, booleans and nulls): the store's own
+    // sanitiser leaves a slow dictionary-like object, and a copy of it per record costs more
+    // than all the rest of a record's creation.
+    row = JSON.parse(JSON.stringify(sanitizedRaw({ id: '' }, schema))) as RawRecord;
+    emptyRows.set(schema, row);
+  }
+  return row;
+}
 
 /** Default page of the lists: the screens load 20 at a time. */
 export const DEFAULT_TAKE = 20;
@@ -104,6 +129,44 @@ export class BaseRepository<T extends Model> {
       record._raw.id = id;
       builder(record);
     });
+  }
+
+  /**
+   * A new record from its stored values by column, not written until it is batched: the row
+   * `prepareCreate` makes with a builder that sets those columns' fields (a new id unless one is
+   * given, status "created", creation and update time now unless given, each value cleaned as the
+   * fields' setters clean it). It skips the builder and the field setters, which for thousands of
+   * records cost more than SQLite's inserts. Fails on a column the table does not have.
+   */
+  prepareCreateFromValues(values: ColumnValues, id?: string): T {
+    const { collection } = this;
+    const { schema } = collection;
+    const raw: RawRecord & Record<string, unknown> = {
+      ...emptyRowOf(schema),
+      id: id ?? randomId(),
+    };
+    const ModelClass = collection.modelClass as unknown as RecordClass<T>;
+    const now = Date.now();
+    if ('createdAt' in ModelClass.prototype) raw.created_at = now;
+    if ('updatedAt' in ModelClass.prototype) raw.updated_at = now;
+    for (const column of Object.keys(values)) {
+      const columnSchema = schema.columns[column];
+      if (!columnSchema) throw new Error(`No column ${column} in ${this.tableName}`);
+      setRawSanitized(raw, column, values[column], columnSchema);
+    }
+    const record = new ModelClass(collection, raw);
+    record._preparedState = 'create';
+    return record;
+  }
+
+  /** Creates the records of the rows in one write holding one batch; yields them in row order. */
+  async createMany(rows: readonly ColumnValues[]): Promise<T[]> {
+    let created: T[] = [];
+    await this.batchPrepared(() => {
+      created = rows.map((values) => this.prepareCreateFromValues(values));
+      return created;
+    }, 'createMany');
+    return created;
   }
 
   /** Creates one record in one write transaction. */
