@@ -1,10 +1,10 @@
 import { Q, type Collection, type Model, type Query } from '@nozbe/watermelondb';
 import type { Clause } from '@nozbe/watermelondb/QueryDescription';
 import { sanitizedRaw, setRawSanitized, type RawRecord } from '@nozbe/watermelondb/RawRecord';
-import type { TableSchema } from '@nozbe/watermelondb/Schema';
 import randomId from '@nozbe/watermelondb/utils/common/randomId';
 
 import type { Database } from '../Database';
+import { emptyRowOf } from '../emptyRowOf';
 import type { TableName } from '../tables';
 
 export const NOT_FOUND = 'not found';
@@ -18,21 +18,6 @@ type RecordClass<T extends Model> = {
   new (collection: Collection<T>, raw: RawRecord): T;
   prototype: T;
 };
-
-/** Per table schema: a record's stored values with every column at its empty value. */
-const emptyRows = new WeakMap<TableSchema, RawRecord>();
-
-function emptyRowOf(schema: TableSchema): RawRecord {
-  let row = emptyRows.get(schema);
-  if (!row) {
-    // Read back from JSON (its values are texts, numbers, booleans and nulls): the store's own
-    // sanitiser leaves a slow dictionary-like object, and a copy of it per record costs more
-    // than all the rest of a record's creation.
-    row = JSON.parse(JSON.stringify(sanitizedRaw({ id: '' }, schema))) as RawRecord;
-    emptyRows.set(schema, row);
-  }
-  return row;
-}
 
 /** Default page of the lists: the screens load 20 at a time. */
 export const DEFAULT_TAKE = 20;
