@@ -34,6 +34,8 @@ const config = {
         '<rootDir>/test/**/*.test.ts',
       ],
       setupFiles: ['<rootDir>/test/setupNode.ts'],
+      // Removes each file's temp folders when it ends.
+      setupFilesAfterEnv: ['<rootDir>/test/setupNodeAfterEnv.ts'],
     },
   ],
 };

@@ -3,18 +3,22 @@ import type { NodeModel } from '../../store/records/NodeModel';
 import { NodeRepository } from '../../store/repositories/NodeRepository';
 import { storedJson } from '../../store/sanitizers';
 import type { CatalogItem } from '../catalog/CatalogItem';
-import { CatalogItemCacheServiceInternalSymbol } from '../catalog/CatalogItemCacheServiceImpl';
-import type { CatalogItemCacheServiceImpl } from '../catalog/CatalogItemCacheServiceImpl';
-import { CatalogItemServiceInternalSymbol } from '../catalog/CatalogItemServiceImpl';
-import type { CatalogItemServiceImpl } from '../catalog/CatalogItemServiceImpl';
-import { NodeDuplicateServiceSymbol } from '../keys/NodeDuplicateServiceSymbol';
-import { injectProp } from '../registry/inject';
-import { UndoServiceInternalSymbol, undoKey, type UndoServiceImpl } from '../undo/UndoServiceImpl';
-import { NodeBaseServiceInternalSymbol, type NodeBaseServiceImpl } from './NodeBaseServiceImpl';
 import {
+  CatalogItemCacheServiceInternalSymbol,
+  CatalogItemServiceInternalSymbol,
+} from '../keys/catalog';
+import {
+  NodeDuplicateServiceSymbol,
+  NodeBaseServiceInternalSymbol,
   NodeDeleteServiceInternalSymbol,
-  type NodeDeleteServiceImpl,
-} from './NodeDeleteServiceImpl';
+} from '../keys/nodes';
+import { UndoServiceInternalSymbol } from '../keys/undo';
+import type { CatalogItemCacheServiceImpl } from '../catalog/CatalogItemCacheServiceImpl';
+import type { CatalogItemServiceImpl } from '../catalog/CatalogItemServiceImpl';
+import { injectProp } from '../registry/inject';
+import { undoKey, type UndoServiceImpl } from '../undo/UndoServiceImpl';
+import type { NodeBaseServiceImpl } from './NodeBaseServiceImpl';
+import type { NodeDeleteServiceImpl } from './NodeDeleteServiceImpl';
 import { NodeUtils } from './NodeUtils';
 
 /** Undo key of a duplication. */

@@ -3,11 +3,12 @@ import type { Clause } from '@nozbe/watermelondb/QueryDescription';
 import { sanitizedRaw, setRawSanitized, type RawRecord } from '@nozbe/watermelondb/RawRecord';
 import randomId from '@nozbe/watermelondb/utils/common/randomId';
 
+import { NOT_FOUND } from '../../lib/notFound';
 import type { Database } from '../Database';
 import { emptyRowOf } from '../emptyRowOf';
 import type { TableName } from '../tables';
 
-export const NOT_FOUND = 'not found';
+export { NOT_FOUND };
 
 export type Builder<T> = (record: T) => void;
 
@@ -29,7 +30,7 @@ export const DEFAULT_TAKE = 20;
 export class BaseRepository<T extends Model> {
   database!: Database;
 
-  constructor(protected readonly tableName: TableName) {}
+  constructor(readonly tableName: TableName) {}
 
   /** Fails with "not found" when the read yields an empty list. */
   static async getFirst<R>(read: Promise<R[]>): Promise<R> {
@@ -108,12 +109,9 @@ export class BaseRepository<T extends Model> {
     return this.collection.prepareCreate(builder);
   }
 
-  /** As `prepareCreate`, for a record that must have the given id. */
+  /** A new record under the given id, not written until it is passed to `batchActions`. */
   prepareCreateWithId(id: string, builder: Builder<T>): T {
-    return this.collection.prepareCreate((record) => {
-      record._raw.id = id;
-      builder(record);
-    });
+    return this.collection.prepareCreate(withId(id, builder));
   }
 
   /**
@@ -124,6 +122,7 @@ export class BaseRepository<T extends Model> {
    * records cost more than SQLite's inserts. Fails on a column the table does not have.
    */
   prepareCreateFromValues(values: ColumnValues, id?: string): T {
+    if (id !== undefined) checkId(id);
     const { collection } = this;
     const { schema } = collection;
     const raw: RawRecord & Record<string, unknown> = {
@@ -157,6 +156,11 @@ export class BaseRepository<T extends Model> {
   /** Creates one record in one write transaction. */
   create(builder: Builder<T>): Promise<T> {
     return this.write(() => this.collection.create(builder), 'create');
+  }
+
+  /** Creates one record under the given id in one write transaction. */
+  createWithId(id: string, builder: Builder<T>): Promise<T> {
+    return this.write(() => this.collection.create(withId(id, builder)), 'createWithId');
   }
 
   /** Changes the record in place in one write transaction. */
@@ -216,6 +220,19 @@ export class BaseRepository<T extends Model> {
       description,
     );
   }
+}
+
+// The store draws an id before the builder runs; a given one replaces it there.
+function checkId(id: string): void {
+  if (typeof id !== 'string' || id === '') throw new Error('A record id must be a non-empty text');
+}
+
+function withId<T extends Model>(id: string, builder: Builder<T>): Builder<T> {
+  checkId(id);
+  return (record) => {
+    record._raw.id = id;
+    builder(record);
+  };
 }
 
 /** Puts the stored values back into records whose prepared change was not stored. */
