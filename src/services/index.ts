@@ -18,6 +18,7 @@ export const {
   nodeTypeServiceInt,
   nodeCreateService,
   catalogItemCacheService,
+  initializationService,
   attachmentsStorage,
   userService,
   nodeAttachmentsService,

@@ -12,6 +12,7 @@ import type { PlanServiceImpl } from '../plans/PlanServiceImpl';
 import type { LatestApiDataServiceImpl } from '../referenceData/LatestApiDataServiceImpl';
 import { ApiServiceSymbol } from '../keys/ApiServiceSymbol';
 import { CatalogItemServiceSymbol } from '../keys/CatalogItemServiceSymbol';
+import { InitializationServiceSymbol } from '../keys/InitializationServiceSymbol';
 import { NodeBaseServiceSymbol } from '../keys/NodeBaseServiceSymbol';
 import { NodeCreateServiceSymbol } from '../keys/NodeCreateServiceSymbol';
 import { NodeDeleteServiceSymbol } from '../keys/NodeDeleteServiceSymbol';
@@ -45,6 +46,7 @@ import {
   type NodeTypeServiceImpl,
 } from '../nodeTypes/NodeTypeServiceImpl';
 import type { StorageStatsImpl } from '../storage/StorageStatsImpl';
+import type { InitializationServiceImpl } from '../startup/InitializationServiceImpl';
 import type { UndoServiceImpl } from '../undo/UndoServiceImpl';
 import type { UserServiceImpl } from '../user/UserServiceImpl';
 import { publishLocator } from './callTimeLocator';
@@ -78,6 +80,7 @@ export const ServiceLocator = {
   catalogItemCacheService: resolve<CatalogItemCacheServiceImpl>(
     CatalogItemCacheServiceInternalSymbol,
   ),
+  initializationService: resolve<InitializationServiceImpl>(InitializationServiceSymbol),
   attachmentsStorage: resolve<MobileAppAttachmentsStorage>(AttachmentsStorageSymbol),
   userService: resolve<UserServiceImpl>(UserServiceSymbol),
   nodeAttachmentsService: resolve<NodeAttachmentsServiceImpl>(NodeAttachmentServiceSymbol),

@@ -1,0 +1,30 @@
+import { bindAttachments } from '../../src/services/registry/bindings/attachments';
+import { bindHttp } from '../../src/services/registry/bindings/http';
+import { bindLibrary } from '../../src/services/registry/bindings/library';
+import { bindNodeIcons } from '../../src/services/registry/bindings/nodeIcons';
+import { bindNodeLifecycle } from '../../src/services/registry/bindings/nodeLifecycle';
+import { bindNodeStructure } from '../../src/services/registry/bindings/nodeStructure';
+import { bindReference } from '../../src/services/registry/bindings/reference';
+import { bindReferenceData } from '../../src/services/registry/bindings/referenceData';
+import { bindStartup } from '../../src/services/registry/bindings/startup';
+import { bindStorage } from '../../src/services/registry/bindings/storage';
+import { bindUndo } from '../../src/services/registry/bindings/undo';
+import { bindUser } from '../../src/services/registry/bindings/user';
+import { createTestContainer } from './testContainer';
+
+/** Every area of the app's container, over a fresh database file of its own. */
+export const createAppContainer = () =>
+  createTestContainer(
+    bindReference,
+    bindHttp,
+    bindUndo,
+    bindLibrary,
+    bindNodeLifecycle,
+    bindNodeStructure,
+    bindStorage,
+    bindUser,
+    bindReferenceData,
+    bindAttachments,
+    bindNodeIcons,
+    bindStartup,
+  );
