@@ -4,6 +4,7 @@ import { ServiceLocator } from './registry/ServiceLocator';
 export const {
   nodeBaseService,
   apiService,
+  syncDatabaseService,
   nodeIconService,
   nodeDeleteService,
   nodeSetNameService,
@@ -21,6 +22,7 @@ export const {
   initializationService,
   attachmentsStorage,
   userService,
+  remoteAttachmentsService,
   nodeAttachmentsService,
   undoService,
   catalogItemService,

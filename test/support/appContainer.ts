@@ -7,6 +7,7 @@ import { bindNodeStructure } from '../../src/services/registry/bindings/nodeStru
 import { bindReference } from '../../src/services/registry/bindings/reference';
 import { bindReferenceData } from '../../src/services/registry/bindings/referenceData';
 import { bindStartup } from '../../src/services/registry/bindings/startup';
+import { bindSync } from '../../src/services/registry/bindings/sync';
 import { bindStorage } from '../../src/services/registry/bindings/storage';
 import { bindUndo } from '../../src/services/registry/bindings/undo';
 import { bindUser } from '../../src/services/registry/bindings/user';
@@ -27,4 +28,5 @@ export const createAppContainer = () =>
     bindAttachments,
     bindNodeIcons,
     bindStartup,
+    bindSync,
   );

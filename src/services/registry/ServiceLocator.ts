@@ -28,7 +28,9 @@ import { NodeSearchServiceSymbol } from '../keys/NodeSearchServiceSymbol';
 import { NodeSetNameServiceSymbol } from '../keys/NodeSetNameServiceSymbol';
 import { NodeTreeServiceSymbol } from '../keys/NodeTreeServiceSymbol';
 import { PlanServiceSymbol } from '../keys/PlanServiceSymbol';
+import { RemoteAttachmentsStorageSymbol } from '../keys/RemoteAttachmentsStorageSymbol';
 import { StorageStatsSymbol } from '../keys/StorageStatsSymbol';
+import { SyncDatabaseServiceSymbol } from '../keys/SyncDatabaseServiceSymbol';
 import { UndoServiceSymbol } from '../keys/UndoServiceSymbol';
 import { UserServiceSymbol } from '../keys/UserServiceSymbol';
 import type { NodeBaseServiceImpl } from '../nodes/NodeBaseServiceImpl';
@@ -47,6 +49,8 @@ import {
 } from '../nodeTypes/NodeTypeServiceImpl';
 import type { StorageStatsImpl } from '../storage/StorageStatsImpl';
 import type { InitializationServiceImpl } from '../startup/InitializationServiceImpl';
+import type { RemoteAttachmentsStorageImp } from '../sync/RemoteAttachmentsStorageImp';
+import type { SyncDatabaseServiceImpl } from '../sync/SyncDatabaseServiceImpl';
 import type { UndoServiceImpl } from '../undo/UndoServiceImpl';
 import type { UserServiceImpl } from '../user/UserServiceImpl';
 import { publishLocator } from './callTimeLocator';
@@ -62,6 +66,7 @@ const resolve = <T>(key: string): T => myContainer.get<T>(key);
 export const ServiceLocator = {
   nodeBaseService: resolve<NodeBaseServiceImpl>(NodeBaseServiceSymbol),
   apiService: resolve<ApiServiceImpl>(ApiServiceSymbol),
+  syncDatabaseService: resolve<SyncDatabaseServiceImpl>(SyncDatabaseServiceSymbol),
   nodeIconService: resolve<NodeIconServiceImpl>(NodeIconServiceSymbol),
   nodeDeleteService: resolve<NodeDeleteServiceImpl>(NodeDeleteServiceSymbol),
   nodeSetNameService: resolve<NodeSetNameServiceImpl>(NodeSetNameServiceSymbol),
@@ -83,6 +88,7 @@ export const ServiceLocator = {
   initializationService: resolve<InitializationServiceImpl>(InitializationServiceSymbol),
   attachmentsStorage: resolve<MobileAppAttachmentsStorage>(AttachmentsStorageSymbol),
   userService: resolve<UserServiceImpl>(UserServiceSymbol),
+  remoteAttachmentsService: resolve<RemoteAttachmentsStorageImp>(RemoteAttachmentsStorageSymbol),
   nodeAttachmentsService: resolve<NodeAttachmentsServiceImpl>(NodeAttachmentServiceSymbol),
   undoService: resolve<UndoServiceImpl>(UndoServiceSymbol),
   catalogItemService: resolve<CatalogItemServiceImpl>(CatalogItemServiceSymbol),

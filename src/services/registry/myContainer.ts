@@ -11,6 +11,7 @@ import { bindReferenceData } from './bindings/referenceData';
 import { bindStartup } from './bindings/startup';
 import { bindStorage } from './bindings/storage';
 import { bindStore } from './bindings/store';
+import { bindSync } from './bindings/sync';
 import { bindUndo } from './bindings/undo';
 import { bindUser } from './bindings/user';
 
@@ -33,3 +34,4 @@ bindReferenceData(myContainer);
 bindAttachments(myContainer);
 bindNodeIcons(myContainer);
 bindStartup(myContainer);
+bindSync(myContainer);
