@@ -1,3 +1,7 @@
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+
 import {
   envelope,
   startContractServer,
@@ -5,7 +9,7 @@ import {
 } from '../../../test/contract-server/ContractServer';
 import { SyncBackend, type SyncRow } from '../../../test/contract-server/SyncBackend';
 import { useUndoMinuteTimers } from '../../../test/support/nodeServices';
-import { nodeBuilder } from '../../../test/support/repositories';
+import { attachmentBuilder, nodeBuilder } from '../../../test/support/repositories';
 import {
   ACCOUNT_ID,
   ACCOUNT_TOKEN,
@@ -14,8 +18,11 @@ import {
   verifiedUser,
   type SyncDevice,
 } from '../../../test/support/syncDevice';
+import { ATTACHMENTS_DIR_URI } from '../../store/attachmentsDir';
 import { SYNCED_TABLES } from '../../store/tables';
-import { PULL_PATH, PUSH_PATH } from './SyncDatabaseServiceImpl';
+import { RemoteAttachmentsStorageSymbol } from '../keys/RemoteAttachmentsStorageSymbol';
+import type { RemoteAttachmentsStorageImp } from './RemoteAttachmentsStorageImp';
+import { PULL_PATH, PUSH_PATH, uploadPercent } from './SyncDatabaseServiceImpl';
 
 let server: ContractServer;
 let backend: SyncBackend;
@@ -233,5 +240,210 @@ describe('SyncDatabaseServiceImpl: the gate', () => {
     }
     expect(answers.filter(Boolean)).toHaveLength(4);
     expect(answers.slice(7).every(Boolean)).toBe(true);
+  });
+});
+
+type WaitingFile = {
+  id: string;
+  nodeId?: string;
+  filename?: string;
+  extension?: string;
+  bytes?: string | null;
+  createdAt?: number;
+};
+
+/** A file record waiting for upload, with its file in the attachments folder unless `bytes` is null. */
+async function addWaitingFile(
+  device: SyncDevice,
+  {
+    id,
+    nodeId = 'n-1',
+    filename = 'photo',
+    extension = 'jpg',
+    bytes = 'eight by',
+    createdAt,
+  }: WaitingFile,
+) {
+  const localUri = `/${nodeId}/${extension ? `${id}.${extension}` : id}`;
+  const record = await device.attachments.create((attachment) => {
+    attachmentBuilder({ id, nodeId, createdAt })(attachment);
+    attachment.userId = ACCOUNT_ID;
+    attachment.filename = filename;
+    attachment.extension = extension;
+    attachment.localUri = localUri;
+  });
+  if (bytes !== null) {
+    fs.mkdirSync(path.join(ATTACHMENTS_DIR_URI, nodeId), { recursive: true });
+    fs.writeFileSync(ATTACHMENTS_DIR_URI + localUri, bytes);
+  }
+  return record;
+}
+
+const uploadsReceived = () => server.received('MEDIA', 'POST', '/upload');
+
+describe('SyncDatabaseServiceImpl: uploads', () => {
+  it.each([
+    [1, 8, 13],
+    [1, 3, 33],
+    [1, 2, 50],
+    [8, 8, 100],
+  ])('%i byte(s) of %i is %i percent', (sent, total, percent) => {
+    expect(uploadPercent(sent, total)).toBe(percent);
+  });
+
+  it('uploads the waiting file with its node id and stores where it went', async () => {
+    const device = await startSyncDevice(server);
+    await addWaitingFile(device, { id: 'f-1' });
+    const progress: string[] = [];
+    await device.sync.syncAttachments((id) => progress.push(id));
+
+    const [upload] = backend.uploads;
+    expect(upload).toMatchObject({
+      nodeId: 'n-1',
+      fileName: 'photo.jpg',
+      contentType: 'image/jpeg',
+    });
+    expect(upload.bytes.toString()).toBe('eight by');
+    const record = await device.attachments.getById('f-1');
+    expect(record).toMatchObject({
+      availabilityStatus: 'synced',
+      bucketBaseUri: backend.bucketBaseUri,
+      storageKey: upload.pathKey,
+      syncProgress: 100,
+    });
+    expect(progress.length).toBeGreaterThan(0);
+    expect(new Set(progress)).toEqual(new Set(['f-1']));
+  });
+
+  it('names a file without extension without a dot', async () => {
+    const device = await startSyncDevice(server);
+    await addWaitingFile(device, { id: 'f-1', filename: 'README', extension: '' });
+    await device.sync.syncAttachments();
+    expect(backend.uploads[0].fileName).toBe('README');
+  });
+
+  it('an answer without path_key leaves the file waiting for a later run', async () => {
+    const device = await startSyncDevice(server);
+    await addWaitingFile(device, { id: 'f-1' });
+    server.on('MEDIA', 'POST', '/upload', { body: envelope({ bucket_base_uri: 'https://b/' }) }, 1);
+    await device.sync.syncAttachments();
+    expect((await device.attachments.getById('f-1')).availabilityStatus).toBe('offline_only');
+    await device.sync.syncAttachments();
+    expect((await device.attachments.getById('f-1')).availabilityStatus).toBe('synced');
+  });
+
+  it('a second run during one returns at once and uploads nothing', async () => {
+    const device = await startSyncDevice(server);
+    await addWaitingFile(device, { id: 'f-1', createdAt: 1 });
+    await addWaitingFile(device, { id: 'f-2', createdAt: 2 });
+    server.on(
+      'MEDIA',
+      'POST',
+      '/upload',
+      { delayMs: 150, body: envelope({ bucket_base_uri: 'b', path_key: 'k' }) },
+      1,
+    );
+    const first = device.sync.syncAttachments();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect((await device.attachments.getById('f-1')).availabilityStatus).toBe('uploading');
+    // The gate leaves the file being sent alone meanwhile.
+    await expect(device.sync.hasUnsyncedChanges()).resolves.toBe(true);
+    expect((await device.attachments.getById('f-1')).availabilityStatus).toBe('uploading');
+    await device.sync.syncAttachments();
+    await first;
+    expect(uploadsReceived()).toHaveLength(1);
+    expect((await device.attachments.getById('f-2')).availabilityStatus).toBe('offline_only');
+  });
+
+  it('a failing write clears the flag, and the next run uploads', async () => {
+    const device = await startSyncDevice(server);
+    await addWaitingFile(device, { id: 'f-1' });
+    jest.spyOn(device.attachments, 'update').mockRejectedValueOnce(new Error('disk full'));
+    await expect(device.sync.syncAttachments()).rejects.toThrow('disk full');
+    expect(device.sync.isSyncingAttachments).toBe(false);
+    await device.sync.syncAttachments();
+    expect((await device.attachments.getById('f-1')).availabilityStatus).toBe('synced');
+  });
+
+  it('a waiting file that cannot go does not hold back the next one', async () => {
+    const device = await startSyncDevice(server);
+    // Pulled from another device before it uploaded: no file here.
+    await addWaitingFile(device, { id: 'elsewhere', bytes: null, createdAt: 1 });
+    await addWaitingFile(device, { id: 'nameless', filename: '', createdAt: 2 });
+    await addWaitingFile(device, { id: 'here-1', createdAt: 3 });
+    await addWaitingFile(device, { id: 'here-2', createdAt: 4 });
+    await device.sync.syncAttachments();
+    const statuses = await Promise.all(
+      ['elsewhere', 'nameless', 'here-1', 'here-2'].map(
+        async (id) => (await device.attachments.getById(id)).availabilityStatus,
+      ),
+    );
+    expect(statuses).toEqual(['offline_only', 'offline_only', 'synced', 'offline_only']);
+    expect(uploadsReceived()).toHaveLength(1);
+  });
+
+  it('with only files that cannot go, nothing counts as waiting', async () => {
+    const device = await startSyncDevice(server);
+    await device.sync.sync();
+    await addWaitingFile(device, { id: 'elsewhere', bytes: null });
+    await device.sync.sync();
+    await expect(device.sync.hasUnsyncedChanges()).resolves.toBe(false);
+    await device.sync.syncAttachments();
+    expect(uploadsReceived()).toHaveLength(0);
+  });
+});
+
+describe('RemoteAttachmentsStorageImp', () => {
+  const file = (dir: string) => {
+    const target = path.join(dir, 'a.txt');
+    fs.writeFileSync(target, 'abc');
+    return { uri: `file://${target}`, type: 'text/plain', name: 'a.txt' };
+  };
+
+  it.each([[undefined], [''], [null]])('sends no node id part for %p', async (nodeId) => {
+    const device = await startSyncDevice(server);
+    const remote = device.container.get<RemoteAttachmentsStorageImp>(
+      RemoteAttachmentsStorageSymbol,
+    );
+    const result = await remote.upload(file(fs.mkdtempSync(path.join(os.tmpdir(), 'up-'))), nodeId);
+    expect(result?.path_key).toBe(backend.uploads[0].pathKey);
+    expect(backend.uploads[0].nodeId).toBeUndefined();
+    expect(String(uploadsReceived()[0].headers['content-type'])).toMatch(
+      /^multipart\/form-data; boundary=/,
+    );
+  });
+
+  it.each([
+    ['a broken connection', { broken: true }],
+    ['an error status', { status: 500, body: envelope(null, 500) }],
+    ['a body without an envelope', { body: 'ok' }],
+  ])('yields nothing on %s', async (_name, answer) => {
+    const device = await startSyncDevice(server);
+    const remote = device.container.get<RemoteAttachmentsStorageImp>(
+      RemoteAttachmentsStorageSymbol,
+    );
+    server.on('MEDIA', 'POST', '/upload', answer);
+    await expect(
+      remote.upload(file(fs.mkdtempSync(path.join(os.tmpdir(), 'up-'))), 'n-1'),
+    ).resolves.toBeUndefined();
+    await expect(
+      remote.upload({ uri: '/no/such/file', type: 'text/plain', name: 'x' }, 'n-1'),
+    ).resolves.toBeUndefined();
+  });
+
+  it('lists files, with an empty list on failure', async () => {
+    const device = await startSyncDevice(server);
+    const remote = device.container.get<RemoteAttachmentsStorageImp>(
+      RemoteAttachmentsStorageSymbol,
+    );
+    server.on('MEDIA', 'GET', '/user/attachments', { body: envelope([{ id: 'a' }]) });
+    server.on('MEDIA', 'GET', '/node/attachments', (request) => ({
+      body: envelope([{ nodeId: request.query.nodeId }]),
+    }));
+    await expect(remote.getUserAttachments()).resolves.toEqual([{ id: 'a' }]);
+    await expect(remote.getNodeAttachments('n&x=1')).resolves.toEqual([{ nodeId: 'n&x=1' }]);
+    server.reset();
+    await expect(remote.getUserAttachments()).resolves.toEqual([]);
+    await expect(remote.getNodeAttachments('n-1')).resolves.toEqual([]);
   });
 });
