@@ -205,16 +205,24 @@ export class SyncBackend {
 
   /** Serves the sync routes on the backup API and "/upload" on the media API. */
   serve(): this {
-    this.server.on('BACKUP', 'GET', '/sync/pull/watermelon', (request) =>
-      this.withAccount(request, (account) => this.pull(account, request)),
-    );
+    this.server.on('BACKUP', 'GET', '/sync/pull/watermelon', (request) => this.answerPull(request));
     this.server.on('BACKUP', 'POST', '/sync/push/watermelon', (request) =>
-      this.withAccount(request, (account) => this.push(account, request)),
+      this.answerPush(request),
     );
     this.server.on('MEDIA', 'POST', '/upload', (request) =>
       this.withAccount(request, (_account, token) => this.upload(token, request)),
     );
     return this;
+  }
+
+  /** The answer to a pull; tests that script the route can still have it served. */
+  answerPull(request: RecordedRequest): ScriptedAnswer {
+    return this.withAccount(request, (account) => this.pull(account, request));
+  }
+
+  /** The answer to a push, applied when accepted. */
+  answerPush(request: RecordedRequest): ScriptedAnswer {
+    return this.withAccount(request, (account) => this.push(account, request));
   }
 
   private withAccount(

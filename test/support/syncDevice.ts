@@ -12,6 +12,7 @@ import type { LocalUser } from '../../src/services/user/LocalUser';
 import type { UserServiceImpl } from '../../src/services/user/UserServiceImpl';
 import { UserServiceInternalSymbol } from '../../src/services/user/UserServiceInternalSymbol';
 import { secureStore } from '../../src/platform/secureStore';
+import { Database } from '../../src/store/Database';
 import {
   AttachmentRepository,
   CatalogItemCacheRepository,
@@ -53,8 +54,13 @@ export const storeToken = (token: string | null = ACCOUNT_TOKEN): Promise<void> 
 export async function startSyncDevice(
   server: ContractServer,
   user: LocalUser | null = verifiedUser(),
+  { reopen }: { reopen?: string } = {},
 ) {
-  const { container, dbPath } = createAppContainer();
+  const created = createAppContainer();
+  const { container } = created;
+  // A restart: the same database file opened by a new process's services.
+  if (reopen) container.rebind(Database).toConstantValue(new Database({ dbName: reopen }));
+  const dbPath = reopen ?? created.dbPath;
   const userService = container.get<UserServiceImpl>(UserServiceInternalSymbol);
   const startup = container.get<InitializationServiceImpl>(InitializationServiceSymbol);
   if (user) {

@@ -344,7 +344,8 @@ describe('SyncDatabaseServiceImpl: uploads', () => {
       1,
     );
     const first = device.sync.syncAttachments();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The backend holds its answer back once the body has arrived.
+    while (uploadsReceived().length === 0) await new Promise((resolve) => setImmediate(resolve));
     expect((await device.attachments.getById('f-1')).availabilityStatus).toBe('uploading');
     // The gate leaves the file being sent alone meanwhile.
     await expect(device.sync.hasUnsyncedChanges()).resolves.toBe(true);
