@@ -7,14 +7,14 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { ApiServiceSymbol } from '../src/services/keys/ApiServiceSymbol';
-import { SyncDatabaseServiceSymbol } from '../src/services/keys/SyncDatabaseServiceSymbol';
+import { ApiServiceSymbol } from '../src/services/keys/http';
+import { SyncDatabaseServiceSymbol } from '../src/services/keys/sync';
 import type { ApiServiceImpl } from '../src/services/http/ApiServiceImpl';
 import type { ConstantsServiceImpl } from '../src/services/http/ConstantsServiceImpl';
-import { ConstantsServiceInternalSymbol } from '../src/services/http/ConstantsServiceInternalSymbol';
+import { ConstantsServiceInternalSymbol } from '../src/services/keys/http';
 import type { SyncDatabaseServiceImpl } from '../src/services/sync/SyncDatabaseServiceImpl';
 import type { UserServiceImpl } from '../src/services/user/UserServiceImpl';
-import { UserServiceInternalSymbol } from '../src/services/user/UserServiceInternalSymbol';
+import { UserServiceInternalSymbol } from '../src/services/keys/user';
 import type { NodeModel } from '../src/store/records';
 import { NodeRepository } from '../src/store/repositories';
 import { databaseSchema } from '../src/store/schema';

@@ -15,3 +15,12 @@ export function allSettled<T>(operations: readonly Promise<T>[]): Promise<Settle
     ),
   );
 }
+
+/**
+ * Waits for every started operation, then fails with the first failure in the given order, if
+ * any; operations that succeeded keep their effect.
+ */
+export async function allThenFirstFailure(operations: readonly Promise<unknown>[]): Promise<void> {
+  const failure = (await allSettled(operations)).find((outcome) => outcome.status === 'rejected');
+  if (failure) throw failure.reason;
+}

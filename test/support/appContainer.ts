@@ -1,4 +1,10 @@
 import { bindAttachments } from '../../src/services/registry/bindings/attachments';
+import { bindBackup } from '../../src/services/registry/bindings/backup';
+import { bindIconCatalogue } from '../../src/services/registry/bindings/iconCatalogue';
+import { bindNodeTypesAndLinks } from '../../src/services/registry/bindings/nodeTypesAndLinks';
+import { bindNotes } from '../../src/services/registry/bindings/notes';
+import { bindOnboarding } from '../../src/services/registry/bindings/onboarding';
+import { bindProperties } from '../../src/services/registry/bindings/properties';
 import { bindHttp } from '../../src/services/registry/bindings/http';
 import { bindLibrary } from '../../src/services/registry/bindings/library';
 import { bindNodeIcons } from '../../src/services/registry/bindings/nodeIcons';
@@ -27,6 +33,12 @@ export const createAppContainer = () =>
     bindReferenceData,
     bindAttachments,
     bindNodeIcons,
+    bindNotes,
+    bindIconCatalogue,
+    bindOnboarding,
+    bindBackup,
+    bindProperties,
+    bindNodeTypesAndLinks,
     bindStartup,
     bindSync,
   );

@@ -1,16 +1,14 @@
 import { getLastPulledAt } from '@nozbe/watermelondb/sync/impl';
 
-import { NodeBaseServiceInternalSymbol } from '../../src/services/nodes/NodeBaseServiceImpl';
+import { NodeBaseServiceInternalSymbol } from '../../src/services/keys/nodes';
 import type { NodeBaseServiceImpl } from '../../src/services/nodes/NodeBaseServiceImpl';
-import { InitializationServiceSymbol } from '../../src/services/keys/InitializationServiceSymbol';
-import { SyncDatabaseServiceSymbol } from '../../src/services/keys/SyncDatabaseServiceSymbol';
-// The backend clients read the token through the app's locator, so it must have loaded.
-import '../../src/services/registry/ServiceLocator';
+import { InitializationServiceSymbol } from '../../src/services/keys/initialization';
+import { SyncDatabaseServiceSymbol } from '../../src/services/keys/sync';
 import type { InitializationServiceImpl } from '../../src/services/startup/InitializationServiceImpl';
 import type { SyncDatabaseServiceImpl } from '../../src/services/sync/SyncDatabaseServiceImpl';
 import type { LocalUser } from '../../src/services/user/LocalUser';
 import type { UserServiceImpl } from '../../src/services/user/UserServiceImpl';
-import { UserServiceInternalSymbol } from '../../src/services/user/UserServiceInternalSymbol';
+import { UserServiceInternalSymbol } from '../../src/services/keys/user';
 import { secureStore } from '../../src/platform/secureStore';
 import { Database } from '../../src/store/Database';
 import {

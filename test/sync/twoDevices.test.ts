@@ -1,10 +1,10 @@
 import fs from 'fs';
 import path from 'path';
 
-import { NodeCreateServiceSymbol } from '../../src/services/keys/NodeCreateServiceSymbol';
-import { NodeDeleteServiceSymbol } from '../../src/services/keys/NodeDeleteServiceSymbol';
-import { NodeMoveServiceSymbol } from '../../src/services/keys/NodeMoveServiceSymbol';
-import { NodeSetNameServiceSymbol } from '../../src/services/keys/NodeSetNameServiceSymbol';
+import { NodeCreateServiceSymbol } from '../../src/services/keys/nodes';
+import { NodeDeleteServiceSymbol } from '../../src/services/keys/nodes';
+import { NodeMoveServiceSymbol } from '../../src/services/keys/nodes';
+import { NodeSetNameServiceSymbol } from '../../src/services/keys/nodes';
 import type { NodeCreateServiceImpl } from '../../src/services/nodes/NodeCreateServiceImpl';
 import type { NodeDeleteServiceImpl } from '../../src/services/nodes/NodeDeleteServiceImpl';
 import type { NodeMoveServiceImpl } from '../../src/services/nodes/NodeMoveServiceImpl';

@@ -1,29 +1,29 @@
-import { allSettled } from '../../lib/allSettled';
+import { allSettled, allThenFirstFailure } from '../../lib/allSettled';
 import type { AttachmentType } from '../../lib/AttachmentType';
+import { BYTES_PER_MB } from '../../lib/byteSizes';
+import { groupIdsByNode } from '../../lib/groupIdsByNode';
+import { inRequestedOrder } from '../../lib/inRequestedOrder';
 import { splitFileName } from '../../lib/splitFileName';
+import { isSuccessStatus } from '../../platform/downloadContract';
 import { fileSystem } from '../../platform/fileSystem';
 import type { DownloadHandle, DownloadProgress } from '../../platform/fileSystem.types';
 import { randomUuid } from '../../platform/randomUuid';
 import type { MobileAppAttachmentsStorage } from '../../store/MobileAppAttachmentsStorage';
 import type { AttachmentModel, AvailabilityStatus } from '../../store/records/AttachmentModel';
 import { AttachmentRepository, NodeRepository, NOT_FOUND } from '../../store/repositories';
-import { PlanServiceSymbol } from '../keys/PlanServiceSymbol';
+import { PlanServiceSymbol } from '../keys/plans';
+import { NodeBaseServiceInternalSymbol } from '../keys/nodes';
+import { UndoServiceInternalSymbol } from '../keys/undo';
+import { AttachmentsStorageSymbol } from '../keys/attachments';
 import type { NodeBaseServiceImpl } from '../nodes/NodeBaseServiceImpl';
-import { NodeBaseServiceInternalSymbol } from '../nodes/NodeBaseServiceImpl';
 import type { PlanServiceImpl } from '../plans/PlanServiceImpl';
 import { injectProp } from '../registry/inject';
 import type { UndoServiceImpl } from '../undo/UndoServiceImpl';
-import { undoKey, UndoServiceInternalSymbol } from '../undo/UndoServiceImpl';
-import { AttachmentsStorageSymbol } from './AttachmentsStorageSymbol';
-
-/** Registry key under which other services take the attachments service. */
-export const NodeAttachmentsServiceInternalSymbol = 'NodeAttachmentsServiceInternal';
+import { undoKey } from '../undo/UndoServiceImpl';
 
 // File undo keys begin with the file store's key, not with this service's.
 export const ATTACHMENTS_RENAME_UNDO = undoKey(AttachmentsStorageSymbol, 'rename');
 export const ATTACHMENTS_MOVE_UNDO = undoKey(AttachmentsStorageSymbol, 'move');
-
-const BYTES_PER_MB = 1024 * 1024;
 
 /** One picked file to add to a node. */
 export type NewAttachment = {
@@ -70,8 +70,6 @@ const maxFileSizeMessage = (limitInMb: number) => `Max file size: ${limitInMb} M
 const MAX_ATTACHMENTS_MESSAGE = 'Max number of Attachments Reached';
 const EMPTY_NAME_MESSAGE = 'Name cannot be empty';
 const DEVICE_ONLY_MESSAGE = 'Only files stored remotely can be removed from the device';
-
-const isSuccessStatus = (statusCode: number) => statusCode >= 200 && statusCode < 300;
 
 // A file waiting for or in its upload has no other copy than the one on the device.
 const hasRemoteCopy = ({ availabilityStatus }: AttachmentModel) =>
@@ -125,8 +123,7 @@ export class NodeAttachmentsServiceImpl {
     const localUri = this.nodeAttachmentsStorage.getAttachmentUri(file);
     await this.nodeAttachmentsStorage.saveFile({ ...file, tempFilePath: attachment.tempFilePath });
     try {
-      await this.attachmentRepository.create((record) => {
-        record._raw.id = id;
+      await this.attachmentRepository.createWithId(id, (record) => {
         record.userId = node.ownerUserId;
         record.nodeId = node.id;
         record.filename = filename;
@@ -146,9 +143,8 @@ export class NodeAttachmentsServiceImpl {
   }
 
   /**
-   * Adds the files side by side and waits for all of them. Fails with "Max number of Attachments
-   * Reached" before any file is touched when they would exceed the plan's file count; otherwise
-   * with the first item's failure, in the order given, keeping the files that were added.
+   * The plan's file count is checked for the whole lot first, so nothing is copied when it would
+   * not fit; after that a failed file does not undo the ones that went in.
    */
   async addAttachments(attachments: NewAttachment[]): Promise<void> {
     const plan = await this.planService.getUserPlan();
@@ -156,11 +152,7 @@ export class NodeAttachmentsServiceImpl {
     if (count + attachments.length > plan.storageFilesLimit) {
       throw new Error(MAX_ATTACHMENTS_MESSAGE);
     }
-    const outcomes = await allSettled(attachments.map((item) => this.addAttachment(item)));
-    const failure = outcomes.find((outcome) => outcome.status === 'rejected');
-    if (failure) {
-      throw failure.reason;
-    }
+    await allThenFirstFailure(attachments.map((item) => this.addAttachment(item)));
   }
 
   /** Whether the stored files and the one at the path fit the plan's storage; an empty file never. */
@@ -253,13 +245,12 @@ export class NodeAttachmentsServiceImpl {
    * record is found; a failed file move puts the files already moved back and changes no record.
    */
   async move(attachmentIds: string[], targetNodeId: string): Promise<string> {
-    const records = await this.attachmentRepository.getByIds(attachmentIds);
-    if (records.length === 0) {
+    const found = await this.attachmentRepository.getByIds(attachmentIds);
+    if (found.length === 0) {
       throw new Error(NOT_FOUND);
     }
-    // The store yields them in no fixed order; the first given id decides where an undo goes.
-    const order = new Map(attachmentIds.map((id, index) => [id, index]));
-    records.sort((a, b) => (order.get(a.id) ?? 0) - (order.get(b.id) ?? 0));
+    // The first given id decides where an undo goes.
+    const records = inRequestedOrder(found, attachmentIds);
     const previousParentId = records[0].nodeId;
     await this.moveRecords(records, targetNodeId);
     return this.undoService.registerUndoableOperation<MoveUndoDetails>(ATTACHMENTS_MOVE_UNDO, {
@@ -348,13 +339,7 @@ export class NodeAttachmentsServiceImpl {
   async removeAttachmentsMarkedAsDeletedBefore(time: number): Promise<void> {
     const ids = await this.attachmentRepository.getAttachmentIdsMarkedAsDeletedBefore(time);
     const records = await this.attachmentRepository.getByIds(ids);
-    const idsByNode = new Map<string, string[]>();
-    for (const record of records) {
-      const nodeIds = idsByNode.get(record.nodeId) ?? [];
-      nodeIds.push(record.id);
-      idsByNode.set(record.nodeId, nodeIds);
-    }
-    for (const [nodeId, nodeAttachmentIds] of idsByNode) {
+    for (const [nodeId, nodeAttachmentIds] of groupIdsByNode(records)) {
       this.attachmentRepository
         .deleteAttachmentsForNode(nodeId, nodeAttachmentIds)
         .catch(() => undefined);

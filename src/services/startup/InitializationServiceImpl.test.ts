@@ -23,21 +23,15 @@ import {
   NodeTypeRepository,
   NoteRepository,
 } from '../../store/repositories';
-import {
-  CatalogItemServiceInternalSymbol,
-  type CatalogItemServiceImpl,
-} from '../catalog/CatalogItemServiceImpl';
-import { ApiServiceSymbol } from '../keys/ApiServiceSymbol';
-import { InitializationServiceSymbol } from '../keys/InitializationServiceSymbol';
-import { PlanServiceSymbol } from '../keys/PlanServiceSymbol';
-import {
-  NodeBaseServiceInternalSymbol,
-  type NodeBaseServiceImpl,
-} from '../nodes/NodeBaseServiceImpl';
-import {
-  NodeTypeServiceInternalSymbol,
-  type NodeTypeServiceImpl,
-} from '../nodeTypes/NodeTypeServiceImpl';
+import type { CatalogItemServiceImpl } from '../catalog/CatalogItemServiceImpl';
+import { CatalogItemServiceInternalSymbol } from '../keys/catalog';
+import { ApiServiceSymbol } from '../keys/http';
+import { InitializationServiceSymbol } from '../keys/initialization';
+import { NodeBaseServiceInternalSymbol } from '../keys/nodes';
+import { NodeTypeServiceInternalSymbol } from '../keys/nodeTypes';
+import { PlanServiceSymbol } from '../keys/plans';
+import type { NodeBaseServiceImpl } from '../nodes/NodeBaseServiceImpl';
+import type { NodeTypeServiceImpl } from '../nodeTypes/NodeTypeServiceImpl';
 import type { PlanServiceImpl } from '../plans/PlanServiceImpl';
 import type { ApiServiceImpl } from '../http/ApiServiceImpl';
 import type { InitializationServiceImpl } from './InitializationServiceImpl';

@@ -7,40 +7,34 @@ import { ONE_MINUTE } from '../../store/constants';
 import { Database } from '../../store/Database';
 import { DatabaseAdapterType } from '../../store/DatabaseAdapterType';
 import type { MobileAppAttachmentsStorage } from '../../store/MobileAppAttachmentsStorage';
-import { NoteRepository } from '../../store/repositories';
 import { TABLES } from '../../store/tables';
-import { AttachmentsStorageSymbol } from '../attachments/AttachmentsStorageSymbol';
-import {
-  NodeAttachmentsServiceInternalSymbol,
-  type NodeAttachmentsServiceImpl,
-} from '../attachments/NodeAttachmentsServiceImpl';
-import {
-  CatalogItemCacheServiceInternalSymbol,
-  type CatalogItemCacheServiceImpl,
-} from '../catalog/CatalogItemCacheServiceImpl';
-import {
-  CatalogItemServiceInternalSymbol,
-  type CatalogItemServiceImpl,
-} from '../catalog/CatalogItemServiceImpl';
+import type { NodeAttachmentsServiceImpl } from '../attachments/NodeAttachmentsServiceImpl';
+import type { CatalogItemCacheServiceImpl } from '../catalog/CatalogItemCacheServiceImpl';
+import type { CatalogItemServiceImpl } from '../catalog/CatalogItemServiceImpl';
 import type { ApiServiceImpl } from '../http/ApiServiceImpl';
 import type { ConstantsServiceImpl } from '../http/ConstantsServiceImpl';
-import { ConstantsServiceInternalSymbol } from '../http/ConstantsServiceInternalSymbol';
-import { ApiServiceSymbol } from '../keys/ApiServiceSymbol';
-import { LatestApiDataInternalSymbol } from '../keys/LatestApiDataInternalSymbol';
-import { PlanServiceSymbol } from '../keys/PlanServiceSymbol';
 import {
-  NodeBaseServiceInternalSymbol,
-  type NodeBaseServiceImpl,
-} from '../nodes/NodeBaseServiceImpl';
+  AttachmentsStorageSymbol,
+  NodeAttachmentsServiceInternalSymbol,
+} from '../keys/attachments';
 import {
-  NodeTypeServiceInternalSymbol,
-  type NodeTypeServiceImpl,
-} from '../nodeTypes/NodeTypeServiceImpl';
+  CatalogItemCacheServiceInternalSymbol,
+  CatalogItemServiceInternalSymbol,
+} from '../keys/catalog';
+import { ApiServiceSymbol, ConstantsServiceInternalSymbol } from '../keys/http';
+import { NodeBaseServiceInternalSymbol } from '../keys/nodes';
+import { NodeTypeServiceInternalSymbol } from '../keys/nodeTypes';
+import { NodeNoteServiceSymbol } from '../keys/notes';
+import { PlanServiceSymbol } from '../keys/plans';
+import { LatestApiDataInternalSymbol } from '../keys/referenceData';
+import { UserServiceInternalSymbol } from '../keys/user';
+import type { NodeBaseServiceImpl } from '../nodes/NodeBaseServiceImpl';
+import type { NodeTypeServiceImpl } from '../nodeTypes/NodeTypeServiceImpl';
+import type { NodeNotesServiceImpl } from '../notes/NodeNotesServiceImpl';
 import type { PlanServiceImpl } from '../plans/PlanServiceImpl';
 import type { LatestApiDataServiceImpl } from '../referenceData/LatestApiDataServiceImpl';
 import { injectProp } from '../registry/inject';
 import type { UserServiceImpl } from '../user/UserServiceImpl';
-import { UserServiceInternalSymbol } from '../user/UserServiceInternalSymbol';
 
 /** Work that start-up sets going without waiting: a failure is logged and nothing else. */
 const startInBackground = (name: string, work: () => Promise<unknown>): void => {
@@ -88,8 +82,8 @@ export class InitializationServiceImpl {
   @injectProp(CatalogItemCacheServiceInternalSymbol)
   catalogItemCacheService!: CatalogItemCacheServiceImpl;
 
-  @injectProp(NoteRepository)
-  noteRepository!: NoteRepository;
+  @injectProp(NodeNoteServiceSymbol)
+  nodeNotesService!: NodeNotesServiceImpl;
 
   private purgeTimer: ReturnType<typeof setInterval> | null = null;
   private purging = false;
@@ -137,11 +131,11 @@ export class InitializationServiceImpl {
       const cutoff = Date.now() - ONE_MINUTE;
       const nodeIds = await this.nodeBaseService.getNodesIdsMarkedAsDeletedBefore(cutoff);
       await allSettled(nodeIds.map((id) => this.nodeAttachmentsService.deleteAllAttachments(id)));
-      await allSettled(nodeIds.map((id) => this.noteRepository.deleteAllNotesForNode(id)));
+      await allSettled(nodeIds.map((id) => this.nodeNotesService.deleteAllNotes(id)));
       await this.nodeBaseService.removeNodesMarkedAsDeletedBefore(cutoff);
       await this.catalogItemCacheService.removeMarkedAsDeletedBefore(cutoff);
       await this.nodeAttachmentsService.removeAttachmentsMarkedAsDeletedBefore(cutoff);
-      await this.noteRepository.removeNotesMarkedAsDeletedBefore(cutoff);
+      await this.nodeNotesService.removeNotesMarkedAsDeletedBefore(cutoff);
     } catch {
       // Nothing to report: the next tick tries again from the start.
     } finally {

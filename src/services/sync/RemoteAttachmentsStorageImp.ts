@@ -3,7 +3,7 @@ import type { UploadFile } from '../../platform/uploadForm.types';
 import { ApiClientName } from '../http/ApiClientName';
 import type { ApiResponse } from '../http/ApiResponse';
 import type { ApiServiceImpl } from '../http/ApiServiceImpl';
-import { ApiServiceSymbol } from '../keys/ApiServiceSymbol';
+import { ApiServiceSymbol } from '../keys/http';
 import { injectProp } from '../registry/inject';
 
 /** Where the media API stored a file: its address is the base followed directly by the key. */

@@ -20,7 +20,7 @@ import {
 } from '../../../test/support/syncDevice';
 import { ATTACHMENTS_DIR_URI } from '../../store/attachmentsDir';
 import { SYNCED_TABLES } from '../../store/tables';
-import { RemoteAttachmentsStorageSymbol } from '../keys/RemoteAttachmentsStorageSymbol';
+import { RemoteAttachmentsStorageSymbol } from '../keys/attachments';
 import type { RemoteAttachmentsStorageImp } from './RemoteAttachmentsStorageImp';
 import { PULL_PATH, PUSH_PATH, uploadPercent } from './SyncDatabaseServiceImpl';
 

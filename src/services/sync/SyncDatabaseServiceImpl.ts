@@ -10,11 +10,11 @@ import { SYNCED_TABLES } from '../../store/tables';
 import { ApiClientName } from '../http/ApiClientName';
 import type { ApiResponse } from '../http/ApiResponse';
 import type { ApiServiceImpl } from '../http/ApiServiceImpl';
-import { ApiServiceSymbol } from '../keys/ApiServiceSymbol';
-import { RemoteAttachmentsStorageSymbol } from '../keys/RemoteAttachmentsStorageSymbol';
+import { RemoteAttachmentsStorageSymbol } from '../keys/attachments';
+import { ApiServiceSymbol } from '../keys/http';
+import { UserServiceInternalSymbol } from '../keys/user';
 import { injectProp } from '../registry/inject';
 import type { UserServiceImpl } from '../user/UserServiceImpl';
-import { UserServiceInternalSymbol } from '../user/UserServiceInternalSymbol';
 import type { RemoteAttachmentsStorageImp } from './RemoteAttachmentsStorageImp';
 
 export const PULL_PATH = '/sync/pull/watermelon';

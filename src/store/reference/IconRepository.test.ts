@@ -1,30 +1,9 @@
 import fs from 'fs';
 import path from 'path';
 
+import { emojiRow } from '../../../test/support/emojiRows';
 import { loadBuiltInEmojiRows } from './builtInSets';
 import { IconRepository } from './IconRepository';
-import type { EmojiRow } from './types';
-
-function emoji(
-  hexcode: string | null,
-  group: string,
-  annotation = '',
-  tags: string | null = null,
-): EmojiRow {
-  return {
-    id: '00000000-0000-4000-8000-000000000000',
-    synonyms: '',
-    hexcode,
-    group,
-    subgroups: '',
-    annotation,
-    order: null,
-    emoji: '',
-    tags,
-    amazon_image_url: '',
-    external_id: '',
-  };
-}
 
 const builtIn = new IconRepository();
 
@@ -57,7 +36,7 @@ describe('IconRepository', () => {
     ],
     ['', null, []],
   ])('makes the keywords of %p with tags %p', (annotation, tags, keywords) => {
-    const repo = new IconRepository({ rows: [emoji('1F600', 'g', annotation, tags)] });
+    const repo = new IconRepository({ rows: [emojiRow('1F600', 'g', annotation, tags)] });
     expect(repo.getByCode('1F600').keywords).toEqual(keywords);
   });
 
@@ -70,14 +49,14 @@ describe('IconRepository', () => {
   it('groups by first appearance, gives the first entry of a code, and leaves out rows without one', () => {
     const repo = new IconRepository({
       rows: [
-        emoji('A1', 'alpha', 'first'),
-        emoji('B1', 'beta'),
-        emoji(null, 'nulls', 'no code'),
-        emoji('C1', 'gamma'),
-        emoji('B2', 'beta'),
-        emoji('A1', 'alpha', 'second'),
-        emoji('D1', 'delta'),
-        emoji('A2', 'alpha'),
+        emojiRow('A1', 'alpha', 'first'),
+        emojiRow('B1', 'beta'),
+        emojiRow(null, 'nulls', 'no code'),
+        emojiRow('C1', 'gamma'),
+        emojiRow('B2', 'beta'),
+        emojiRow('A1', 'alpha', 'second'),
+        emojiRow('D1', 'delta'),
+        emojiRow('A2', 'alpha'),
       ],
     });
     expect(repo.getAll().map((i) => i.code)).toEqual(['A1', 'B1', 'C1', 'B2', 'A1', 'D1', 'A2']);

@@ -18,6 +18,27 @@ beforeEach(async () => {
 const ids = (records: { id: string }[]) => records.map((record) => record.id).sort();
 
 describe('NoteRepository', () => {
+  it('creates a note under its given id, with the creation and update times stamped', async () => {
+    const before = Date.now();
+    await repos.notes.createNote({
+      id: 'given',
+      userId: 'u',
+      nodeId: 'n3',
+      filename: 'Title',
+      data: '<p>body</p>',
+    });
+    const created = await repos.notes.getById('given');
+    expect(created).toMatchObject({
+      userId: 'u',
+      nodeId: 'n3',
+      filename: 'Title',
+      deletedAt: null,
+    });
+    expect(created.data).toBe('<p>body</p>');
+    expect(created.createdAt).toBeGreaterThanOrEqual(before);
+    expect(created.updatedAt).toBe(created.createdAt);
+  });
+
   it('reads live notes unless the name says IncludingDeleted', async () => {
     expect(ids(await repos.notes.getAll())).toEqual(['live', 'other']);
     expect(await repos.notes.getByIds(['soft', 'later'])).toEqual([]);

@@ -6,9 +6,22 @@ import { DEFAULT_TAKE, deletedAtOrBefore, live, type Builder } from './BaseRepos
 import { newestFirstPage } from './newestFirstPage';
 import { SoftDeletingRepository } from './SoftDeletingRepository';
 
+/** What a new note is made of; the store stamps its creation and update times. */
+export type NewNote = Pick<NoteModel, 'id' | 'userId' | 'nodeId' | 'filename' | 'data'>;
+
 export class NoteRepository extends SoftDeletingRepository<NoteModel> {
   constructor() {
     super(TABLES.notes);
+  }
+
+  /** Creates the note under its given id; one write. */
+  createNote({ id, userId, nodeId, filename, data }: NewNote): Promise<NoteModel> {
+    return this.createWithId(id, (note) => {
+      note.userId = userId;
+      note.nodeId = nodeId;
+      note.filename = filename;
+      note.data = data;
+    });
   }
 
   /** Every note of the nodes, live or soft-deleted. */

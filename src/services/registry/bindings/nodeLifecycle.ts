@@ -1,21 +1,24 @@
 import type { Container } from 'inversify';
 
-import { NodeCreateServiceSymbol } from '../../keys/NodeCreateServiceSymbol';
-import { NodeDeleteServiceSymbol } from '../../keys/NodeDeleteServiceSymbol';
-import { NodeDuplicateServiceSymbol } from '../../keys/NodeDuplicateServiceSymbol';
-import { NodeMoveServiceSymbol } from '../../keys/NodeMoveServiceSymbol';
-import { NodeSetNameServiceSymbol } from '../../keys/NodeSetNameServiceSymbol';
-import { NodeCreateServiceImpl } from '../../nodes/NodeCreateServiceImpl';
 import {
-  NodeDeleteServiceImpl,
+  NodeCreateServiceSymbol,
+  NodeCreateSuggestionsServiceSymbol,
+  NodeDeleteServiceSymbol,
+  NodeDuplicateServiceSymbol,
+  NodeMoveServiceSymbol,
+  NodeSetNameServiceSymbol,
+  NodeCreateSuggestionsServiceInternalSymbol,
   NodeDeleteServiceInternalSymbol,
-} from '../../nodes/NodeDeleteServiceImpl';
+} from '../../keys/nodes';
+import { NodeCreateServiceImpl } from '../../nodes/NodeCreateServiceImpl';
+import { NodeCreateSuggestionsServiceImpl } from '../../nodes/NodeCreateSuggestionsServiceImpl';
+import { NodeDeleteServiceImpl } from '../../nodes/NodeDeleteServiceImpl';
 import { NodeDuplicateServiceImpl } from '../../nodes/NodeDuplicateServiceImpl';
 import { NodeMoveServiceImpl } from '../../nodes/NodeMoveServiceImpl';
 import { NodeSetNameServiceImpl } from '../../nodes/NodeSetNameServiceImpl';
 import { bindService } from '../bindService';
 
-/** The services that create, rename, move, duplicate and delete nodes. */
+/** The services that create (also from catalogue items), rename, move, duplicate and delete nodes. */
 export function bindNodeLifecycle(container: Container): void {
   bindService(container, NodeCreateServiceImpl, NodeCreateServiceSymbol);
   bindService(
@@ -27,4 +30,10 @@ export function bindNodeLifecycle(container: Container): void {
   bindService(container, NodeSetNameServiceImpl, NodeSetNameServiceSymbol);
   bindService(container, NodeMoveServiceImpl, NodeMoveServiceSymbol);
   bindService(container, NodeDuplicateServiceImpl, NodeDuplicateServiceSymbol);
+  bindService(
+    container,
+    NodeCreateSuggestionsServiceImpl,
+    NodeCreateSuggestionsServiceSymbol,
+    NodeCreateSuggestionsServiceInternalSymbol,
+  );
 }

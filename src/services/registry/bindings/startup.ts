@@ -1,6 +1,6 @@
 import type { Container } from 'inversify';
 
-import { InitializationServiceSymbol } from '../../keys/InitializationServiceSymbol';
+import { InitializationServiceSymbol } from '../../keys/initialization';
 import { InitializationServiceImpl } from '../../startup/InitializationServiceImpl';
 
 /** The start-up: one instance under its key only, so nothing takes it by its class. */

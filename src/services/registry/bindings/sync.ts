@@ -1,7 +1,7 @@
 import type { Container } from 'inversify';
 
-import { RemoteAttachmentsStorageSymbol } from '../../keys/RemoteAttachmentsStorageSymbol';
-import { SyncDatabaseServiceSymbol } from '../../keys/SyncDatabaseServiceSymbol';
+import { RemoteAttachmentsStorageSymbol } from '../../keys/attachments';
+import { SyncDatabaseServiceSymbol } from '../../keys/sync';
 import { RemoteAttachmentsStorageImp } from '../../sync/RemoteAttachmentsStorageImp';
 import { SyncDatabaseServiceImpl } from '../../sync/SyncDatabaseServiceImpl';
 import { bindService } from '../bindService';
