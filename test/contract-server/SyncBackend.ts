@@ -34,12 +34,6 @@ export type ReceivedUpload = {
   pathKey: string;
 };
 
-// Members of a pushed row that are the device store's own bookkeeping.
-const BOOKKEEPING = new Set(['_status', '_changed']);
-
-const clean = (row: SyncRow): SyncRow =>
-  Object.fromEntries(Object.entries(row).filter(([key]) => !BOOKKEEPING.has(key))) as SyncRow;
-
 const isSyncTable = (name: string): name is SyncTable =>
   (SYNC_TABLES as readonly string[]).includes(name);
 
@@ -135,7 +129,8 @@ export class SyncAccount {
   private upsert(table: SyncTable, row: SyncRow, at: number): void {
     const rows = this.rows.get(table)!;
     const existing = rows.get(row.id);
-    rows.set(row.id, { row: clean(row), createdAt: existing?.createdAt ?? at, changedAt: at });
+    // Kept as pushed, the device store's bookkeeping members included, as a backend may.
+    rows.set(row.id, { row, createdAt: existing?.createdAt ?? at, changedAt: at });
     this.deletedIds.get(table)!.delete(row.id);
   }
 }

@@ -34,10 +34,27 @@ export const uploadPercent = (sent: number, total: number): number =>
 
 const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
+type PulledRow = Record<string, unknown>;
+
+// Rows pushed by another device come back with its store's bookkeeping, which the store refuses
+// in pulled rows: every later pull would fail. Copies are made only of rows that carry it.
+const hasBookkeeping = (row: unknown): row is PulledRow =>
+  typeof row === 'object' && row !== null && ('_status' in row || '_changed' in row);
+
+const withoutBookkeeping = (rows: PulledRow[]): PulledRow[] =>
+  rows.some(hasBookkeeping)
+    ? rows.map((row) => {
+        if (!hasBookkeeping(row)) return row;
+        const { _status: _s, _changed: _c, ...rest } = row;
+        return rest;
+      })
+    : rows;
+
 /**
- * The pulled change set cut to the synchronised tables, each with its three lists. The device's
- * own tables (the user, preferences, recent searches) never come from the backend, and a
- * member the store does not know would fail the whole run.
+ * The pulled change set cut to the synchronised tables, each with its three lists and its rows
+ * without the other device's bookkeeping. The device's own tables (the user, preferences, recent
+ * searches) never come from the backend, and a member the store does not know would fail the
+ * whole run.
  */
 function pulledChanges(changes: unknown): ChangeSet {
   if (typeof changes !== 'object' || changes === null) {
@@ -49,8 +66,8 @@ function pulledChanges(changes: unknown): ChangeSet {
     const member = given[table];
     if (!member) continue;
     kept[table] = {
-      created: asList(member.created),
-      updated: asList(member.updated),
+      created: withoutBookkeeping(asList(member.created)),
+      updated: withoutBookkeeping(asList(member.updated)),
       deleted: asList(member.deleted),
     };
   }
