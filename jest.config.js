@@ -1,3 +1,6 @@
+const fs = require('fs');
+const path = require('path');
+
 process.env.TZ = 'UTC';
 
 // jest-expo's default transformIgnorePatterns, plus the ESM-only packages that babel-jest
@@ -10,7 +13,10 @@ const transformIgnorePatterns = [
 
 const nodeRoots = ['store', 'services', 'lib', 'platform'];
 // The layers under src/platform with a `.node.ts` twin.
-const nodeTwinPlatforms = ['fileSystem', 'osName', 'randomUuid', 'secureStore'];
+const nodeTwinPlatforms = fs
+  .readdirSync(path.join(__dirname, 'src/platform'))
+  .filter((name) => name.endsWith('.node.ts') && !name.endsWith('.test.ts'))
+  .map((name) => name.slice(0, -'.node.ts'.length));
 // The query layer's and the store readiness' tests run over real services on SQLite, so they
 // belong to the node project although the ui project's folders hold them.
 const nodeAppFolders = ['queries', 'mutations', 'database'];
