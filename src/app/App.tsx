@@ -7,6 +7,7 @@ import type { NodeModel } from '../store/records';
 import { TABLES } from '../store/tables';
 import { useKitFonts } from '../ui/text';
 import { Translation } from '../ui/translation';
+import { AlertHost } from './AlertHost';
 import { isKitGalleryRequested } from './kitGallery/isKitGalleryRequested';
 import { KitGallery } from './kitGallery/KitGallery';
 
@@ -17,7 +18,13 @@ export function App() {
   const [showGallery] = useState(isKitGalleryRequested);
   // Texts wait for the kit's faces so they never flash in the system face first.
   if (!fontsReady) return null;
-  return <Translation>{showGallery ? <KitGallery /> : <StorePlaceholder />}</Translation>;
+  return (
+    <Translation>
+      {showGallery ? <KitGallery /> : <StorePlaceholder />}
+      {/* After the toast host's place, so an alert covers toasts too. */}
+      <AlertHost />
+    </Translation>
+  );
 }
 
 // Start-up placeholder until the app shell exists: opens the local store and says so.

@@ -3,23 +3,37 @@ import type { Model } from '@nozbe/watermelondb';
 import { generatePredefinedNodeTypeId } from '../../src/lib/textMatching';
 import { CatalogItemCacheServiceInternalSymbol } from '../../src/services/catalog/CatalogItemCacheServiceImpl';
 import type { CatalogItemCacheServiceImpl } from '../../src/services/catalog/CatalogItemCacheServiceImpl';
+import { CatalogItemServiceInternalSymbol } from '../../src/services/catalog/CatalogItemServiceImpl';
+import type { CatalogItemServiceImpl } from '../../src/services/catalog/CatalogItemServiceImpl';
 import { NodeCreateServiceSymbol } from '../../src/services/keys/NodeCreateServiceSymbol';
 import { NodeDeleteServiceSymbol } from '../../src/services/keys/NodeDeleteServiceSymbol';
 import { NodeDuplicateServiceSymbol } from '../../src/services/keys/NodeDuplicateServiceSymbol';
 import { NodeMoveServiceSymbol } from '../../src/services/keys/NodeMoveServiceSymbol';
+import { NodePropertiesServiceSymbol } from '../../src/services/keys/NodePropertiesServiceSymbol';
 import { NodeSetNameServiceSymbol } from '../../src/services/keys/NodeSetNameServiceSymbol';
 import { NodeBaseServiceInternalSymbol } from '../../src/services/nodes/NodeBaseServiceImpl';
 import type { NodeBaseServiceImpl } from '../../src/services/nodes/NodeBaseServiceImpl';
 import type { NodeCreateServiceImpl } from '../../src/services/nodes/NodeCreateServiceImpl';
+import { NodeCreateSuggestionsServiceInternalSymbol } from '../../src/services/nodes/NodeCreateSuggestionsServiceImpl';
+import type { NodeCreateSuggestionsServiceImpl } from '../../src/services/nodes/NodeCreateSuggestionsServiceImpl';
 import type { NodeDeleteServiceImpl } from '../../src/services/nodes/NodeDeleteServiceImpl';
 import type { NodeDuplicateServiceImpl } from '../../src/services/nodes/NodeDuplicateServiceImpl';
 import type { NodeMoveServiceImpl } from '../../src/services/nodes/NodeMoveServiceImpl';
 import type { NodeSetNameServiceImpl } from '../../src/services/nodes/NodeSetNameServiceImpl';
+import { NodeSetTypePropertiesServiceInternalSymbol } from '../../src/services/nodes/NodeSetTypePropertiesServiceInternalImpl';
+import type { NodeSetTypePropertiesServiceInternalImpl } from '../../src/services/nodes/NodeSetTypePropertiesServiceInternalImpl';
+import type { NodeSetTypeServiceImpl } from '../../src/services/nodes/NodeSetTypeServiceImpl';
+import type { NodeSmartLinkServiceImpl } from '../../src/services/nodes/NodeSmartLinkServiceImpl';
+import { NodeSetTypeServiceSymbol } from '../../src/services/keys/NodeSetTypeServiceSymbol';
+import { NodeSmartLinkServiceSymbol } from '../../src/services/keys/NodeSmartLinkServiceSymbol';
 import { NodeTypeServiceInternalSymbol } from '../../src/services/nodeTypes/NodeTypeServiceImpl';
 import type { NodeTypeServiceImpl } from '../../src/services/nodeTypes/NodeTypeServiceImpl';
+import type { NodePropertiesServiceImpl } from '../../src/services/properties/NodePropertiesServiceImpl';
 import { bindHttp } from '../../src/services/registry/bindings/http';
 import { bindLibrary } from '../../src/services/registry/bindings/library';
 import { bindNodeLifecycle } from '../../src/services/registry/bindings/nodeLifecycle';
+import { bindNodeTypesAndLinks } from '../../src/services/registry/bindings/nodeTypesAndLinks';
+import { bindProperties } from '../../src/services/registry/bindings/properties';
 import { bindReference } from '../../src/services/registry/bindings/reference';
 import { bindReferenceData } from '../../src/services/registry/bindings/referenceData';
 import { bindUndo } from '../../src/services/registry/bindings/undo';
@@ -30,6 +44,7 @@ import { UserServiceInternalSymbol } from '../../src/services/user/UserServiceIn
 import type { NodeModel } from '../../src/store/records';
 import { PredefinedNodeTypeRepository } from '../../src/store/reference/PredefinedNodeTypeRepository';
 import type { PredefinedNodeType } from '../../src/store/reference/types';
+import type { PropertyDefinition, PropertyValues } from '../../src/store/types';
 import {
   AttachmentRepository,
   CatalogItemCacheRepository,
@@ -54,7 +69,11 @@ export function useUndoMinuteTimers(now?: number): void {
 export const typeId = (predefinedId: string): string =>
   generatePredefinedNodeTypeId(USER_ID, predefinedId);
 
-const predefined = (id: string, fields: Partial<PredefinedNodeType> = {}): PredefinedNodeType => ({
+/** A predefined type named after its id, with no codes, flags or suggestions unless given. */
+export const predefined = (
+  id: string,
+  fields: Partial<PredefinedNodeType> = {},
+): PredefinedNodeType => ({
   id,
   name: id[0].toUpperCase() + id.slice(1),
   image: null,
@@ -68,6 +87,27 @@ const predefined = (id: string, fields: Partial<PredefinedNodeType> = {}): Prede
   suggestedChildTypes: [],
   ...fields,
 });
+
+const property = (id: string, name: string, typeCode: string, section = 'Overview') => ({
+  id,
+  name,
+  typeCode,
+  section,
+});
+
+/** A property a user added to a node, at its recorded index when one is given. */
+export const ownProperty = (id: string, name: string, typeCode: string, orderNumber?: number) => ({
+  ...property(id, name, typeCode, 'Custom'),
+  ...(orderNumber !== undefined && { orderNumber }),
+});
+
+/** The properties of the film type, in the type's order. */
+export const FILM_PROPERTIES = [
+  property('film-release', 'Release date', 'DATE'),
+  property('film-genre', 'Genre', 'SHORT_TEXT'),
+  property('film-minutes', 'Minutes', 'INTEGER_NUMBER', 'Details'),
+  property('film-seen', 'Seen', 'BOOLEAN', 'Details'),
+];
 
 /** A small set of predefined types: enough for suggestions and child-type rules. */
 export const PREDEFINED_TYPES: PredefinedNodeType[] = [
@@ -87,7 +127,7 @@ export const PREDEFINED_TYPES: PredefinedNodeType[] = [
     ],
   }),
   predefined('shelf', { enforcedChildTypeId: 'book' }),
-  predefined('film'),
+  predefined('film', { properties: FILM_PROPERTIES }),
   predefined('note'),
 ];
 
@@ -100,6 +140,9 @@ export type TreeNode = {
   deletedAt?: number;
   files?: number;
   notes?: number;
+  /** The node's own property definitions and its value map. */
+  properties?: PropertyDefinition[];
+  values?: PropertyValues;
   children?: TreeNode[];
 };
 
@@ -116,6 +159,8 @@ export async function createNodeServices(predefinedTypes = PREDEFINED_TYPES) {
     bindUser,
     bindLibrary,
     bindNodeLifecycle,
+    bindProperties,
+    bindNodeTypesAndLinks,
   );
   container
     .rebind(PredefinedNodeTypeRepository)
@@ -138,6 +183,16 @@ export async function createNodeServices(predefinedTypes = PREDEFINED_TYPES) {
     rename: container.get<NodeSetNameServiceImpl>(NodeSetNameServiceSymbol),
     move: container.get<NodeMoveServiceImpl>(NodeMoveServiceSymbol),
     duplicate: container.get<NodeDuplicateServiceImpl>(NodeDuplicateServiceSymbol),
+    catalogItemService: container.get<CatalogItemServiceImpl>(CatalogItemServiceInternalSymbol),
+    createSuggestions: container.get<NodeCreateSuggestionsServiceImpl>(
+      NodeCreateSuggestionsServiceInternalSymbol,
+    ),
+    properties: container.get<NodePropertiesServiceImpl>(NodePropertiesServiceSymbol),
+    setType: container.get<NodeSetTypeServiceImpl>(NodeSetTypeServiceSymbol),
+    setTypeProperties: container.get<NodeSetTypePropertiesServiceInternalImpl>(
+      NodeSetTypePropertiesServiceInternalSymbol,
+    ),
+    smartLink: container.get<NodeSmartLinkServiceImpl>(NodeSmartLinkServiceSymbol),
   };
   await services.user.updateUserId(USER_ID);
   await services.nodeTypes.initialize(USER_ID);
@@ -177,6 +232,8 @@ export async function seedTree(
           : null;
         record.catalogCode = node.catalog?.[0] ?? null;
         record.catalogItemId = node.catalog?.[1] ?? null;
+        if (node.properties) record.properties = node.properties;
+        if (node.values) record.propertiesValues = node.values;
       }),
     );
     for (let n = 0; n < (node.files ?? 0); n += 1) {

@@ -1,1 +1,3 @@
 export const NodeTypeServiceSymbol = 'NodeTypeService';
+
+export { PropertyTypeCode } from '../../lib/PropertyTypeCode';

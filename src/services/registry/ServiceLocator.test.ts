@@ -7,7 +7,21 @@ import { DELETE_UNDO } from '../nodes/NodeDeleteServiceImpl';
 import { DUPLICATE_UNDO } from '../nodes/NodeDuplicateServiceImpl';
 import { MOVE_UNDO } from '../nodes/NodeMoveServiceImpl';
 import { SET_NAME_UNDO } from '../nodes/NodeSetNameServiceImpl';
+import {
+  DELETE_SMART_LINK_UNDO,
+  SET_SMART_LINK_FOR_NO_TYPED_NODE_UNDO,
+  SET_SMART_LINK_FOR_TYPED_NODE_UNDO,
+} from '../nodes/NodeSmartLinkServiceImpl';
 import { NOTES_MOVE_UNDO, NOTES_RENAME_UNDO } from '../notes/NodeNotesServiceImpl';
+import {
+  CREATE_NODE_PROPERTY_UNDO,
+  DELETE_PROPERTIES_UNDO,
+  NODE_TO_NODE_PROPERTY_UNDO,
+  NODE_TO_TYPE_PROPERTY_UNDO,
+  SET_PROPERTY_VALUE_UNDO,
+  TYPE_TO_NODE_PROPERTY_UNDO,
+  TYPE_TO_TYPE_PROPERTY_UNDO,
+} from '../properties/NodePropertiesServiceImpl';
 import { myContainer } from './myContainer';
 import { ServiceLocator } from './ServiceLocator';
 
@@ -90,6 +104,16 @@ const UNDO_KEYS = [
   ATTACHMENTS_MOVE_UNDO,
   NOTES_MOVE_UNDO,
   NOTES_RENAME_UNDO,
+  SET_PROPERTY_VALUE_UNDO,
+  DELETE_PROPERTIES_UNDO,
+  CREATE_NODE_PROPERTY_UNDO,
+  NODE_TO_NODE_PROPERTY_UNDO,
+  TYPE_TO_TYPE_PROPERTY_UNDO,
+  TYPE_TO_NODE_PROPERTY_UNDO,
+  NODE_TO_TYPE_PROPERTY_UNDO,
+  DELETE_SMART_LINK_UNDO,
+  SET_SMART_LINK_FOR_TYPED_NODE_UNDO,
+  SET_SMART_LINK_FOR_NO_TYPED_NODE_UNDO,
 ];
 
 describe('ServiceLocator once loaded', () => {

@@ -16,9 +16,11 @@ import { ApiServiceSymbol } from '../keys/ApiServiceSymbol';
 import { CatalogItemServiceSymbol } from '../keys/CatalogItemServiceSymbol';
 import { NodeBaseServiceSymbol } from '../keys/NodeBaseServiceSymbol';
 import { NodeCreateServiceSymbol } from '../keys/NodeCreateServiceSymbol';
+import { NodeCreateSuggestionsServiceSymbol } from '../keys/NodeCreateSuggestionsServiceSymbol';
 import { NodeDeleteServiceSymbol } from '../keys/NodeDeleteServiceSymbol';
 import { NodeDuplicateServiceSymbol } from '../keys/NodeDuplicateServiceSymbol';
 import { NodeMoveServiceSymbol } from '../keys/NodeMoveServiceSymbol';
+import { NodePropertiesServiceSymbol } from '../keys/NodePropertiesServiceSymbol';
 import { NodeTypeServiceSymbol } from '../keys/NodeTypeServiceSymbol';
 import { LatestApiDataInternalSymbol } from '../keys/LatestApiDataInternalSymbol';
 import { NodeAttachmentServiceSymbol } from '../keys/NodeAttachmentServiceSymbol';
@@ -27,6 +29,8 @@ import { NodeChildNodesServiceSymbol } from '../keys/NodeChildNodesServiceSymbol
 import { NodeChildTypeEnforcementServiceSymbol } from '../keys/NodeChildTypeEnforcementServiceSymbol';
 import { NodeSearchServiceSymbol } from '../keys/NodeSearchServiceSymbol';
 import { NodeSetNameServiceSymbol } from '../keys/NodeSetNameServiceSymbol';
+import { NodeSetTypeServiceSymbol } from '../keys/NodeSetTypeServiceSymbol';
+import { NodeSmartLinkServiceSymbol } from '../keys/NodeSmartLinkServiceSymbol';
 import { NodeTreeServiceSymbol } from '../keys/NodeTreeServiceSymbol';
 import { PlanServiceSymbol } from '../keys/PlanServiceSymbol';
 import { StorageStatsSymbol } from '../keys/StorageStatsSymbol';
@@ -38,6 +42,7 @@ import { NodeNoteServiceSymbol } from '../keys/NodeNoteServiceSymbol';
 import { OnboardingServiceSymbol } from '../keys/OnboardingServiceSymbol';
 import type { NodeBaseServiceImpl } from '../nodes/NodeBaseServiceImpl';
 import type { NodeCreateServiceImpl } from '../nodes/NodeCreateServiceImpl';
+import type { NodeCreateSuggestionsServiceImpl } from '../nodes/NodeCreateSuggestionsServiceImpl';
 import type { NodeDeleteServiceImpl } from '../nodes/NodeDeleteServiceImpl';
 import type { NodeDuplicateServiceImpl } from '../nodes/NodeDuplicateServiceImpl';
 import type { NodeMoveServiceImpl } from '../nodes/NodeMoveServiceImpl';
@@ -45,7 +50,10 @@ import type { NodeChildNodesServiceImpl } from '../nodes/NodeChildNodesServiceIm
 import type { NodeChildTypeEnforcementServiceImpl } from '../nodes/NodeChildTypeEnforcementServiceImpl';
 import type { NodeSearchServiceImpl } from '../nodes/NodeSearchServiceImpl';
 import type { NodeSetNameServiceImpl } from '../nodes/NodeSetNameServiceImpl';
+import type { NodeSetTypeServiceImpl } from '../nodes/NodeSetTypeServiceImpl';
+import type { NodeSmartLinkServiceImpl } from '../nodes/NodeSmartLinkServiceImpl';
 import type { NodeTreeServiceImpl } from '../nodes/NodeTreeServiceImpl';
+import type { NodePropertiesServiceImpl } from '../properties/NodePropertiesServiceImpl';
 import type { NodeNotesServiceImpl } from '../notes/NodeNotesServiceImpl';
 import type { OnboardingServiceImpl } from '../onboarding/OnboardingServiceImpl';
 import {
@@ -74,8 +82,10 @@ export const ServiceLocator = {
   nodeMoveService: resolve<NodeMoveServiceImpl>(NodeMoveServiceSymbol),
   nodeTreeService: resolve<NodeTreeServiceImpl>(NodeTreeServiceSymbol),
   nodeChildNodesService: resolve<NodeChildNodesServiceImpl>(NodeChildNodesServiceSymbol),
+  nodeSmartLinkService: resolve<NodeSmartLinkServiceImpl>(NodeSmartLinkServiceSymbol),
   storageStatsService: resolve<StorageStatsImpl>(StorageStatsSymbol),
   nodeSearchService: resolve<NodeSearchServiceImpl>(NodeSearchServiceSymbol),
+  nodeSetTypeService: resolve<NodeSetTypeServiceImpl>(NodeSetTypeServiceSymbol),
   nodeChildTypeEnforcementService: resolve<NodeChildTypeEnforcementServiceImpl>(
     NodeChildTypeEnforcementServiceSymbol,
   ),
@@ -83,8 +93,12 @@ export const ServiceLocator = {
   planSerivce: resolve<PlanServiceImpl>(PlanServiceSymbol),
   nodeTypeServiceInt: resolve<NodeTypeServiceImpl>(NodeTypeServiceInternalSymbol),
   nodeCreateService: resolve<NodeCreateServiceImpl>(NodeCreateServiceSymbol),
+  nodePropertiesService: resolve<NodePropertiesServiceImpl>(NodePropertiesServiceSymbol),
   catalogItemCacheService: resolve<CatalogItemCacheServiceImpl>(
     CatalogItemCacheServiceInternalSymbol,
+  ),
+  nodeCreateSuggestionsService: resolve<NodeCreateSuggestionsServiceImpl>(
+    NodeCreateSuggestionsServiceSymbol,
   ),
   attachmentsStorage: resolve<MobileAppAttachmentsStorage>(AttachmentsStorageSymbol),
   userService: resolve<UserServiceImpl>(UserServiceSymbol),

@@ -98,6 +98,14 @@ export class BaseRepository<T extends Model> {
     return this.collection.prepareCreate(builder);
   }
 
+  /** As `prepareCreate`, for a record that must have the given id. */
+  prepareCreateWithId(id: string, builder: Builder<T>): T {
+    return this.collection.prepareCreate((record) => {
+      record._raw.id = id;
+      builder(record);
+    });
+  }
+
   /** Creates one record in one write transaction. */
   create(builder: Builder<T>): Promise<T> {
     return this.write(() => this.collection.create(builder), 'create');

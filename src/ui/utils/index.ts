@@ -2,3 +2,18 @@
 export { getIconExportName } from '../../lib/getIconExportName';
 export { getTypeFromMime } from '../../lib/getTypeFromMime';
 export { attachmentTypeToIconMap } from '../icons/attachmentTypeToIconMap';
+export { propertyTypeToIconMap } from '../icons/propertyTypeToIconMap';
+export { getFormErrorId, type FormFieldError } from './getFormErrorId';
+export { parseStringToDecimal, parseStringToInteger } from './numberTextFilters';
+export { getValueByType, parsePropertyValueFromFormToApi } from './propertyFormValues';
+export { validateMaxLength } from './validateMaxLength';
+export {
+  isDecimalNumber,
+  isIntegerNumber,
+  isNotEmptyDuration,
+  isNotEmptyString,
+  isValidDuration,
+  isValidEmail,
+  isValidPassword,
+  validatePropertyName,
+} from './validators';

@@ -1,12 +1,18 @@
 import type { Newable } from 'inversify';
 
+import { expectOneInstancePerKey } from '../../../../test/support/bindings';
 import { createNodeServices } from '../../../../test/support/nodeServices';
 import { NodeCreateServiceSymbol } from '../../keys/NodeCreateServiceSymbol';
+import { NodeCreateSuggestionsServiceSymbol } from '../../keys/NodeCreateSuggestionsServiceSymbol';
 import { NodeDeleteServiceSymbol } from '../../keys/NodeDeleteServiceSymbol';
 import { NodeDuplicateServiceSymbol } from '../../keys/NodeDuplicateServiceSymbol';
 import { NodeMoveServiceSymbol } from '../../keys/NodeMoveServiceSymbol';
 import { NodeSetNameServiceSymbol } from '../../keys/NodeSetNameServiceSymbol';
 import { NodeCreateServiceImpl } from '../../nodes/NodeCreateServiceImpl';
+import {
+  NodeCreateSuggestionsServiceImpl,
+  NodeCreateSuggestionsServiceInternalSymbol,
+} from '../../nodes/NodeCreateSuggestionsServiceImpl';
 import {
   DELETE_UNDO,
   NodeDeleteServiceImpl,
@@ -23,14 +29,13 @@ describe('node lifecycle bindings', () => {
     [NodeSetNameServiceImpl, [NodeSetNameServiceSymbol]],
     [NodeMoveServiceImpl, [NodeMoveServiceSymbol]],
     [NodeDuplicateServiceImpl, [NodeDuplicateServiceSymbol]],
+    [
+      NodeCreateSuggestionsServiceImpl,
+      [NodeCreateSuggestionsServiceSymbol, NodeCreateSuggestionsServiceInternalSymbol],
+    ],
   ] as Array<[Newable, string[]]>)(
     'yields one %p for its class and every key',
-    async (service, keys) => {
-      const { container } = await createNodeServices();
-      const instance = container.get(service);
-      expect(instance).toBeInstanceOf(service);
-      for (const key of keys) expect(container.get<unknown>(key)).toBe(instance);
-    },
+    expectOneInstancePerKey,
   );
 
   it('hands the duplication service the deletion service', async () => {

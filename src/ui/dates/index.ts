@@ -1,0 +1,9 @@
+// Dates and times of the forms, read and written in the device's time zone.
+export { dateToInstant } from './dateToInstant';
+export { getTimeZone } from './getTimeZone';
+export {
+  formatDateToIsoDate,
+  formatDateToIsoDateTime,
+  formatDateToIsoTime,
+  formatIsoTimeToDate,
+} from './isoTexts';

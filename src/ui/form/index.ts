@@ -1,0 +1,8 @@
+export { Form, type FormProps } from './Form';
+export { useForm, type FormMode, type FormOptions } from './useForm';
+export {
+  useFormField,
+  type FormFieldBinding,
+  type FormFieldRules,
+  type UseFormFieldOptions,
+} from './useFormField';
