@@ -2,14 +2,18 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { myContainer } from '../services/registry/myContainer';
 import { Database } from '../store/Database';
 import type { NodeModel } from '../store/records';
 import { TABLES } from '../store/tables';
 import { useKitFonts } from '../ui/text';
 import { Translation } from '../ui/translation';
 import { AlertHost } from './AlertHost';
+import { DatabaseProvider } from './database/DatabaseProvider';
+import { FirstScreen } from './FirstScreen';
 import { isKitGalleryRequested } from './kitGallery/isKitGalleryRequested';
 import { KitGallery } from './kitGallery/KitGallery';
+import { QueryProvider } from './queries/QueryProvider';
 
 type StoreState = { kind: 'opening' } | { kind: 'ready'; nodes: number } | { kind: 'failed' };
 
@@ -20,7 +24,17 @@ export function App() {
   if (!fontsReady) return null;
   return (
     <Translation>
-      {showGallery ? <KitGallery /> : <StorePlaceholder />}
+      {showGallery ? (
+        <KitGallery />
+      ) : (
+        <QueryProvider>
+          <DatabaseProvider>
+            <FirstScreen>
+              <StorePlaceholder />
+            </FirstScreen>
+          </DatabaseProvider>
+        </QueryProvider>
+      )}
       {/* After the toast host's place, so an alert covers toasts too. */}
       <AlertHost />
     </Translation>
@@ -29,7 +43,8 @@ export function App() {
 
 // Start-up placeholder until the app shell exists: opens the local store and says so.
 function StorePlaceholder() {
-  const [database] = useState(() => new Database());
+  // The store the start-up opened: a second one over the same files would undo its writes.
+  const [database] = useState(() => myContainer.get(Database));
   const [state, setState] = useState<StoreState>({ kind: 'opening' });
 
   const refresh = useCallback(
