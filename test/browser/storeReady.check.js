@@ -1,3 +1,4 @@
+/* global window, document, MutationObserver -- used in the page, where the init script runs */
 // The web build starts its store offline (nothing listens on the configured backend): the loader
 // shows first, then the root node's name, also after a reload. Failed requests stay on loopback
 // and none is logged more than once.
