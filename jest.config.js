@@ -42,6 +42,8 @@ const config = {
         '<rootDir>/test/**/*.test.ts',
       ],
       setupFiles: ['<rootDir>/test/setupNode.ts'],
+      // Removes each file's temp folders when it ends.
+      setupFilesAfterEnv: ['<rootDir>/test/setupNodeAfterEnv.ts'],
     },
   ],
 };

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { AxiosInstance } from 'axios';
 
 import { backendConstants } from '../../../test/support/backendConstants';
-import { observe, until } from '../../../test/support/queryObservers';
+import { observe } from '../../../test/support/queryObservers';
 import { renderWithQueryClient } from '../../../test/support/renderWithQueryClient';
 import {
   envelope,
@@ -31,7 +31,15 @@ const renderProvider = () => {
   return { client, ...rendered };
 };
 
-const settle = (isLoading: () => boolean) => until(() => !isLoading());
+// Waits in short act steps, so the provider's state changes are applied as they happen.
+async function waitFor(condition: () => boolean): Promise<void> {
+  const started = Date.now();
+  while (!condition()) {
+    if (Date.now() - started > 5000) throw new Error('Condition not met in time');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1)));
+  }
+}
+const settle = (isLoading: () => boolean) => waitFor(() => !isLoading());
 
 // The response observers a client carries besides its own.
 const observerCount = (client: AxiosInstance): number =>
@@ -57,6 +65,10 @@ describe('DatabaseProvider', () => {
     Object.assign(BUILD_CONSTANTS, backendConstants(server));
     errors = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
     jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    // The minute's purge is the start-up's own business; its timer would outlive the tests.
+    jest
+      .spyOn(ServiceLocator.initializationService, 'setUpDeletingInterval')
+      .mockImplementation(() => undefined);
   });
 
   afterEach(() => jest.restoreAllMocks());
@@ -100,7 +112,7 @@ describe('DatabaseProvider', () => {
       return original(input);
     });
     const { result } = renderProvider();
-    await until(() => held.length === 1);
+    await waitFor(() => held.length === 1);
     expect(result.current.isDatabaseLoading).toBe(true);
     held[0]();
     await settle(() => result.current.isDatabaseLoading);
@@ -113,9 +125,9 @@ describe('DatabaseProvider', () => {
       void result.current.init().then(() => ended.push('second'));
     });
     expect(result.current.isDatabaseLoading).toBe(true);
-    await until(() => held.length === 2);
+    await waitFor(() => held.length === 2);
     held[1]();
-    await until(() => held.length === 3);
+    await waitFor(() => held.length === 3);
     expect(ended).toEqual(['first']);
     expect(result.current.isDatabaseLoading).toBe(true);
     held[2]();
@@ -178,14 +190,14 @@ describe('DatabaseProvider', () => {
         await settle(() => result.current.isDatabaseLoading);
         await ServiceLocator.onboardingService.isUpdateRequired(before);
         const screen = observe(client, isUpdateRequiredQuery.options());
-        await until(() => screen.current().isSuccess && !screen.current().isFetching);
+        await waitFor(() => screen.current().isSuccess && !screen.current().isFetching);
         const flagCalls = jest.spyOn(ServiceLocator.onboardingService, 'isUpdateRequired');
         answer(api, status);
 
         await expect(request(api)).resolves.toBe(outcome);
         // The flag follows the answer on its own; give it time to settle.
         await new Promise((resolve) => setTimeout(resolve, 50));
-        await until(() => !client.isFetching());
+        await waitFor(() => !client.isFetching());
 
         expect(await stored()).toBe(after);
         expect(flagCalls.mock.calls.filter((args) => args.length === 1)).toHaveLength(writes);
@@ -212,8 +224,8 @@ describe('DatabaseProvider', () => {
       await expect(request('AUTH')).resolves.toBe('failed 409');
       expect(read).toHaveBeenCalledTimes(1);
       release();
-      await until(() => read.mock.calls.length === 2);
-      await until(() => !client.isFetching());
+      await waitFor(() => read.mock.calls.length === 2);
+      await waitFor(() => !client.isFetching());
       expect(await stored()).toBe(true);
     });
   });
