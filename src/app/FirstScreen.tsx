@@ -16,7 +16,7 @@ function LibraryTitle({ children }: { children: ReactNode }) {
   const root = getRootNodeQuery();
   return (
     <View style={styles.container}>
-      <Text testID="app.rootName">
+      <Text style={styles.title} testID="app.rootName">
         {root.data ? root.data.name : root.isError ? 'The library could not be read' : '…'}
       </Text>
       {children}
@@ -26,4 +26,5 @@ function LibraryTitle({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#fff' },
+  title: { paddingTop: 24, fontSize: 20, fontWeight: '600', textAlign: 'center' },
 });
