@@ -31,4 +31,5 @@ export const {
   iconService,
   onboardingService,
   backupService,
+  nodeMergeService,
 } = ServiceLocator;

@@ -10,6 +10,7 @@ import type { BackupServiceImpl } from '../backup/BackupServiceImpl';
 import type { ApiServiceImpl } from '../http/ApiServiceImpl';
 import type { IconServiceImpl } from '../icons/IconServiceImpl';
 import type { NodeIconServiceImpl } from '../icons/NodeIconServiceImpl';
+import type { NodeMergeUserServiceImpl } from '../merge/NodeMergeUserServiceImpl';
 import type { PlanServiceImpl } from '../plans/PlanServiceImpl';
 import type { LatestApiDataServiceImpl } from '../referenceData/LatestApiDataServiceImpl';
 import { ApiServiceSymbol } from '../keys/ApiServiceSymbol';
@@ -19,6 +20,7 @@ import { NodeCreateServiceSymbol } from '../keys/NodeCreateServiceSymbol';
 import { NodeCreateSuggestionsServiceSymbol } from '../keys/NodeCreateSuggestionsServiceSymbol';
 import { NodeDeleteServiceSymbol } from '../keys/NodeDeleteServiceSymbol';
 import { NodeDuplicateServiceSymbol } from '../keys/NodeDuplicateServiceSymbol';
+import { NodeMergeUserServiceSymbol } from '../keys/NodeMergeUserServiceSymbol';
 import { NodeMoveServiceSymbol } from '../keys/NodeMoveServiceSymbol';
 import { NodePropertiesServiceSymbol } from '../keys/NodePropertiesServiceSymbol';
 import { NodeTypeServiceSymbol } from '../keys/NodeTypeServiceSymbol';
@@ -71,6 +73,7 @@ const resolve = <T>(key: string): T => myContainer.get<T>(key);
  */
 export const ServiceLocator = {
   nodeBaseService: resolve<NodeBaseServiceImpl>(NodeBaseServiceSymbol),
+  nodeMergeService: resolve<NodeMergeUserServiceImpl>(NodeMergeUserServiceSymbol),
   apiService: resolve<ApiServiceImpl>(ApiServiceSymbol),
   nodeIconService: resolve<NodeIconServiceImpl>(NodeIconServiceSymbol),
   nodeDeleteService: resolve<NodeDeleteServiceImpl>(NodeDeleteServiceSymbol),

@@ -10,7 +10,15 @@ export type CallTimeServices = {
     setRefreshToken(token: string | undefined): Promise<void>;
   };
   attachmentsStorage: { initialize(): Promise<void>; destroyEverything(): Promise<void> };
+  syncDatabaseService: {
+    pull(time?: number): Promise<unknown>;
+    push(changes: Record<string, SyncTableChanges>, timestamp: number): Promise<unknown>;
+    syncFresh(): Promise<void>;
+  };
 };
+
+/** One table of a change set: rows created, rows updated, ids deleted. */
+type SyncTableChanges = { created: unknown[]; updated: unknown[]; deleted: string[] };
 
 // Importing the locator itself would close an import cycle through the container, so the
 // locator hands itself over here when it has loaded.

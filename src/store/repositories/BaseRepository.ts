@@ -160,6 +160,20 @@ export class BaseRepository<T extends Model> {
     return sanitizedRaw({ ...record._raw }, this.collection.schema);
   }
 
+  /**
+   * A new record under the id holding every stored column of the source, with the builder's
+   * changes on top; not written until it is batched, and pushed as a new row.
+   */
+  prepareCopy(source: T, id: string, builder: Builder<T>): T {
+    const stored = this.getSanitizedRaw(source) as unknown as Record<string, unknown>;
+    const columns = Object.keys(this.collection.schema.columns);
+    return this.prepareCreateWithId(id, (record) => {
+      const raw = record._raw as unknown as Record<string, unknown>;
+      for (const column of columns) raw[column] = stored[column];
+      builder(record);
+    });
+  }
+
   /** Applies the updater to every record in one write transaction holding one batch. */
   protected async updateAll(records: T[], updater: Builder<T>, description: string): Promise<void> {
     if (records.length === 0) return;
