@@ -113,6 +113,10 @@ describe('NodeRepository reads and deletion states', () => {
       'soft',
     ]);
     expect(await repos.nodes.getNodesIdsMarkedAsDeletedBefore(4999)).toEqual([]);
+    expect(ids(await repos.nodes.getNodesMarkedAsDeletedBefore(5001)).sort()).toEqual([
+      'later',
+      'soft',
+    ]);
   });
 });
 
@@ -283,6 +287,29 @@ describe('BaseRepository through NodeRepository', () => {
       1000,
       'root-user',
     ]);
+  });
+
+  it('copies every stored column under another id, with changes on top, as a new row', async () => {
+    const original = await repos.nodes.create(nodeBuilder({ id: 'orig', name: 'Root' }));
+    await repos.nodes.update(original, (node) => void (node.iconCode = 'icon'));
+    const copy = repos.nodes.prepareCopy(original, 'copy', (node) => {
+      node.ownerUserId = 'account';
+    });
+    await repos.nodes.batchActions([copy]);
+    const stored = (id: string) => {
+      const raw = new BetterSqlite(repos.dbPath, { readonly: true });
+      const row = raw.prepare('select * from nodes where id = ?').get(id);
+      raw.close();
+      return row as Record<string, unknown>;
+    };
+    expect(stored('copy')).toEqual({
+      ...stored('orig'),
+      id: 'copy',
+      owner_user_id: 'account',
+      _status: 'created',
+      _changed: '',
+    });
+    expect(rowStatus(repos.dbPath, TABLES.nodes, 'orig')).toBe('created');
   });
 
   it('uses the store opened by a later start-up', async () => {
