@@ -52,8 +52,16 @@ function rows(s: NodeServices, table: TableName): Row[] {
 
 const SYNCED = [TABLES.nodes, TABLES.nodeTypes, TABLES.attachments, TABLES.notes] as const;
 const everything = (s: NodeServices) => SYNCED.map((table) => rows(s, table));
-const byId = (s: NodeServices, table: TableName) =>
-  Object.fromEntries(rows(s, table).map((row) => [row.id, row]));
+const byId = (s: NodeServices, table: TableName): Record<string, Row> =>
+  Object.fromEntries(rows(s, table).map((row) => [row.id as string, row]));
+
+/** The node services with the merge service bound beside them. */
+async function createMergeServices() {
+  const s = await createNodeServices();
+  bindMerge(s.container);
+  const merge = s.container.get(NodeMergeUserServiceImpl);
+  return { s, merge, types: s.container.get(NodeTypeRepository) };
+}
 
 /** A real file in the node's folder of the attachments folder. */
 function writeFile(nodeId: string, name: string): string {
@@ -80,11 +88,8 @@ describe('NodeMergeUserServiceImpl moving a signed-out library', () => {
   let types: NodeTypeRepository;
 
   beforeEach(async () => {
-    s = await createNodeServices();
-    bindMerge(s.container);
-    merge = s.container.get(NodeMergeUserServiceImpl);
+    ({ s, merge, types } = await createMergeServices());
     merge.now = () => NOW;
-    types = s.container.get(NodeTypeRepository);
     await seedTree(s, LIBRARY);
     // A note on the root itself, and a soft-deleted one on a live node.
     await s.notes.create(noteBuilder({ id: 'root-note', nodeId: USER_ID }));
@@ -235,10 +240,7 @@ describe('NodeMergeUserServiceImpl single steps', () => {
   let types: NodeTypeRepository;
 
   beforeEach(async () => {
-    s = await createNodeServices();
-    bindMerge(s.container);
-    merge = s.container.get(NodeMergeUserServiceImpl);
-    types = s.container.get(NodeTypeRepository);
+    ({ s, merge, types } = await createMergeServices());
   });
 
   it('re-keys one type: a copy of every column, the old record gone for good', async () => {
