@@ -32,6 +32,8 @@ const config = {
         '<rootDir>/test/**/*.test.ts',
       ],
       setupFiles: ['<rootDir>/test/setupNode.ts'],
+      // Removes each file's temp folders when it ends.
+      setupFilesAfterEnv: ['<rootDir>/test/setupNodeAfterEnv.ts'],
     },
   ],
 };

@@ -60,5 +60,6 @@ it('nodes: delete with undo, duplicate', async () => {
     await s.duplicate.duplicateNodes(['small']);
   });
   report('duplicate a branch of 1000 nodes, median of 5', duplicateMs, 'ms');
+  s.undo.clear();
   jest.useRealTimers();
 });

@@ -5,7 +5,7 @@ import path from 'path';
 
 import { filterItemsByPhrase } from '../src/lib/textMatching';
 import { fileSystem } from '../src/platform/fileSystem';
-import { SortDirection, SortType } from '../src/services/keys/NodeBaseServiceSymbol';
+import { SortDirection, SortType } from '../src/store/sortOrder';
 import { NodeChildNodesServiceImpl } from '../src/services/nodes/NodeChildNodesServiceImpl';
 import { NodeSearchServiceImpl } from '../src/services/nodes/NodeSearchServiceImpl';
 import { myContainer } from '../src/services/registry/myContainer';

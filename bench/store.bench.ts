@@ -3,8 +3,6 @@
 // raw better-sqlite3 statements on an identical table.
 import { Q } from '@nozbe/watermelondb';
 import BetterSqlite from 'better-sqlite3';
-import fs from 'fs';
-import os from 'os';
 import path from 'path';
 
 import { Database } from '../src/store/Database';
@@ -12,6 +10,7 @@ import type { NodeModel } from '../src/store/records';
 import { NodeRepository } from '../src/store/repositories';
 import { databaseSchema } from '../src/store/schema';
 import { TABLES } from '../src/store/tables';
+import { makeTempFolder } from '../test/support/tempFolders';
 import { medianMs, ratio, report, timeMs } from './support';
 
 const NODES = 10000;
@@ -20,8 +19,7 @@ const PAGE = 20;
 const PAGES = 50;
 const PARENT = 'parent-1';
 
-const tempFile = (name: string) =>
-  path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'quorlo-bench-')), name);
+const tempFile = (name: string) => path.join(makeTempFolder('quorlo-bench-'), name);
 
 /** A plain table shaped like the store's "nodes", with an insert statement for test rows. */
 function createRawNodes() {

@@ -300,4 +300,148 @@ describe('CatalogItemCacheServiceImpl', () => {
       expect(records[0].userStatuses?.map((entry) => entry.id)).toEqual(['a']);
     });
   });
+
+  describe('prepared record changes', () => {
+    const refOf = (item: CatalogItem) => ({
+      catalogCode: item.catalogCode,
+      catalogItemId: item.id,
+    });
+    const inBatch = (prepare: () => Model[]) => repos.nodes.batchPrepared(prepare);
+    const stateOf = async (item: CatalogItem) => {
+      const record = await recordOf(item);
+      return record && [record.assignedNodesIds, record.deletedAt];
+    };
+
+    it('moves a node from one record to a new one in one batch, the old one stamped', async () => {
+      const old = newItem();
+      const next = newItem();
+      const listing = newItem();
+      await service.saveItemInCache(old, 'n1');
+      await service.saveItemInCache(listing, 'n1');
+      await service.prepareRecordChanges(
+        [
+          { kind: 'takeOff', ...refOf(old), nodeId: 'n1' },
+          { kind: 'takeOff', catalogCode: 'person', catalogItemId: 'absent', nodeId: 'n1' },
+          { kind: 'save', item: next, nodeId: 'n1', addOnly: true },
+          // With the flag a save never takes a listed node off.
+          { kind: 'save', item: listing, nodeId: 'n1', addOnly: true },
+        ],
+        inBatch,
+      );
+      expect(await stateOf(old)).toEqual([[], NOW]);
+      expect(await stateOf(next)).toEqual([['n1'], null]);
+      expect(await stateOf(listing)).toEqual([['n1'], null]);
+      expect(await service.getCatalogItemWithoutError('person', 'absent')).toBeNull();
+    });
+
+    it('applies changes of one record in order, as one update', async () => {
+      const item = newItem();
+      await service.saveItemsInCache(item, ['n1', 'n2']);
+      // Off the old link, onto the same item again: the record lists the node, moved to the end.
+      await service.prepareRecordChanges(
+        [
+          { kind: 'toggle', ...refOf(item), nodeId: 'n1' },
+          { kind: 'save', item, nodeId: 'n1' },
+        ],
+        inBatch,
+      );
+      expect(await stateOf(item)).toEqual([['n2', 'n1'], null]);
+    });
+
+    it('takes a node off only a record that lists it, and keeps one with a status unstamped', async () => {
+      const listed = newItem();
+      const withStatus = newItem();
+      const other = newItem();
+      await service.saveItemInCache(listed, 'n1');
+      await service.saveItemInCache(withStatus, 'n1');
+      await service.addUserStatusToCatalog(withStatus, A, false);
+      await service.saveItemInCache(other, 'n2');
+      const written: string[] = [];
+      await service.prepareRecordChanges(
+        [listed, withStatus, other].map((item) => ({
+          kind: 'takeOff' as const,
+          ...refOf(item),
+          nodeId: 'n1',
+        })),
+        (prepare) =>
+          repos.nodes.batchPrepared(() => {
+            const records = prepare();
+            written.push(...records.map((record) => record.id));
+            return records;
+          }),
+      );
+      expect(await stateOf(listed)).toEqual([[], NOW]);
+      expect(await stateOf(withStatus)).toEqual([[], null]);
+      // The record that does not list the node is not rewritten.
+      expect(written).toEqual([listed.id, withStatus.id]);
+    });
+
+    it.each([
+      ['a toggle', 'toggle'],
+      ['a relink', 'relink'],
+    ] as const)(
+      'fails with "not found" before the commit for %s of a missing record',
+      async (_c, kind) => {
+        const listed = newItem();
+        await service.saveItemInCache(listed, 'n1');
+        const commit = jest.fn(inBatch);
+        await expect(
+          service.prepareRecordChanges(
+            [
+              { kind: 'toggle', ...refOf(listed), nodeId: 'n1' },
+              { kind, catalogCode: 'person', catalogItemId: 'absent', nodeId: 'n1' },
+            ],
+            commit,
+          ),
+        ).rejects.toThrow('not found');
+        expect(commit).not.toHaveBeenCalled();
+        expect(await stateOf(listed)).toEqual([['n1'], null]);
+      },
+    );
+
+    it("stores nothing of the records when the caller's batch fails", async () => {
+      const old = newItem();
+      const next = newItem();
+      await service.saveItemInCache(old, 'n1');
+      await service.saveItemInCache(old, 'n1');
+      await service.saveItemInCache(next, 'n1');
+      await repos.nodes.create(nodeBuilder({ id: 'clash' }));
+      const undo = { ...refOf(next), nodeId: 'n1' };
+      await expect(
+        service.prepareUndoInsert(
+          { ...undo, prevCatalogCode: old.catalogCode, prevCatalogItemId: old.id },
+          (prepare) =>
+            repos.nodes.batchPrepared(() => [
+              repos.nodes.prepareCreate(nodeBuilder({ id: 'clash' })),
+              ...prepare(),
+            ]),
+        ),
+      ).rejects.toMatchObject(UNIQUE_CLASH);
+      expect(await stateOf(old)).toEqual([[], NOW]);
+      expect(await stateOf(next)).toEqual([['n1'], null]);
+    });
+
+    it('undoes a relink to the same item: the record keeps listing the node once', async () => {
+      const item = newItem();
+      await service.saveItemInCache(item, 'n1');
+      await service.undoInsert({
+        ...refOf(item),
+        nodeId: 'n1',
+        prevCatalogCode: item.catalogCode,
+        prevCatalogItemId: item.id,
+      });
+      expect(await stateOf(item)).toEqual([['n1'], null]);
+    });
+
+    it("undoes an unlink in the caller's batch, appending the node as the plain form does", async () => {
+      const item = newItem();
+      await service.saveItemInCache(item, 'n1');
+      await service.saveItemInCache(item, 'n1');
+      await service.prepareUndoDelete({ ...refOf(item), nodeId: 'n1' }, inBatch);
+      expect(await stateOf(item)).toEqual([['n1'], null]);
+      const record = (await recordOf(item))!;
+      await service.prepareToggleAssignedNodeIdsFromItem(record, ['n1', 'n2'], inBatch);
+      expect(await stateOf(item)).toEqual([['n2'], null]);
+    });
+  });
 });

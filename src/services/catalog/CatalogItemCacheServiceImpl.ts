@@ -1,10 +1,9 @@
 import type { CatalogItemModel } from '../../store/records/CatalogItemModel';
+import { NOT_FOUND } from '../../store/repositories/BaseRepository';
 import { CatalogItemCacheRepository } from '../../store/repositories/CatalogItemCacheRepository';
 import type { TypeStatus } from '../../store/types';
 import { injectProp } from '../registry/inject';
 import type { CatalogItem } from './CatalogItem';
-
-export const CatalogItemCacheServiceInternalSymbol = 'CatalogItemCacheServiceInternal';
 
 export type CatalogLinkUndo = { catalogItemId: string; catalogCode: string; nodeId: string };
 export type CatalogLinkInsertUndo = CatalogLinkUndo & {
@@ -24,7 +23,41 @@ export type ItemNodeIds = { item: ItemData; nodeIds: string[] };
  */
 export type PrepareCatalogRecords = () => CatalogItemModel[];
 
+/** The record of an item, named by its catalogue code and id. */
+type RecordRef = { catalogCode: string; catalogItemId: string };
+
+/**
+ * One change of a node's place on an item's record, for `prepareRecordChanges`. Changes of one
+ * record apply in the order given, each under the rules of the operation it stands for.
+ */
+export type CatalogRecordChange =
+  /**
+   * As `saveItemInCache`: toggles the node (only adds it with `addOnly`), or makes the record;
+   * ignored without code or id.
+   */
+  | { kind: 'save'; item: ItemData; nodeId: string; addOnly?: boolean }
+  /** As `toggleAssignedNodeIdFromItem`; a missing record fails. */
+  | (RecordRef & { kind: 'toggle'; nodeId: string })
+  /**
+   * As `undoDelete`: appends the node and clears the stamp (with `once`, appends only when the
+   * record does not list it); a missing record fails.
+   */
+  | (RecordRef & { kind: 'relink'; nodeId: string; once?: boolean })
+  /** Takes the node off a record that lists it, stamp rule applied; anything else is left alone. */
+  | (RecordRef & { kind: 'takeOff'; nodeId: string });
+
+/** A record's node list and stamp as the changes leave them. */
+type RecordState = { nodeIds: string[]; deletedAt: number | null };
+
 const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
+
+const refOf = (change: CatalogRecordChange): RecordRef =>
+  change.kind === 'save'
+    ? { catalogCode: change.item.catalogCode, catalogItemId: change.item.id }
+    : change;
+
+const refKey = ({ catalogCode, catalogItemId }: RecordRef): string =>
+  JSON.stringify([catalogCode, catalogItemId]);
 
 /**
  * The list after a toggle: each id the list did not hold before is appended, and (unless
@@ -210,33 +243,128 @@ export class CatalogItemCacheServiceImpl {
   }
 
   /** Puts the node back on the item's record and clears its stamp; fails with "not found". */
-  async undoDelete({ catalogItemId, catalogCode, nodeId }: CatalogLinkUndo): Promise<void> {
-    await this.serialized(catalogItemId, async () => {
-      const record = await this.getCatalogByIdIncludingDeleted(catalogCode, catalogItemId);
-      await this.relink(record, nodeId);
-    });
+  undoDelete(link: CatalogLinkUndo): Promise<void> {
+    return this.prepareUndoDelete(link, (prepare) =>
+      this.catalogItemCacheRepository.batchPrepared(prepare, 'undoDelete'),
+    );
   }
 
   /**
    * Takes the node off the item it was linked to and, when it had a link before, puts it back on
-   * that item's record. Both records are looked up before anything is written.
+   * that item's record; one write. Both records are looked up before anything is written.
    */
-  async undoInsert({
-    catalogItemId,
-    catalogCode,
-    nodeId,
-    prevCatalogItemId,
-    prevCatalogCode,
-  }: CatalogLinkInsertUndo): Promise<void> {
-    const record = await this.getCatalogByIdIncludingDeleted(catalogCode, catalogItemId);
+  undoInsert(link: CatalogLinkInsertUndo): Promise<void> {
+    return this.prepareUndoInsert(link, (prepare) =>
+      this.catalogItemCacheRepository.batchPrepared(prepare, 'undoInsert'),
+    );
+  }
+
+  /** `toggleAssignedNodeIdsFromItem` stored in the caller's batch, as `prepareRecordChanges`. */
+  prepareToggleAssignedNodeIdsFromItem<T>(
+    record: CatalogItemModel,
+    nodeIds: string[],
+    commit: (prepare: PrepareCatalogRecords) => Promise<T>,
+  ): Promise<T> {
+    const ref = { catalogCode: record.catalogCode, catalogItemId: record.catalogItemId };
+    return this.prepareRecordChanges(
+      nodeIds.map((nodeId) => ({ kind: 'toggle', ...ref, nodeId })),
+      commit,
+    );
+  }
+
+  /** `undoDelete` stored in the caller's batch, as `prepareRecordChanges`. */
+  prepareUndoDelete<T>(
+    { catalogItemId, catalogCode, nodeId }: CatalogLinkUndo,
+    commit: (prepare: PrepareCatalogRecords) => Promise<T>,
+  ): Promise<T> {
+    return this.prepareRecordChanges(
+      [{ kind: 'relink', catalogCode, catalogItemId, nodeId }],
+      commit,
+    );
+  }
+
+  /**
+   * `undoInsert` stored in the caller's batch, as `prepareRecordChanges`. When the previous link
+   * is the one undone, the record keeps listing the node once: putting it back and toggling it
+   * would take every entry of it off the record of the item it stays linked to.
+   */
+  prepareUndoInsert<T>(
+    {
+      catalogItemId,
+      catalogCode,
+      nodeId,
+      prevCatalogItemId,
+      prevCatalogCode,
+    }: CatalogLinkInsertUndo,
+    commit: (prepare: PrepareCatalogRecords) => Promise<T>,
+  ): Promise<T> {
+    const undone = { catalogCode, catalogItemId, nodeId };
+    const changes: CatalogRecordChange[] = [];
     if (prevCatalogItemId && prevCatalogCode) {
-      const previous = await this.getCatalogByIdIncludingDeleted(
-        prevCatalogCode,
-        prevCatalogItemId,
-      );
-      await this.serialized(previous.id, () => this.relink(previous, nodeId));
+      const previous = { catalogCode: prevCatalogCode, catalogItemId: prevCatalogItemId, nodeId };
+      if (refKey(previous) === refKey(undone)) {
+        changes.push({ kind: 'relink', ...undone, once: true });
+      } else {
+        changes.push({ kind: 'relink', ...previous }, { kind: 'toggle', ...undone });
+      }
+    } else {
+      changes.push({ kind: 'toggle', ...undone });
     }
-    await this.serialized(record.id, () => this.toggle(record, [nodeId]));
+    return this.prepareRecordChanges(changes, commit);
+  }
+
+  /**
+   * Record changes stored in the caller's batch: the records are read (failing with "not found"
+   * for a change that needs a missing one, before `commit` is called), and `commit` is handed the
+   * preparation of one change per record that the changes alter. The records' queues are held
+   * from the read until `commit` settles.
+   */
+  prepareRecordChanges<T>(
+    changes: readonly CatalogRecordChange[],
+    commit: (prepare: PrepareCatalogRecords) => Promise<T>,
+  ): Promise<T> {
+    const groups = new Map<string, { ref: RecordRef; changes: CatalogRecordChange[] }>();
+    for (const change of changes) {
+      const ref = refOf(change);
+      if (!ref.catalogCode || !ref.catalogItemId) continue;
+      const key = refKey(ref);
+      const group = groups.get(key) ?? { ref, changes: [] };
+      group.changes.push(change);
+      groups.set(key, group);
+    }
+    const entries = [...groups.values()];
+    return this.prepared(
+      entries.map(({ ref }) => ref.catalogItemId),
+      async () => {
+        const records = await Promise.all(
+          entries.map(({ ref }) =>
+            this.getCatalogItemWithoutError(ref.catalogCode, ref.catalogItemId),
+          ),
+        );
+        const planned = entries.map((entry, index) => this.plan(records[index], entry.changes));
+        return () =>
+          planned.flatMap((plan, index) => {
+            const record = records[index];
+            if (!plan) return [];
+            if (record) {
+              return [
+                record.prepareUpdate((row) => {
+                  row.assignedNodesIds = plan.state.nodeIds;
+                  row.deletedAt = plan.state.deletedAt;
+                }),
+              ];
+            }
+            const made = plan.made as ItemData;
+            return [
+              this.catalogItemCacheRepository.prepareCreateWithId(made.id, (row) => {
+                this.fillRecord(row, made, plan.state.nodeIds, []);
+                row.deletedAt = plan.state.deletedAt;
+              }),
+            ];
+          });
+      },
+      commit,
+    );
   }
 
   /** Removes for good every record stamped at or before the time. */
@@ -247,6 +375,68 @@ export class CatalogItemCacheServiceImpl {
   /** Removes every record for good. */
   deleteAll(): Promise<void> {
     return this.catalogItemCacheRepository.deleteAll();
+  }
+
+  /**
+   * What the changes make of one record (or of the record a save makes), or null when they leave
+   * it as it is. Fails with "not found" when a change needs a record that is missing.
+   */
+  private plan(
+    record: CatalogItemModel | null,
+    changes: CatalogRecordChange[],
+  ): { state: RecordState; made?: ItemData } | null {
+    const statuses = listOf(record?.userStatuses);
+    let made: ItemData | undefined;
+    let state: RecordState | null = record
+      ? { nodeIds: listOf(record.assignedNodesIds), deletedAt: record.deletedAt ?? null }
+      : null;
+    for (const change of changes) {
+      if (!state) {
+        if (change.kind === 'save') {
+          made = change.item;
+          state = { nodeIds: [change.nodeId], deletedAt: null };
+          continue;
+        }
+        if (change.kind === 'takeOff') continue;
+        throw new Error(NOT_FOUND);
+      }
+      state = this.applyChange(state, change, statuses);
+    }
+    if (!state) return null;
+    if (record) {
+      const unchanged =
+        state.deletedAt === (record.deletedAt ?? null) &&
+        JSON.stringify(state.nodeIds) === JSON.stringify(listOf(record.assignedNodesIds));
+      if (unchanged) return null;
+    }
+    return { state, made };
+  }
+
+  private applyChange(
+    { nodeIds, deletedAt }: RecordState,
+    change: CatalogRecordChange,
+    statuses: TypeStatus[],
+  ): RecordState {
+    switch (change.kind) {
+      case 'save':
+      case 'toggle': {
+        const next = toggledList(
+          nodeIds,
+          [change.nodeId],
+          change.kind === 'save' && change.addOnly,
+        );
+        return { nodeIds: next, deletedAt: this.stampFor(next, statuses) };
+      }
+      case 'relink': {
+        const listed = change.once && nodeIds.includes(change.nodeId);
+        return { nodeIds: listed ? nodeIds : [...nodeIds, change.nodeId], deletedAt: null };
+      }
+      case 'takeOff': {
+        if (!nodeIds.includes(change.nodeId)) return { nodeIds, deletedAt };
+        const next = nodeIds.filter((id) => id !== change.nodeId);
+        return { nodeIds: next, deletedAt: this.stampFor(next, statuses) };
+      }
+    }
   }
 
   private toggle(record: CatalogItemModel, nodeIds: string[], addOnly?: boolean): Promise<void> {
@@ -261,16 +451,8 @@ export class CatalogItemCacheServiceImpl {
     row.deletedAt = this.stampFor(next, listOf(row.userStatuses));
   }
 
-  private relink(record: CatalogItemModel, nodeId: string): Promise<void> {
-    return this.catalogItemCacheRepository.update(record, (row) => {
-      row.assignedNodesIds = [...listOf(row.assignedNodesIds), nodeId];
-      row.deletedAt = null;
-    });
-  }
-
   private createRecord(item: ItemData, nodeIds: string[], statuses: TypeStatus[]) {
-    return this.catalogItemCacheRepository.create((row) => {
-      row._raw.id = item.id;
+    return this.catalogItemCacheRepository.createWithId(item.id, (row) => {
       this.fillRecord(row, item, nodeIds, statuses);
     });
   }

@@ -10,19 +10,25 @@ import { NodeTypeRepository } from '../../store/repositories/NodeTypeRepository'
 import { NoteRepository } from '../../store/repositories/NoteRepository';
 import { forgetLastPulledAt } from '../../store/syncState';
 import { TABLES } from '../../store/tables';
-import { AttachmentsStorageSymbol } from '../attachments/AttachmentsStorageSymbol';
-import {
-  NodeBaseServiceInternalSymbol,
-  type NodeBaseServiceImpl,
-} from '../nodes/NodeBaseServiceImpl';
-import { callTimeService, type CallTimeServices } from '../registry/callTimeLocator';
+import { AttachmentsStorageSymbol } from '../keys/attachments';
+import { NodeBaseServiceInternalSymbol } from '../keys/nodes';
+import { SyncDatabaseServiceSymbol } from '../keys/sync';
+import type { NodeBaseServiceImpl } from '../nodes/NodeBaseServiceImpl';
 import { injectProp } from '../registry/inject';
+import { injectLateBound, type LateBound } from '../registry/lateBound';
 import { readAccountChanges } from './accountChanges';
 import { mergeCatalogRow, type CatalogRow } from './catalogRowMerge';
 import { MergeBatch } from './MergeBatch';
 
+/** One table of a change set: rows created, rows updated, ids deleted. */
+type TableChanges = { created: unknown[]; updated: unknown[]; deleted: string[] };
+
 /** What the merge uses of the synchronisation service. */
-export type MergeSync = CallTimeServices['syncDatabaseService'];
+export type MergeSync = {
+  pull(time?: number): Promise<unknown>;
+  push(changes: Record<string, TableChanges>, timestamp: number): Promise<unknown>;
+  syncFresh(): Promise<void>;
+};
 
 /** Re-keying of node types: old id to new id, for the types whose id changes. */
 type TypeKeys = Map<string, string>;
@@ -56,8 +62,9 @@ export class NodeMergeUserServiceImpl {
   @injectProp(NodeBaseServiceInternalSymbol)
   nodeBaseService!: NodeBaseServiceImpl;
 
-  /** The synchronisation service; when unset, the locator's, looked up at each call. */
-  syncDatabaseService?: MergeSync;
+  // Bound after this service in the app's container.
+  @injectLateBound(SyncDatabaseServiceSymbol)
+  syncDatabaseService!: LateBound<MergeSync>;
 
   /** The node types `mergeUserData` read at its start, kept until the next merge. */
   nodeTypes: NodeTypeModel[] = [];
@@ -66,7 +73,7 @@ export class NodeMergeUserServiceImpl {
   now: () => number = () => Date.now();
 
   private get sync(): MergeSync {
-    return this.syncDatabaseService ?? callTimeService('syncDatabaseService');
+    return this.syncDatabaseService();
   }
 
   /**

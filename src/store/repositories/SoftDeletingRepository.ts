@@ -3,8 +3,8 @@ import { Q, type Model } from '@nozbe/watermelondb';
 import { BaseRepository, deletedAtOrBefore, live } from './BaseRepository';
 
 /**
- * Tables with `deleted_at`: reads yield live records unless their name ends in
- * `IncludingDeleted` or they select by deletion time.
+ * Tables whose rows wait out the undo minute stamped rather than removed. Reads hide stamped rows
+ * unless their name says `IncludingDeleted` or they select by the stamp itself.
  */
 export class SoftDeletingRepository<T extends Model> extends BaseRepository<T> {
   /** Every live record. */

@@ -1,9 +1,5 @@
 import type { DurationValue } from '../../lib/DurationValue';
 
-export const NodePropertiesServiceSymbol = 'NodePropertiesService';
-
-export { PROPERTY_NAME_MAX_LENGTH } from '../../lib/propertyNameMaxLength';
-
 const NO_DURATION: DurationValue = { days: 0, hours: 0, minutes: 0, seconds: 0, milliseconds: 1 };
 
 /** A starting value per type code; the duration is one millisecond so that it is not empty. */
