@@ -1,86 +1,25 @@
 import fs from 'fs';
 import path from 'path';
 
-import BetterSqlite from 'better-sqlite3';
-
 import {
-  USER_ID,
-  createNodeServices,
-  seedTree,
-  typeId,
-  type NodeServices,
-  type TreeNode,
-} from '../../../test/support/nodeServices';
+  ACCOUNT,
+  LIBRARY,
+  NOW,
+  accountTypeId,
+  byId,
+  createMergeServices,
+  everything,
+  failBatchesOf,
+  rows,
+  writeFile,
+} from '../../../test/support/mergeLibrary';
+import { USER_ID, seedTree, typeId, type NodeServices } from '../../../test/support/nodeServices';
 import { noteBuilder, rowStatus } from '../../../test/support/repositories';
-import { generatePredefinedNodeTypeId } from '../../lib/textMatching';
 import { ATTACHMENTS_DIR_URI } from '../../store/attachmentsDir';
-import { NodeTypeRepository } from '../../store/repositories';
+import type { NodeTypeRepository } from '../../store/repositories';
 import { pendingDeletions } from '../../store/syncState';
-import { TABLES, type TableName } from '../../store/tables';
-import { bindMerge } from '../registry/bindings/merge';
-import { NodeMergeUserServiceImpl } from './NodeMergeUserServiceImpl';
-
-// The signed-out library belongs to USER_ID; its root node has that id.
-const ACCOUNT = 'account-7';
-const accountTypeId = (predefinedId: string) => generatePredefinedNodeTypeId(ACCOUNT, predefinedId);
-const NOW = Date.UTC(2027, 0, 1, 9);
-
-// Two branches under the root, one of them soft-deleted 10 s ago (within its undo minute).
-const LIBRARY: TreeNode[] = [
-  {
-    id: 'shelf',
-    type: 'shelf',
-    enforcedChildTypeId: 'book',
-    files: 1,
-    children: [{ id: 'book', type: 'book', notes: 1, children: [{ id: 'page', files: 1 }] }],
-  },
-  { id: 'film', type: 'film', notes: 1 },
-  { id: 'gone', deletedAt: NOW - 10000, files: 1, notes: 1, children: [{ id: 'gone-child' }] },
-];
-
-type Row = Record<string, unknown>;
-
-/** Every row of the table as the file holds it. */
-function rows(s: NodeServices, table: TableName): Row[] {
-  const raw = new BetterSqlite(s.dbPath, { readonly: true });
-  try {
-    return raw.prepare(`select * from ${table} order by id`).all() as Row[];
-  } finally {
-    raw.close();
-  }
-}
-
-const SYNCED = [TABLES.nodes, TABLES.nodeTypes, TABLES.attachments, TABLES.notes] as const;
-const everything = (s: NodeServices) => SYNCED.map((table) => rows(s, table));
-const byId = (s: NodeServices, table: TableName): Record<string, Row> =>
-  Object.fromEntries(rows(s, table).map((row) => [row.id as string, row]));
-
-/** The node services with the merge service bound beside them. */
-async function createMergeServices() {
-  const s = await createNodeServices();
-  bindMerge(s.container);
-  const merge = s.container.get(NodeMergeUserServiceImpl);
-  return { s, merge, types: s.container.get(NodeTypeRepository) };
-}
-
-/** A real file in the node's folder of the attachments folder. */
-function writeFile(nodeId: string, name: string): string {
-  const folder = path.join(ATTACHMENTS_DIR_URI, nodeId);
-  fs.mkdirSync(folder, { recursive: true });
-  const file = path.join(folder, name);
-  fs.writeFileSync(file, 'bytes');
-  return file;
-}
-
-/** Makes the store fail every batch that touches the table. */
-function failBatchesOf(s: NodeServices, table: TableName): void {
-  const adapter = s.nodes.database.get().adapter;
-  const batch = adapter.batch.bind(adapter);
-  jest.spyOn(adapter, 'batch').mockImplementation(async (operations) => {
-    if (operations.some(([, name]) => name === table)) throw new Error('disk full');
-    return batch(operations);
-  });
-}
+import { TABLES } from '../../store/tables';
+import type { NodeMergeUserServiceImpl } from './NodeMergeUserServiceImpl';
 
 describe('NodeMergeUserServiceImpl moving a signed-out library', () => {
   let s: NodeServices;
