@@ -14,7 +14,7 @@ import {
   writeFile,
 } from '../../../test/support/mergeLibrary';
 import { USER_ID, seedTree, typeId, type NodeServices } from '../../../test/support/nodeServices';
-import { noteBuilder, rowStatus } from '../../../test/support/repositories';
+import { attachmentBuilder, noteBuilder, rowStatus } from '../../../test/support/repositories';
 import { ATTACHMENTS_DIR_URI } from '../../store/attachmentsDir';
 import type { NodeTypeRepository } from '../../store/repositories';
 import { pendingDeletions } from '../../store/syncState';
@@ -106,6 +106,26 @@ describe('NodeMergeUserServiceImpl moving a signed-out library', () => {
     ]);
     expect(notes['old-note'].user_id).toBe('user');
     expect(merge.nodeTypes.map((type) => type.id).sort()).toEqual(Object.keys(oldTypes).sort());
+  });
+
+  it("moves the old root's files and notes to the account's root, on disk too", async () => {
+    await s.attachments.create(
+      attachmentBuilder({ id: 'root-file', nodeId: USER_ID, availabilityStatus: 'synced' }),
+    );
+    const file = writeFile(USER_ID, 'root-file.jpg');
+    await merge.mergeUserData(USER_ID, ACCOUNT);
+
+    expect(byId(s, TABLES.attachments)['root-file']).toMatchObject({
+      node_id: ACCOUNT,
+      local_uri: `/${ACCOUNT}/root-file.jpg`,
+      user_id: ACCOUNT,
+    });
+    expect(byId(s, TABLES.notes)['root-note'].node_id).toBe(ACCOUNT);
+    expect(fs.existsSync(path.join(ATTACHMENTS_DIR_URI, ACCOUNT, 'root-file.jpg'))).toBe(true);
+    expect(fs.existsSync(path.dirname(file))).toBe(false);
+    expect((await s.attachments.getById('root-file')).fullLocalUri()).toBe(
+      path.join(ATTACHMENTS_DIR_URI, ACCOUNT, 'root-file.jpg'),
+    );
   });
 
   it('marks soft-deleted nodes deleted at once and removes their files and notes', async () => {

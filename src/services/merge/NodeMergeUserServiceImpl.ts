@@ -2,7 +2,7 @@ import { allSettled } from '../../lib/allSettled';
 import { generatePredefinedNodeTypeId } from '../../lib/textMatching';
 import { Database } from '../../store/Database';
 import type { MobileAppAttachmentsStorage } from '../../store/MobileAppAttachmentsStorage';
-import type { NodeModel, NodeTypeModel } from '../../store/records';
+import type { AttachmentModel, NodeModel, NodeTypeModel } from '../../store/records';
 import { AttachmentRepository } from '../../store/repositories/AttachmentRepository';
 import { CatalogItemCacheRepository } from '../../store/repositories/CatalogItemCacheRepository';
 import { NodeRepository } from '../../store/repositories/NodeRepository';
@@ -29,9 +29,6 @@ export type MergeSync = {
   push(changes: Record<string, TableChanges>, timestamp: number): Promise<unknown>;
   syncFresh(): Promise<void>;
 };
-
-/** Re-keying of node types: old id to new id, for the types whose id changes. */
-type TypeKeys = Map<string, string>;
 
 /**
  * Settles what becomes of a library made while signed out when its device signs in: the device
@@ -146,13 +143,13 @@ export class NodeMergeUserServiceImpl {
   /**
    * Moves the device's library into the account in one store batch: the old root's children go
    * under the account's root (made as a copy of the old root when missing, the old root removed
-   * without a deletion to push), every node, file and note is owned by the account, node types
-   * are re-keyed for it, and nodes soft-deleted are marked deleted at once (their files follow
-   * after the batch). Fails, changing nothing, when a read or the batch fails.
+   * without a deletion to push, its files and notes moved to the copy), every node, file and
+   * note is owned by the account, node types are re-keyed for it, and nodes soft-deleted are
+   * marked deleted at once (their files follow after the batch). Fails, changing nothing, when a
+   * read or the batch fails.
    */
   async mergeUserData(oldRootId: string, accountId: string): Promise<void> {
     this.nodeTypes = await this.nodeTypeRepository.getAll();
-    const types = this.nodeTypes;
     const cutOff = this.now();
     const [oldRoot, accountRoot, children, nodes, stamped, attachments, notes] = await Promise.all([
       this.nodeRepository.getRootNode(oldRootId),
@@ -163,12 +160,19 @@ export class NodeMergeUserServiceImpl {
       this.attachmentRepository.getAll(),
       this.noteRepository.getAll(),
     ]);
+    // The old root goes only when the account has no root here yet; then its id is not the account's.
+    const rootMoves = !accountRoot;
+    const [rootFiles, rootNotes] = rootMoves
+      ? await Promise.all([
+          this.attachmentRepository.getByNodeIdsIncludingDeleted([oldRootId]),
+          this.noteRepository.getByNodeIdsIncludingDeleted([oldRootId]),
+        ])
+      : [[], []];
 
     const batch = new MergeBatch();
-    const typeKeys = this.planTypeKeys(batch, types, accountId, new Set(types.map(({ id }) => id)));
-    const rekey = (typeId: string | null) => (typeId && typeKeys.get(typeId)) || typeId;
+    const rekey = this.planTypeKeys(batch, this.nodeTypes, accountId);
     for (const node of stamped) batch.markAsDeleted(node);
-    if (!accountRoot) {
+    if (rootMoves) {
       batch.destroy(oldRoot);
       batch.create(() =>
         this.nodeRepository.prepareCopy(oldRoot, accountId, (root) => {
@@ -177,6 +181,18 @@ export class NodeMergeUserServiceImpl {
           ownBy(root, accountId);
         }),
       );
+      for (const file of rootFiles) {
+        const localUri = this.relativePathOr(file, accountId);
+        batch.update(file, (record) => {
+          record.nodeId = accountId;
+          record.localUri = localUri;
+        });
+      }
+      for (const note of rootNotes) {
+        batch.update(note, (record) => {
+          record.nodeId = accountId;
+        });
+      }
     }
     if (oldRootId !== accountId) {
       for (const child of children) {
@@ -204,6 +220,7 @@ export class NodeMergeUserServiceImpl {
     }
     await this.nodeRepository.batchPrepared(() => batch.prepare(), 'mergeUserData');
     await this.removeFilesOf(stamped);
+    if (rootMoves) await this.moveFiles(rootFiles, oldRootId, accountId);
   }
 
   /**
@@ -270,17 +287,17 @@ export class NodeMergeUserServiceImpl {
   }
 
   /**
-   * Adds to the batch the re-keying of the types for the account and yields the ids that change.
-   * A type whose new id is already taken is removed and the holder of that id kept.
+   * Adds to the batch the re-keying of the types for the account and yields the mapping of type
+   * ids. A type whose new id another type already holds is removed and the holder kept.
    */
   private planTypeKeys(
     batch: MergeBatch,
     types: readonly NodeTypeModel[],
     accountId: string,
-    takenIds: Set<string>,
+    takenIds = new Set(types.map(({ id }) => id)),
     onCopy?: (copy: NodeTypeModel) => void,
-  ): TypeKeys {
-    const keys: TypeKeys = new Map();
+  ): (typeId: string | null) => string | null {
+    const keys = new Map<string, string>();
     for (const type of types) {
       const targetId = accountTypeId(type, accountId);
       if (targetId !== type.id) keys.set(type.id, targetId);
@@ -310,7 +327,35 @@ export class NodeMergeUserServiceImpl {
         return copy;
       });
     }
-    return keys;
+    return rekey;
+  }
+
+  /** The file's path in the node's folder; its stored one when its parts make no safe path. */
+  private relativePathOr(file: AttachmentModel, nodeId: string): string {
+    try {
+      return this.attachmentsStorage.getAttachmentUri({
+        nodeId,
+        id: file.id,
+        extension: file.extension,
+      });
+    } catch {
+      return file.localUri;
+    }
+  }
+
+  /**
+   * Moves the files on the device to the new node's folder and removes the old folder once every
+   * file has moved; a file that does not move stays where it was and fails nothing.
+   */
+  private async moveFiles(files: readonly AttachmentModel[], from: string, to: string) {
+    const moves = await allSettled(
+      files.map(({ id, extension }) =>
+        this.attachmentsStorage.moveFile({ previousNodeId: from, newNodeId: to, id, extension }),
+      ),
+    );
+    if (moves.every((move) => move.status === 'fulfilled')) {
+      await this.attachmentsStorage.deleteAllFiles(from).catch(() => undefined);
+    }
   }
 
   /**
