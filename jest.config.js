@@ -21,6 +21,8 @@ const config = {
       // Emoji pictures come out as their file names so tests can tell them apart.
       transform: { 'openmoji/.+\\.svg$': '<rootDir>/test/support/namedAssetTransformer.js' },
       setupFiles: ['<rootDir>/test/setupUi.ts'],
+      // Screens raise alerts through the app's own dialog here, so tests press its buttons.
+      moduleNameMapper: { '/platform/alert$': '<rootDir>/src/platform/alert.web.ts' },
     },
     {
       // Node resolution makes WatermelonDB's SQLite adapter take its better-sqlite3 path.

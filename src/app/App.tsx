@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { useKitFonts } from '../ui/text';
 import { Translation } from '../ui/translation';
+import { AlertHost } from './AlertHost';
 import { isKitGalleryRequested } from './kitGallery/isKitGalleryRequested';
 import { KitGallery } from './kitGallery/KitGallery';
 import { StorePlaceholder } from './StorePlaceholder';
@@ -11,5 +12,11 @@ export function App() {
   const [showGallery] = useState(isKitGalleryRequested);
   // Texts wait for the kit's faces so they never flash in the system face first.
   if (!fontsReady) return null;
-  return <Translation>{showGallery ? <KitGallery /> : <StorePlaceholder />}</Translation>;
+  return (
+    <Translation>
+      {showGallery ? <KitGallery /> : <StorePlaceholder />}
+      {/* After the toast host's place, so an alert covers toasts too. */}
+      <AlertHost />
+    </Translation>
+  );
 }

@@ -9,13 +9,15 @@ import { bindMerge } from '../../src/services/registry/bindings/merge';
 import { ATTACHMENTS_DIR_URI } from '../../src/store/attachmentsDir';
 import { NodeTypeRepository } from '../../src/store/repositories';
 import { TABLES, type TableName } from '../../src/store/tables';
-import { createNodeServices, type NodeServices, type TreeNode } from './nodeServices';
+import { createNodeServices, seedTree, type NodeServices, type TreeNode } from './nodeServices';
 
 // The signed-out library belongs to USER_ID of the node services; its root node has that id.
 export const ACCOUNT = 'account-7';
 export const accountTypeId = (predefinedId: string): string =>
   generatePredefinedNodeTypeId(ACCOUNT, predefinedId);
 export const NOW = Date.UTC(2027, 0, 1, 9);
+
+const GONE_AT = NOW - 10000;
 
 /** Two branches under the root, a third soft-deleted 10 s before NOW (within its undo minute). */
 export const LIBRARY: TreeNode[] = [
@@ -27,8 +29,19 @@ export const LIBRARY: TreeNode[] = [
     children: [{ id: 'book', type: 'book', notes: 1, children: [{ id: 'page', files: 1 }] }],
   },
   { id: 'film', type: 'film', notes: 1 },
-  { id: 'gone', deletedAt: NOW - 10000, files: 1, notes: 1, children: [{ id: 'gone-child' }] },
+  { id: 'gone', deletedAt: GONE_AT, files: 1, notes: 1, children: [{ id: 'gone-child' }] },
 ];
+
+/** Writes the library under the root; the deleted branch's file and note are stamped with it. */
+export async function seedLibrary(s: NodeServices): Promise<void> {
+  await seedTree(s, LIBRARY);
+  const file = await s.attachments.getById('gone-file-0');
+  const note = await s.notes.getById('gone-note-0');
+  await s.nodes.batchActions([
+    file.prepareUpdate((record) => void (record.deletedAt = GONE_AT)),
+    note.prepareUpdate((record) => void (record.deletedAt = GONE_AT)),
+  ]);
+}
 
 export type Row = Record<string, unknown>;
 

@@ -3,13 +3,13 @@ import path from 'path';
 
 import {
   ACCOUNT,
-  LIBRARY,
   NOW,
   accountTypeId,
   byId,
   createMergeServices,
   everything,
   failBatchesOf,
+  seedLibrary,
   rows,
   writeFile,
 } from '../../../test/support/mergeLibrary';
@@ -29,7 +29,7 @@ describe('NodeMergeUserServiceImpl moving a signed-out library', () => {
   beforeEach(async () => {
     ({ s, merge, types } = await createMergeServices());
     merge.now = () => NOW;
-    await seedTree(s, LIBRARY);
+    await seedLibrary(s);
     // A note on the root itself, and a soft-deleted one on a live node.
     await s.notes.create(noteBuilder({ id: 'root-note', nodeId: USER_ID }));
     await s.notes.create(noteBuilder({ id: 'old-note', nodeId: 'film', deletedAt: NOW - 5000 }));

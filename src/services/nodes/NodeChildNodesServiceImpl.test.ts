@@ -133,6 +133,8 @@ describe('NodeChildNodesServiceImpl', () => {
     expect(page.find((node) => node.name === 'Stored 0')?.parent).toMatchObject({
       id: shelf.id,
       name: 'Storage shelf',
+      type: { id: library.usableTypes[3].id },
+      parent: { id: library.rootId, name: 'Library', parent: null },
     });
     expect(await service().getNodesForStorage()).toHaveLength(20);
   });

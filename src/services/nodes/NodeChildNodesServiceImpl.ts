@@ -59,23 +59,7 @@ export class NodeChildNodesServiceImpl {
       sortType,
       sortDirection,
     );
-    const typeOf = this.typeReader();
-    const parents = new Map<string, Promise<Node>>();
-    const parentOf = (record: NodeModel): Promise<Node> | null => {
-      const id = record.parentNodeId;
-      if (!id) return null;
-      let parent = parents.get(id);
-      if (!parent) {
-        parent = this.nodeBaseService.getById(id);
-        parents.set(id, parent);
-      }
-      return parent;
-    };
-    return Promise.all(
-      records.map(async (record) =>
-        NodeUtils.mapNode(record, await typeOf(record), await parentOf(record)),
-      ),
-    );
+    return this.nodeBaseService.mapNodes(records);
   }
 
   /** Counted by the store, without loading the children. */

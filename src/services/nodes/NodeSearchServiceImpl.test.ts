@@ -160,6 +160,29 @@ describe('NodeSearchServiceImpl', () => {
       });
     });
 
+    it('keeps equal names at several depths in one order, each with its own chain', async () => {
+      const parents = ['Library Card', 'Book Club', null, 'Bookshelf'];
+      for (const [i, parent] of parents.entries()) {
+        await library.add({
+          id: `twin-${3 - i}`,
+          name: 'Twin Ærø 🚗',
+          parentNodeId: parent ? nodes[parent].id : library.rootId,
+          createdAt: 1_600_000_000_000,
+        });
+      }
+      const base = myContainer.get(NodeBaseServiceImpl);
+      for (const sortDirection of Object.values(SortDirection)) {
+        const found = await search('twin ærø', { sortType: SortType.NAME, sortDirection });
+        const order = ['twin-0', 'twin-1', 'twin-2', 'twin-3'];
+        expect(found.map((node) => node.id)).toEqual(
+          sortDirection === SortDirection.ASC ? order : order.reverse(),
+        );
+        const records = await Promise.all(found.map((node) => library.nodes.getById(node.id)));
+        expect(found).toEqual(await Promise.all(records.map((record) => base.mapNode(record))));
+      }
+      expect(names(await search('🚗'))).toHaveLength(4);
+    });
+
     describe.each(['library', 'branch'])('over names of every kind, in the %s', (scope) => {
       const nodeId = () => (scope === 'branch' ? nodes['Specials'].id : undefined);
       const scopeNodes = async () =>

@@ -88,7 +88,7 @@ export class NodeSearchServiceImpl {
     const found = branchRoot?.parentNodeId
       ? await this.searchBranch(branchRoot, text, typeIds, sortType, sortDirection)
       : await this.searchLibrary(branchRoot?.id ?? null, text, typeIds, sortType, sortDirection);
-    return Promise.all(found.map((record) => this.nodeBaseService.mapNode(record)));
+    return this.nodeBaseService.mapNodes(found);
   }
 
   /** Offers only types that would find something here; a blank phrase lists them all. */
@@ -199,10 +199,11 @@ export class NodeSearchServiceImpl {
     const candidates = await this.nodeRepository.getFilteredNodes(rootNodeId, words, typeIds);
     // The root is the library itself, never a result, as a branch search leaves its root out.
     const belowRoot = candidates.filter((node) => node.parentNodeId);
-    return filterItemsByPhrase(
-      phrase,
-      NodeUtils.sortNodes(belowRoot, sortType, sortDirection),
-      'name',
+    // Filtering keeps the order, so the fewer found nodes are sorted, not every candidate.
+    return NodeUtils.sortNodes(
+      filterItemsByPhrase(phrase, belowRoot, 'name'),
+      sortType,
+      sortDirection,
     );
   }
 

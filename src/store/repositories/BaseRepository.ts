@@ -55,8 +55,12 @@ export class BaseRepository<T extends Model> {
    */
   protected async commit(actions: Model[]): Promise<void> {
     const store = this.database.get();
+    // Preparing a removal marks the cached record deleted too.
     const changed = actions.filter(
-      (record) => record._preparedState === 'update' || record._preparedState === 'markAsDeleted',
+      (record) =>
+        record._preparedState === 'update' ||
+        record._preparedState === 'markAsDeleted' ||
+        record._preparedState === 'destroyPermanently',
     );
     try {
       await store.batch(actions);

@@ -121,6 +121,80 @@ describe('NodeRepository reads and deletion states', () => {
   });
 });
 
+describe('NodeRepository reads by id through the record cache', () => {
+  const found = async (id: string) =>
+    Promise.all([
+      repos.nodes.getById(id).then(
+        () => true,
+        (error: Error) => (error.message === 'not found' ? false : error),
+      ),
+      repos.nodes.getByIdIncludingDeleted(id).then(
+        () => true,
+        (error: Error) => (error.message === 'not found' ? false : error),
+      ),
+      repos.nodes.getByIdsIncludingDeleted([id]).then((records) => records.length === 1),
+    ]);
+
+  beforeEach(async () => {
+    await seed(1, () => ({ id: 'a', name: 'Café 🚗' }));
+    await seed(1, () => ({ id: 'soft', deletedAt: 5000 }));
+  });
+
+  type Change = (node: NodeModel) => Promise<unknown>;
+  const write = (work: () => Promise<unknown>) => repos.database.get().write(work);
+  it.each<[string, string, Change, boolean[]]>([
+    [
+      'stamped by a batch',
+      'a',
+      (node) => repos.nodes.updateNodes([node], (row) => void (row.deletedAt = 9)),
+      [false, true, true],
+    ],
+    [
+      'unstamped by a batch',
+      'soft',
+      (node) => repos.nodes.updateNodes([node], (row) => void (row.deletedAt = null)),
+      [true, true, true],
+    ],
+    [
+      'marked deleted for sync',
+      'a',
+      (node) => write(() => node.markAsDeleted()),
+      [false, false, false],
+    ],
+    ['destroyed', 'a', (node) => write(() => node.destroyPermanently()), [false, false, false]],
+    [
+      'stamped in a batch that failed',
+      'a',
+      (node) =>
+        repos.nodes
+          .batchActions([
+            node.prepareUpdate((row) => void (row.deletedAt = 9)),
+            repos.nodes.prepareCreate(nodeBuilder({ id: 'soft' })),
+          ])
+          .catch(() => undefined),
+      [true, true, true],
+    ],
+  ])('a cached node %s is read in its current state', async (_case, id, change, expected) => {
+    const cached = await repos.nodes.getByIdIncludingDeleted(id);
+    await change(cached);
+    expect(await found(id)).toEqual(expected);
+    // A store opened anew on the file, with nothing cached, answers the same.
+    repos.database.initialize();
+    expect(await found(id)).toEqual(expected);
+  });
+
+  it.each(['', 'nope'])('finds nothing for the id %j', async (id) => {
+    expect(await found(id)).toEqual([false, false, false]);
+  });
+
+  it('reads cached and uncached ids together, each once', async () => {
+    await repos.nodes.getById('a');
+    const records = await repos.nodes.getByIdsIncludingDeleted(['a', 'soft', 'a', 'nope', 'soft']);
+    expect(ids(records).sort()).toEqual(['a', 'soft']);
+    expect(records.find((record) => record.id === 'a')?.name).toBe('Café 🚗');
+  });
+});
+
 describe('NodeRepository pages', () => {
   it('45 children: all of them unpaged; the third page of 20 holds the 5 highest', async () => {
     await seed(45, (i) => ({ id: `c${i}`, parentNodeId: 'p', orderNumber: (45 - i) * 10 }));

@@ -124,14 +124,15 @@ export class NodeRepository extends SoftDeletingRepository<NodeModel> {
     words: string[],
     nodeTypeIds?: string[] | null,
   ): Promise<NodeModel[]> {
-    const clauses: Clause[] = [live()];
+    // The name pieces come first: the web store filters clause by clause, so the narrowest
+    // clauses run over the whole table and the rest over what they leave.
+    const clauses: Clause[] = searchNarrowingWords(words.map((word) => word.toLowerCase())).map(
+      (piece) => Q.where('name', Q.like(`%${Q.sanitizeLikeString(piece)}%`)),
+    );
+    clauses.push(live());
     if (rootNodeId) clauses.push(Q.where('id', Q.notEq(rootNodeId)));
     if (nodeTypeIds && nodeTypeIds.length > 0) {
       clauses.push(Q.where('node_type_id', Q.oneOf(nodeTypeIds)));
-    }
-    const pieces = searchNarrowingWords(words.map((word) => word.toLowerCase()));
-    for (const piece of pieces) {
-      clauses.push(Q.where('name', Q.like(`%${Q.sanitizeLikeString(piece)}%`)));
     }
     return this.query(...clauses).fetch();
   }
