@@ -336,6 +336,21 @@ describe('BaseRepository through NodeRepository', () => {
     expect(rowStatus(repos.dbPath, TABLES.nodes, 'fresh')).toBe('created');
   });
 
+  it('keeps a record readable when the batch removing it fails', async () => {
+    await seed(1, () => ({ id: 'kept', parentNodeId: 'p' }));
+    const kept = await repos.nodes.getById('kept');
+    await seed(1, () => ({ id: 'taken' }));
+    await expect(
+      repos.nodes.batchPrepared(() => [
+        kept.prepareDestroyPermanently(),
+        repos.nodes.prepareCreate(nodeBuilder({ id: 'taken' })),
+      ]),
+    ).rejects.toMatchObject(UNIQUE_CLASH);
+    expect(rowStatus(repos.dbPath, TABLES.nodes, 'kept')).toBe('created');
+    await expect(repos.nodes.getById('kept')).resolves.toBe(kept);
+    expect(ids(await repos.nodes.getChildNodes('p'))).toEqual(['kept']);
+  });
+
   it('creates records under a given id, alone or prepared, and refuses a taken or empty one', async () => {
     const fields = { name: 'Given', parentNodeId: 'p' };
     const made = await repos.nodes.createWithId('given', nodeBuilder(fields));
