@@ -16,19 +16,10 @@ import { SyncDatabaseServiceSymbol } from '../keys/sync';
 import type { NodeBaseServiceImpl } from '../nodes/NodeBaseServiceImpl';
 import { injectProp } from '../registry/inject';
 import { injectLateBound, type LateBound } from '../registry/lateBound';
+import type { SyncDatabaseServiceImpl } from '../sync/SyncDatabaseServiceImpl';
 import { readAccountChanges } from './accountChanges';
 import { mergeCatalogRow, type CatalogRow } from './catalogRowMerge';
 import { MergeBatch } from './MergeBatch';
-
-/** One table of a change set: rows created, rows updated, ids deleted. */
-type TableChanges = { created: unknown[]; updated: unknown[]; deleted: string[] };
-
-/** What the merge uses of the synchronisation service. */
-export type MergeSync = {
-  pull(time?: number): Promise<unknown>;
-  push(changes: Record<string, TableChanges>, timestamp: number): Promise<unknown>;
-  syncFresh(): Promise<void>;
-};
 
 /**
  * Settles what becomes of a library made while signed out when its device signs in: the device
@@ -61,7 +52,7 @@ export class NodeMergeUserServiceImpl {
 
   // Bound after this service in the app's container.
   @injectLateBound(SyncDatabaseServiceSymbol)
-  syncDatabaseService!: LateBound<MergeSync>;
+  syncDatabaseService!: LateBound<SyncDatabaseServiceImpl>;
 
   /** The node types `mergeUserData` read at its start, kept until the next merge. */
   nodeTypes: NodeTypeModel[] = [];
@@ -69,7 +60,7 @@ export class NodeMergeUserServiceImpl {
   /** Clock of the deletion cut-off and of the catalogue push. */
   now: () => number = () => Date.now();
 
-  private get sync(): MergeSync {
+  private get sync(): SyncDatabaseServiceImpl {
     return this.syncDatabaseService();
   }
 
