@@ -138,9 +138,31 @@ describe('NodeMergeUserServiceImpl moving a signed-out library', () => {
     expect(rowStatus(s.dbPath, TABLES.notes, 'gone-note-0')).toBe('deleted');
     expect(fs.existsSync(path.dirname(file))).toBe(false);
     expect(fs.existsSync(kept)).toBe(true);
-    // The live child of the deleted branch stays for the purge of its own parent chain.
+    // Only stamped nodes are marked: a deletion stamps whole branches.
     expect(rowStatus(s.dbPath, TABLES.nodes, 'gone-child')).toBe('created');
     await expect(s.nodes.getByIdIncludingDeleted('gone')).rejects.toThrow('not found');
+  });
+
+  it('moves on when the files of one soft-deleted node cannot be removed', async () => {
+    await seedTree(s, [{ id: 'trash', deletedAt: NOW - 1000 }]);
+    const stuck = writeFile('gone', 'gone-file-0.jpg');
+    const other = writeFile('trash', 'trash-file.jpg');
+    const removeFolder = merge.attachmentsStorage.deleteAllFiles.bind(merge.attachmentsStorage);
+    jest
+      .spyOn(merge.attachmentsStorage, 'deleteAllFiles')
+      .mockImplementation((nodeId) =>
+        nodeId === 'gone' ? Promise.reject(new Error('busy')) : removeFolder(nodeId),
+      );
+    await merge.mergeUserData(USER_ID, ACCOUNT);
+
+    expect(fs.existsSync(stuck)).toBe(true);
+    expect(fs.existsSync(path.dirname(other))).toBe(false);
+    expect(['gone', 'trash'].map((id) => rowStatus(s.dbPath, TABLES.nodes, id))).toEqual([
+      'deleted',
+      'deleted',
+    ]);
+    expect(rowStatus(s.dbPath, TABLES.notes, 'gone-note-0')).toBe('deleted');
+    expect(byId(s, TABLES.nodes)[ACCOUNT].owner_user_id).toBe(ACCOUNT);
   });
 
   it('keeps the copied type id when the old root has a type the device does not hold', async () => {
