@@ -101,7 +101,11 @@ export class NodeMergeUserServiceImpl {
         const root = await this.nodeRepository.getRootNode(accountId);
         await this.removeWithoutPendingDeletion(root);
         const account = readAccountChanges(await this.sync.pull());
-        await this.nodeTypeRepository.deleteByIds(account.nodeTypes.map((row) => row.id));
+        // A pulled row without a text id names no type of the device.
+        const pulledTypeIds = account.nodeTypes.map((row) => row.id);
+        await this.nodeTypeRepository.deleteByIds(
+          pulledTypeIds.filter((id): id is string => typeof id === 'string'),
+        );
         await this.mergeCatalogItems(account.catalogItems);
         await this.catalogItemRepository.deleteAll();
         await this.sync.syncFresh();
