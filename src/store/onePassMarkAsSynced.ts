@@ -55,9 +55,8 @@ export function installOnePassMarkAsSynced(): void {
         const { id } = raw;
         const record = byTable.get(table)?.get(id);
         if (!record) {
-          logError(
-            `[Sync] Looking for record ${table}#${id} to mark it as synced, but I can't find it. Will ignore it (it should get synced next time). This is probably a Watermelon bug — please file an issue!`,
-          );
+          // Left for the next push, which sends it again.
+          logError(`[Sync] No record ${table}#${id} to mark as synced; it stays pending.`);
           continue;
         }
         if (areRecordsEqual(record._raw, raw) && !rejected.has(id)) synced.push(record);
