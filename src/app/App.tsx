@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { useKitFonts } from '../ui/text';
 import { Translation } from '../ui/translation';
 import { AlertHost } from './AlertHost';
+import { DatabaseProvider } from './database/DatabaseProvider';
+import { FirstScreen } from './FirstScreen';
 import { isKitGalleryRequested } from './kitGallery/isKitGalleryRequested';
 import { KitGallery } from './kitGallery/KitGallery';
 import { QueryProvider } from './queries/QueryProvider';
@@ -18,7 +20,17 @@ export function App() {
     <Translation>
       <QueryProvider>
         {/* Toasts' Undo buttons run the query layer's undo mutations. */}
-        <ToastUndoRunners>{showGallery ? <KitGallery /> : <StorePlaceholder />}</ToastUndoRunners>
+        <ToastUndoRunners>
+          {showGallery ? (
+            <KitGallery />
+          ) : (
+            <DatabaseProvider>
+              <FirstScreen>
+                <StorePlaceholder />
+              </FirstScreen>
+            </DatabaseProvider>
+          )}
+        </ToastUndoRunners>
       </QueryProvider>
       {/* After the toast host's place, so an alert covers toasts too. */}
       <AlertHost />

@@ -1,0 +1,18 @@
+// The named mutations as screens take them.
+export { finishTutorialMutation, isUpdateRequiredMutation } from './flagMutations';
+export { namedMutation } from './namedMutation';
+export { useDatabaseMutation } from './useDatabaseMutation';
+export {
+  undoDeleteNodeMutation,
+  undoDeleteSmartLinkMutation,
+  undoDuplicateNodesMutation,
+  undoMoveAttachmentMutation,
+  undoMoveNodeMutation,
+  undoMoveNoteMutation,
+  undoNodePropertyDeletedMutation,
+  undoNodePropertySetMutation,
+  undoRenameAttachmentMutation,
+  undoRenameNoteMutation,
+  undoSetNodeNameMutation,
+  undoSetSmartLinkMutation,
+} from './undoMutations';
