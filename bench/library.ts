@@ -82,8 +82,7 @@ export async function openLibrary(size: number, kind: StoreKind = DatabaseAdapte
       await nodes.batchActions(
         Array.from({ length: count }, (_, k) => {
           const i = start + k;
-          return nodes.prepareCreate((node: NodeModel) => {
-            node._raw.id = idOf(i);
+          return nodes.prepareCreateWithId(idOf(i), (node: NodeModel) => {
             node.name = nodeName(i);
             node.parentNodeId = parentOf(i);
             node.nodeTypeId = types[i % types.length];

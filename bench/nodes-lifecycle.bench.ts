@@ -6,7 +6,6 @@
 //   npm run bench:nodes-lifecycle  (BENCH_SIZES=1000,10000 for fewer sizes)
 import BetterSqlite from 'better-sqlite3';
 import fs from 'fs';
-import os from 'os';
 import path from 'path';
 import { performance } from 'perf_hooks';
 
@@ -18,6 +17,7 @@ import {
   type NodeServices,
   type TreeNode,
 } from '../test/support/nodeServices';
+import { makeTempFolder } from '../test/support/tempFolders';
 import { SIZES } from './library';
 import { medianMs, ratio, report, timeMs } from './support';
 
@@ -65,7 +65,7 @@ const BRANCH_SQL = `
 
 /** The same stamping and clearing in raw SQL on a copy of the file, median ms of each. */
 function rawDeleteAndUndo(dbPath: string, id: string, runs: number) {
-  const copy = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'quorlo-bench-')), 'copy.db');
+  const copy = path.join(makeTempFolder('quorlo-bench-'), 'copy.db');
   fs.copyFileSync(dbPath, copy);
   const raw = new BetterSqlite(copy);
   const branchIds = raw.prepare(BRANCH_SQL).pluck();
@@ -144,5 +144,6 @@ it('nodes: delete with undo, duplicate', async () => {
     await s.duplicate.duplicateNodes([`b${SIZES[0]}`]);
   });
   report(`duplicate a branch of ${shown(SIZES[0])} nodes, median of 5`, duplicateMs, 'ms');
+  s.undo.clear();
   jest.useRealTimers();
 });

@@ -8,7 +8,7 @@ import BetterSqlite from 'better-sqlite3';
 import { filterItemsByPhrase } from '../src/lib/textMatching';
 import { searchNarrowingWords } from '../src/lib/searchNarrowingWords';
 import { splitWords } from '../src/lib/words';
-import { SortDirection, SortType } from '../src/services/keys/NodeBaseServiceSymbol';
+import { SortDirection, SortType } from '../src/store/sortOrder';
 import { DatabaseAdapterType } from '../src/store/DatabaseAdapterType';
 import {
   chainId,

@@ -5,8 +5,6 @@
 //   npm run bench:store            (BENCH_SIZES=1000,10000 for fewer sizes)
 import { Q } from '@nozbe/watermelondb';
 import BetterSqlite from 'better-sqlite3';
-import fs from 'fs';
-import os from 'os';
 import path from 'path';
 import { performance } from 'perf_hooks';
 
@@ -15,6 +13,7 @@ import type { NodeModel } from '../src/store/records';
 import { NodeRepository } from '../src/store/repositories';
 import { databaseSchema } from '../src/store/schema';
 import { TABLES } from '../src/store/tables';
+import { makeTempFolder } from '../test/support/tempFolders';
 import { SIZES } from './library';
 import { medianMs, ratio, report, reportGrowth, timeMs } from './support';
 
@@ -23,8 +22,7 @@ const PAGE = 20;
 const PAGES = 50;
 const PARENT = 'parent-1';
 
-const tempFile = (name: string) =>
-  path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'quorlo-bench-')), name);
+const tempFile = (name: string) => path.join(makeTempFolder('quorlo-bench-'), name);
 
 /** A plain table shaped like the store's "nodes", with an insert statement for test rows. */
 function createRawNodes() {

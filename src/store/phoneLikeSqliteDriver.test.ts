@@ -1,6 +1,6 @@
-import fs from 'fs';
-import os from 'os';
 import path from 'path';
+
+import { makeTempFolder } from '../../test/support/tempFolders';
 
 type Driver = {
   initialize(dbName: string, version: number): void;
@@ -32,7 +32,7 @@ function loadDriver(patched: boolean): DriverClass {
 describe('phone-like Node SQLite driver', () => {
   let file: string;
   beforeEach(() => {
-    file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'quorlo-driver-')), 'items.db');
+    file = path.join(makeTempFolder('quorlo-driver-'), 'items.db');
   });
 
   // Both drivers open the same file; the plain one fills it, then each reads it the same way.

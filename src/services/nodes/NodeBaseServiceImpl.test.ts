@@ -1,4 +1,4 @@
-import { type ContractServer } from '../../../test/contract-server/ContractServer';
+import type { ContractServer } from '../../../test/contract-server/ContractServer';
 import { CATALOG_ITEMS } from '../../../test/contract-server/fixtures/referenceSets';
 import { serveReferenceRoutes } from '../../../test/contract-server/referenceRoutes';
 import { startAppBackend } from '../../../test/support/appBackend';
@@ -9,11 +9,11 @@ import { CatalogItemCacheRepository } from '../../store/repositories/CatalogItem
 import { NodeRepository } from '../../store/repositories/NodeRepository';
 import { CatalogItemCacheServiceImpl } from '../catalog/CatalogItemCacheServiceImpl';
 import { CatalogItemServiceImpl } from '../catalog/CatalogItemServiceImpl';
-import { NodeBaseServiceSymbol } from '../keys/NodeBaseServiceSymbol';
+import { NodeBaseServiceSymbol, NodeBaseServiceInternalSymbol } from '../keys/nodes';
 import { NodeTypeServiceImpl } from '../nodeTypes/NodeTypeServiceImpl';
 import { myContainer } from '../registry/myContainer';
 import { UserServiceImpl } from '../user/UserServiceImpl';
-import { NodeBaseServiceImpl, NodeBaseServiceInternalSymbol } from './NodeBaseServiceImpl';
+import { NodeBaseServiceImpl } from './NodeBaseServiceImpl';
 
 const [, API_BOOK, API_BOOK_SERIES] = CATALOG_ITEMS;
 

@@ -2,20 +2,20 @@ import { generatePredefinedNodeTypeId } from '../../lib/textMatching';
 import { ROOT_NODE_ID } from '../../store/constants';
 import type { NodeModel } from '../../store/records/NodeModel';
 import { NodeRepository } from '../../store/repositories/NodeRepository';
-import { CatalogItemCacheServiceInternalSymbol } from '../catalog/CatalogItemCacheServiceImpl';
+import {
+  CatalogItemCacheServiceInternalSymbol,
+  CatalogItemServiceInternalSymbol,
+} from '../keys/catalog';
+import { NodeTypeServiceInternalSymbol } from '../keys/nodeTypes';
+import { UserServiceInternalSymbol } from '../keys/user';
 import type { CatalogItemCacheServiceImpl } from '../catalog/CatalogItemCacheServiceImpl';
-import { CatalogItemServiceInternalSymbol } from '../catalog/CatalogItemServiceImpl';
 import type { CatalogItemServiceImpl } from '../catalog/CatalogItemServiceImpl';
-import { NodeTypeServiceInternalSymbol } from '../nodeTypes/NodeTypeServiceImpl';
 import type { NodeTypeServiceImpl } from '../nodeTypes/NodeTypeServiceImpl';
 import type { NodeType } from '../nodeTypes/NodeType';
 import { injectProp } from '../registry/inject';
 import type { UserServiceImpl } from '../user/UserServiceImpl';
-import { UserServiceInternalSymbol } from '../user/UserServiceInternalSymbol';
 import type { Node, NodeDetails } from './Node';
 import { NodeUtils } from './NodeUtils';
-
-export const NodeBaseServiceInternalSymbol = 'NodeBaseServiceInternal';
 
 export const ROOT_NODE_NAME = 'Library';
 
@@ -84,8 +84,7 @@ export class NodeBaseServiceImpl {
     } catch {
       // Any failure of the lookup counts as a missing root.
     }
-    await this.nodeRepository.create((node) => {
-      node._raw.id = userId;
+    await this.nodeRepository.createWithId(userId, (node) => {
       node.nodeTypeId = generatePredefinedNodeTypeId(userId, ROOT_NODE_ID);
       node.ownerUserId = userId;
       node.createdBy = userId;

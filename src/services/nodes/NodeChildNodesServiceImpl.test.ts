@@ -1,6 +1,6 @@
 import { startLibrary, type Library } from '../../../test/support/library';
-import { NodeChildNodesServiceSymbol } from '../keys/NodeChildNodesServiceSymbol';
-import { SortDirection, SortType } from '../keys/NodeBaseServiceSymbol';
+import { NodeChildNodesServiceSymbol } from '../keys/nodes';
+import { SortDirection, SortType } from '../../store/sortOrder';
 import { myContainer } from '../registry/myContainer';
 import { ServiceLocator } from '../registry/ServiceLocator';
 import { NodeChildNodesServiceImpl } from './NodeChildNodesServiceImpl';

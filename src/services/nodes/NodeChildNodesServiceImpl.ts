@@ -1,13 +1,13 @@
 import { planChildReorder } from '../../lib/childReorder';
 import type { NodeModel } from '../../store/records/NodeModel';
 import { NodeRepository } from '../../store/repositories/NodeRepository';
-import { SortDirection, SortType } from '../keys/NodeBaseServiceSymbol';
+import { SortDirection, SortType } from '../../store/sortOrder';
+import { NodeTypeServiceInternalSymbol } from '../keys/nodeTypes';
+import { NodeBaseServiceInternalSymbol } from '../keys/nodes';
 import type { NodeType } from '../nodeTypes/NodeType';
-import { NodeTypeServiceInternalSymbol } from '../nodeTypes/NodeTypeServiceImpl';
 import type { NodeTypeServiceImpl } from '../nodeTypes/NodeTypeServiceImpl';
 import { injectProp } from '../registry/inject';
 import type { Node } from './Node';
-import { NodeBaseServiceInternalSymbol } from './NodeBaseServiceImpl';
 import type { NodeBaseServiceImpl } from './NodeBaseServiceImpl';
 import { NodeUtils } from './NodeUtils';
 
@@ -62,7 +62,7 @@ export class NodeChildNodesServiceImpl {
     return this.nodeBaseService.mapNodes(records);
   }
 
-  /** The number of live nodes whose parent is one of the given nodes. */
+  /** Counted by the store, without loading the children. */
   countChildNodes(nodeIds: string[]): Promise<number> {
     return this.nodeRepository.countChildNodes(nodeIds);
   }

@@ -3,8 +3,8 @@ import { filterItemsByPhrase } from '../../lib/textMatching';
 import type { NodeModel } from '../../store/records/NodeModel';
 import { RecentlySearchedTypeRepository } from '../../store/repositories/RecentlySearchedTypeRepository';
 import { SharedPreferenceRepository } from '../../store/repositories/SharedPreferenceRepository';
-import { SortDirection, SortType } from '../keys/NodeBaseServiceSymbol';
-import { NodeSearchServiceSymbol } from '../keys/NodeSearchServiceSymbol';
+import { SortDirection, SortType } from '../../store/sortOrder';
+import { NodeSearchServiceSymbol } from '../keys/nodes';
 import { myContainer } from '../registry/myContainer';
 import { ServiceLocator } from '../registry/ServiceLocator';
 import { NodeBaseServiceImpl } from './NodeBaseServiceImpl';
@@ -310,6 +310,14 @@ describe('NodeSearchServiceImpl', () => {
       expect(
         JSON.parse((await myContainer.get(SharedPreferenceRepository).getValue(key)) ?? ''),
       ).toEqual(['trimmed', 'B', 'b']);
+    });
+
+    it('keeps every phrase of calls made at once, the last call first', async () => {
+      await myContainer.get(SharedPreferenceRepository).deleteByKey(key);
+      await Promise.all([service().rememberSearch('one'), service().rememberSearch('two')]);
+      expect(await service().getRecentSearches()).toEqual(['two', 'one']);
+      await Promise.all(['x', 'y', 'z', 'w'].map((phrase) => service().rememberSearch(phrase)));
+      expect(await service().getRecentSearches()).toEqual(['w', 'z', 'y']);
     });
 
     it('starts afresh over a damaged stored value', async () => {

@@ -4,7 +4,7 @@ import type { CatalogItemProperty, SuggestedChildType } from '../../store/refere
 import type { CatalogItem } from '../catalog/CatalogItem';
 import type { NodeType, NodeTypeDetails } from '../nodeTypes/NodeType';
 import type { Node, NodeCatalogItemProperty, NodeDetails } from './Node';
-import { SortDirection, SortType } from '../keys/NodeBaseServiceSymbol';
+import { SortDirection, SortType } from '../../store/sortOrder';
 
 /**
  * Issues order numbers: 1000 × the clock's ms, and one above the last number when the clock has
@@ -143,8 +143,8 @@ function sortNodes(
 }
 
 /**
- * False when the parent enforces another child type, or when the candidate enforces a child type
- * that some child of the node lacks; true otherwise. The root type is the callers' concern.
+ * Whether the node may take the type without breaking a child-type rule above or below it.
+ * The root type is left to the callers, which refuse it with their own messages.
  */
 function isTypeAllowedForNode(
   candidate: NodeTypeDetails,

@@ -10,8 +10,8 @@ const isLive = (record: Model): boolean =>
   isStored(record) && (record._raw as { deleted_at?: unknown }).deleted_at == null;
 
 /**
- * Tables with `deleted_at`: reads yield live records unless their name ends in
- * `IncludingDeleted` or they select by deletion time.
+ * Tables whose rows wait out the undo minute stamped rather than removed. Reads hide stamped rows
+ * unless their name says `IncludingDeleted` or they select by the stamp itself.
  */
 export class SoftDeletingRepository<T extends Model> extends BaseRepository<T> {
   /** Every live record. */
