@@ -1,5 +1,12 @@
-import { registerRootComponent } from 'expo';
+// Start-up, in this order: the platform's runtime, a strong random source, the services, the
+// outside services, and then the root is registered.
+import 'expo';
+import './src/app/entry/strongRandom';
+import './src/services';
 
 import { App } from './src/app/App';
+import { setUpOutsideServices } from './src/app/entry/outsideServices';
+import { registerApp } from './src/app/entry/registerApp';
 
-registerRootComponent(App);
+setUpOutsideServices({});
+registerApp(App);

@@ -4,6 +4,7 @@ import {
   type LinkingOptions,
   type NavigationContainerRefWithCurrent,
   type NavigationState,
+  type ParamListBase,
   type Theme,
 } from '@react-navigation/native';
 import { useCallback, useRef, type ReactNode } from 'react';
@@ -19,10 +20,10 @@ export const NAVIGATION_THEME: Theme = {
 };
 
 // The app opens no incoming links.
-const LINKING: LinkingOptions<ReactNavigation.RootParamList> = { enabled: false, prefixes: [] };
+const LINKING: LinkingOptions<ParamListBase> = { enabled: false, prefixes: [] };
 
 type NavigationContainerContextProps = {
-  containerRef: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
+  containerRef: NavigationContainerRefWithCurrent<ParamListBase>;
   children?: ReactNode;
 };
 
