@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { network } from '../platform/network';
 import { AnalyticsProvider } from '../platform/outside/analytics';
 import { crashReporter } from '../platform/outside/crashReporter';
 import { COLORS } from '../ui/constants';
@@ -18,6 +19,7 @@ import { NavigationContainerContext } from './navigation/NavigationContainerCont
 import { Profile } from './profile/Profile';
 import { QueryProvider } from './queries/QueryProvider';
 import { StorePlaceholder } from './StorePlaceholder';
+import { usePushNotificationWiring } from './usePushNotificationWiring';
 
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 
@@ -25,6 +27,7 @@ function AppTree() {
   const fontsReady = useKitFonts();
   const [showGallery] = useState(isKitGalleryRequested);
   const [analytics] = useState(appAnalyticsClient);
+  usePushNotificationWiring(network);
   return (
     <GestureHandlerRootView style={styles.root}>
       {/* Drawn over the app (translucent): the white root shows through as its background. */}

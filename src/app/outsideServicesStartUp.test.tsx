@@ -7,27 +7,24 @@ import { crashReporter } from '../platform/outside/crashReporter';
 import { pushNotifications } from '../platform/outside/pushNotifications';
 import { supportChat } from '../platform/outside/supportChat';
 import { appAnalyticsClient, setUpOutsideServices } from './entry/outsideServices';
-import {
-  usePushNotificationWiring,
-  type NetworkWatch,
-  type WatchedNetworkState,
-} from './usePushNotificationWiring';
+import type { Network, NetworkState } from '../platform/network.types';
+import { usePushNotificationWiring } from './usePushNotificationWiring';
 
-const ONLINE: WatchedNetworkState = { isConnected: true, isInternetReachable: true };
-const OFFLINE: WatchedNetworkState = { isConnected: false, isInternetReachable: false };
+const ONLINE: NetworkState = { isConnected: true, isInternetReachable: true };
+const OFFLINE: NetworkState = { isConnected: false, isInternetReachable: false };
 
 // Stands in for the phone's connection, which does not exist here.
-function testNetwork(initial: WatchedNetworkState) {
+function testNetwork(initial: NetworkState) {
   let current = initial;
-  const listeners = new Set<(state: WatchedNetworkState) => void>();
-  const watch: NetworkWatch = {
+  const listeners = new Set<(state: NetworkState) => void>();
+  const watch: Network = {
     fetch: async () => current,
     subscribe: (listener) => {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
   };
-  const change = (next: WatchedNetworkState) =>
+  const change = (next: NetworkState) =>
     act(() => {
       current = next;
       for (const listener of listeners) listener(next);
@@ -42,7 +39,7 @@ jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => 
   return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
 });
 
-function Root({ network }: { network: NetworkWatch }) {
+function Root({ network }: { network: Network }) {
   usePushNotificationWiring(network);
   return <Text>root</Text>;
 }

@@ -2,23 +2,12 @@ import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
 import { logger } from '../lib/logger';
+import { isOnline, type Network, type NetworkState } from '../platform/network.types';
 import {
   pushNotifications,
   type ForegroundPresentation,
 } from '../platform/outside/pushNotifications';
 import { supportChat } from '../platform/outside/supportChat';
-
-/** The connection as the token rule reads it; unknown values count as offline. */
-export type WatchedNetworkState = {
-  isConnected: boolean | null;
-  isInternetReachable: boolean | null;
-};
-
-/** The live network state: a first read and the changes after it. */
-export type NetworkWatch = {
-  fetch(): Promise<WatchedNetworkState>;
-  subscribe(listener: (state: WatchedNetworkState) => void): () => void;
-};
 
 export const FOREGROUND_PRESENTATION: ForegroundPresentation = {
   alert: true,
@@ -45,7 +34,7 @@ function sendDeviceTokensToSupportChat(): void {
  * every return to the foreground, and device tokens passed to it whenever the network is found
  * connected and reachable. Token subscriptions are never removed: each return adds one.
  */
-export function usePushNotificationWiring(networkWatch: NetworkWatch): void {
+export function usePushNotificationWiring(networkWatch: Network): void {
   useEffect(() => {
     pushNotifications.registerForRemoteNotifications();
     const foreground = pushNotifications.onForegroundNotification((_notification, complete) =>
@@ -61,8 +50,8 @@ export function usePushNotificationWiring(networkWatch: NetworkWatch): void {
     });
 
     // The first read and the change events both feed this; a state seen already changes nothing.
-    let last: WatchedNetworkState | null = null;
-    const look = (state: WatchedNetworkState) => {
+    let last: NetworkState | null = null;
+    const look = (state: NetworkState) => {
       if (
         last &&
         last.isConnected === state.isConnected &&
@@ -71,9 +60,7 @@ export function usePushNotificationWiring(networkWatch: NetworkWatch): void {
         return;
       }
       last = { isConnected: state.isConnected, isInternetReachable: state.isInternetReachable };
-      if (state.isConnected === true && state.isInternetReachable === true) {
-        sendDeviceTokensToSupportChat();
-      }
+      if (isOnline(state)) sendDeviceTokensToSupportChat();
     };
     const unwatch = networkWatch.subscribe(look);
     networkWatch
