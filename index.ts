@@ -7,6 +7,10 @@ import './src/services';
 import { App } from './src/app/App';
 import { setUpOutsideServices } from './src/app/entry/outsideServices';
 import { registerApp } from './src/app/entry/registerApp';
+import { BUILD_SETTINGS } from './src/lib/buildConstants';
 
-setUpOutsideServices({});
+setUpOutsideServices({
+  crashReporterUrl: BUILD_SETTINGS.CRASH_REPORTER_URL,
+  analyticsWriteKey: BUILD_SETTINGS.ANALYTICS_WRITE_KEY,
+});
 registerApp(App);

@@ -12,7 +12,9 @@ import { useKitFonts } from '../ui/text';
 import { Toast } from '../ui/toast';
 import { Translation } from '../ui/translation';
 import { AlertHost } from './AlertHost';
+import { DatabaseProvider } from './database/DatabaseProvider';
 import { appAnalyticsClient } from './entry/outsideServices';
+import { FirstScreen } from './FirstScreen';
 import { isKitGalleryRequested } from './kitGallery/isKitGalleryRequested';
 import { KitGallery } from './kitGallery/KitGallery';
 import { NavigationContainerContext } from './navigation/NavigationContainerContext';
@@ -35,15 +37,23 @@ function AppTree() {
       <Translation>
         <AnalyticsProvider client={analytics}>
           <QueryProvider>
-            <Profile>
-              <NavigationContainerContext containerRef={navigationRef}>
-                {/* Texts wait for the kit's faces so they never flash in the system face first. */}
-                {fontsReady ? showGallery ? <KitGallery /> : <StorePlaceholder /> : null}
-              </NavigationContainerContext>
-              <Toast />
-              {/* After the toast host, so an alert covers toasts too. */}
-              <AlertHost />
-            </Profile>
+            <DatabaseProvider>
+              <Profile>
+                <NavigationContainerContext containerRef={navigationRef}>
+                  {/* Texts wait for the kit's faces so they never flash in the system face first. */}
+                  {!fontsReady ? null : showGallery ? (
+                    <KitGallery />
+                  ) : (
+                    <FirstScreen>
+                      <StorePlaceholder />
+                    </FirstScreen>
+                  )}
+                </NavigationContainerContext>
+                <Toast />
+                {/* After the toast host, so an alert covers toasts too. */}
+                <AlertHost />
+              </Profile>
+            </DatabaseProvider>
           </QueryProvider>
         </AnalyticsProvider>
       </Translation>

@@ -11,7 +11,7 @@ const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 function noteFirstAppearances() {
   window.__firstSeen = [];
   const look = () => {
-    for (const id of ['loader', 'app.root']) {
+    for (const id of ['app.storeLoading', 'app.root']) {
       if (!window.__firstSeen.includes(id) && document.querySelector(`[data-testid="${id}"]`)) {
         window.__firstSeen.push(id);
       }
@@ -34,8 +34,11 @@ module.exports = {
       .filter({ hasText: 'ready' })
       .waitFor({ timeout: 30000 });
 
-    assert.deepStrictEqual(await page.evaluate(() => window.__firstSeen), ['loader', 'app.root']);
-    assert.strictEqual(await page.getByTestId('loader').count(), 0);
+    assert.deepStrictEqual(await page.evaluate(() => window.__firstSeen), [
+      'app.storeLoading',
+      'app.root',
+    ]);
+    assert.strictEqual(await page.getByTestId('app.storeLoading').count(), 0);
     const outside = requested.filter(
       (url) => !['data:', 'blob:'].includes(url.protocol) && !LOOPBACK.has(url.hostname),
     );
