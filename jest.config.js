@@ -19,7 +19,7 @@ const nodeTwinPlatforms = fs
   .map((name) => name.slice(0, -'.node.ts'.length));
 // The query layer's and the store readiness' tests run over real services on SQLite, so they
 // belong to the node project although the ui project's folders hold them.
-const nodeAppFolders = ['queries', 'mutations', 'database'];
+const nodeAppFolders = ['queries', 'mutations', 'database', 'profile', 'entry'];
 
 /** @type {import('jest').Config} */
 const config = {

@@ -16,3 +16,17 @@ export {
   undoSetNodeNameMutation,
   undoSetSmartLinkMutation,
 } from './undoMutations';
+export {
+  setUserAppLockMutation,
+  setUserBiometricsMutation,
+  setUserIdMutation,
+  setUserLoginMethodMutation,
+  setUserMutation,
+  setUserPinEnabledMutation,
+  setUserPinMutation,
+  setUserRefreshTokenMutation,
+  setUserTokenMutation,
+  setUserUserMarketingEmailOptInStatusMutation,
+  updateUserMutation,
+  type UserFields,
+} from './userMutations';
