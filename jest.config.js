@@ -28,6 +28,8 @@ const config = {
       // Emoji pictures come out as their file names so tests can tell them apart.
       transform: { 'openmoji/.+\\.svg$': '<rootDir>/test/support/namedAssetTransformer.js' },
       setupFiles: ['<rootDir>/test/setupUi.ts'],
+      // Screens raise alerts through the app's own dialog here, so tests press its buttons.
+      moduleNameMapper: { '/platform/alert$': '<rootDir>/src/platform/alert.web.ts' },
     },
     {
       // Node resolution makes WatermelonDB's SQLite adapter take its better-sqlite3 path.
@@ -40,6 +42,8 @@ const config = {
         '<rootDir>/test/**/*.test.ts',
       ],
       setupFiles: ['<rootDir>/test/setupNode.ts'],
+      // Removes each file's temp folders when it ends.
+      setupFilesAfterEnv: ['<rootDir>/test/setupNodeAfterEnv.ts'],
     },
   ],
 };

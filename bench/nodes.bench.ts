@@ -1,29 +1,20 @@
-// Node reads: `getDetailsById` of a node 50 levels down and `mapNode` over a page of 20
-// children, in a library of 10 000 nodes, through the node base service and through raw SQL
-// over the same file.
-//   npx jest -c bench/jest.config.js bench/nodes.bench.ts
+// Node reads at 1 000, 10 000 and 50 000 nodes: `getDetailsById` of a node 50 levels down (warm,
+// and once right after the store opens) and `mapNodes` over a page of 20 children, through the
+// node base service and through raw SQL over the same file; the service also on the web store.
+//   npm run bench:nodes            (BENCH_SIZES=1000,10000 for fewer sizes)
 import BetterSqlite from 'better-sqlite3';
-import path from 'path';
 
-import { fileSystem } from '../src/platform/fileSystem';
-import { DB_NAME } from '../src/store/constants';
-import type { NodeModel } from '../src/store/records';
-import { NodeRepository } from '../src/store/repositories/NodeRepository';
 import { SortDirection, SortType } from '../src/store/sortOrder';
-import { NodeBaseServiceImpl } from '../src/services/nodes/NodeBaseServiceImpl';
-import { NodeTypeServiceImpl } from '../src/services/nodeTypes/NodeTypeServiceImpl';
-import { myContainer } from '../src/services/registry/myContainer';
-import { UserServiceImpl } from '../src/services/user/UserServiceImpl';
-import { medianMs, ratio, report } from './support';
+import { DatabaseAdapterType } from '../src/store/DatabaseAdapterType';
+import { chainId, DEPTH, openLibrary, rawChainReader, SIZES, type BenchLibrary } from './library';
+import { medianMs, ratio, report, reportGrowth, timeMs } from './support';
 
-const NODES = 10000;
-const DEPTH = 50;
-const BATCH = 500;
 const PAGE = 20;
 const RUNS = 51;
-const TYPES = ['273c5053-15cd-4dab-8289-0ea623b0a016', '01c05bd9-2bb4-4e30-8329-1a0e39142ecb'];
+const DEEP = chainId(DEPTH);
+const PAGE_PARENT = chainId(3);
 
-// The node and its ancestors, each with its type record: what `mapNode` reads.
+// The node and its ancestors, each with its type record: what `getDetailsById` reads.
 const CHAIN_SQL = `
   with recursive chain(id, parent_node_id) as (
     select id, parent_node_id from nodes where id = ? and deleted_at is null
@@ -34,67 +25,66 @@ const CHAIN_SQL = `
   select n.*, t.name as type_name, t.default_icon_code as type_icon, t.image as type_image
   from chain c join nodes n on n.id = c.id left join node_types t on t.id = n.node_type_id`;
 
-it('nodes: details at depth 50 and a mapped page of 20', async () => {
-  const userId = await myContainer.get(UserServiceImpl).initUser();
-  await myContainer.get(NodeTypeServiceImpl).initialize(userId);
-  const service = myContainer.get(NodeBaseServiceImpl);
-  const nodes = myContainer.get(NodeRepository);
-  await service.initializeRootNode();
-
-  // A chain of 50 levels under the root, then the rest spread as children of its nodes.
-  const typeOf = (i: number) => `${userId}:${TYPES[i % TYPES.length]}`;
-  const build = (i: number, parentNodeId: string) => (node: NodeModel) => {
-    node._raw.id = `n${i}`;
-    node.name = `Node ${i}`;
-    node.parentNodeId = parentNodeId;
-    node.nodeTypeId = typeOf(i);
-    node.ownerUserId = userId;
-    node.createdBy = userId;
-    node.lastUpdatedBy = userId;
-    node.orderNumber = 1000 * (1700000000000 + i);
-  };
-  const parentOf = (i: number) => (i < DEPTH ? (i === 0 ? userId : `n${i - 1}`) : `n${i % DEPTH}`);
-  for (let start = 0; start < NODES - 1; start += BATCH) {
-    const count = Math.min(BATCH, NODES - 1 - start);
-    await nodes.batchActions(
-      Array.from({ length: count }, (_, k) =>
-        nodes.prepareCreate(build(start + k, parentOf(start + k))),
-      ),
-    );
-  }
-  const deepId = `n${DEPTH - 1}`;
-  const pageParent = 'n3';
-
-  const detailsMs = await medianMs(RUNS, () => service.getDetailsById(deepId));
-  const page = await nodes.getChildNodes(
-    pageParent,
+async function serviceFigures(library: BenchLibrary) {
+  const page = await library.nodes.getChildNodes(
+    PAGE_PARENT,
     0,
     PAGE,
     SortType.CUSTOM_ORDER,
     SortDirection.ASC,
   );
-  const pageMs = await medianMs(RUNS, () => Promise.all(page.map((node) => service.mapNode(node))));
+  // The web store in Node lives in memory only: opening it anew would start an empty one.
+  const reopens = library.kind === DatabaseAdapterType.SQLITE;
+  if (reopens) {
+    library.reopen();
+    // Waits for the file to open (a count fills no record cache), so only the read is timed.
+    await library.nodes.countAll();
+  }
+  const coldMs = reopens ? await timeMs(() => library.base.getDetailsById(DEEP)) : NaN;
+  const detailsMs = await medianMs(RUNS, () => library.base.getDetailsById(DEEP));
+  const pageMs = await medianMs(RUNS, () => library.base.mapNodes(page));
+  return { coldMs, detailsMs, pageMs, pageIds: page.map((node) => node.id) };
+}
 
-  const raw = new BetterSqlite(path.join(fileSystem.documentDirectory, `${DB_NAME}.db`), {
-    readonly: true,
-  });
-  const chain = raw.prepare(CHAIN_SQL);
-  const pageRows = raw.prepare(
-    `select id from nodes where parent_node_id = ? and deleted_at is null
-       order by order_number asc, id asc limit ? offset 0`,
-  );
-  const rawDetailsMs = await medianMs(RUNS, () => chain.all(deepId));
-  const rawPageMs = await medianMs(RUNS, () =>
-    (pageRows.all(pageParent, PAGE) as { id: string }[]).map((row) => chain.all(row.id)),
-  );
-  const depth = chain.all(deepId).length;
-  raw.close();
+it('nodes: details at depth 50 and a mapped page of 20', async () => {
+  const details = new Map<number, number>();
+  const pages = new Map<number, number>();
+  for (const size of SIZES) {
+    const library = await openLibrary(size);
+    const { pageIds, ...sqlite } = await serviceFigures(library);
 
-  process.stdout.write(`\nlibrary of ${await nodes.countAll()} nodes; chain of ${depth} rows\n`);
-  report(`getDetailsById at depth ${DEPTH}, median (service)`, detailsMs, 'ms');
-  report(`node and ancestors with types, median (raw SQL)`, rawDetailsMs, 'ms');
-  process.stdout.write(`  service / raw: ${ratio(detailsMs, rawDetailsMs)}\n`);
-  report(`mapNode over a page of ${PAGE}, median (service)`, pageMs, 'ms');
-  report(`page of ${PAGE} with ancestors and types, median (raw SQL)`, rawPageMs, 'ms');
-  process.stdout.write(`  service / raw: ${ratio(pageMs, rawPageMs)}\n`);
+    const raw = new BetterSqlite(library.dbPath, { readonly: true });
+    const chain = raw.prepare(CHAIN_SQL);
+    const chains = rawChainReader(raw);
+    const rawDetailsMs = await medianMs(RUNS, () => chain.all(DEEP));
+    // The same page's rows with their types, and each distinct ancestor once, as the service
+    // reads them (the page itself is read before either is timed).
+    const rawPageMs = await medianMs(RUNS, () => {
+      const reader = chains();
+      return pageIds.map((id) => {
+        const node = reader.one(id);
+        return { node, chain: reader.chainOf(node) };
+      });
+    });
+    const depth = chain.all(DEEP).length - 1;
+    raw.close();
+
+    const web = await serviceFigures(await openLibrary(size, DatabaseAdapterType.LOKI));
+    details.set(size, sqlite.detailsMs);
+    pages.set(size, sqlite.pageMs);
+
+    process.stdout.write(`\n${size} nodes; the deep node has ${depth} ancestors\n`);
+    report(`getDetailsById at depth ${DEPTH}, first read after opening`, sqlite.coldMs, 'ms');
+    report(`getDetailsById at depth ${DEPTH}, median (service, SQLite)`, sqlite.detailsMs, 'ms');
+    report('node and ancestors with types, median (raw SQL)', rawDetailsMs, 'ms');
+    process.stdout.write(`  details, service / raw: ${ratio(sqlite.detailsMs, rawDetailsMs)}\n`);
+    report(`getDetailsById at depth ${DEPTH}, median (web store)`, web.detailsMs, 'ms');
+    report(`mapNodes over a page of ${PAGE}, median (service, SQLite)`, sqlite.pageMs, 'ms');
+    report(`page of ${PAGE} with ancestors and types, median (raw SQL)`, rawPageMs, 'ms');
+    process.stdout.write(`  page, service / raw: ${ratio(sqlite.pageMs, rawPageMs)}\n`);
+    report(`mapNodes over a page of ${PAGE}, median (web store)`, web.pageMs, 'ms');
+  }
+  process.stdout.write('\n');
+  reportGrowth('details at depth 50 (service, SQLite)', details);
+  reportGrowth('mapped page of 20 (service, SQLite)', pages);
 });

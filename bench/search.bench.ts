@@ -1,25 +1,28 @@
-// Node search over a 10 000-node library and the first child page of a 10 000-child parent in
-// each sort, through the services and through raw better-sqlite3 statements on the same file.
+// Library search with hits at every depth from 1 to 50, and the first page of 20 children in
+// each sort, at 1 000, 10 000 and 50 000 nodes: through the services and through raw
+// better-sqlite3 statements reading the same rows (the hits or the page, their types and their
+// chains of ancestors) from the same file; the search also on the web store (LokiJS in Node).
+//   npm run bench:search            (BENCH_SIZES=1000,10000 for fewer sizes)
 import BetterSqlite from 'better-sqlite3';
-import path from 'path';
 
 import { filterItemsByPhrase } from '../src/lib/textMatching';
-import { fileSystem } from '../src/platform/fileSystem';
-import { SortDirection, SortType } from '../src/services/keys/NodeBaseServiceSymbol';
-import { NodeChildNodesServiceImpl } from '../src/services/nodes/NodeChildNodesServiceImpl';
-import { NodeSearchServiceImpl } from '../src/services/nodes/NodeSearchServiceImpl';
-import { myContainer } from '../src/services/registry/myContainer';
-import { DB_NAME } from '../src/store/constants';
-import { startLibrary } from '../test/support/library';
-import { medianMs, ratio, report } from './support';
+import { searchNarrowingWords } from '../src/lib/searchNarrowingWords';
+import { splitWords } from '../src/lib/words';
+import { SortDirection, SortType } from '../src/store/sortOrder';
+import { DatabaseAdapterType } from '../src/store/DatabaseAdapterType';
+import {
+  chainId,
+  collectGarbage,
+  openLibrary,
+  rawChainReader,
+  SIZES,
+  type RawRow,
+} from './library';
+import { medianMs, ratio, report, reportGrowth } from './support';
 
-const NODES = 10000;
-const BATCH = 500;
-const RUNS = 30;
+const RUNS = 21;
 const PHRASE = 'blue ca';
-
-const ADJECTIVES = ['Blue', 'Old', 'Rare', 'Signed', 'Worn', 'Tiny', 'Golden', 'Dusty'];
-const NOUNS = ['Car', 'Camera', 'Book', 'Castle', 'Lamp', 'Record', 'Card', 'Vase', 'Map', 'Cap'];
+const PAGE_PARENT = chainId(25);
 
 const SORT_COLUMNS: Record<SortType, string> = {
   [SortType.CUSTOM_ORDER]: 'order_number',
@@ -27,73 +30,139 @@ const SORT_COLUMNS: Record<SortType, string> = {
   [SortType.CREATION_DATE]: 'created_at',
 };
 
-it('search: library search and child pages in each sort', async () => {
-  const library = await startLibrary();
-  const types = library.usableTypes.slice(0, 5).map((type) => type.id);
-  for (let start = 0; start < NODES; start += BATCH) {
-    const batch = Array.from({ length: BATCH }, (_, k) => {
-      const i = start + k;
-      return library.nodes.prepareCreate((node) => {
-        node.name = `${ADJECTIVES[i % ADJECTIVES.length]} ${NOUNS[(i * 7) % NOUNS.length]} ${i}`;
-        node.parentNodeId = library.rootId;
-        node.nodeTypeId = types[i % types.length];
-        node.ownerUserId = library.userId;
-        node.createdBy = library.userId;
-        node.lastUpdatedBy = library.userId;
-        node.orderNumber = 1000 * (1_700_000_000_000 + ((i * 7919) % NODES));
-      });
-    });
-    await library.nodes.batchActions(batch);
-  }
+const byName = (a: RawRow, b: RawRow) => {
+  const x = a.name.toLowerCase();
+  const y = b.name.toLowerCase();
+  return x < y ? -1 : x > y ? 1 : a.created_at - b.created_at || (a.id < b.id ? -1 : 1);
+};
 
-  const search = myContainer.get(NodeSearchServiceImpl);
-  const childNodes = myContainer.get(NodeChildNodesServiceImpl);
-  const found = await search.searchNodes({ phrase: PHRASE });
-  const searchMs = await medianMs(RUNS, () => search.searchNodes({ phrase: PHRASE }));
-
-  const pageMs: Partial<Record<SortType, number>> = {};
-  for (const sortType of Object.values(SortType)) {
-    pageMs[sortType] = await medianMs(RUNS, () =>
-      childNodes.getChildNodes(library.rootId, sortType, SortDirection.ASC, 0, 20),
-    );
-  }
-
-  // Reference: the same rows straight from the file, with the same word filter and order.
-  const raw = new BetterSqlite(path.join(fileSystem.documentDirectory, `${DB_NAME}.db`), {
-    readonly: true,
-  });
+function rawSearch(raw: BetterSqlite.Database) {
+  const pieces = searchNarrowingWords(splitWords(PHRASE.toLowerCase()));
   const candidates = raw.prepare(
-    `select * from nodes where deleted_at is null and _status is not 'deleted'
-       and parent_node_id is not null and name like ? and name like ?`,
+    `select n.id, n.name, n.parent_node_id, n.icon_code, n.created_at, t.name as type_name,
+       t.default_icon_code as type_icon
+     from nodes n left join node_types t on t.id = n.node_type_id
+     where n.deleted_at is null and n._status is not 'deleted' and n.parent_node_id is not null
+       ${pieces.map(() => `and n.name like ? escape '\\'`).join(' ')}`,
   );
-  const rawSearch = () => {
-    const rows = candidates.all('%blue%', '%ca%') as { name: string }[];
-    return filterItemsByPhrase(PHRASE, rows, 'name').sort((a, b) =>
-      a.name.toLowerCase() < b.name.toLowerCase() ? -1 : 1,
-    );
+  const chains = rawChainReader(raw);
+  return () => {
+    const reader = chains();
+    const rows = candidates.all(...pieces.map((piece) => `%${piece}%`)) as RawRow[];
+    return filterItemsByPhrase(PHRASE, rows.sort(byName), 'name').map((row) => ({
+      row,
+      chain: reader.chainOf(row),
+    }));
   };
-  const rawFound = rawSearch();
-  const rawSearchMs = await medianMs(RUNS, rawSearch);
-  const rawPageMs: Partial<Record<SortType, number>> = {};
-  for (const sortType of Object.values(SortType)) {
-    const page = raw.prepare(
-      `select * from nodes where parent_node_id = ? and deleted_at is null
-         and _status is not 'deleted' order by ${SORT_COLUMNS[sortType]} asc, id asc limit 20`,
-    );
-    rawPageMs[sortType] = await medianMs(RUNS, () => page.all(library.rootId));
-  }
-  raw.close();
+}
 
-  expect(found.length).toBe(rawFound.length);
-  process.stdout.write(`\n  "${PHRASE}" finds ${found.length} of ${NODES} nodes\n`);
-  report('library search, two-word phrase (service)', searchMs, 'ms');
-  report('library search, two-word phrase (raw SQL)', rawSearchMs, 'ms');
-  process.stdout.write(`  search, service / raw: ${ratio(searchMs, rawSearchMs)}\n`);
-  for (const sortType of Object.values(SortType)) {
-    report(`page 1 of 10 000 children, ${sortType} (service)`, pageMs[sortType]!, 'ms');
-    report(`page 1 of 10 000 children, ${sortType} (raw SQL)`, rawPageMs[sortType]!, 'ms');
+function rawPage(raw: BetterSqlite.Database, sortType: SortType) {
+  const page = raw.prepare(
+    `select * from nodes
+     where parent_node_id = ? and deleted_at is null and _status is not 'deleted'
+     order by ${SORT_COLUMNS[sortType]} asc, created_at asc, id asc limit 20`,
+  );
+  const type = raw.prepare('select * from node_types where id = ?');
+  const chains = rawChainReader(raw);
+  return () => {
+    const reader = chains();
+    const parent = reader.one(PAGE_PARENT);
+    const rows = page.all(PAGE_PARENT) as { id: string; node_type_id: string | null }[];
+    const types = new Map<string, unknown>();
+    for (const row of rows) {
+      const id = row.node_type_id;
+      if (id && !types.has(id)) types.set(id, type.get(id));
+    }
+    return { rows, types, parent, chain: reader.chainOf(parent) };
+  };
+}
+
+const sorted = (ids: string[]) => [...ids].sort();
+
+it('search: library search and child pages in each sort', async () => {
+  const figures = {
+    search: new Map<number, number>(),
+    rawSearch: new Map<number, number>(),
+    webSearch: new Map<number, number>(),
+  };
+  for (const size of SIZES) {
+    const library = await openLibrary(size);
+    const found = await library.search.searchNodes({ phrase: PHRASE });
+    const searchMs = await medianMs(RUNS, () => library.search.searchNodes({ phrase: PHRASE }));
+
+    const gc = collectGarbage();
+    const heapBefore = process.memoryUsage().heapUsed;
+    const kept = await library.search.searchNodes({ phrase: PHRASE });
+    const heapAfter = process.memoryUsage().heapUsed;
+    collectGarbage();
+    const heapKept = process.memoryUsage().heapUsed;
+
+    const pageMs = new Map<SortType, number>();
+    for (const sortType of Object.values(SortType)) {
+      pageMs.set(
+        sortType,
+        await medianMs(RUNS, () =>
+          library.childNodes.getChildNodes(PAGE_PARENT, sortType, SortDirection.ASC, 0, 20),
+        ),
+      );
+    }
+    const children = await library.nodes.countChildNodes([PAGE_PARENT]);
+
+    const raw = new BetterSqlite(library.dbPath, { readonly: true });
+    const searchRaw = rawSearch(raw);
+    const rawFound = searchRaw();
+    const rawSearchMs = await medianMs(RUNS, searchRaw);
+    const rawPageMs = new Map<SortType, number>();
+    for (const sortType of Object.values(SortType)) {
+      const read = rawPage(raw, sortType);
+      const ids = read().rows.map((row) => row.id);
+      const page = await library.childNodes.getChildNodes(PAGE_PARENT, sortType);
+      expect(page.map((node) => node.id)).toEqual(ids);
+      rawPageMs.set(sortType, await medianMs(RUNS, read));
+    }
+    raw.close();
+    expect(sorted(found.map((node) => node.id))).toEqual(sorted(rawFound.map(({ row }) => row.id)));
+
+    const web = await openLibrary(size, DatabaseAdapterType.LOKI);
+    const webFound = await web.search.searchNodes({ phrase: PHRASE });
+    expect(webFound.map((node) => node.id)).toEqual(found.map((node) => node.id));
+    const webSearchMs = await medianMs(RUNS, () => web.search.searchNodes({ phrase: PHRASE }));
+
+    figures.search.set(size, searchMs);
+    figures.rawSearch.set(size, rawSearchMs);
+    figures.webSearch.set(size, webSearchMs);
+    const depths = new Set(found.map((node) => depthOf(node)));
     process.stdout.write(
-      `  ${sortType}, service / raw: ${ratio(pageMs[sortType]!, rawPageMs[sortType]!)}\n`,
+      `\n${size} nodes: "${PHRASE}" finds ${found.length} (${kept.length}) at ${depths.size} ` +
+        `depths (${Math.min(...depths)} to ${Math.max(...depths)})\n`,
     );
+    report('library search, two-word phrase (service, SQLite)', searchMs, 'ms');
+    report('library search, two-word phrase (raw SQL)', rawSearchMs, 'ms');
+    process.stdout.write(`  search, service / raw: ${ratio(searchMs, rawSearchMs)}\n`);
+    report('library search, two-word phrase (service, web store)', webSearchMs, 'ms');
+    process.stdout.write(`  search, web store / raw SQL: ${ratio(webSearchMs, rawSearchMs)}\n`);
+    report(
+      `heap growth of one search${gc ? '' : ' (no forced GC)'}`,
+      (heapAfter - heapBefore) / 1024,
+      'KiB',
+    );
+    report('heap kept by its result after GC', (heapKept - heapBefore) / 1024, 'KiB');
+    for (const sortType of Object.values(SortType)) {
+      const service = pageMs.get(sortType)!;
+      const reference = rawPageMs.get(sortType)!;
+      report(`page 1 of ${children} children, ${sortType} (service)`, service, 'ms');
+      report(`page 1 of ${children} children, ${sortType} (raw SQL)`, reference, 'ms');
+      process.stdout.write(`  ${sortType}, service / raw: ${ratio(service, reference)}\n`);
+    }
   }
+  process.stdout.write('\n');
+  reportGrowth('search (service, SQLite)', figures.search);
+  reportGrowth('search (raw SQL)', figures.rawSearch);
+  reportGrowth('search (service, web store)', figures.webSearch);
 });
+
+function depthOf(node: { parent: unknown }): number {
+  let depth = 0;
+  for (let at = node as { parent: unknown } | null; at?.parent; at = at.parent as never) depth += 1;
+  return depth;
+}

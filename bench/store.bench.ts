@@ -1,27 +1,28 @@
-// Store throughput: 10 000 nodes inserted in batches and pages of 20 children read back, and a
-// whole library soft-deleted and selected for the purge through the repositories, each against
-// raw better-sqlite3 statements on an identical table.
+// Store throughput at 1 000, 10 000 and 50 000 nodes: the nodes inserted in one batch (one
+// commit) and in batches of 500, pages of 20 children read back, and a whole library soft-deleted
+// and selected for the purge through the repositories, each against raw better-sqlite3
+// statements on an identical table.
+//   npm run bench:store            (BENCH_SIZES=1000,10000 for fewer sizes)
 import { Q } from '@nozbe/watermelondb';
 import BetterSqlite from 'better-sqlite3';
-import fs from 'fs';
-import os from 'os';
 import path from 'path';
+import { performance } from 'perf_hooks';
 
-import { Database } from '../src/store/Database';
+import { Database, SQLITE_EXTRA_INDEXES } from '../src/store/Database';
 import type { NodeModel } from '../src/store/records';
 import { NodeRepository } from '../src/store/repositories';
 import { databaseSchema } from '../src/store/schema';
 import { TABLES } from '../src/store/tables';
-import { medianMs, ratio, report, timeMs } from './support';
+import { makeTempFolder } from '../test/support/tempFolders';
+import { SIZES } from './library';
+import { medianMs, ratio, report, reportGrowth, timeMs } from './support';
 
-const NODES = 10000;
 const BATCH = 500;
 const PAGE = 20;
 const PAGES = 50;
 const PARENT = 'parent-1';
 
-const tempFile = (name: string) =>
-  path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'quorlo-bench-')), name);
+const tempFile = (name: string) => path.join(makeTempFolder('quorlo-bench-'), name);
 
 /** A plain table shaped like the store's "nodes", with an insert statement for test rows. */
 function createRawNodes() {
@@ -31,6 +32,7 @@ function createRawNodes() {
   );
   raw.exec(`create table nodes (id text primary key, _changed text, _status text, ${columns})`);
   raw.exec('create index nodes__status on nodes (_status)');
+  for (const sql of SQLITE_EXTRA_INDEXES) raw.exec(sql);
   const insert = raw.prepare(
     `insert into nodes (id, _changed, _status, name, parent_node_id, owner_user_id, created_by,
        last_updated_by, order_number, properties, properties_values, attachments, created_at,
@@ -40,16 +42,19 @@ function createRawNodes() {
   return { raw, insert };
 }
 
-it('store: inserts and child pages', async () => {
+const shown = (size: number) => size.toLocaleString('en').replace(/,/g, ' ');
+
+/** Inserts `size` nodes under PARENT in batches of `batch`, each batch one write. */
+async function insertThroughStore(size: number, batch: number) {
   const database = new Database({ dbName: tempFile('store.db') });
   const store = database.get();
   const nodes = store.get<NodeModel>(TABLES.nodes);
-
+  await nodes.query().fetchCount(); // the file is open before the clock starts
   const insertMs = await timeMs(async () => {
-    for (let start = 0; start < NODES; start += BATCH) {
+    for (let start = 0; start < size; start += batch) {
       await store.write(() =>
         store.batch(
-          Array.from({ length: BATCH }, (_, k) =>
+          Array.from({ length: Math.min(batch, size - start) }, (_, k) =>
             nodes.prepareCreate((node) => {
               const i = start + k;
               node.name = `Node ${i}`;
@@ -64,52 +69,84 @@ it('store: inserts and child pages', async () => {
       );
     }
   });
-  const pageMs = await medianMs(PAGES, (i) =>
-    nodes
-      .query(
-        Q.where('parent_node_id', PARENT),
-        Q.where('deleted_at', null),
-        Q.sortBy('order_number', Q.asc),
-        Q.skip((i % 100) * PAGE),
-        Q.take(PAGE),
-      )
-      .fetch(),
-  );
+  return { nodes, insertMs };
+}
 
-  // Reference: the same table and work with plain prepared statements.
+function insertRaw(size: number, batch: number) {
   const { raw, insert } = createRawNodes();
-  const rawInsertMs = await timeMs(() => {
-    for (let start = 0; start < NODES; start += BATCH) {
+  const insertMs = timeMsSync(() => {
+    for (let start = 0; start < size; start += batch) {
       raw.transaction(() => {
-        for (let k = 0; k < BATCH; k += 1) {
-          const i = start + k;
+        for (let i = start; i < Math.min(start + batch, size); i += 1) {
           const now = Date.now();
           insert.run(`id-${i}`, `Node ${i}`, PARENT, 1000 * (1700000000000 + i), now, now);
         }
       })();
     }
   });
-  const page = raw.prepare(
-    `select * from nodes where parent_node_id = ? and deleted_at is null
-       and _status is not 'deleted' order by order_number asc limit ? offset ?`,
-  );
-  const rawPageMs = await medianMs(PAGES, (i) => page.all(PARENT, PAGE, (i % 100) * PAGE));
-  raw.close();
+  return { raw, insertMs };
+}
 
-  const rate = (ms: number) => (NODES / ms) * 1000;
+function timeMsSync(work: () => void): number {
+  const start = performance.now();
+  work();
+  return performance.now() - start;
+}
+
+it('store: inserts and child pages', async () => {
+  const pages = new Map<number, number>();
+  for (const size of SIZES) {
+    const { nodes, insertMs } = await insertThroughStore(size, size);
+    const batched = await insertThroughStore(size, BATCH);
+    const pageMs = await medianMs(PAGES, (i) =>
+      nodes
+        .query(
+          Q.where('parent_node_id', PARENT),
+          Q.where('deleted_at', null),
+          Q.sortBy('order_number', Q.asc),
+          Q.skip((i % 50) * PAGE),
+          Q.take(PAGE),
+        )
+        .fetch(),
+    );
+
+    // Reference: the same table and work with plain prepared statements.
+    const { raw, insertMs: rawInsertMs } = insertRaw(size, size);
+    const { raw: rawBatched, insertMs: rawBatchedMs } = insertRaw(size, BATCH);
+    rawBatched.close();
+    const page = raw.prepare(
+      `select * from nodes where parent_node_id = ? and deleted_at is null
+         and _status is not 'deleted' order by order_number asc limit ? offset ?`,
+    );
+    const rawPageMs = await medianMs(PAGES, (i) => page.all(PARENT, PAGE, (i % 50) * PAGE));
+    raw.close();
+    pages.set(size, pageMs);
+
+    const rate = (ms: number) => (size / ms) * 1000;
+    process.stdout.write(`\n${shown(size)} nodes\n`);
+    report(`insert ${shown(size)} nodes in one batch (store)`, rate(insertMs), 'rows/s');
+    report(`insert ${shown(size)} nodes in one transaction (raw SQL)`, rate(rawInsertMs), 'rows/s');
+    process.stdout.write(
+      `  one batch, store throughput / raw: ${(rawInsertMs / insertMs).toFixed(2)}\n`,
+    );
+    report(`insert in batches of ${BATCH} (store)`, rate(batched.insertMs), 'rows/s');
+    report(`insert in transactions of ${BATCH} (raw SQL)`, rate(rawBatchedMs), 'rows/s');
+    process.stdout.write(
+      `  batches, store throughput / raw: ${(rawBatchedMs / batched.insertMs).toFixed(2)}\n`,
+    );
+    report('page of 20 children, median (store)', pageMs, 'ms');
+    report('page of 20 children, median (raw SQL)', rawPageMs, 'ms');
+    process.stdout.write(`  page time, store / raw: ${ratio(pageMs, rawPageMs)}\n`);
+  }
   process.stdout.write('\n');
-  report('insert 10 000 nodes in batches of 500 (store)', rate(insertMs), 'rows/s');
-  report('insert 10 000 nodes in batches of 500 (raw SQL)', rate(rawInsertMs), 'rows/s');
-  process.stdout.write(`  insert time, store / raw: ${ratio(insertMs, rawInsertMs)}\n`);
-  report('page of 20 children, median (store)', pageMs, 'ms');
-  report('page of 20 children, median (raw SQL)', rawPageMs, 'ms');
-  process.stdout.write(`  page time, store / raw: ${ratio(pageMs, rawPageMs)}\n`);
+  reportGrowth('page of 20 children (store)', pages);
 });
 
-it('repositories: soft-delete and purge-select of a whole library', async () => {
+/** A whole library of `size` nodes soft-deleted, selected for the purge and marked for sync. */
+async function deleteAndPurge(size: number) {
   const database = new Database({ dbName: tempFile('repositories.db') });
   const nodes = Object.assign(new NodeRepository(), { database });
-  for (let start = 0; start < NODES; start += BATCH) {
+  for (let start = 0; start < size; start += BATCH) {
     await nodes.batchActions(
       Array.from({ length: BATCH }, (_, k) =>
         nodes.prepareCreate((node) => {
@@ -140,7 +177,7 @@ it('repositories: soft-delete and purge-select of a whole library', async () => 
 
   const { raw, insert } = createRawNodes();
   raw.transaction(() => {
-    for (let i = 0; i < NODES; i += 1) {
+    for (let i = 0; i < size; i += 1) {
       insert.run(`id-${i}`, `Node ${i}`, PARENT, 1000 * (1700000000000 + i), stamp, stamp);
     }
   })();
@@ -167,20 +204,33 @@ it('repositories: soft-delete and purge-select of a whole library', async () => 
       .run(stamp),
   );
   raw.close();
-  if (selected !== NODES || rawSelected !== NODES) {
-    throw new Error(`selected ${selected} and ${rawSelected} of ${NODES}`);
+  if (selected !== size || rawSelected !== size) {
+    throw new Error(`selected ${selected} and ${rawSelected} of ${size}`);
   }
 
-  process.stdout.write('\n');
-  report('soft-delete 10 000 nodes: read + one batch (repository)', softDeleteMs, 'ms');
-  report('soft-delete 10 000 nodes: one update (raw SQL)', rawSoftDeleteMs, 'ms');
+  process.stdout.write(`\n${shown(size)} nodes\n`);
+  report(`soft-delete ${shown(size)} nodes: read + one batch (repository)`, softDeleteMs, 'ms');
+  report(`soft-delete ${shown(size)} nodes: one update (raw SQL)`, rawSoftDeleteMs, 'ms');
   process.stdout.write(
     `  soft-delete time, repository / raw: ${ratio(softDeleteMs, rawSoftDeleteMs)}\n`,
   );
-  report('purge select of 10 000 stamped ids, median (repository)', selectMs, 'ms');
-  report('purge select of 10 000 stamped ids, median (raw SQL)', rawSelectMs, 'ms');
+  report(`purge select of ${shown(size)} stamped ids, median (repository)`, selectMs, 'ms');
+  report(`purge select of ${shown(size)} stamped ids, median (raw SQL)`, rawSelectMs, 'ms');
   process.stdout.write(`  purge-select time, repository / raw: ${ratio(selectMs, rawSelectMs)}\n`);
-  report('purge mark of 10 000 nodes for sync (repository)', markMs, 'ms');
-  report('purge mark of 10 000 nodes for sync (raw SQL)', rawMarkMs, 'ms');
+  report(`purge mark of ${shown(size)} nodes for sync (repository)`, markMs, 'ms');
+  report(`purge mark of ${shown(size)} nodes for sync (raw SQL)`, rawMarkMs, 'ms');
   process.stdout.write(`  purge-mark time, repository / raw: ${ratio(markMs, rawMarkMs)}\n`);
+  return { softDeleteMs, selectMs, markMs };
+}
+
+it('repositories: soft-delete and purge-select of a whole library', async () => {
+  const figures = { softDelete: new Map<number, number>(), mark: new Map<number, number>() };
+  for (const size of SIZES) {
+    const { softDeleteMs, markMs } = await deleteAndPurge(size);
+    figures.softDelete.set(size, softDeleteMs);
+    figures.mark.set(size, markMs);
+  }
+  process.stdout.write('\n');
+  reportGrowth('soft-delete (repository)', figures.softDelete);
+  reportGrowth('purge mark (repository)', figures.mark);
 });

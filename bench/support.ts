@@ -26,3 +26,11 @@ export function report(label: string, value: number, unit: string): void {
 
 export const ratio = (ours: number, reference: number): string =>
   `x${(ours / reference).toFixed(2)}`;
+
+/** How a figure grew from one library size to a five times larger one (a linear cost shows x5). */
+export function reportGrowth(label: string, bySize: ReadonlyMap<number, number>): void {
+  const small = bySize.get(10000);
+  const large = bySize.get(50000);
+  if (small === undefined || large === undefined) return;
+  process.stdout.write(`  ${label}, growth 10 000 -> 50 000: ${ratio(large, small)}\n`);
+}

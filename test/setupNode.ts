@@ -1,9 +1,7 @@
-import fs from 'fs';
-import os from 'os';
-import path from 'path';
-
 import { logger } from '@nozbe/watermelondb/utils/common';
 
+import { makeTempFolder } from './support/tempFolders';
+
 // Each test file gets a document folder of its own.
-process.env.QUORLO_DOCUMENT_DIR = fs.mkdtempSync(path.join(os.tmpdir(), 'quorlo-docs-'));
+process.env.QUORLO_DOCUMENT_DIR = makeTempFolder('quorlo-docs-');
 logger.silence();

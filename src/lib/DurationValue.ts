@@ -6,3 +6,12 @@ export type DurationValue = {
   seconds: number;
   milliseconds: number;
 };
+
+/** No time at all: what a new duration field starts from. */
+export const ZERO_DURATION: Readonly<DurationValue> = Object.freeze({
+  days: 0,
+  hours: 0,
+  minutes: 0,
+  seconds: 0,
+  milliseconds: 0,
+});

@@ -1,3 +1,5 @@
+import { NOT_FOUND } from './notFound';
+
 /** A sibling as the reorder sees it: its id and its place number in custom order. */
 export interface OrderedSibling {
   id: string;
@@ -36,7 +38,7 @@ export function planChildReorder(
   }
   const current = siblings.findIndex((sibling) => sibling.id === nodeId);
   if (current < 0) {
-    throw new Error('not found');
+    throw new Error(NOT_FOUND);
   }
   if (current === newIndex) {
     return [];

@@ -1,10 +1,7 @@
 /** A picked file's name cut into the stored file name and extension. */
 export type SplitFileName = { filename: string; extension: string };
 
-/**
- * The extension is the text after the last "."; the file name is the rest without that dot. A name
- * without a dot keeps it all as the file name, with an empty extension.
- */
+/** Cuts at the last dot, so "a.tar.gz" keeps "a.tar"; no dot means no extension. */
 export function splitFileName(name: string): SplitFileName {
   const dot = name.lastIndexOf('.');
   if (dot < 0) {

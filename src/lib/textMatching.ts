@@ -47,9 +47,8 @@ export function filterItemsByPhrase<T>(phrase: string, items: readonly T[], fiel
 }
 
 /**
- * The items where some word of the name field or of the keywords starts with some word of the
- * phrase (case ignored), in their order. A phrase without words keeps nothing. Keywords are cut
- * before lower-casing, so a keyword's inner capitals start words ("eBook" holds "book").
+ * Looser than the name filter: one word starting with one phrase word is enough, but a blank
+ * phrase keeps nothing. Keywords are split before lower-casing, so "eBook" also matches "book".
  */
 export function filterItemsByPhraseAndKeywords<T>(
   phrase: string,
@@ -73,10 +72,7 @@ export function filterItemsByPhraseAndKeywords<T>(
   });
 }
 
-/**
- * Similarity of two texts from 0 (nothing alike) to 1 (equal apart from case): the share of the
- * longer text that the Levenshtein distance leaves untouched, in UTF-16 code units.
- */
+/** 0 to 1, case ignored: how much of the longer text survives the edit distance. */
 export function getTextsSimilarity(first: string, second: string): number {
   const a = first.toLowerCase();
   const b = second.toLowerCase();
@@ -88,10 +84,7 @@ export function getTextsSimilarity(first: string, second: string): number {
   return (longest - distance(a, b)) / longest;
 }
 
-/**
- * A new list ordered by the lower-cased text field, by UTF-16 code units rather than by locale,
- * so that the order is the same on every device; items with equal keys keep their order.
- */
+/** Sorts by code units, not locale, so every device shows one order; stable for ties. */
 export function orderByString<T>(
   items: readonly T[],
   field: keyof T,
@@ -117,7 +110,6 @@ export function generatePredefinedNodeTypeId(
   return `${ownerUserId}:${predefinedTypeId}`;
 }
 
-/** A copy of the map (empty when there is none) with the key set to the value. */
 export function setKeyValue<V>(
   map: Readonly<Record<string, V>> | null | undefined,
   key: string,
@@ -126,7 +118,7 @@ export function setKeyValue<V>(
   return setKeysValue(map, [key], value);
 }
 
-/** A copy of the map (empty when there is none) with every listed key set to the value. */
+/** Never changes the given map: callers may hold it in a query cache. */
 export function setKeysValue<V>(
   map: Readonly<Record<string, V>> | null | undefined,
   keys: readonly string[],

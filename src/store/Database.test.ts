@@ -35,7 +35,7 @@ describe('Database', () => {
     expect(DatabaseAdapterType).toEqual({ SQLITE: 'sqlite', LOKI: 'loki' });
   });
 
-  it('creates a fresh file at version 32 with the eight tables and four indexed columns', async () => {
+  it('creates a fresh file at version 32 with the eight tables, four indexed columns and the parent index', async () => {
     const { database, dbPath } = createTempDatabase();
     await database.get().get(TABLES.nodes).query().fetchCount();
 
@@ -62,6 +62,7 @@ describe('Database', () => {
     expect(ownIndexes.sort()).toEqual(
       [
         'catalog_items_catalog_item_id',
+        'nodes_by_parent',
         'node_types_predefined_node_type_id',
         'recently_searched_types_node_type_id',
         'recently_searched_types_recently_searched_at',
@@ -74,6 +75,28 @@ describe('Database', () => {
       table.columnArray.filter((column) => column.isIndexed).map((c) => `${table.name}.${c.name}`),
     );
     expect(declared).toHaveLength(4);
+  });
+
+  it('adds the parent index when it opens a file made without it, keeping version 32', async () => {
+    const { database, dbPath } = createTempDatabase();
+    await createNode(database);
+    const raw = new BetterSqlite(dbPath);
+    raw.exec('drop index "nodes_by_parent"');
+    raw.close();
+    database.initialize();
+    const [node] = await database
+      .get()
+      .get<NodeModel>(TABLES.nodes)
+      .query(Q.where('parent_node_id', 'root-id'))
+      .fetch();
+    expect(node.name).toBe('Books');
+    const check = new BetterSqlite(dbPath, { readonly: true });
+    expect(check.pragma('user_version', { simple: true })).toBe(32);
+    const plan = check
+      .prepare(`explain query plan select * from nodes where parent_node_id = 'root-id'`)
+      .all() as { detail: string }[];
+    expect(plan.map((step) => step.detail).join()).toContain('nodes_by_parent');
+    check.close();
   });
 
   it('get() before initialize opens the store once; initialize replaces it and keeps the rows', async () => {

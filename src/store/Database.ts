@@ -1,6 +1,7 @@
 import { Database as WatermelonDatabase } from '@nozbe/watermelondb';
 import type { DatabaseAdapter } from '@nozbe/watermelondb/adapters/type';
 
+import { logger } from '../lib/logger';
 import { createDefaultAdapter, createLokiAdapter } from './adapter';
 import { DB_NAME } from './constants';
 import { DatabaseAdapterType } from './DatabaseAdapterType';
@@ -29,6 +30,22 @@ const MODEL_CLASSES = [
   NoteModel,
 ];
 
+/**
+ * Indexes the schema does not declare (the stored layout keeps its version), made when a SQLite
+ * store opens: child lists and branch walks select by parent, which without an index reads the
+ * whole table. The web store filters in memory and needs none.
+ */
+export const SQLITE_EXTRA_INDEXES = [
+  'create index if not exists "nodes_by_parent" on "nodes" ("parent_node_id")',
+];
+
+function addSqliteIndexes(store: WatermelonDatabase): void {
+  // Queued behind the store's opening (and any migration), ahead of the work issued after it.
+  store.adapter
+    .unsafeExecute({ sqls: SQLITE_EXTRA_INDEXES.map((sql) => [sql, []]) })
+    .catch((error: unknown) => logger.warn('The extra store indexes were not made', error));
+}
+
 export type DatabaseOptions = {
   /** Database name or file path; tests give a file in a temporary folder. */
   dbName?: string;
@@ -51,6 +68,7 @@ export class Database {
   initialize(type: DatabaseAdapterType | string = DatabaseAdapterType.SQLITE): WatermelonDatabase {
     const adapter = this.createAdapter(type);
     const store = new WatermelonDatabase({ adapter, modelClasses: MODEL_CLASSES });
+    if (type === DatabaseAdapterType.SQLITE) addSqliteIndexes(store);
     this.store = store;
     return store;
   }

@@ -1,27 +1,25 @@
-/** A property as a node type or a node declares it. Values are stored under `id` for good. */
+/** A property declared by a node type or a node. Its `id` keys the stored value, so it never changes. */
 export type PropertyDefinition = {
   id: string;
   name: string;
-  /** A property type code such as "SHORT_TEXT". */
+  /** Picks the handler that reads and writes the value. */
   typeCode: string;
-  /** Heading under which the property is shown among a node's details. */
   section: string;
-  /** Only on properties defined on a node: its place in the node's list as shown. */
+  /** Only nodes number their own properties. */
   orderNumber?: number;
   [key: string]: unknown;
 };
 
-/** Property id → value. A member with no value is left out when stored. */
+/** Values by property id; an empty value is dropped rather than stored. */
 export type PropertyValues = Record<string, unknown>;
 
-/** A status a user can give to a catalogue item; matched by id. */
+/** A user's status on a catalogue item; compared by `id` alone. */
 export type TypeStatus = {
   id: string;
   name: string;
-  /** Upper-case identifier such as "WANT_TO_READ". */
   code: string;
   description: string;
-  /** Display position, from 0. */
+  /** From 0. */
   order: number;
   [key: string]: unknown;
 };

@@ -1,6 +1,11 @@
 import http from 'http';
 
-import { envelope, startContractServer, type ContractServer } from './ContractServer';
+import {
+  envelope,
+  startContractServer,
+  type ContractServer,
+  type ScriptedAnswer,
+} from './ContractServer';
 
 const request = (url: string, init: { method?: string; body?: unknown } = {}) =>
   new Promise<{ status: number; body: string }>((resolve, reject) => {
@@ -47,5 +52,36 @@ describe('ContractServer', () => {
     expect((await request(server.baseUrl('AUTH') + '/profile')).status).toBe(404);
     await expect(request(server.baseUrl('AUTH') + '/broken')).rejects.toThrow();
     expect(server.requests.map((r) => r.api)).toEqual(['AUTH', 'AUTH', 'AUTH']);
+  });
+});
+
+describe('ContractServer.stop', () => {
+  const timers = () =>
+    process.getActiveResourcesInfo().filter((resource) => resource === 'Timeout').length;
+
+  it.each<[string, ScriptedAnswer]>([
+    ['a delayed answer', { delayMs: 60_000, body: envelope(1) }],
+    ['a slow stream', { chunks: [Buffer.from('a'), Buffer.from('b')], chunkDelayMs: 60_000 }],
+  ])('ends %s at once and leaves no timer behind', async (_label, answer) => {
+    const server = await startContractServer();
+    const before = timers();
+    server.on('COMMON', 'GET', '/slow', answer);
+    // Settles however the connection ends: after the headers, a cut shows only as a close.
+    const pending = new Promise((resolve) => {
+      const req = http.get(server.baseUrl('COMMON') + '/slow', (res) => {
+        res.resume();
+        res.on('close', resolve);
+      });
+      req.on('error', resolve);
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.received('COMMON', 'GET', '/slow')).toHaveLength(1);
+    expect(timers()).toBeGreaterThan(before);
+
+    const started = Date.now();
+    await server.stop();
+    await pending;
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(timers()).toBe(before);
   });
 });

@@ -77,6 +77,8 @@ export class ContractServer {
   private readonly routes: Route[] = [];
   private server: http.Server | null = null;
   private origin = '';
+  // Scripted delays under way, each with what ends it early; `stop()` ends them all.
+  private readonly pauses = new Map<ReturnType<typeof setTimeout>, () => void>();
 
   async start(): Promise<this> {
     this.server = http.createServer((req, res) => void this.handle(req, res));
@@ -90,6 +92,11 @@ export class ContractServer {
     const server = this.server;
     this.server = null;
     if (!server) return;
+    for (const [timer, end] of this.pauses) {
+      clearTimeout(timer);
+      end();
+    }
+    this.pauses.clear();
     server.closeAllConnections();
     await new Promise<void>((resolve) => server.close(() => resolve()));
   }
@@ -175,7 +182,9 @@ export class ContractServer {
     }
     route.times -= 1;
     const answer = await route.handler(request);
-    if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
+    if (answer.delayMs) await this.pause(answer.delayMs);
+    // Stopped meanwhile: the connection is gone.
+    if (!this.server) return;
     if (answer.broken) {
       req.socket.destroy();
       return;
@@ -200,10 +209,8 @@ export class ContractServer {
         req.socket.destroy();
         return;
       }
-      if (i > 0 && answer.chunkDelayMs) {
-        await new Promise((resolve) => setTimeout(resolve, answer.chunkDelayMs));
-      }
-      if (res.destroyed) return;
+      if (i > 0 && answer.chunkDelayMs) await this.pause(answer.chunkDelayMs);
+      if (res.destroyed || !this.server) return;
       res.write(chunks[i]);
     }
     if (answer.breakAfterChunks === chunks.length) {
@@ -211,6 +218,16 @@ export class ContractServer {
       return;
     }
     res.end();
+  }
+
+  private pause(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.pauses.delete(timer);
+        resolve();
+      }, ms);
+      this.pauses.set(timer, resolve);
+    });
   }
 
   private send(res: http.ServerResponse, answer: ScriptedAnswer): void {

@@ -1,32 +1,37 @@
 import type { Model } from '@nozbe/watermelondb';
 
 import { generatePredefinedNodeTypeId } from '../../src/lib/textMatching';
-import { CatalogItemCacheServiceInternalSymbol } from '../../src/services/catalog/CatalogItemCacheServiceImpl';
+import {
+  CatalogItemCacheServiceInternalSymbol,
+  CatalogItemServiceInternalSymbol,
+} from '../../src/services/keys/catalog';
+import {
+  NodeCreateServiceSymbol,
+  NodeDeleteServiceSymbol,
+  NodeDuplicateServiceSymbol,
+  NodeMoveServiceSymbol,
+  NodeSetNameServiceSymbol,
+  NodeBaseServiceInternalSymbol,
+  NodeCreateSuggestionsServiceInternalSymbol,
+  NodeSetTypePropertiesServiceInternalSymbol,
+  NodeSetTypeServiceSymbol,
+  NodeSmartLinkServiceSymbol,
+} from '../../src/services/keys/nodes';
+import { NodeTypeServiceInternalSymbol } from '../../src/services/keys/nodeTypes';
+import { UserServiceInternalSymbol } from '../../src/services/keys/user';
 import type { CatalogItemCacheServiceImpl } from '../../src/services/catalog/CatalogItemCacheServiceImpl';
-import { CatalogItemServiceInternalSymbol } from '../../src/services/catalog/CatalogItemServiceImpl';
+import { NodePropertiesServiceSymbol } from '../../src/services/keys/properties';
 import type { CatalogItemServiceImpl } from '../../src/services/catalog/CatalogItemServiceImpl';
-import { NodeCreateServiceSymbol } from '../../src/services/keys/NodeCreateServiceSymbol';
-import { NodeDeleteServiceSymbol } from '../../src/services/keys/NodeDeleteServiceSymbol';
-import { NodeDuplicateServiceSymbol } from '../../src/services/keys/NodeDuplicateServiceSymbol';
-import { NodeMoveServiceSymbol } from '../../src/services/keys/NodeMoveServiceSymbol';
-import { NodePropertiesServiceSymbol } from '../../src/services/keys/NodePropertiesServiceSymbol';
-import { NodeSetNameServiceSymbol } from '../../src/services/keys/NodeSetNameServiceSymbol';
-import { NodeBaseServiceInternalSymbol } from '../../src/services/nodes/NodeBaseServiceImpl';
 import type { NodeBaseServiceImpl } from '../../src/services/nodes/NodeBaseServiceImpl';
 import type { NodeCreateServiceImpl } from '../../src/services/nodes/NodeCreateServiceImpl';
-import { NodeCreateSuggestionsServiceInternalSymbol } from '../../src/services/nodes/NodeCreateSuggestionsServiceImpl';
 import type { NodeCreateSuggestionsServiceImpl } from '../../src/services/nodes/NodeCreateSuggestionsServiceImpl';
 import type { NodeDeleteServiceImpl } from '../../src/services/nodes/NodeDeleteServiceImpl';
 import type { NodeDuplicateServiceImpl } from '../../src/services/nodes/NodeDuplicateServiceImpl';
 import type { NodeMoveServiceImpl } from '../../src/services/nodes/NodeMoveServiceImpl';
 import type { NodeSetNameServiceImpl } from '../../src/services/nodes/NodeSetNameServiceImpl';
-import { NodeSetTypePropertiesServiceInternalSymbol } from '../../src/services/nodes/NodeSetTypePropertiesServiceInternalImpl';
 import type { NodeSetTypePropertiesServiceInternalImpl } from '../../src/services/nodes/NodeSetTypePropertiesServiceInternalImpl';
 import type { NodeSetTypeServiceImpl } from '../../src/services/nodes/NodeSetTypeServiceImpl';
 import type { NodeSmartLinkServiceImpl } from '../../src/services/nodes/NodeSmartLinkServiceImpl';
-import { NodeSetTypeServiceSymbol } from '../../src/services/keys/NodeSetTypeServiceSymbol';
-import { NodeSmartLinkServiceSymbol } from '../../src/services/keys/NodeSmartLinkServiceSymbol';
-import { NodeTypeServiceInternalSymbol } from '../../src/services/nodeTypes/NodeTypeServiceImpl';
 import type { NodeTypeServiceImpl } from '../../src/services/nodeTypes/NodeTypeServiceImpl';
 import type { NodePropertiesServiceImpl } from '../../src/services/properties/NodePropertiesServiceImpl';
 import { bindHttp } from '../../src/services/registry/bindings/http';
@@ -40,7 +45,6 @@ import { bindUndo } from '../../src/services/registry/bindings/undo';
 import { bindUser } from '../../src/services/registry/bindings/user';
 import { UndoServiceImpl } from '../../src/services/undo/UndoServiceImpl';
 import type { UserServiceImpl } from '../../src/services/user/UserServiceImpl';
-import { UserServiceInternalSymbol } from '../../src/services/user/UserServiceInternalSymbol';
 import type { NodeModel } from '../../src/store/records';
 import { PredefinedNodeTypeRepository } from '../../src/store/reference/PredefinedNodeTypeRepository';
 import type { PredefinedNodeType } from '../../src/store/reference/types';
@@ -52,17 +56,15 @@ import {
   NoteRepository,
   SharedPreferenceRepository,
 } from '../../src/store/repositories';
+import { useAdvancingFakeTimers } from './advancingTimers';
 import { attachmentBuilder, nodeBuilder, noteBuilder } from './repositories';
 import { createTestContainer } from './testContainer';
 
 export const USER_ID = 'user-1';
 
-/**
- * Fake timers for the undo minute. They also move on with the real clock: the store runs queued
- * writes through zero-delay timers, which would otherwise never fire.
- */
+/** Fake timers for the undo minute, moving on with the real clock (see `useAdvancingFakeTimers`). */
 export function useUndoMinuteTimers(now?: number): void {
-  jest.useFakeTimers({ advanceTimers: true, doNotFake: ['nextTick', 'setImmediate'], now });
+  useAdvancingFakeTimers(now);
 }
 
 /** The user's copy of a predefined type of the fixture below. */

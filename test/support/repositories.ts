@@ -1,4 +1,6 @@
+import type { Model } from '@nozbe/watermelondb';
 import BetterSqlite from 'better-sqlite3';
+import type { Container } from 'inversify';
 
 import type { Database } from '../../src/store/Database';
 import {
@@ -9,7 +11,9 @@ import {
   NoteRepository,
   RecentlySearchedTypeRepository,
   SharedPreferenceRepository,
+  TABLE_REPOSITORIES,
   UserRepository,
+  type BaseRepository,
 } from '../../src/store/repositories';
 import type { AttachmentModel, NodeModel, NoteModel } from '../../src/store/records';
 import type { TableName } from '../../src/store/tables';
@@ -35,6 +39,15 @@ export function createTestRepositories() {
 }
 
 export type TestRepositories = ReturnType<typeof createTestRepositories>;
+
+/** The container's repository of the table. */
+export function tableRepository(container: Container, table: string): BaseRepository<Model> {
+  const repository = TABLE_REPOSITORIES.map(
+    (Repository) => container.get(Repository) as unknown as BaseRepository<Model>,
+  ).find((candidate) => candidate.tableName === table);
+  if (!repository) throw new Error(`No repository of the table ${table}`);
+  return repository;
+}
 
 /** How a row stands in the file: live/soft-deleted rows are "created", marks are "deleted". */
 export function rowStatus(dbPath: string, table: TableName, id: string): string | 'gone' {

@@ -1,12 +1,10 @@
-import fs from 'fs';
-import os from 'os';
 import path from 'path';
 
 import { Database } from '../../src/store/Database';
+import { makeTempFolder } from './tempFolders';
 
-/** A fresh database file in a temporary folder, and its store class. */
+/** A fresh database file in a temporary folder that goes when the test file ends. */
 export function createTempDatabase(name = 'app'): { database: Database; dbPath: string } {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorlo-db-'));
-  const dbPath = path.join(dir, `${name}.db`);
+  const dbPath = path.join(makeTempFolder('quorlo-db-'), `${name}.db`);
   return { database: new Database({ dbName: dbPath }), dbPath };
 }

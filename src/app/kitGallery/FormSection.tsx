@@ -12,6 +12,8 @@ import {
   parseStringToDecimal,
   parseStringToInteger,
 } from '../../ui/utils';
+import { FieldStates } from './FieldStates';
+import { FieldsForm } from './FieldsForm';
 import { GallerySection } from './GallerySection';
 
 type GalleryFormValues = { name: string; count: string; price: string; title: string };
@@ -73,6 +75,10 @@ export function FormSection() {
           </CustomText>
         </View>
       </Form>
+      <View style={styles.fields} testID="kitGallery.formFields">
+        <FieldsForm />
+        <FieldStates />
+      </View>
     </GallerySection>
   );
 }
@@ -80,4 +86,5 @@ export function FormSection() {
 const styles = StyleSheet.create({
   stack: { gap: 12, padding: 8, backgroundColor: COLORS.grayExtraLight },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingTop: 12 },
+  fields: { gap: 16, paddingTop: 16 },
 });

@@ -1,5 +1,4 @@
 import fs from 'fs';
-import os from 'os';
 import path from 'path';
 
 import {
@@ -7,7 +6,10 @@ import {
   type ContractServer,
   type ScriptedAnswer,
 } from '../../../test/contract-server/ContractServer';
+import { advancingFakeTimersPerTest } from '../../../test/support/advancingTimers';
+import { makeTempFolder } from '../../../test/support/tempFolders';
 import { attachmentBuilder, nodeBuilder } from '../../../test/support/repositories';
+import { DOWNLOAD_STOPPED } from '../../platform/downloadContract';
 import { fileSystem } from '../../platform/fileSystem';
 import type { DownloadProgress } from '../../platform/fileSystem.types';
 import { ATTACHMENTS_DIR_URI } from '../../store/attachmentsDir';
@@ -17,14 +19,13 @@ import { PlanRepository } from '../../store/reference/PlanRepository';
 import type { Plan } from '../../store/reference/types';
 import type { AttachmentModel } from '../../store/records/AttachmentModel';
 import { AttachmentRepository, NodeRepository } from '../../store/repositories';
-import { NodeAttachmentServiceSymbol } from '../keys/NodeAttachmentServiceSymbol';
+import {
+  NodeAttachmentServiceSymbol,
+  NodeAttachmentsServiceInternalSymbol,
+} from '../keys/attachments';
 import { myContainer } from '../registry/myContainer';
 import { UndoServiceImpl } from '../undo/UndoServiceImpl';
-import {
-  NodeAttachmentsServiceImpl,
-  NodeAttachmentsServiceInternalSymbol,
-  type NewAttachment,
-} from './NodeAttachmentsServiceImpl';
+import { NodeAttachmentsServiceImpl, type NewAttachment } from './NodeAttachmentsServiceImpl';
 
 const MB = 1024 * 1024;
 const OWNER = 'owner-1';
@@ -34,7 +35,7 @@ const attachments = () => myContainer.get(AttachmentRepository);
 const nodes = () => myContainer.get(NodeRepository);
 const undo = () => myContainer.get(UndoServiceImpl);
 
-const pickedDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorlo-picked-'));
+const pickedDir = makeTempFolder('quorlo-picked-');
 
 /** A picked file of the given size outside the attachments folder. */
 function pickFile(name: string, size: number): string {
@@ -103,6 +104,8 @@ beforeEach(async () => {
   await attachments().deleteAll();
   fs.rmSync(ATTACHMENTS_DIR_URI, { recursive: true, force: true });
 });
+// Downloads and purges queue writes behind one another; blocks may pin timers of their own.
+advancingFakeTimersPerTest();
 
 describe('NodeAttachmentsServiceImpl registry', () => {
   it('is one instance under its class and both keys, with both undo handlers registered', async () => {
@@ -229,7 +232,7 @@ describe('adding files', () => {
   it('deletes the copy again when its record cannot be created', async () => {
     const nodeId = await createNode();
     const create = jest
-      .spyOn(attachments(), 'create')
+      .spyOn(attachments(), 'createWithId')
       .mockRejectedValueOnce(new Error('disk full'));
     try {
       await expect(service().addAttachment(newAttachment(nodeId, 'a.jpg', 10))).rejects.toThrow(
@@ -616,7 +619,7 @@ describe('downloading', () => {
     await reported;
     fileSystem.stopDownload(handle.jobId);
 
-    await expect(handle.promise).rejects.toBeDefined();
+    await expect(handle.promise).rejects.toThrow(DOWNLOAD_STOPPED);
     const after = await service().getAttachmentById(record.id);
     expect([after.availabilityStatus, after.syncProgress]).toEqual(['online_only', 0]);
     expect(fs.existsSync(record.fullLocalUri())).toBe(false);

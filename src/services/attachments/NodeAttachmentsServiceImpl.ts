@@ -1,31 +1,29 @@
 import { allSettled, allThenFirstFailure } from '../../lib/allSettled';
 import type { AttachmentType } from '../../lib/AttachmentType';
+import { BYTES_PER_MB } from '../../lib/byteSizes';
 import { groupIdsByNode } from '../../lib/groupIdsByNode';
 import { inRequestedOrder } from '../../lib/inRequestedOrder';
 import { splitFileName } from '../../lib/splitFileName';
+import { isSuccessStatus } from '../../platform/downloadContract';
 import { fileSystem } from '../../platform/fileSystem';
 import type { DownloadHandle, DownloadProgress } from '../../platform/fileSystem.types';
 import { randomUuid } from '../../platform/randomUuid';
 import type { MobileAppAttachmentsStorage } from '../../store/MobileAppAttachmentsStorage';
 import type { AttachmentModel, AvailabilityStatus } from '../../store/records/AttachmentModel';
 import { AttachmentRepository, NodeRepository, NOT_FOUND } from '../../store/repositories';
-import { PlanServiceSymbol } from '../keys/PlanServiceSymbol';
+import { PlanServiceSymbol } from '../keys/plans';
+import { NodeBaseServiceInternalSymbol } from '../keys/nodes';
+import { UndoServiceInternalSymbol } from '../keys/undo';
+import { AttachmentsStorageSymbol } from '../keys/attachments';
 import type { NodeBaseServiceImpl } from '../nodes/NodeBaseServiceImpl';
-import { NodeBaseServiceInternalSymbol } from '../nodes/NodeBaseServiceImpl';
 import type { PlanServiceImpl } from '../plans/PlanServiceImpl';
 import { injectProp } from '../registry/inject';
 import type { UndoServiceImpl } from '../undo/UndoServiceImpl';
-import { undoKey, UndoServiceInternalSymbol } from '../undo/UndoServiceImpl';
-import { AttachmentsStorageSymbol } from './AttachmentsStorageSymbol';
-
-/** Registry key under which other services take the attachments service. */
-export const NodeAttachmentsServiceInternalSymbol = 'NodeAttachmentsServiceInternal';
+import { undoKey } from '../undo/UndoServiceImpl';
 
 // File undo keys begin with the file store's key, not with this service's.
 export const ATTACHMENTS_RENAME_UNDO = undoKey(AttachmentsStorageSymbol, 'rename');
 export const ATTACHMENTS_MOVE_UNDO = undoKey(AttachmentsStorageSymbol, 'move');
-
-const BYTES_PER_MB = 1024 * 1024;
 
 /** One picked file to add to a node. */
 export type NewAttachment = {
@@ -72,8 +70,6 @@ const maxFileSizeMessage = (limitInMb: number) => `Max file size: ${limitInMb} M
 const MAX_ATTACHMENTS_MESSAGE = 'Max number of Attachments Reached';
 const EMPTY_NAME_MESSAGE = 'Name cannot be empty';
 const DEVICE_ONLY_MESSAGE = 'Only files stored remotely can be removed from the device';
-
-const isSuccessStatus = (statusCode: number) => statusCode >= 200 && statusCode < 300;
 
 // A file waiting for or in its upload has no other copy than the one on the device.
 const hasRemoteCopy = ({ availabilityStatus }: AttachmentModel) =>
@@ -127,8 +123,7 @@ export class NodeAttachmentsServiceImpl {
     const localUri = this.nodeAttachmentsStorage.getAttachmentUri(file);
     await this.nodeAttachmentsStorage.saveFile({ ...file, tempFilePath: attachment.tempFilePath });
     try {
-      await this.attachmentRepository.create((record) => {
-        record._raw.id = id;
+      await this.attachmentRepository.createWithId(id, (record) => {
         record.userId = node.ownerUserId;
         record.nodeId = node.id;
         record.filename = filename;
@@ -148,9 +143,8 @@ export class NodeAttachmentsServiceImpl {
   }
 
   /**
-   * Adds the files side by side and waits for all of them. Fails with "Max number of Attachments
-   * Reached" before any file is touched when they would exceed the plan's file count; otherwise
-   * with the first item's failure, in the order given, keeping the files that were added.
+   * The plan's file count is checked for the whole lot first, so nothing is copied when it would
+   * not fit; after that a failed file does not undo the ones that went in.
    */
   async addAttachments(attachments: NewAttachment[]): Promise<void> {
     const plan = await this.planService.getUserPlan();

@@ -7,7 +7,7 @@ import {
   type ContractServer,
 } from '../../../test/contract-server/ContractServer';
 import { fileSystem } from '../../platform/fileSystem';
-import { BackupServiceSymbol } from '../keys/BackupServiceSymbol';
+import { BackupServiceSymbol } from '../keys/backup';
 import { myContainer } from '../registry/myContainer';
 import { BackupServiceImpl } from './BackupServiceImpl';
 

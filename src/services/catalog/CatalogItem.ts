@@ -9,3 +9,12 @@ export type CatalogItem = ReferenceCatalogItem & {
   userStatuses?: TypeStatus[];
   assignedNodesIds?: string[];
 };
+
+/**
+ * An item as a source hands it out: a copy, since held rows are shared by every caller, whose
+ * `catalogItemId` is its `id`, as on the device's records.
+ */
+export const catalogItemOf = (item: ReferenceCatalogItem): CatalogItem => ({
+  ...item,
+  catalogItemId: item.id,
+});

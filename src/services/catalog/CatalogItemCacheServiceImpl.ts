@@ -5,8 +5,6 @@ import type { TypeStatus } from '../../store/types';
 import { injectProp } from '../registry/inject';
 import type { CatalogItem } from './CatalogItem';
 
-export const CatalogItemCacheServiceInternalSymbol = 'CatalogItemCacheServiceInternal';
-
 export type CatalogLinkUndo = { catalogItemId: string; catalogCode: string; nodeId: string };
 export type CatalogLinkInsertUndo = CatalogLinkUndo & {
   prevCatalogItemId?: string | null;
@@ -454,8 +452,7 @@ export class CatalogItemCacheServiceImpl {
   }
 
   private createRecord(item: ItemData, nodeIds: string[], statuses: TypeStatus[]) {
-    return this.catalogItemCacheRepository.create((row) => {
-      row._raw.id = item.id;
+    return this.catalogItemCacheRepository.createWithId(item.id, (row) => {
       this.fillRecord(row, item, nodeIds, statuses);
     });
   }

@@ -1,4 +1,4 @@
-import { type ContractServer } from '../../../test/contract-server/ContractServer';
+import type { ContractServer } from '../../../test/contract-server/ContractServer';
 import { CATALOG_ITEMS } from '../../../test/contract-server/fixtures/referenceSets';
 import { serveReferenceRoutes } from '../../../test/contract-server/referenceRoutes';
 import { startAppBackend } from '../../../test/support/appBackend';

@@ -3,9 +3,7 @@ import { NodeUtils } from '../nodes/NodeUtils';
 import type { CatalogItem } from './CatalogItem';
 import { CatalogItemCacheServiceImpl } from './CatalogItemCacheServiceImpl';
 import type { CatalogItemRef, CatalogSource } from './CatalogSource';
-import { CatalogSourceSymbol } from './CatalogSourceSymbol';
-
-export const CatalogItemServiceInternalSymbol = 'CatalogItemServiceInternal';
+import { CatalogSourceSymbol } from '../keys/catalog';
 
 const notSupportedMessage = (catalogCode: string) =>
   `Catalog code is not supported: '${catalogCode}'`;

@@ -1,6 +1,6 @@
 import { CatalogSourceApiIntegration } from '../integrations/CatalogSourceApiIntegration';
 import { injectProp } from '../registry/inject';
-import type { CatalogItem } from './CatalogItem';
+import { catalogItemOf, type CatalogItem } from './CatalogItem';
 import {
   findEachRef,
   noItemsForCatalogMessage,
@@ -8,10 +8,8 @@ import {
   type CatalogSource,
 } from './CatalogSource';
 
-const withItemId = (item: CatalogItem): CatalogItem => ({ ...item, catalogItemId: item.id });
-
 const asItems = (value: unknown): CatalogItem[] | null =>
-  Array.isArray(value) ? (value as CatalogItem[]).map(withItemId) : null;
+  Array.isArray(value) ? (value as CatalogItem[]).map(catalogItemOf) : null;
 
 /** Catalogue items from the catalogue API; a backend failure yields nothing, never an error. */
 export class CatalogSourceApi implements CatalogSource {
@@ -36,7 +34,7 @@ export class CatalogSourceApi implements CatalogSource {
       catalogCode,
       catalogItemId,
     );
-    return item ? withItemId(item as CatalogItem) : null;
+    return item ? catalogItemOf(item as CatalogItem) : null;
   }
 
   /** The API's items of one catalogue; fails with "No items for catalog: '…'" without a list. */

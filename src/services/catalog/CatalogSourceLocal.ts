@@ -1,9 +1,9 @@
 import { filterItemsWithManyNamesByPhrase, getTextsSimilarity } from '../../lib/textMatching';
 import { CatalogSourceLocalRepository } from '../../store/reference/CatalogSourceLocalRepository';
-import { LatestApiDataInternalSymbol } from '../keys/LatestApiDataInternalSymbol';
+import { LatestApiDataInternalSymbol } from '../keys/referenceData';
 import type { LatestApiDataServiceImpl } from '../referenceData/LatestApiDataServiceImpl';
 import { injectProp } from '../registry/inject';
-import type { CatalogItem } from './CatalogItem';
+import { catalogItemOf, type CatalogItem } from './CatalogItem';
 import {
   findEachRef,
   noItemsForCatalogMessage,
@@ -52,8 +52,7 @@ export class CatalogSourceLocal implements CatalogSource {
   ): Promise<CatalogItem | null> {
     if (!catalogCode || !catalogItemId) return null;
     const item = this.catalogSourceLocalRepository.getFromCatalogById(catalogCode, catalogItemId);
-    // A copy: the held rows are shared and must not change under other callers.
-    return item ? { ...item } : null;
+    return item ? catalogItemOf(item) : null;
   }
 
   /**
@@ -71,7 +70,7 @@ export class CatalogSourceLocal implements CatalogSource {
     const typed = phrase.trim();
     return filterItemsWithManyNamesByPhrase(phrase, items, namesOf)
       .map((item) => ({
-        ...item,
+        ...catalogItemOf(item),
         matchRate: typed === '' ? 1 : getTextsSimilarity(typed, item.name ?? ''),
       }))
       .filter((item) => item.matchRate > 0)
@@ -98,7 +97,7 @@ export class CatalogSourceLocal implements CatalogSource {
       namesOf,
     )
       .filter((item) => wanted.size === 0 || wanted.has(item.catalogCode))
-      .map((item) => ({ ...item, matchRate: 1 }))
+      .map((item) => ({ ...catalogItemOf(item), matchRate: 1 }))
       .slice(offset, offset + limit);
   }
 

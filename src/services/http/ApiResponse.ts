@@ -1,11 +1,9 @@
-/** The body of every backend answer. */
+/** The envelope every backend API wraps its answers in. */
 export type ApiResponse<T = unknown> = {
-  /** The HTTP status repeated in the body. */
   statusCode: number;
   data: T;
-  /** A readable reason on failed account requests. */
+  /** Set by the account API on failures; meant for people. */
   message?: string | null;
-  /** Null on success; a text or an object on failure. */
   error?: unknown;
   requestId?: string;
 };

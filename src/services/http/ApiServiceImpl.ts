@@ -1,10 +1,12 @@
 import { bracketQuerySerializer } from '../../lib/bracketQuerySerializer';
-import { callTimeService } from '../registry/callTimeLocator';
+import { UserServiceSymbol } from '../keys/user';
 import { injectProp } from '../registry/inject';
+import { injectLateBound, type LateBound } from '../registry/lateBound';
+import type { UserServiceImpl } from '../user/UserServiceImpl';
 import { API_CLIENT_NAMES, ApiClientName, isApiClientName } from './ApiClientName';
 import type { ApiResponse } from './ApiResponse';
 import type { ConstantKey, ConstantsServiceImpl } from './ConstantsServiceImpl';
-import { ConstantsServiceInternalSymbol } from './ConstantsServiceInternalSymbol';
+import { ConstantsServiceInternalSymbol } from '../keys/http';
 import { generateApiClient, REFRESH_TOKEN_PATH, type ApiClient } from './generateApiClient';
 
 const BASE_URL_KEYS: Record<ApiClientName, ConstantKey> = {
@@ -23,6 +25,10 @@ const noToken = async (): Promise<string> => '';
 export class ApiServiceImpl {
   @injectProp(ConstantsServiceInternalSymbol)
   constantsService!: ConstantsServiceImpl;
+
+  // Asked for when a request needs a token: containers that never send one may leave it out.
+  @injectLateBound(UserServiceSymbol)
+  userService!: LateBound<UserServiceImpl>;
 
   private readonly clients = new Map<ApiClientName, ApiClient>();
 
@@ -48,7 +54,7 @@ export class ApiServiceImpl {
 
   /** "Bearer " and the stored access token, or nothing while none is stored. */
   getUserToken = async (): Promise<string | undefined> => {
-    const token = await callTimeService('userService').getToken();
+    const token = await this.userService().getToken();
     return token ? `Bearer ${token}` : undefined;
   };
 
@@ -57,14 +63,15 @@ export class ApiServiceImpl {
    * stored, false when no refresh token is stored or the answer carries no new access token.
    */
   didRefreshToken = async (): Promise<boolean> => {
-    const userService = callTimeService('userService');
+    const userService = this.userService();
     const refreshToken = await userService.getRefreshToken();
     if (!refreshToken) return false;
-    const response = await callTimeService('apiService')
-      .get(ApiClientName.AUTH)
-      .get<ApiResponse<RefreshTokenData> | undefined>(REFRESH_TOKEN_PATH, {
-        headers: { 'Content-Type': 'application/json', 'refresh-token': refreshToken },
-      });
+    // The current account client: the clients may have been built anew since this one was.
+    const response = await this.get(ApiClientName.AUTH).get<
+      ApiResponse<RefreshTokenData> | undefined
+    >(REFRESH_TOKEN_PATH, {
+      headers: { 'Content-Type': 'application/json', 'refresh-token': refreshToken },
+    });
     const data = response.data?.data;
     const accessToken = data?.jwt?.accessToken;
     if (response.status !== 200 || typeof accessToken !== 'string' || !accessToken) return false;

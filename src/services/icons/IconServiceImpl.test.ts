@@ -1,11 +1,11 @@
 import { emojiRow } from '../../../test/support/emojiRows';
 import { createTestContainer } from '../../../test/support/testContainer';
 import { IconRepository } from '../../store/reference/IconRepository';
-import { IconServiceSymbol } from '../keys/IconServiceSymbol';
+import { IconServiceSymbol, IconServiceInternalSymbol } from '../keys/icons';
 import { bindIconCatalogue } from '../registry/bindings/iconCatalogue';
 import { bindReference } from '../registry/bindings/reference';
 import { myContainer } from '../registry/myContainer';
-import { IconServiceImpl, IconServiceInternalSymbol } from './IconServiceImpl';
+import { IconServiceImpl } from './IconServiceImpl';
 
 // The groups interleave on purpose: grouping must not depend on neighbouring rows.
 const ROWS = [

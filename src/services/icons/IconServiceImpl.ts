@@ -2,9 +2,6 @@ import { filterItemsWithManyNamesByPhrase } from '../../lib/textMatching';
 import { IconRepository } from '../../store/reference/IconRepository';
 import { injectProp } from '../registry/inject';
 
-/** Registry key under which other services take the icon catalogue service. */
-export const IconServiceInternalSymbol = 'IconServiceInternal';
-
 /** One emoji group as the icon picker lists it: the group's name and its icon codes. */
 export type IconCategory = { title: string; data: string[] };
 

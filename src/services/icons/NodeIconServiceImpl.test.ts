@@ -1,6 +1,6 @@
 import { nodeBuilder } from '../../../test/support/repositories';
 import { CatalogItemCacheRepository, NodeRepository } from '../../store/repositories';
-import { NodeIconServiceSymbol } from '../keys/NodeIconServiceSymbol';
+import { NodeIconServiceSymbol } from '../keys/icons';
 import { myContainer } from '../registry/myContainer';
 import { NodeIconServiceImpl } from './NodeIconServiceImpl';
 

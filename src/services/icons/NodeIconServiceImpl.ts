@@ -2,10 +2,10 @@ import { IconRepository } from '../../store/reference/IconRepository';
 import type { NodeModel } from '../../store/records/NodeModel';
 import { NodeRepository } from '../../store/repositories/NodeRepository';
 import type { CatalogItemServiceImpl } from '../catalog/CatalogItemServiceImpl';
-import { CatalogItemServiceInternalSymbol } from '../catalog/CatalogItemServiceImpl';
+import { CatalogItemServiceInternalSymbol } from '../keys/catalog';
 import { injectProp } from '../registry/inject';
 
-/** Gives a node an icon of its own from the emoji catalogue, or resets it. No undo. */
+/** Node icons picked from the emoji set; records no undo entry. */
 export class NodeIconServiceImpl {
   @injectProp(NodeRepository) nodeRepository!: NodeRepository;
   @injectProp(IconRepository) iconRepository!: IconRepository;

@@ -3,7 +3,7 @@ import type { CatalogItem } from '../../store/reference/types';
 import { ApiClientName } from '../http/ApiClientName';
 import type { ApiResponse } from '../http/ApiResponse';
 import type { ApiServiceImpl } from '../http/ApiServiceImpl';
-import { ApiServiceSymbol } from '../keys/ApiServiceSymbol';
+import { ApiServiceSymbol } from '../keys/http';
 import { injectProp } from '../registry/inject';
 import {
   AvailableCatalogCodesDevData,

@@ -1,7 +1,7 @@
 import { ApiClientName } from '../http/ApiClientName';
 import type { ApiResponse } from '../http/ApiResponse';
 import type { ApiServiceImpl } from '../http/ApiServiceImpl';
-import { ApiServiceSymbol } from '../keys/ApiServiceSymbol';
+import { ApiServiceSymbol } from '../keys/http';
 import { injectProp } from '../registry/inject';
 
 /** Downloads of the latest reference data, as whole answer bodies; no operation fails. */

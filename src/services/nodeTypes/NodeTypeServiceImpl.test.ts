@@ -182,8 +182,7 @@ describe('NodeTypeServiceImpl', () => {
         ];
         type.defaultIconCode = null;
       });
-      await repos.nodeTypes.create((type) => {
-        type._raw.id = 'u1:orphan';
+      await repos.nodeTypes.createWithId('u1:orphan', (type) => {
         type.name = 'Orphan';
         type.ownerUserId = 'u1';
         type.predefinedNodeTypeId = 'gone';
@@ -255,8 +254,7 @@ describe('NodeTypeServiceImpl', () => {
       expect(await service.getSuggestedItemsForChildNodes('u1:orphan')).toEqual([]);
       expect(warn).toHaveBeenCalledWith('Predefined node type with id gone does not exist');
       warn.mockClear();
-      await repos.nodeTypes.create((type) => {
-        type._raw.id = 'u1:own';
+      await repos.nodeTypes.createWithId('u1:own', (type) => {
         type.name = 'Own';
         type.ownerUserId = 'u1';
       });
@@ -296,8 +294,7 @@ describe('NodeTypeServiceImpl', () => {
       expect((await service.getByCatalog('orphan_code')).map((type) => type.id)).toEqual([
         'u1:orphan',
       ]);
-      await repos.nodeTypes.create((type) => {
-        type._raw.id = 'u1:late';
+      await repos.nodeTypes.createWithId('u1:late', (type) => {
         type.name = 'Late';
         type.ownerUserId = 'u1';
         type.catalogCodes = ['nothing_here'];
@@ -310,8 +307,7 @@ describe('NodeTypeServiceImpl', () => {
     });
 
     it('finds a type by its own codes only under a code it lists whole', async () => {
-      await repos.nodeTypes.create((type) => {
-        type._raw.id = 'u1:series-only';
+      await repos.nodeTypes.createWithId('u1:series-only', (type) => {
         type.name = 'Series only';
         type.ownerUserId = 'u1';
         type.catalogCodes = ['video_game_series'];

@@ -10,12 +10,10 @@ import type { PredefinedNodeType, SuggestedChildType } from '../../store/referen
 import type { NodeTypeModel } from '../../store/records/NodeTypeModel';
 import { NodeRepository } from '../../store/repositories/NodeRepository';
 import { NodeTypeRepository } from '../../store/repositories/NodeTypeRepository';
-import { LatestApiDataInternalSymbol } from '../keys/LatestApiDataInternalSymbol';
+import { LatestApiDataInternalSymbol } from '../keys/referenceData';
 import type { LatestApiDataServiceImpl } from '../referenceData/LatestApiDataServiceImpl';
 import { injectProp } from '../registry/inject';
 import type { NodeType, NodeTypeDetails } from './NodeType';
-
-export const NodeTypeServiceInternalSymbol = 'NodeTypeServiceInternal';
 
 const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
@@ -126,8 +124,7 @@ export class NodeTypeServiceImpl {
       const copyId = generatePredefinedNodeTypeId(ownerUserId, predefined.id);
       created.push({ copyId, predefined });
       prepared.push(
-        this.nodeTypeRepository.prepareCreate((type) => {
-          type._raw.id = copyId;
+        this.nodeTypeRepository.prepareCreateWithId(copyId, (type) => {
           type.predefinedNodeTypeId = predefined.id;
           type.name = predefined.name;
           type.ownerUserId = ownerUserId;

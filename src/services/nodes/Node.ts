@@ -5,23 +5,23 @@ import type { NodeType, NodeTypeDetails } from '../nodeTypes/NodeType';
 export type Node = {
   id: string;
   name: string;
-  /** Its own icon code, else its type's default icon code. */
+  /** Falls back to the type's icon, so lists never show a node without one. */
   iconCode: string | null;
-  /** Both a catalogue code and a catalogue item id are set. */
+  /** Linked to a catalogue item. */
   hasSmartLink: boolean;
-  /** The parent with its own chain up to the root; null for the root. */
+  /** Chained up to the root; null for the root. */
   parent: Node | null;
   type: NodeType | NodeTypeDetails | null;
-  /** Creation time in ms. */
+  /** Epoch ms. */
   created: number;
 };
 
-/** One node as its own screen shows it. */
+/** A node with everything its own screen needs. */
 export type NodeDetails = Omit<Node, 'type'> & {
   type: NodeTypeDetails | null;
   image: string | null;
   isIconNodeSpecific: boolean;
-  /** The child type in force under the node: its own or its type's. */
+  /** The type's rule wins over the node's own (see `isChildTypeEnforcedByType`). */
   enforcedChildTypeId: string | null;
   isChildTypeEnforcedByType: boolean;
   catalogCode: string | null;

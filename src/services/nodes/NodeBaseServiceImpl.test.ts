@@ -1,18 +1,19 @@
-import { type ContractServer } from '../../../test/contract-server/ContractServer';
+import type { ContractServer } from '../../../test/contract-server/ContractServer';
 import { CATALOG_ITEMS } from '../../../test/contract-server/fixtures/referenceSets';
 import { serveReferenceRoutes } from '../../../test/contract-server/referenceRoutes';
 import { startAppBackend } from '../../../test/support/appBackend';
 import { nodeBuilder } from '../../../test/support/repositories';
+import { Database } from '../../store/Database';
 import type { NodeModel } from '../../store/records/NodeModel';
 import { CatalogItemCacheRepository } from '../../store/repositories/CatalogItemCacheRepository';
 import { NodeRepository } from '../../store/repositories/NodeRepository';
 import { CatalogItemCacheServiceImpl } from '../catalog/CatalogItemCacheServiceImpl';
 import { CatalogItemServiceImpl } from '../catalog/CatalogItemServiceImpl';
-import { NodeBaseServiceSymbol } from '../keys/NodeBaseServiceSymbol';
+import { NodeBaseServiceSymbol, NodeBaseServiceInternalSymbol } from '../keys/nodes';
 import { NodeTypeServiceImpl } from '../nodeTypes/NodeTypeServiceImpl';
 import { myContainer } from '../registry/myContainer';
 import { UserServiceImpl } from '../user/UserServiceImpl';
-import { NodeBaseServiceImpl, NodeBaseServiceInternalSymbol } from './NodeBaseServiceImpl';
+import { NodeBaseServiceImpl } from './NodeBaseServiceImpl';
 
 const [, API_BOOK, API_BOOK_SERIES] = CATALOG_ITEMS;
 
@@ -131,6 +132,77 @@ describe('NodeBaseServiceImpl', () => {
         'Node has a loop among its parents.',
       );
     }
+  });
+
+  describe('mapNodes', () => {
+    const chain = async (names: string[], parentNodeId: string | null = userId) => {
+      const made: NodeModel[] = [];
+      for (const [i, name] of names.entries()) {
+        made.push(
+          await createNode({
+            name,
+            parentNodeId: made[made.length - 1]?.id ?? parentNodeId,
+            nodeTypeId: i % 2 === 0 ? `${userId}:root` : null,
+          }),
+        );
+      }
+      return made;
+    };
+    const each = (records: NodeModel[]) =>
+      Promise.all(records.map((record) => service().mapNode(record)));
+
+    it('maps a list as mapNode maps each record, in the list order', async () => {
+      const [shelf, box, book] = await chain(['Étagère', 'Ærø 🚗 box', 'Café ☕ book']);
+      const [other] = await chain(['Другой'], box.id);
+      const root = await nodes().getRootNode(userId);
+      const list = [book, other, root, shelf, book, box];
+      const mapped = await service().mapNodes(list);
+      expect(mapped).toEqual(await each(list));
+      expect(mapped.map((node) => node.name)).toEqual(list.map((record) => record.name));
+      expect(mapped[0].parent?.parent?.name).toBe('Étagère');
+      expect(await service().mapNodes([])).toEqual([]);
+    });
+
+    it('reads the same from a store just opened anew', async () => {
+      const made = await chain(['One', 'Two 📚', 'Three']);
+      const before = await service().mapNodes(made);
+      myContainer.get(Database).initialize();
+      const reread = await Promise.all(made.map((record) => nodes().getById(record.id)));
+      expect(await service().mapNodes(reread)).toEqual(before);
+    });
+
+    it.each([
+      [
+        'an ancestor stamped since',
+        (top: NodeModel) => nodes().updateNodes([top], (row) => void (row.deletedAt = 1)),
+      ],
+      ['its root destroyed since', (top: NodeModel) => nodes().deletePermanently(top.id)],
+    ])('fails with "not found" for a node with %s', async (_case, change) => {
+      const [top, middle, leaf] = await chain(['Top', 'Middle', 'Leaf'], null);
+      await expect(service().mapNodes([leaf, middle])).resolves.toHaveLength(2);
+      await change(top);
+      await expect(service().mapNodes([leaf, middle])).rejects.toThrow('not found');
+      await expect(service().mapNode(leaf)).rejects.toThrow('not found');
+    });
+
+    it('ends with the loop message for records meeting one loop at different nodes', async () => {
+      const [p, q] = await chain(['P', 'Q']);
+      await nodes().update(p, (row) => {
+        row.parentNodeId = q.id;
+      });
+      const [x] = await chain(['X'], p.id);
+      const [y] = await chain(['Y'], q.id);
+      // A stamped node that is its own parent is refused for the loop, before any read of it.
+      const self = await createNode({ name: 'Self', deletedAt: 1 });
+      await nodes().update(self, (row) => {
+        row.parentNodeId = self.id;
+      });
+      for (const list of [[x, y], [y, x], [p, q, x], [q], [self], [x, self]]) {
+        await expect(service().mapNodes(list)).rejects.toThrow(
+          'Node has a loop among its parents.',
+        );
+      }
+    });
   });
 
   describe('details and the linked catalogue item', () => {

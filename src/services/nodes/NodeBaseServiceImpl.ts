@@ -2,19 +2,20 @@ import { generatePredefinedNodeTypeId } from '../../lib/textMatching';
 import { ROOT_NODE_ID } from '../../store/constants';
 import type { NodeModel } from '../../store/records/NodeModel';
 import { NodeRepository } from '../../store/repositories/NodeRepository';
-import { CatalogItemCacheServiceInternalSymbol } from '../catalog/CatalogItemCacheServiceImpl';
+import {
+  CatalogItemCacheServiceInternalSymbol,
+  CatalogItemServiceInternalSymbol,
+} from '../keys/catalog';
+import { NodeTypeServiceInternalSymbol } from '../keys/nodeTypes';
+import { UserServiceInternalSymbol } from '../keys/user';
 import type { CatalogItemCacheServiceImpl } from '../catalog/CatalogItemCacheServiceImpl';
-import { CatalogItemServiceInternalSymbol } from '../catalog/CatalogItemServiceImpl';
 import type { CatalogItemServiceImpl } from '../catalog/CatalogItemServiceImpl';
-import { NodeTypeServiceInternalSymbol } from '../nodeTypes/NodeTypeServiceImpl';
 import type { NodeTypeServiceImpl } from '../nodeTypes/NodeTypeServiceImpl';
+import type { NodeType } from '../nodeTypes/NodeType';
 import { injectProp } from '../registry/inject';
 import type { UserServiceImpl } from '../user/UserServiceImpl';
-import { UserServiceInternalSymbol } from '../user/UserServiceInternalSymbol';
 import type { Node, NodeDetails } from './Node';
 import { NodeUtils } from './NodeUtils';
-
-export const NodeBaseServiceInternalSymbol = 'NodeBaseServiceInternal';
 
 export const ROOT_NODE_NAME = 'Library';
 
@@ -22,6 +23,37 @@ export const ROOT_NODE_NAME = 'Library';
 export const PARENT_LOOP_MESSAGE = 'Node has a loop among its parents.';
 
 export type BranchOptions = { excludeBranchRoot?: boolean };
+
+/** What one mapping call has read: each ancestor and type at most once per call. */
+type MappingReads = {
+  records: Map<string, Promise<NodeModel>>;
+  types: Map<string, Promise<NodeType>>;
+  /** The types read so far. */
+  typeValues: Map<string, NodeType>;
+  /** Ancestors mapped with their whole (loop-free) chain. */
+  nodes: Map<string, Node>;
+};
+
+const newReads = (): MappingReads => ({
+  records: new Map(),
+  types: new Map(),
+  typeValues: new Map(),
+  nodes: new Map(),
+});
+
+const NO_TYPE: Promise<null> = Promise.resolve(null);
+
+/** The read of the key, started once; a failure still reaches every caller that awaits it. */
+function remembered<T>(reads: Map<string, Promise<T>>, key: string, read: () => Promise<T>) {
+  let pending = reads.get(key);
+  if (!pending) {
+    pending = read();
+    // A walk that fails first leaves the reads it started unawaited; they must not go unhandled.
+    pending.catch(() => undefined);
+    reads.set(key, pending);
+  }
+  return pending;
+}
 
 /** Common ground of the node services: the root node, node reads in both shapes, branch walks. */
 export class NodeBaseServiceImpl {
@@ -52,8 +84,7 @@ export class NodeBaseServiceImpl {
     } catch {
       // Any failure of the lookup counts as a missing root.
     }
-    await this.nodeRepository.create((node) => {
-      node._raw.id = userId;
+    await this.nodeRepository.createWithId(userId, (node) => {
       node.nodeTypeId = generatePredefinedNodeTypeId(userId, ROOT_NODE_ID);
       node.ownerUserId = userId;
       node.createdBy = userId;
@@ -88,24 +119,94 @@ export class NodeBaseServiceImpl {
    * The list shape of the record with its type and its chain of ancestors. Fails with
    * "Node has a loop among its parents." when the chain comes back to a node already on it.
    */
-  mapNode(record: NodeModel): Promise<Node> {
-    return this.mapWithAncestors(record, new Set());
+  async mapNode(record: NodeModel): Promise<Node> {
+    const [node] = await this.mapNodes([record]);
+    return node;
   }
 
-  private async mapWithAncestors(record: NodeModel, below: ReadonlySet<string>): Promise<Node> {
-    const [type, parent] = await Promise.all([
-      record.nodeTypeId ? this.nodeTypeService.getById(record.nodeTypeId) : null,
-      this.parentOf(record, below),
+  /**
+   * The list shapes of the records, in their order; fails as `mapNode` does. Ancestors and types
+   * the records share are read and mapped once for the whole list (and shared by the results).
+   */
+  async mapNodes(records: readonly NodeModel[]): Promise<Node[]> {
+    const reads = newReads();
+    // Every distinct parent (with its chain) and type first; the records then map at once. A
+    // parent's walk starts with its listed children on the path, so a loop back to one of them
+    // is found there, as their own walks would find it.
+    const childrenOf = new Map<string, Set<string>>();
+    const typeIds = new Set<string>();
+    for (const record of records) {
+      const parentId = record.parentNodeId;
+      if (parentId) {
+        childrenOf.set(parentId, (childrenOf.get(parentId) ?? new Set()).add(record.id));
+      }
+      if (record.nodeTypeId) typeIds.add(record.nodeTypeId);
+    }
+    await Promise.all([
+      ...[...childrenOf].map(([id, children]) => this.ancestorFrom(id, children, reads)),
+      ...[...typeIds].map((id) => this.readType(id, reads)),
     ]);
-    return NodeUtils.mapNode(record, type, parent);
+    return records.map((record) => {
+      const parent = record.parentNodeId ? reads.nodes.get(record.parentNodeId) : null;
+      const type = record.nodeTypeId ? reads.typeValues.get(record.nodeTypeId) : null;
+      // Both were read above, or the reads failed and so did this call.
+      return NodeUtils.mapNode(record, type ?? null, parent ?? null);
+    });
   }
 
-  // Synchronised data from two devices can close a parent loop; the chain must end anyway.
-  private async parentOf(record: NodeModel, below: ReadonlySet<string>): Promise<Node | null> {
-    if (!record.parentNodeId) return null;
-    const path = new Set(below).add(record.id);
-    if (path.has(record.parentNodeId)) throw new Error(PARENT_LOOP_MESSAGE);
-    return this.mapWithAncestors(await this.nodeRepository.getById(record.parentNodeId), path);
+  /** The parent with its chain up to the root, each read once per `reads`. */
+  private parentOf(record: NodeModel, reads: MappingReads): Promise<Node | null> {
+    if (!record.parentNodeId) return Promise.resolve(null);
+    return this.ancestorFrom(record.parentNodeId, new Set([record.id]), reads);
+  }
+
+  /**
+   * The node with the id mapped with its chain; `below` holds the nodes under it on the walk.
+   * The walk goes up until the root or an ancestor mapped already, then maps from the top down.
+   */
+  private async ancestorFrom(
+    id: string,
+    below: ReadonlySet<string>,
+    reads: MappingReads,
+  ): Promise<Node> {
+    const path = new Set(below);
+    const chain: NodeModel[] = [];
+    const types: Promise<NodeType | null>[] = [];
+    let top: Node | null = null;
+    let nextId: string | null = id;
+    while (nextId) {
+      // Synchronised data from two devices can close a parent loop; the chain must end anyway.
+      // Checked before the memo: only loop-free chains are ever mapped and kept.
+      if (path.has(nextId)) throw new Error(PARENT_LOOP_MESSAGE);
+      const mapped = reads.nodes.get(nextId);
+      if (mapped) {
+        top = mapped;
+        break;
+      }
+      path.add(nextId);
+      const ancestorId: string = nextId;
+      const ancestor = await remembered(reads.records, ancestorId, () =>
+        this.nodeRepository.getById(ancestorId),
+      );
+      chain.push(ancestor);
+      types.push(ancestor.nodeTypeId ? this.readType(ancestor.nodeTypeId, reads) : NO_TYPE);
+      nextId = ancestor.parentNodeId;
+    }
+    const chainTypes = await Promise.all(types);
+    for (let i = chain.length - 1; i >= 0; i -= 1) {
+      // Another walk of the same call may have mapped this ancestor meanwhile: keep one shape.
+      top = reads.nodes.get(chain[i].id) ?? NodeUtils.mapNode(chain[i], chainTypes[i], top);
+      reads.nodes.set(chain[i].id, top);
+    }
+    return top!;
+  }
+
+  private readType(id: string, reads: MappingReads): Promise<NodeType> {
+    return remembered(reads.types, id, async () => {
+      const type = await this.nodeTypeService.getById(id);
+      reads.typeValues.set(id, type);
+      return type;
+    });
   }
 
   /**
@@ -115,7 +216,7 @@ export class NodeBaseServiceImpl {
   async mapNodeDetails(record: NodeModel): Promise<NodeDetails> {
     const [type, parent, item] = await Promise.all([
       record.nodeTypeId ? this.nodeTypeService.getDetailsById(record.nodeTypeId) : null,
-      this.parentOf(record, new Set()),
+      this.parentOf(record, newReads()),
       record.catalogCode && record.catalogItemId
         ? this.catalogItemService.getFromCatalogByIdWithoutError(
             record.catalogCode,

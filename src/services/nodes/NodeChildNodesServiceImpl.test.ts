@@ -1,6 +1,6 @@
 import { startLibrary, type Library } from '../../../test/support/library';
-import { NodeChildNodesServiceSymbol } from '../keys/NodeChildNodesServiceSymbol';
-import { SortDirection, SortType } from '../keys/NodeBaseServiceSymbol';
+import { NodeChildNodesServiceSymbol } from '../keys/nodes';
+import { SortDirection, SortType } from '../../store/sortOrder';
 import { myContainer } from '../registry/myContainer';
 import { ServiceLocator } from '../registry/ServiceLocator';
 import { NodeChildNodesServiceImpl } from './NodeChildNodesServiceImpl';
@@ -133,6 +133,8 @@ describe('NodeChildNodesServiceImpl', () => {
     expect(page.find((node) => node.name === 'Stored 0')?.parent).toMatchObject({
       id: shelf.id,
       name: 'Storage shelf',
+      type: { id: library.usableTypes[3].id },
+      parent: { id: library.rootId, name: 'Library', parent: null },
     });
     expect(await service().getNodesForStorage()).toHaveLength(20);
   });

@@ -1,13 +1,13 @@
 import { planChildReorder } from '../../lib/childReorder';
 import type { NodeModel } from '../../store/records/NodeModel';
 import { NodeRepository } from '../../store/repositories/NodeRepository';
-import { SortDirection, SortType } from '../keys/NodeBaseServiceSymbol';
+import { SortDirection, SortType } from '../../store/sortOrder';
+import { NodeTypeServiceInternalSymbol } from '../keys/nodeTypes';
+import { NodeBaseServiceInternalSymbol } from '../keys/nodes';
 import type { NodeType } from '../nodeTypes/NodeType';
-import { NodeTypeServiceInternalSymbol } from '../nodeTypes/NodeTypeServiceImpl';
 import type { NodeTypeServiceImpl } from '../nodeTypes/NodeTypeServiceImpl';
 import { injectProp } from '../registry/inject';
 import type { Node } from './Node';
-import { NodeBaseServiceInternalSymbol } from './NodeBaseServiceImpl';
 import type { NodeBaseServiceImpl } from './NodeBaseServiceImpl';
 import { NodeUtils } from './NodeUtils';
 
@@ -59,26 +59,10 @@ export class NodeChildNodesServiceImpl {
       sortType,
       sortDirection,
     );
-    const typeOf = this.typeReader();
-    const parents = new Map<string, Promise<Node>>();
-    const parentOf = (record: NodeModel): Promise<Node> | null => {
-      const id = record.parentNodeId;
-      if (!id) return null;
-      let parent = parents.get(id);
-      if (!parent) {
-        parent = this.nodeBaseService.getById(id);
-        parents.set(id, parent);
-      }
-      return parent;
-    };
-    return Promise.all(
-      records.map(async (record) =>
-        NodeUtils.mapNode(record, await typeOf(record), await parentOf(record)),
-      ),
-    );
+    return this.nodeBaseService.mapNodes(records);
   }
 
-  /** The number of live nodes whose parent is one of the given nodes. */
+  /** Counted by the store, without loading the children. */
   countChildNodes(nodeIds: string[]): Promise<number> {
     return this.nodeRepository.countChildNodes(nodeIds);
   }

@@ -1,6 +1,6 @@
 import { startLibrary, type Library } from '../../../test/support/library';
 import { NodeTypeRepository } from '../../store/repositories/NodeTypeRepository';
-import { NodeChildTypeEnforcementServiceSymbol } from '../keys/NodeChildTypeEnforcementServiceSymbol';
+import { NodeChildTypeEnforcementServiceSymbol } from '../keys/nodes';
 import { myContainer } from '../registry/myContainer';
 import { ServiceLocator } from '../registry/ServiceLocator';
 import { NodeBaseServiceImpl } from './NodeBaseServiceImpl';

@@ -1,9 +1,9 @@
 import { NodeRepository } from '../../store/repositories/NodeRepository';
 import type { NodeType } from '../nodeTypes/NodeType';
-import { NodeTypeServiceInternalSymbol } from '../nodeTypes/NodeTypeServiceImpl';
+import { NodeTypeServiceInternalSymbol } from '../keys/nodeTypes';
+import { NodeBaseServiceInternalSymbol } from '../keys/nodes';
 import type { NodeTypeServiceImpl } from '../nodeTypes/NodeTypeServiceImpl';
 import { injectProp } from '../registry/inject';
-import { NodeBaseServiceInternalSymbol } from './NodeBaseServiceImpl';
 import type { NodeBaseServiceImpl } from './NodeBaseServiceImpl';
 
 /** Any type may be enforced: the node has no children. */

@@ -8,7 +8,7 @@ import {
   type NodeServices,
   type TreeNode,
 } from '../../../test/support/nodeServices';
-import { SortDirection, SortType } from '../keys/NodeBaseServiceSymbol';
+import { SortDirection, SortType } from '../../store/sortOrder';
 
 describe('NodeCreateServiceImpl', () => {
   let s: NodeServices;

@@ -1,14 +1,15 @@
 import { randomUuid } from '../../platform/randomUuid';
 import { NodeRepository } from '../../store/repositories/NodeRepository';
-import { CatalogItemServiceInternalSymbol } from '../catalog/CatalogItemServiceImpl';
+import { CatalogItemServiceInternalSymbol } from '../keys/catalog';
+import { NodeTypeServiceInternalSymbol } from '../keys/nodeTypes';
+import { UserServiceInternalSymbol } from '../keys/user';
+import { NodeBaseServiceInternalSymbol } from '../keys/nodes';
 import type { CatalogItemServiceImpl } from '../catalog/CatalogItemServiceImpl';
 import type { NodeType, NodeTypeDetails } from '../nodeTypes/NodeType';
-import { NodeTypeServiceInternalSymbol } from '../nodeTypes/NodeTypeServiceImpl';
 import type { NodeTypeServiceImpl } from '../nodeTypes/NodeTypeServiceImpl';
 import { injectProp } from '../registry/inject';
 import type { UserServiceImpl } from '../user/UserServiceImpl';
-import { UserServiceInternalSymbol } from '../user/UserServiceInternalSymbol';
-import { NodeBaseServiceInternalSymbol, type NodeBaseServiceImpl } from './NodeBaseServiceImpl';
+import type { NodeBaseServiceImpl } from './NodeBaseServiceImpl';
 import { NodeUtils } from './NodeUtils';
 
 export type CreateNodeInput = {
@@ -58,8 +59,7 @@ export class NodeCreateServiceImpl {
     const userId = await this.userService.getId();
     if (!userId) throw new Error('User Not Found Error');
     const id = randomUuid();
-    await this.nodeRepository.create((node) => {
-      node._raw.id = id;
+    await this.nodeRepository.createWithId(id, (node) => {
       node.parentNodeId = parent.id;
       node.nodeTypeId = nodeTypeId || null;
       node.name = name;
@@ -103,14 +103,14 @@ export class NodeCreateServiceImpl {
     return suggested;
   }
 
-  /** The catalogue items the parent's type suggests for children; none for an untyped parent. */
+  /** Empty under an untyped parent, which has nothing to suggest. */
   async getSuggestedItemsForChildNodes(parentNodeId: string) {
     const parent = await this.nodeBaseService.getDetailsById(parentNodeId);
     if (!parent.type) return [];
     return this.nodeTypeService.getSuggestedItemsForChildNodes(parent.type.id);
   }
 
-  /** The types that children of nodes of this type have; an empty list on any failure. */
+  /** Learnt from the library itself; a failure only costs the suggestions, so it yields []. */
   async getDynamicSuggestedTypesForChildNodes(nodeTypeId: string): Promise<NodeTypeDetails[]> {
     try {
       const ids = await this.nodeTypeService.getUniqueNodeTypeIdsForParent(nodeTypeId);

@@ -19,7 +19,7 @@ import { CatalogSourceLocalRepository } from '../../store/reference/CatalogSourc
 import type { CatalogItem, PredefinedNodeType } from '../../store/reference/types';
 import { ApiServiceImpl } from '../http/ApiServiceImpl';
 import { ConstantsServiceImpl } from '../http/ConstantsServiceImpl';
-import { SortDirection, SortType } from '../keys/NodeBaseServiceSymbol';
+import { SortDirection, SortType } from '../../store/sortOrder';
 import type { NodeType } from '../nodeTypes/NodeType';
 import type { NodeCatalogItem } from './NodeCatalogItem';
 import { NodeCreateSuggestionsServiceImpl } from './NodeCreateSuggestionsServiceImpl';
@@ -179,8 +179,7 @@ describe('NodeCreateSuggestionsServiceImpl', () => {
 
     it('ranks the items of preferred catalogues first', async () => {
       // The planner's item suggests plans for children: projects are preferred.
-      await s.catalogItems.create((record) => {
-        record._raw.id = PLAN.id;
+      await s.catalogItems.createWithId(PLAN.id, (record) => {
         record.catalogItemId = PLAN.id;
         record.catalogCode = PROJECTS;
         record.name = PLAN.name;
@@ -316,8 +315,7 @@ describe('NodeCreateSuggestionsServiceImpl', () => {
 
     it('takes the types known at the last start of the type service', async () => {
       const before = await service.getCatalogItemsSuggestionsByName(null, 'garden');
-      await s.nodeTypes.nodeTypeRepository.create((record) => {
-        record._raw.id = 'own-type';
+      await s.nodeTypes.nodeTypeRepository.createWithId('own-type', (record) => {
         record.name = 'Own';
         record.ownerUserId = USER_ID;
         record.catalogCodes = [PROJECTS];

@@ -3,31 +3,25 @@ import type { NodeModel } from '../../store/records/NodeModel';
 import { NodeRepository } from '../../store/repositories/NodeRepository';
 import type { PropertyDefinition, PropertyValues } from '../../store/types';
 import type { CatalogItem } from '../catalog/CatalogItem';
+import type { CatalogItemCacheServiceImpl } from '../catalog/CatalogItemCacheServiceImpl';
 import {
   CatalogItemCacheServiceInternalSymbol,
-  type CatalogItemCacheServiceImpl,
-} from '../catalog/CatalogItemCacheServiceImpl';
-import {
   CatalogItemServiceInternalSymbol,
-  type CatalogItemServiceImpl,
-} from '../catalog/CatalogItemServiceImpl';
+} from '../keys/catalog';
+import { NodeCreateServiceSymbol, NodeBaseServiceInternalSymbol } from '../keys/nodes';
+import { NodeTypeServiceInternalSymbol } from '../keys/nodeTypes';
+import { UserServiceInternalSymbol } from '../keys/user';
+import type { CatalogItemServiceImpl } from '../catalog/CatalogItemServiceImpl';
 import type { CatalogItemRef } from '../catalog/CatalogSource';
-import { NodeCreateServiceSymbol } from '../keys/NodeCreateServiceSymbol';
 import type { NodeType } from '../nodeTypes/NodeType';
-import {
-  NodeTypeServiceInternalSymbol,
-  type NodeTypeServiceImpl,
-} from '../nodeTypes/NodeTypeServiceImpl';
+import type { NodeTypeServiceImpl } from '../nodeTypes/NodeTypeServiceImpl';
 import { injectProp } from '../registry/inject';
 import type { UserServiceImpl } from '../user/UserServiceImpl';
-import { UserServiceInternalSymbol } from '../user/UserServiceInternalSymbol';
 import type { CreateNodeSuggestions } from './CreateNodeSuggestions';
-import { NodeBaseServiceInternalSymbol, type NodeBaseServiceImpl } from './NodeBaseServiceImpl';
+import type { NodeBaseServiceImpl } from './NodeBaseServiceImpl';
 import type { NodeCatalogItem } from './NodeCatalogItem';
 import type { NodeCreateServiceImpl } from './NodeCreateServiceImpl';
 import { NodeUtils } from './NodeUtils';
-
-export const NodeCreateSuggestionsServiceInternalSymbol = 'NodeCreateSuggestionsServiceInternal';
 
 /** One node to make: the suggestion it comes from and, from a template editor, its own properties. */
 export type CatalogItemToCreate = {

@@ -3,15 +3,13 @@ import { AttachmentRepository } from '../../store/repositories/AttachmentReposit
 import { NodeRepository } from '../../store/repositories/NodeRepository';
 import { NoteRepository } from '../../store/repositories/NoteRepository';
 import { CatalogItemCacheServiceImpl } from '../catalog/CatalogItemCacheServiceImpl';
-import { NodeDeleteServiceSymbol } from '../keys/NodeDeleteServiceSymbol';
+import { NodeDeleteServiceSymbol, NodeBaseServiceInternalSymbol } from '../keys/nodes';
+import { UndoServiceInternalSymbol } from '../keys/undo';
+import { UserServiceInternalSymbol } from '../keys/user';
 import { injectProp } from '../registry/inject';
-import { UndoServiceInternalSymbol, undoKey, type UndoServiceImpl } from '../undo/UndoServiceImpl';
+import { undoKey, type UndoServiceImpl } from '../undo/UndoServiceImpl';
 import type { UserServiceImpl } from '../user/UserServiceImpl';
-import { UserServiceInternalSymbol } from '../user/UserServiceInternalSymbol';
-import { NodeBaseServiceInternalSymbol, type NodeBaseServiceImpl } from './NodeBaseServiceImpl';
-
-/** Key under which the duplication service takes this service. */
-export const NodeDeleteServiceInternalSymbol = 'NodeDeleteServiceInternal';
+import type { NodeBaseServiceImpl } from './NodeBaseServiceImpl';
 
 /** Undo key of a deletion. */
 export const DELETE_UNDO = undoKey(NodeDeleteServiceSymbol, 'delete');
@@ -74,10 +72,7 @@ export class NodeDeleteServiceImpl {
     undoService.registerHandler(DELETE_UNDO, (details: DeleteUndo) => this.undoDelete(details));
   }
 
-  /**
-   * Deletes the siblings with their branches and yields the undo operation id, recorded once the
-   * whole deletion is stored; fails as `deleteByIdsWithoutUndo` does.
-   */
+  /** Yields the undo id; the entry is only made once the stamps are stored. */
   async deleteByIds(nodeIds: string[]): Promise<string> {
     const deleted = await this.deleteByIdsWithoutUndo(nodeIds);
     return this.undoService.registerUndoableOperation<DeleteUndo>(DELETE_UNDO, {
@@ -87,9 +82,8 @@ export class NodeDeleteServiceImpl {
   }
 
   /**
-   * Deletes the siblings with their branches, recording no undo, and yields every stamped node.
-   * Fails, writing nothing, with the node lookup's error, with "Each deleted node should has same
-   * parent!" (also for an empty list) or with "You cannot delete root node.".
+   * Yields every node it stamped; all checks run before the single write, so a refusal leaves
+   * the library as it was. An empty selection has no common parent and is refused too.
    */
   async deleteByIdsWithoutUndo(nodeIds: string[]): Promise<NodeModel[]> {
     const root = await this.nodeBaseService.getRootNode();
@@ -119,9 +113,9 @@ export class NodeDeleteServiceImpl {
   }
 
   /**
-   * Stamps (or, with null, clears) the deletion of the nodes and of their files and notes in one
-   * batch over the three tables: the purge removes stamped files and notes whatever their node's
-   * state, so files and notes must never be stamped without their nodes.
+   * Stamps (or, with null, clears) the nodes with their files and notes in one batch: the purge
+   * removes stamped files and notes whatever their node's state, so they must never be stamped
+   * without their nodes.
    */
   private async writeDeletionStamp(
     nodes: NodeModel[],
@@ -134,25 +128,9 @@ export class NodeDeleteServiceImpl {
       this.attachmentRepository.getByNodeIdsIncludingDeleted(ids),
       this.noteRepository.getByNodeIdsIncludingDeleted(ids),
     ]);
-    await this.nodeRepository.batchPrepared(
-      () => [
-        ...attachments.map((attachment) =>
-          attachment.prepareUpdate((record) => {
-            record.deletedAt = deletedAt;
-          }),
-        ),
-        ...notes.map((note) =>
-          note.prepareUpdate((record) => {
-            record.deletedAt = deletedAt;
-          }),
-        ),
-        ...nodes.map((node) =>
-          node.prepareUpdate((record) => {
-            record.deletedAt = deletedAt;
-            record.deletedBy = deletedBy;
-          }),
-        ),
-      ],
+    await this.nodeRepository.stampDeletion(
+      { nodes, attachments, notes },
+      { deletedAt, deletedBy },
       description,
     );
   }

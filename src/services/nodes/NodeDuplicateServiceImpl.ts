@@ -2,18 +2,22 @@ import { randomUuid } from '../../platform/randomUuid';
 import type { NodeModel } from '../../store/records/NodeModel';
 import { NodeRepository } from '../../store/repositories/NodeRepository';
 import type { CatalogItem } from '../catalog/CatalogItem';
-import { CatalogItemCacheServiceInternalSymbol } from '../catalog/CatalogItemCacheServiceImpl';
-import type { CatalogItemCacheServiceImpl } from '../catalog/CatalogItemCacheServiceImpl';
-import { CatalogItemServiceInternalSymbol } from '../catalog/CatalogItemServiceImpl';
-import type { CatalogItemServiceImpl } from '../catalog/CatalogItemServiceImpl';
-import { NodeDuplicateServiceSymbol } from '../keys/NodeDuplicateServiceSymbol';
-import { injectProp } from '../registry/inject';
-import { UndoServiceInternalSymbol, undoKey, type UndoServiceImpl } from '../undo/UndoServiceImpl';
-import { NodeBaseServiceInternalSymbol, type NodeBaseServiceImpl } from './NodeBaseServiceImpl';
 import {
+  CatalogItemCacheServiceInternalSymbol,
+  CatalogItemServiceInternalSymbol,
+} from '../keys/catalog';
+import {
+  NodeDuplicateServiceSymbol,
+  NodeBaseServiceInternalSymbol,
   NodeDeleteServiceInternalSymbol,
-  type NodeDeleteServiceImpl,
-} from './NodeDeleteServiceImpl';
+} from '../keys/nodes';
+import { UndoServiceInternalSymbol } from '../keys/undo';
+import type { CatalogItemCacheServiceImpl } from '../catalog/CatalogItemCacheServiceImpl';
+import type { CatalogItemServiceImpl } from '../catalog/CatalogItemServiceImpl';
+import { injectProp } from '../registry/inject';
+import { undoKey, type UndoServiceImpl } from '../undo/UndoServiceImpl';
+import type { NodeBaseServiceImpl } from './NodeBaseServiceImpl';
+import type { NodeDeleteServiceImpl } from './NodeDeleteServiceImpl';
 import { NodeUtils } from './NodeUtils';
 
 /** Undo key of a duplication. */
@@ -147,8 +151,7 @@ export class NodeDuplicateServiceImpl {
   }
 
   private prepareCopy(node: NodeModel, parentNodeId: string, topLevel: boolean): NodeModel {
-    return this.nodeRepository.prepareCreate((copy) => {
-      copy._raw.id = randomUuid();
+    return this.nodeRepository.prepareCreateWithId(randomUuid(), (copy) => {
       copy.name = topLevel ? `${node.name}${COPY_SUFFIX}` : node.name;
       copy.parentNodeId = parentNodeId;
       copy.nodeTypeId = node.nodeTypeId;

@@ -1,14 +1,15 @@
 import { filterItemsByPhrase } from '../../lib/textMatching';
 import type { NodeModel } from '../../store/records/NodeModel';
 import { NodeRepository } from '../../store/repositories/NodeRepository';
-import { NodeMoveServiceSymbol } from '../keys/NodeMoveServiceSymbol';
+import { NodeMoveServiceSymbol, NodeBaseServiceInternalSymbol } from '../keys/nodes';
+import { NodeTypeServiceInternalSymbol } from '../keys/nodeTypes';
+import { UndoServiceInternalSymbol } from '../keys/undo';
 import type { NodeTypeDetails } from '../nodeTypes/NodeType';
-import { NodeTypeServiceInternalSymbol } from '../nodeTypes/NodeTypeServiceImpl';
 import type { NodeTypeServiceImpl } from '../nodeTypes/NodeTypeServiceImpl';
 import { injectProp } from '../registry/inject';
-import { UndoServiceInternalSymbol, undoKey, type UndoServiceImpl } from '../undo/UndoServiceImpl';
+import { undoKey, type UndoServiceImpl } from '../undo/UndoServiceImpl';
 import type { Node, NodeDetails } from './Node';
-import { NodeBaseServiceInternalSymbol, type NodeBaseServiceImpl } from './NodeBaseServiceImpl';
+import type { NodeBaseServiceImpl } from './NodeBaseServiceImpl';
 import { NodeUtils } from './NodeUtils';
 
 /** Undo key of a move. */

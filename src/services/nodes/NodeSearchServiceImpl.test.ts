@@ -3,8 +3,8 @@ import { filterItemsByPhrase } from '../../lib/textMatching';
 import type { NodeModel } from '../../store/records/NodeModel';
 import { RecentlySearchedTypeRepository } from '../../store/repositories/RecentlySearchedTypeRepository';
 import { SharedPreferenceRepository } from '../../store/repositories/SharedPreferenceRepository';
-import { SortDirection, SortType } from '../keys/NodeBaseServiceSymbol';
-import { NodeSearchServiceSymbol } from '../keys/NodeSearchServiceSymbol';
+import { SortDirection, SortType } from '../../store/sortOrder';
+import { NodeSearchServiceSymbol } from '../keys/nodes';
 import { myContainer } from '../registry/myContainer';
 import { ServiceLocator } from '../registry/ServiceLocator';
 import { NodeBaseServiceImpl } from './NodeBaseServiceImpl';
@@ -160,6 +160,29 @@ describe('NodeSearchServiceImpl', () => {
       });
     });
 
+    it('keeps equal names at several depths in one order, each with its own chain', async () => {
+      const parents = ['Library Card', 'Book Club', null, 'Bookshelf'];
+      for (const [i, parent] of parents.entries()) {
+        await library.add({
+          id: `twin-${3 - i}`,
+          name: 'Twin Ærø 🚗',
+          parentNodeId: parent ? nodes[parent].id : library.rootId,
+          createdAt: 1_600_000_000_000,
+        });
+      }
+      const base = myContainer.get(NodeBaseServiceImpl);
+      for (const sortDirection of Object.values(SortDirection)) {
+        const found = await search('twin ærø', { sortType: SortType.NAME, sortDirection });
+        const order = ['twin-0', 'twin-1', 'twin-2', 'twin-3'];
+        expect(found.map((node) => node.id)).toEqual(
+          sortDirection === SortDirection.ASC ? order : order.reverse(),
+        );
+        const records = await Promise.all(found.map((node) => library.nodes.getById(node.id)));
+        expect(found).toEqual(await Promise.all(records.map((record) => base.mapNode(record))));
+      }
+      expect(names(await search('🚗'))).toHaveLength(4);
+    });
+
     describe.each(['library', 'branch'])('over names of every kind, in the %s', (scope) => {
       const nodeId = () => (scope === 'branch' ? nodes['Specials'].id : undefined);
       const scopeNodes = async () =>
@@ -287,6 +310,14 @@ describe('NodeSearchServiceImpl', () => {
       expect(
         JSON.parse((await myContainer.get(SharedPreferenceRepository).getValue(key)) ?? ''),
       ).toEqual(['trimmed', 'B', 'b']);
+    });
+
+    it('keeps every phrase of calls made at once, the last call first', async () => {
+      await myContainer.get(SharedPreferenceRepository).deleteByKey(key);
+      await Promise.all([service().rememberSearch('one'), service().rememberSearch('two')]);
+      expect(await service().getRecentSearches()).toEqual(['two', 'one']);
+      await Promise.all(['x', 'y', 'z', 'w'].map((phrase) => service().rememberSearch(phrase)));
+      expect(await service().getRecentSearches()).toEqual(['w', 'z', 'y']);
     });
 
     it('starts afresh over a damaged stored value', async () => {

@@ -8,18 +8,20 @@ import {
   filterItemsByPhraseAndKeywords,
   orderByString,
 } from '../../lib/textMatching';
+import { createSerialQueue } from '../../lib/serialQueue';
 import { splitWords } from '../../lib/words';
 import type { NodeModel } from '../../store/records/NodeModel';
 import { NodeRepository } from '../../store/repositories/NodeRepository';
 import { RecentlySearchedTypeRepository } from '../../store/repositories/RecentlySearchedTypeRepository';
 import { SharedPreferenceRepository } from '../../store/repositories/SharedPreferenceRepository';
-import { SortDirection, SortType } from '../keys/NodeBaseServiceSymbol';
+import { SortDirection, SortType } from '../../store/sortOrder';
+import { NodeTypeServiceInternalSymbol } from '../keys/nodeTypes';
+import { NodeBaseServiceInternalSymbol } from '../keys/nodes';
 import type { NodeType, NodeTypeDetails } from '../nodeTypes/NodeType';
-import { NodeTypeServiceInternalSymbol } from '../nodeTypes/NodeTypeServiceImpl';
 import type { NodeTypeServiceImpl } from '../nodeTypes/NodeTypeServiceImpl';
 import { injectProp } from '../registry/inject';
 import type { Node } from './Node';
-import { NodeBaseServiceImpl, NodeBaseServiceInternalSymbol } from './NodeBaseServiceImpl';
+import { NodeBaseServiceImpl } from './NodeBaseServiceImpl';
 import { NodeUtils } from './NodeUtils';
 
 /** What to search: the branch below `nodeId` (the whole library without it), by name and type. */
@@ -61,7 +63,10 @@ export class NodeSearchServiceImpl {
   now: () => number = () => Date.now();
 
   // Choices of types are written one after another, so a double tap cannot make two records.
-  private typeChoices: Promise<void> = Promise.resolve();
+  private readonly typeChoices = createSerialQueue();
+
+  // Each phrase is added to the list the one before it wrote, so none of two at once is lost.
+  private readonly phrases = createSerialQueue();
 
   /**
    * The nodes whose names hold every word of the phrase as a word beginning and whose type is
@@ -83,14 +88,10 @@ export class NodeSearchServiceImpl {
     const found = branchRoot?.parentNodeId
       ? await this.searchBranch(branchRoot, text, typeIds, sortType, sortDirection)
       : await this.searchLibrary(branchRoot?.id ?? null, text, typeIds, sortType, sortDirection);
-    return Promise.all(found.map((record) => this.nodeBaseService.mapNode(record)));
+    return this.nodeBaseService.mapNodes(found);
   }
 
-  /**
-   * The types used below the branch root, less the excluded ones: all of them, unsorted, for a
-   * blank phrase, else those whose name or keywords have a word beginning with a phrase word,
-   * by name.
-   */
+  /** Offers only types that would find something here; a blank phrase lists them all. */
   async searchTypesForTypeFilter({
     phrase,
     branchRootNodeId,
@@ -123,13 +124,15 @@ export class NodeSearchServiceImpl {
   }
 
   /** Puts the trimmed phrase first among the recent phrases; a blank phrase changes nothing. */
-  async rememberSearch(phrase: string): Promise<void> {
-    const next = addRecentSearch(await this.getRecentSearches(), phrase ?? '');
-    if (next === null) return;
-    await this.sharedPreferenceRepository.setArrayValue(
-      NodeBaseServiceImpl.recentlySearchedPhrasesKey,
-      next,
-    );
+  rememberSearch(phrase: string): Promise<void> {
+    return this.phrases(async () => {
+      const next = addRecentSearch(await this.getRecentSearches(), phrase ?? '');
+      if (next === null) return;
+      await this.sharedPreferenceRepository.setArrayValue(
+        NodeBaseServiceImpl.recentlySearchedPhrasesKey,
+        next,
+      );
+    });
   }
 
   /** The recent phrases, latest first; empty when none (or nothing readable) is stored. */
@@ -147,9 +150,7 @@ export class NodeSearchServiceImpl {
 
   /** Notes that the type was chosen in the type filter now. */
   rememberSearchedType(nodeTypeId: string): Promise<void> {
-    const choice = this.typeChoices.then(() => this.writeTypeChoice(nodeTypeId));
-    this.typeChoices = choice.catch(() => undefined);
-    return choice;
+    return this.typeChoices(() => this.writeTypeChoice(nodeTypeId));
   }
 
   private async writeTypeChoice(nodeTypeId: string): Promise<void> {
@@ -198,10 +199,11 @@ export class NodeSearchServiceImpl {
     const candidates = await this.nodeRepository.getFilteredNodes(rootNodeId, words, typeIds);
     // The root is the library itself, never a result, as a branch search leaves its root out.
     const belowRoot = candidates.filter((node) => node.parentNodeId);
-    return filterItemsByPhrase(
-      phrase,
-      NodeUtils.sortNodes(belowRoot, sortType, sortDirection),
-      'name',
+    // Filtering keeps the order, so the fewer found nodes are sorted, not every candidate.
+    return NodeUtils.sortNodes(
+      filterItemsByPhrase(phrase, belowRoot, 'name'),
+      sortType,
+      sortDirection,
     );
   }
 

@@ -2,7 +2,7 @@ import { nodeBuilder } from '../../../test/support/repositories';
 import { createTestContainer } from '../../../test/support/testContainer';
 import { ONE_MINUTE } from '../../store/constants';
 import { NodeRepository } from '../../store/repositories/NodeRepository';
-import { NodeSetNameServiceSymbol } from '../keys/NodeSetNameServiceSymbol';
+import { NodeSetNameServiceSymbol } from '../keys/nodes';
 import { bindNodeLifecycle } from '../registry/bindings/nodeLifecycle';
 import { bindUndo } from '../registry/bindings/undo';
 import { UndoServiceImpl } from '../undo/UndoServiceImpl';

@@ -1,7 +1,8 @@
 import { NodeRepository } from '../../store/repositories/NodeRepository';
-import { NodeSetNameServiceSymbol } from '../keys/NodeSetNameServiceSymbol';
+import { NodeSetNameServiceSymbol } from '../keys/nodes';
+import { UndoServiceInternalSymbol } from '../keys/undo';
 import { injectProp } from '../registry/inject';
-import { UndoServiceInternalSymbol, undoKey, type UndoServiceImpl } from '../undo/UndoServiceImpl';
+import { undoKey, type UndoServiceImpl } from '../undo/UndoServiceImpl';
 
 export type SetNameUndo = { nodeId: string; previousName: string };
 

@@ -1,20 +1,14 @@
 import type { NodeModel } from '../../store/records/NodeModel';
 import { NodeRepository } from '../../store/repositories/NodeRepository';
 import type { PropertyDefinition, PropertyValues } from '../../store/types';
-import {
-  ConvertPropertyValueCode,
-  NodePropertiesServiceSymbol,
-} from '../keys/NodePropertiesServiceSymbol';
+import { ConvertPropertyValueCode } from '../properties/propertyCodes';
+import { NodePropertiesServiceSymbol } from '../keys/properties';
+import { NodeTypeServiceInternalSymbol } from '../keys/nodeTypes';
 import type { NodePropertiesServiceImpl } from '../properties/NodePropertiesServiceImpl';
 import type { PropertyValue } from '../properties/PropertyValue';
 import { injectProp } from '../registry/inject';
 import type { NodeTypeDetails } from '../nodeTypes/NodeType';
-import {
-  NodeTypeServiceInternalSymbol,
-  type NodeTypeServiceImpl,
-} from '../nodeTypes/NodeTypeServiceImpl';
-
-export const NodeSetTypePropertiesServiceInternalSymbol = 'NodeSetTypePropertiesServiceInternal';
+import type { NodeTypeServiceImpl } from '../nodeTypes/NodeTypeServiceImpl';
 
 /** What a type change leaves on the node: its own property definitions and its value map. */
 export type ConvertedProperties = {

@@ -1,28 +1,23 @@
 import type { NodeModel } from '../../store/records/NodeModel';
 import { NodeRepository } from '../../store/repositories/NodeRepository';
+import type { CatalogItemCacheServiceImpl } from '../catalog/CatalogItemCacheServiceImpl';
 import {
   CatalogItemCacheServiceInternalSymbol,
-  type CatalogItemCacheServiceImpl,
-} from '../catalog/CatalogItemCacheServiceImpl';
-import {
   CatalogItemServiceInternalSymbol,
-  type CatalogItemServiceImpl,
-} from '../catalog/CatalogItemServiceImpl';
-import type { NodeType, NodeTypeDetails } from '../nodeTypes/NodeType';
+} from '../keys/catalog';
+import { NodeTypeServiceInternalSymbol } from '../keys/nodeTypes';
 import {
-  NodeTypeServiceInternalSymbol,
-  type NodeTypeServiceImpl,
-} from '../nodeTypes/NodeTypeServiceImpl';
-import { injectProp } from '../registry/inject';
-import { NodeBaseServiceInternalSymbol, type NodeBaseServiceImpl } from './NodeBaseServiceImpl';
-import type { NodeDetails } from './Node';
-import {
+  NodeBaseServiceInternalSymbol,
   NodeSetTypePropertiesServiceInternalSymbol,
-  type NodeSetTypePropertiesServiceInternalImpl,
-} from './NodeSetTypePropertiesServiceInternalImpl';
+} from '../keys/nodes';
+import type { CatalogItemServiceImpl } from '../catalog/CatalogItemServiceImpl';
+import type { NodeType, NodeTypeDetails } from '../nodeTypes/NodeType';
+import type { NodeTypeServiceImpl } from '../nodeTypes/NodeTypeServiceImpl';
+import { injectProp } from '../registry/inject';
+import type { NodeBaseServiceImpl } from './NodeBaseServiceImpl';
+import type { NodeDetails } from './Node';
+import type { NodeSetTypePropertiesServiceInternalImpl } from './NodeSetTypePropertiesServiceInternalImpl';
 import { NodeUtils } from './NodeUtils';
-
-export const NodeSetTypeServiceInternalSymbol = 'NodeSetTypeServiceInternal';
 
 /** What a type may be judged by for a node: its children and its parent's details. */
 type Placement = { childNodes: NodeModel[]; parent: NodeDetails | null };

@@ -5,27 +5,23 @@ import {
   type CatalogRecordChange,
   type PrepareCatalogRecords,
 } from '../catalog/CatalogItemCacheServiceImpl';
+import type { CatalogItemServiceImpl } from '../catalog/CatalogItemServiceImpl';
+import { CatalogItemServiceInternalSymbol } from '../keys/catalog';
 import {
-  CatalogItemServiceInternalSymbol,
-  type CatalogItemServiceImpl,
-} from '../catalog/CatalogItemServiceImpl';
-import { NodeSmartLinkServiceSymbol } from '../keys/NodeSmartLinkServiceSymbol';
-import {
-  NodeTypeServiceInternalSymbol,
-  type NodeTypeServiceImpl,
-} from '../nodeTypes/NodeTypeServiceImpl';
-import { injectProp } from '../registry/inject';
-import { UndoServiceInternalSymbol, undoKey, type UndoServiceImpl } from '../undo/UndoServiceImpl';
-import { NodeBaseServiceInternalSymbol, type NodeBaseServiceImpl } from './NodeBaseServiceImpl';
-import type { NodeCatalogItem } from './NodeCatalogItem';
-import {
+  NodeSmartLinkServiceSymbol,
+  NodeBaseServiceInternalSymbol,
   NodeCreateSuggestionsServiceInternalSymbol,
-  type NodeCreateSuggestionsServiceImpl,
-} from './NodeCreateSuggestionsServiceImpl';
-import {
   NodeSetTypeServiceInternalSymbol,
-  type NodeSetTypeServiceImpl,
-} from './NodeSetTypeServiceImpl';
+} from '../keys/nodes';
+import { NodeTypeServiceInternalSymbol } from '../keys/nodeTypes';
+import { UndoServiceInternalSymbol } from '../keys/undo';
+import type { NodeTypeServiceImpl } from '../nodeTypes/NodeTypeServiceImpl';
+import { injectProp } from '../registry/inject';
+import { undoKey, type UndoServiceImpl } from '../undo/UndoServiceImpl';
+import type { NodeBaseServiceImpl } from './NodeBaseServiceImpl';
+import type { NodeCatalogItem } from './NodeCatalogItem';
+import type { NodeCreateSuggestionsServiceImpl } from './NodeCreateSuggestionsServiceImpl';
+import type { NodeSetTypeServiceImpl } from './NodeSetTypeServiceImpl';
 
 export type SetSmartLinkInput = {
   catalogCode: string;

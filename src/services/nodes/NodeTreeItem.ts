@@ -2,11 +2,11 @@
 export type NodeTreeItem = {
   id: string;
   name: string;
-  /** Its own icon code, else its type's ("default" when the type has none); absent otherwise. */
+  /** Falls back to the type's icon, then to "default". */
   iconCode?: string;
   hasSmartLink: boolean;
-  /** Whether the node has live children (for an expanded entry: whether `childNodes` has any). */
+  /** Lets a collapsed entry show its expander without reading its children. */
   hasChildNodes: boolean;
-  /** The live children in custom order, only on an expanded entry. */
+  /** Only on expanded entries. */
   childNodes?: NodeTreeItem[];
 };

@@ -1,6 +1,6 @@
 import { startLibrary, type Library } from '../../../test/support/library';
 import type { NodeModel } from '../../store/records/NodeModel';
-import { NodeTreeServiceSymbol } from '../keys/NodeTreeServiceSymbol';
+import { NodeTreeServiceSymbol } from '../keys/nodes';
 import { myContainer } from '../registry/myContainer';
 import { ServiceLocator } from '../registry/ServiceLocator';
 import type { NodeTreeItem } from './NodeTreeItem';

@@ -1,6 +1,6 @@
 import type { NodeModel } from '../../store/records/NodeModel';
 import { NodeRepository } from '../../store/repositories/NodeRepository';
-import { NodeTypeServiceInternalSymbol } from '../nodeTypes/NodeTypeServiceImpl';
+import { NodeTypeServiceInternalSymbol } from '../keys/nodeTypes';
 import type { NodeTypeServiceImpl } from '../nodeTypes/NodeTypeServiceImpl';
 import { injectProp } from '../registry/inject';
 import { PARENT_LOOP_MESSAGE } from './NodeBaseServiceImpl';

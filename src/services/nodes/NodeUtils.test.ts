@@ -1,12 +1,12 @@
 import type { Database } from '../../store/Database';
-import type { CatalogItemModel } from '../../store/records/CatalogItemModel';
 import type { NodeModel } from '../../store/records/NodeModel';
+import { CatalogItemCacheRepository } from '../../store/repositories/CatalogItemCacheRepository';
 import { TABLES } from '../../store/tables';
 import { catalogItemFixture, typeStatusFixture } from '../../../test/support/catalogItems';
 import { createTempDatabase } from '../../../test/support/tempDatabase';
 import type { NodeTypeDetails } from '../nodeTypes/NodeType';
 import type { NodeDetails } from './Node';
-import { SortDirection, SortType } from '../keys/NodeBaseServiceSymbol';
+import { SortDirection, SortType } from '../../store/sortOrder';
 import { createOrderNumberGenerator, NodeUtils } from './NodeUtils';
 
 const typeDetails = (overrides: Partial<NodeTypeDetails> = {}): NodeTypeDetails => ({
@@ -146,24 +146,19 @@ describe('NodeUtils mapping', () => {
   });
 
   it('turns a cache record back into the item it holds', async () => {
-    const record = await database.get().write(() =>
-      database
-        .get()
-        .get<CatalogItemModel>(TABLES.catalogItems)
-        .create((row) => {
-          row._raw.id = 'item-1';
-          row.catalogItemId = 'item-1';
-          row.catalogCode = 'literary_works';
-          row.name = 'Dune';
-          row.external_id = 'rec0123456789abcd';
-          row.iconCode = '1F4D8';
-          row.isTemplate = false;
-          row.source = ['Quorlo'];
-          row.properties = [];
-          row.userStatuses = [typeStatusFixture('s1')];
-          row.assignedNodesIds = ['n1'];
-        }),
-    );
+    const items = Object.assign(new CatalogItemCacheRepository(), { database });
+    const record = await items.createWithId('item-1', (row) => {
+      row.catalogItemId = 'item-1';
+      row.catalogCode = 'literary_works';
+      row.name = 'Dune';
+      row.external_id = 'rec0123456789abcd';
+      row.iconCode = '1F4D8';
+      row.isTemplate = false;
+      row.source = ['Quorlo'];
+      row.properties = [];
+      row.userStatuses = [typeStatusFixture('s1')];
+      row.assignedNodesIds = ['n1'];
+    });
     expect(NodeUtils.mapCatalogItem(record)).toEqual({
       id: 'item-1',
       catalogItemId: 'item-1',

@@ -4,7 +4,7 @@ import type { CatalogItemProperty, SuggestedChildType } from '../../store/refere
 import type { CatalogItem } from '../catalog/CatalogItem';
 import type { NodeType, NodeTypeDetails } from '../nodeTypes/NodeType';
 import type { Node, NodeCatalogItemProperty, NodeDetails } from './Node';
-import { SortDirection, SortType } from '../keys/NodeBaseServiceSymbol';
+import { SortDirection, SortType } from '../../store/sortOrder';
 
 /**
  * Issues order numbers: 1000 × the clock's ms, and one above the last number when the clock has
@@ -90,29 +90,34 @@ function generateOrderNumber(): number {
   return nextOrderNumber();
 }
 
-type Comparator = (a: NodeModel, b: NodeModel) => number;
+/** What the sort compares, read once per node: a large list is sorted without re-reading. */
+type SortKey = {
+  node: NodeModel;
+  name: string;
+  lowerName: string;
+  number: number;
+  created: number;
+  id: string;
+};
 
-const byNumber =
-  (read: (node: NodeModel) => number): Comparator =>
-  (a, b) =>
-    (read(a) || 0) - (read(b) || 0);
+type Comparator = (a: SortKey, b: SortKey) => number;
+
+const byNumber: Comparator = (a, b) => a.number - b.number;
 
 const byName: Comparator = (a, b) => {
-  const left = (a.name ?? '').toLowerCase();
-  const right = (b.name ?? '').toLowerCase();
-  if (left !== right) return left < right ? -1 : 1;
+  if (a.lowerName !== b.lowerName) return a.lowerName < b.lowerName ? -1 : 1;
   return a.name === b.name ? 0 : a.name < b.name ? -1 : 1;
 };
 
-const PRIMARY: Record<SortType, Comparator> = {
-  [SortType.CUSTOM_ORDER]: byNumber((node) => node.orderNumber),
-  [SortType.NAME]: byName,
-  [SortType.CREATION_DATE]: byNumber((node) => node.createdAt),
+const SORT_NUMBER: Record<SortType, (node: NodeModel) => number> = {
+  [SortType.CUSTOM_ORDER]: (node) => node.orderNumber,
+  [SortType.NAME]: () => 0,
+  [SortType.CREATION_DATE]: (node) => node.createdAt,
 };
 
 // Equal sort values fall back to creation time, then id, so the order never depends on the input.
 const tieBreak: Comparator = (a, b) =>
-  byNumber((node) => node.createdAt)(a, b) || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
+  a.created - b.created || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
 
 /** The records in a new list: custom order rising without arguments, else as asked. */
 function sortNodes(
@@ -120,14 +125,26 @@ function sortNodes(
   sortType: SortType = SortType.CUSTOM_ORDER,
   sortDirection: SortDirection = SortDirection.ASC,
 ): NodeModel[] {
-  const primary = PRIMARY[sortType] ?? PRIMARY[SortType.CUSTOM_ORDER];
+  const known = Object.prototype.hasOwnProperty.call(SORT_NUMBER, sortType)
+    ? sortType
+    : SortType.CUSTOM_ORDER;
+  const primary = known === SortType.NAME ? byName : byNumber;
+  const numberOf = SORT_NUMBER[known];
   const sign = sortDirection === SortDirection.DESC ? -1 : 1;
-  return [...nodes].sort((a, b) => sign * (primary(a, b) || tieBreak(a, b)));
+  const keys = nodes.map((node): SortKey => ({
+    node,
+    name: node.name,
+    lowerName: (node.name ?? '').toLowerCase(),
+    number: numberOf(node) || 0,
+    created: node.createdAt || 0,
+    id: node.id,
+  }));
+  return keys.sort((a, b) => sign * (primary(a, b) || tieBreak(a, b))).map((key) => key.node);
 }
 
 /**
- * False when the parent enforces another child type, or when the candidate enforces a child type
- * that some child of the node lacks; true otherwise. The root type is the callers' concern.
+ * Whether the node may take the type without breaking a child-type rule above or below it.
+ * The root type is left to the callers, which refuse it with their own messages.
  */
 function isTypeAllowedForNode(
   candidate: NodeTypeDetails,

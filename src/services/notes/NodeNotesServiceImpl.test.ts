@@ -12,8 +12,8 @@ import { ONE_MINUTE } from '../../store/constants';
 import { Database } from '../../store/Database';
 import { PlanRepository } from '../../store/reference/PlanRepository';
 import { TABLES } from '../../store/tables';
-import { NodeNoteServiceSymbol } from '../keys/NodeNoteServiceSymbol';
-import { PlanServiceSymbol } from '../keys/PlanServiceSymbol';
+import { NodeNoteServiceSymbol } from '../keys/notes';
+import { PlanServiceSymbol } from '../keys/plans';
 import { bindNotes } from '../registry/bindings/notes';
 import {
   NOTES_MOVE_UNDO,

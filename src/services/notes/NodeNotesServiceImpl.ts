@@ -4,13 +4,14 @@ import { inRequestedOrder } from '../../lib/inRequestedOrder';
 import { randomUuid } from '../../platform/randomUuid';
 import type { NoteModel } from '../../store/records/NoteModel';
 import { NodeRepository, NoteRepository, NOT_FOUND } from '../../store/repositories';
-import { NodeNoteServiceSymbol } from '../keys/NodeNoteServiceSymbol';
-import { PlanServiceSymbol } from '../keys/PlanServiceSymbol';
+import { NodeNoteServiceSymbol } from '../keys/notes';
+import { PlanServiceSymbol } from '../keys/plans';
+import { NodeBaseServiceInternalSymbol } from '../keys/nodes';
+import { UndoServiceInternalSymbol } from '../keys/undo';
 import type { NodeBaseServiceImpl } from '../nodes/NodeBaseServiceImpl';
-import { NodeBaseServiceInternalSymbol } from '../nodes/NodeBaseServiceImpl';
 import type { PlanServiceImpl } from '../plans/PlanServiceImpl';
 import { injectProp } from '../registry/inject';
-import { undoKey, UndoServiceInternalSymbol, type UndoServiceImpl } from '../undo/UndoServiceImpl';
+import { undoKey, type UndoServiceImpl } from '../undo/UndoServiceImpl';
 
 export const NOTES_MOVE_UNDO = undoKey(NodeNoteServiceSymbol, 'move');
 export const NOTES_RENAME_UNDO = undoKey(NodeNoteServiceSymbol, 'rename');

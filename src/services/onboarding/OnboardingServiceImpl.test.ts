@@ -3,7 +3,7 @@ import { Container } from 'inversify';
 import { createTestContainer } from '../../../test/support/testContainer';
 import { Database } from '../../store/Database';
 import { SharedPreferenceRepository } from '../../store/repositories';
-import { OnboardingServiceSymbol } from '../keys/OnboardingServiceSymbol';
+import { OnboardingServiceSymbol } from '../keys/onboarding';
 import { bindOnboarding } from '../registry/bindings/onboarding';
 import { bindStore } from '../registry/bindings/store';
 import { OnboardingServiceImpl } from './OnboardingServiceImpl';

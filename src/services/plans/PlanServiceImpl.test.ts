@@ -7,6 +7,7 @@ import { loadBuiltInPlanSet } from '../../store/reference/builtInSets';
 import { PlanRepository } from '../../store/reference/PlanRepository';
 import type { Plan } from '../../store/reference/types';
 import { TABLES } from '../../store/tables';
+import { tableRepository } from '../../../test/support/repositories';
 import { myContainer } from '../registry/myContainer';
 import { ServiceLocator } from '../registry/ServiceLocator';
 import type { LocalUser } from '../user/LocalUser';
@@ -50,11 +51,7 @@ describe('PlanServiceImpl', () => {
       await store().batch([
         ...existing.map((record) => record.prepareDestroyPermanently()),
         ...Array.from({ length: count }, (_, index) =>
-          store()
-            .get(table)
-            .prepareCreate((record) => {
-              record._raw.id = `${table}-${index}`;
-            }),
+          tableRepository(myContainer, table).prepareCreateWithId(`${table}-${index}`, () => {}),
         ),
       ]);
     });

@@ -3,11 +3,11 @@ import { loadBuiltInPlanSet } from '../../store/reference/builtInSets';
 import { PlanRepository } from '../../store/reference/PlanRepository';
 import type { Plan } from '../../store/reference/types';
 import { AttachmentRepository, NodeRepository } from '../../store/repositories';
-import { LatestApiDataInternalSymbol } from '../keys/LatestApiDataInternalSymbol';
+import { LatestApiDataInternalSymbol } from '../keys/referenceData';
+import { UserServiceInternalSymbol } from '../keys/user';
 import type { LatestApiDataServiceImpl } from '../referenceData/LatestApiDataServiceImpl';
 import { injectProp } from '../registry/inject';
 import type { UserServiceImpl } from '../user/UserServiceImpl';
-import { UserServiceInternalSymbol } from '../user/UserServiceInternalSymbol';
 
 // A downloaded list may lack an anonymous or a default plan; the built-in one of that kind
 // then stands in, so the limit checks always have a plan to go by.
@@ -17,7 +17,7 @@ const builtInPlan = (kind: 'isAnonymous' | 'isDefault'): Plan => {
   return plan;
 };
 
-/** Which plan applies to the person using the app, and whether its limits are reached. */
+/** The plan in force and the checks of its limits. */
 export class PlanServiceImpl {
   @injectProp(PlanRepository)
   planRepository!: PlanRepository;

@@ -1,4 +1,4 @@
-import type { ConvertPropertyValueCode } from '../keys/NodePropertiesServiceSymbol';
+import type { ConvertPropertyValueCode } from './propertyCodes';
 
 /** A converted value in the target code's stored form; no value when the status is "IMPOSSIBLE". */
 export type ConvertPropertyValueResult = {

@@ -5,19 +5,15 @@ import { randomUuid } from '../../platform/randomUuid';
 import type { NodeModel } from '../../store/records';
 import { NodeRepository } from '../../store/repositories/NodeRepository';
 import type { PropertyDefinition } from '../../store/types';
-import {
-  NodePropertiesServiceSymbol,
-  PROPERTY_NAME_MAX_LENGTH,
-  PropertySource,
-  ValidatePropertyNameCode,
-} from '../keys/NodePropertiesServiceSymbol';
-import type { PropertyTypeCode } from '../keys/NodeTypeServiceSymbol';
-import {
-  NodeTypeServiceInternalSymbol,
-  type NodeTypeServiceImpl,
-} from '../nodeTypes/NodeTypeServiceImpl';
+import { NodePropertiesServiceSymbol, PropertyTypeHandlerSymbol } from '../keys/properties';
+import { PROPERTY_NAME_MAX_LENGTH } from '../../lib/propertyNameMaxLength';
+import { PropertySource, ValidatePropertyNameCode } from './propertyCodes';
+import type { PropertyTypeCode } from '../../lib/PropertyTypeCode';
+import { NodeTypeServiceInternalSymbol } from '../keys/nodeTypes';
+import { UndoServiceInternalSymbol } from '../keys/undo';
+import type { NodeTypeServiceImpl } from '../nodeTypes/NodeTypeServiceImpl';
 import { injectProp, multiInjectProp } from '../registry/inject';
-import { UndoServiceInternalSymbol, undoKey, type UndoServiceImpl } from '../undo/UndoServiceImpl';
+import { undoKey, type UndoServiceImpl } from '../undo/UndoServiceImpl';
 import type { ConvertPropertyValueResult } from './ConvertPropertyValueResult';
 import {
   changedValues,
@@ -30,7 +26,6 @@ import {
   visibleToWorkingIndex,
 } from './propertyList';
 import type { PropertyTypeBaseHandler } from './PropertyTypeBaseHandler';
-import { PropertyTypeHandlerSymbol } from './PropertyTypeHandlerSymbol';
 import type {
   DeletedProperty,
   DeletedPropertyWithValue,

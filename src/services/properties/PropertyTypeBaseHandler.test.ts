@@ -1,6 +1,6 @@
 import { PropertyTypeCode } from '../../lib/PropertyTypeCode';
 import { setTimeZone } from '../../platform/timeZone';
-import { ConvertPropertyValueCode } from '../keys/NodePropertiesServiceSymbol';
+import { ConvertPropertyValueCode } from './propertyCodes';
 import type { PropertyTypeBaseHandler } from './PropertyTypeBaseHandler';
 import { PROPERTY_TYPE_HANDLERS } from './propertyTypeHandlers';
 

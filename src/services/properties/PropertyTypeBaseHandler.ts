@@ -1,5 +1,5 @@
 import { PropertyTypeCode } from '../../lib/PropertyTypeCode';
-import { ConvertPropertyValueCode } from '../keys/NodePropertiesServiceSymbol';
+import { ConvertPropertyValueCode } from './propertyCodes';
 import type {
   ConvertPropertyValueResult,
   PropertyValueConversion,

@@ -1,4 +1,4 @@
-import type { PropertySource } from '../keys/NodePropertiesServiceSymbol';
+import type { PropertySource } from './propertyCodes';
 
 /** A property as a node's list shows it: where it comes from, without its position. */
 export type PropertyRecord = {

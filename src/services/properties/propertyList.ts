@@ -1,6 +1,6 @@
 import { takeOutFirstFromArray } from '../../lib/arrayOperations';
 import type { PropertyDefinition, PropertyValues } from '../../store/types';
-import { PropertySource } from '../keys/NodePropertiesServiceSymbol';
+import { PropertySource } from './propertyCodes';
 import type { DeletedProperty, PropertyRecord, PropertyValue } from './PropertyValue';
 
 // Positions on a node's property list. The "working list" is the full list while it is being

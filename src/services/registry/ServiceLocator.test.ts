@@ -7,6 +7,8 @@ import { DELETE_UNDO } from '../nodes/NodeDeleteServiceImpl';
 import { DUPLICATE_UNDO } from '../nodes/NodeDuplicateServiceImpl';
 import { MOVE_UNDO } from '../nodes/NodeMoveServiceImpl';
 import { SET_NAME_UNDO } from '../nodes/NodeSetNameServiceImpl';
+import { UndoServiceSymbol } from '../keys/undo';
+import { UserServiceSymbol } from '../keys/user';
 import {
   DELETE_SMART_LINK_UNDO,
   SET_SMART_LINK_FOR_NO_TYPED_NODE_UNDO,
@@ -28,9 +30,7 @@ import { ServiceLocator } from './ServiceLocator';
 // Every locator name with its key, in the order of resolution.
 const LOCATOR_KEYS: Array<[string, string]> = [
   ['nodeBaseService', 'NodeBaseService'],
-  ['nodeMergeService', 'NodeMergeUserService'],
   ['apiService', 'ApiService'],
-  ['syncDatabaseService', 'SyncDatabaseService'],
   ['nodeIconService', 'NodeIconService'],
   ['nodeDeleteService', 'NodeDeleteService'],
   ['nodeSetNameService', 'NodeSetNameService'],
@@ -49,10 +49,8 @@ const LOCATOR_KEYS: Array<[string, string]> = [
   ['nodePropertiesService', 'NodePropertiesService'],
   ['catalogItemCacheService', 'CatalogItemCacheServiceInternal'],
   ['nodeCreateSuggestionsService', 'NodeCreateSuggestionsService'],
-  ['initializationService', 'InitializationService'],
   ['attachmentsStorage', 'AttachmentsStorage'],
   ['userService', 'UserService'],
-  ['remoteAttachmentsService', 'RemoteAttachmentsStorage'],
   ['nodeAttachmentsService', 'NodeAttachmentService'],
   ['nodeNotesService', 'NodeNoteService'],
   ['undoService', 'UndoService'],
@@ -68,14 +66,31 @@ const LOCATOR_KEYS: Array<[string, string]> = [
 const NEW_PER_RESOLUTION = new Set(['AttachmentsStorage']);
 
 const located = ServiceLocator as unknown as Record<string, unknown>;
-const bound = LOCATOR_KEYS.filter(([, key]) => myContainer.isBound(key));
+
+describe('ServiceLocator on import', () => {
+  it('resolves nothing until a name is read, then every name once, in order', () => {
+    jest.isolateModules(() => {
+      const container = (jest.requireActual('./myContainer') as typeof import('./myContainer'))
+        .myContainer;
+      const get = jest.spyOn(container, 'get');
+      const fresh = (jest.requireActual('./ServiceLocator') as typeof import('./ServiceLocator'))
+        .ServiceLocator;
+      expect(get).not.toHaveBeenCalled();
+      expect(fresh.undoService).toBe(container.get(UndoServiceSymbol));
+      expect(fresh.userService).toBe(container.get(UserServiceSymbol));
+      const keys = get.mock.calls.map(([key]) => key);
+      expect(keys.slice(0, LOCATOR_KEYS.length)).toEqual(LOCATOR_KEYS.map(([, key]) => key));
+      expect(keys).toHaveLength(LOCATOR_KEYS.length + 2);
+    });
+  });
+});
 
 describe('ServiceLocator', () => {
-  it('holds exactly the names whose key is bound, in the order of resolution', () => {
-    expect(Object.keys(ServiceLocator)).toEqual(bound.map(([name]) => name));
+  it('holds exactly these names, in the order of resolution', () => {
+    expect(Object.keys(ServiceLocator)).toEqual(LOCATOR_KEYS.map(([name]) => name));
   });
 
-  it.each(bound)('%s is what its key %s yields', (name, key) => {
+  it.each(LOCATOR_KEYS)('%s is what its key %s yields', (name, key) => {
     const service = located[name];
     expect(service).toBeDefined();
     if (NEW_PER_RESOLUTION.has(key)) {
@@ -88,7 +103,7 @@ describe('ServiceLocator', () => {
   });
 
   it("offers the same names, unchanged, through the services' index", () => {
-    for (const [name] of bound) {
+    for (const [name] of LOCATOR_KEYS) {
       expect((services as Record<string, unknown>)[name]).toBe(located[name]);
     }
   });

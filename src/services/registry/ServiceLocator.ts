@@ -1,10 +1,31 @@
 import type { MobileAppAttachmentsStorage } from '../../store/MobileAppAttachmentsStorage';
-import { AttachmentsStorageSymbol } from '../attachments/AttachmentsStorageSymbol';
-import type { NodeAttachmentsServiceImpl } from '../attachments/NodeAttachmentsServiceImpl';
+import { AttachmentsStorageSymbol, NodeAttachmentServiceSymbol } from '../keys/attachments';
+import { CatalogItemCacheServiceInternalSymbol, CatalogItemServiceSymbol } from '../keys/catalog';
+import { ApiServiceSymbol } from '../keys/http';
 import {
-  CatalogItemCacheServiceInternalSymbol,
-  type CatalogItemCacheServiceImpl,
-} from '../catalog/CatalogItemCacheServiceImpl';
+  NodeBaseServiceSymbol,
+  NodeCreateServiceSymbol,
+  NodeDeleteServiceSymbol,
+  NodeDuplicateServiceSymbol,
+  NodeMoveServiceSymbol,
+  NodeChildNodesServiceSymbol,
+  NodeChildTypeEnforcementServiceSymbol,
+  NodeSearchServiceSymbol,
+  NodeSetNameServiceSymbol,
+  NodeTreeServiceSymbol,
+  NodeCreateSuggestionsServiceSymbol,
+  NodeSetTypeServiceSymbol,
+  NodeSmartLinkServiceSymbol,
+} from '../keys/nodes';
+import { NodeTypeServiceSymbol, NodeTypeServiceInternalSymbol } from '../keys/nodeTypes';
+import { LatestApiDataInternalSymbol } from '../keys/referenceData';
+import { NodeIconServiceSymbol, IconServiceSymbol } from '../keys/icons';
+import { PlanServiceSymbol } from '../keys/plans';
+import { StorageStatsSymbol } from '../keys/storage';
+import { UndoServiceSymbol } from '../keys/undo';
+import { UserServiceSymbol } from '../keys/user';
+import type { NodeAttachmentsServiceImpl } from '../attachments/NodeAttachmentsServiceImpl';
+import type { CatalogItemCacheServiceImpl } from '../catalog/CatalogItemCacheServiceImpl';
 import type { CatalogItemServiceImpl } from '../catalog/CatalogItemServiceImpl';
 import type { BackupServiceImpl } from '../backup/BackupServiceImpl';
 import type { ApiServiceImpl } from '../http/ApiServiceImpl';
@@ -12,34 +33,10 @@ import type { IconServiceImpl } from '../icons/IconServiceImpl';
 import type { NodeIconServiceImpl } from '../icons/NodeIconServiceImpl';
 import type { PlanServiceImpl } from '../plans/PlanServiceImpl';
 import type { LatestApiDataServiceImpl } from '../referenceData/LatestApiDataServiceImpl';
-import { ApiServiceSymbol } from '../keys/ApiServiceSymbol';
-import { CatalogItemServiceSymbol } from '../keys/CatalogItemServiceSymbol';
-import { NodeBaseServiceSymbol } from '../keys/NodeBaseServiceSymbol';
-import { NodeCreateServiceSymbol } from '../keys/NodeCreateServiceSymbol';
-import { NodeCreateSuggestionsServiceSymbol } from '../keys/NodeCreateSuggestionsServiceSymbol';
-import { NodeDeleteServiceSymbol } from '../keys/NodeDeleteServiceSymbol';
-import { NodeDuplicateServiceSymbol } from '../keys/NodeDuplicateServiceSymbol';
-import { NodeMoveServiceSymbol } from '../keys/NodeMoveServiceSymbol';
-import { NodePropertiesServiceSymbol } from '../keys/NodePropertiesServiceSymbol';
-import { NodeTypeServiceSymbol } from '../keys/NodeTypeServiceSymbol';
-import { LatestApiDataInternalSymbol } from '../keys/LatestApiDataInternalSymbol';
-import { NodeAttachmentServiceSymbol } from '../keys/NodeAttachmentServiceSymbol';
-import { NodeIconServiceSymbol } from '../keys/NodeIconServiceSymbol';
-import { NodeChildNodesServiceSymbol } from '../keys/NodeChildNodesServiceSymbol';
-import { NodeChildTypeEnforcementServiceSymbol } from '../keys/NodeChildTypeEnforcementServiceSymbol';
-import { NodeSearchServiceSymbol } from '../keys/NodeSearchServiceSymbol';
-import { NodeSetNameServiceSymbol } from '../keys/NodeSetNameServiceSymbol';
-import { NodeSetTypeServiceSymbol } from '../keys/NodeSetTypeServiceSymbol';
-import { NodeSmartLinkServiceSymbol } from '../keys/NodeSmartLinkServiceSymbol';
-import { NodeTreeServiceSymbol } from '../keys/NodeTreeServiceSymbol';
-import { PlanServiceSymbol } from '../keys/PlanServiceSymbol';
-import { StorageStatsSymbol } from '../keys/StorageStatsSymbol';
-import { UndoServiceSymbol } from '../keys/UndoServiceSymbol';
-import { UserServiceSymbol } from '../keys/UserServiceSymbol';
-import { BackupServiceSymbol } from '../keys/BackupServiceSymbol';
-import { IconServiceSymbol } from '../keys/IconServiceSymbol';
-import { NodeNoteServiceSymbol } from '../keys/NodeNoteServiceSymbol';
-import { OnboardingServiceSymbol } from '../keys/OnboardingServiceSymbol';
+import { NodePropertiesServiceSymbol } from '../keys/properties';
+import { BackupServiceSymbol } from '../keys/backup';
+import { NodeNoteServiceSymbol } from '../keys/notes';
+import { OnboardingServiceSymbol } from '../keys/onboarding';
 import type { NodeBaseServiceImpl } from '../nodes/NodeBaseServiceImpl';
 import type { NodeCreateServiceImpl } from '../nodes/NodeCreateServiceImpl';
 import type { NodeCreateSuggestionsServiceImpl } from '../nodes/NodeCreateSuggestionsServiceImpl';
@@ -56,24 +53,19 @@ import type { NodeTreeServiceImpl } from '../nodes/NodeTreeServiceImpl';
 import type { NodePropertiesServiceImpl } from '../properties/NodePropertiesServiceImpl';
 import type { NodeNotesServiceImpl } from '../notes/NodeNotesServiceImpl';
 import type { OnboardingServiceImpl } from '../onboarding/OnboardingServiceImpl';
-import {
-  NodeTypeServiceInternalSymbol,
-  type NodeTypeServiceImpl,
-} from '../nodeTypes/NodeTypeServiceImpl';
+import type { NodeTypeServiceImpl } from '../nodeTypes/NodeTypeServiceImpl';
 import type { StorageStatsImpl } from '../storage/StorageStatsImpl';
 import type { UndoServiceImpl } from '../undo/UndoServiceImpl';
 import type { UserServiceImpl } from '../user/UserServiceImpl';
-import { publishLocator } from './callTimeLocator';
 import { myContainer } from './myContainer';
 
-const resolve = <T>(key: string): T => myContainer.get<T>(key);
+const resolve =
+  <T>(key: string) =>
+  (): T =>
+    myContainer.get<T>(key);
 
-/**
- * The services as screens, the query layer and a few services reach them. Resolved once, in
- * this order, when the services' index first loads; the names never change afterwards. A name
- * joins when its service is bound, at its place in the full order (ServiceLocator.test.ts).
- */
-export const ServiceLocator = {
+// Each name with how its service is found, in the order of resolution.
+const LOCATED = {
   nodeBaseService: resolve<NodeBaseServiceImpl>(NodeBaseServiceSymbol),
   apiService: resolve<ApiServiceImpl>(ApiServiceSymbol),
   nodeIconService: resolve<NodeIconServiceImpl>(NodeIconServiceSymbol),
@@ -113,6 +105,29 @@ export const ServiceLocator = {
   latestApiDataService: resolve<LatestApiDataServiceImpl>(LatestApiDataInternalSymbol),
 };
 
-export type ServiceLocatorType = typeof ServiceLocator;
+export type ServiceLocatorType = {
+  readonly [Name in keyof typeof LOCATED]: ReturnType<(typeof LOCATED)[Name]>;
+};
 
-publishLocator(ServiceLocator);
+let located: ServiceLocatorType | undefined;
+
+// All at once, so that every undoable service has given the undo service its handler before
+// anyone can ask for an undo.
+function locateAll(): ServiceLocatorType {
+  if (!located) {
+    const services: Record<string, unknown> = {};
+    for (const [name, find] of Object.entries(LOCATED)) services[name] = find();
+    located = services as ServiceLocatorType;
+  }
+  return located;
+}
+
+/**
+ * The services of the app's container as screens, the query layer and the start-up reach them.
+ * Nothing is resolved on import: the first read of any name resolves them all, once, in the
+ * order above; the names never change afterwards.
+ */
+export const ServiceLocator = {} as ServiceLocatorType;
+for (const name of Object.keys(LOCATED) as Array<keyof ServiceLocatorType>) {
+  Object.defineProperty(ServiceLocator, name, { enumerable: true, get: () => locateAll()[name] });
+}

@@ -1,7 +1,7 @@
 import { Container } from 'inversify';
 
 import { MobileAppAttachmentsStorage } from '../../store/MobileAppAttachmentsStorage';
-import { AttachmentsStorageSymbol } from '../attachments/AttachmentsStorageSymbol';
+import { AttachmentsStorageSymbol } from '../keys/attachments';
 import { bindList, bindService } from './bindService';
 import { injectProp, multiInjectProp } from './inject';
 import { myContainer } from './myContainer';

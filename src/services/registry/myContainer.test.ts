@@ -5,12 +5,12 @@ import { TABLE_REPOSITORIES } from '../../store/repositories';
 import { BackupServiceImpl } from '../backup/BackupServiceImpl';
 import { ApiServiceImpl } from '../http/ApiServiceImpl';
 import { ConstantsServiceImpl } from '../http/ConstantsServiceImpl';
-import { ConstantsServiceInternalSymbol } from '../http/ConstantsServiceInternalSymbol';
+import { ConstantsServiceInternalSymbol, ApiServiceSymbol } from '../keys/http';
+import { CatalogSourceSymbol } from '../keys/catalog';
+import { PropertyTypeHandlerSymbol } from '../keys/properties';
 import { CatalogSourceApiIntegration } from '../integrations/CatalogSourceApiIntegration';
 import { IconServiceImpl } from '../icons/IconServiceImpl';
 import { LatestApiDataIntegration } from '../integrations/LatestApiDataIntegration';
-import { ApiServiceSymbol } from '../keys/ApiServiceSymbol';
-import { CatalogSourceSymbol } from '../catalog/CatalogSourceSymbol';
 import { NodeChildNodesServiceImpl } from '../nodes/NodeChildNodesServiceImpl';
 import { NodeChildTypeEnforcementServiceImpl } from '../nodes/NodeChildTypeEnforcementServiceImpl';
 import { NodeSearchServiceImpl } from '../nodes/NodeSearchServiceImpl';
@@ -18,7 +18,6 @@ import { NodeTreeServiceImpl } from '../nodes/NodeTreeServiceImpl';
 import { NodeNotesServiceImpl } from '../notes/NodeNotesServiceImpl';
 import { OnboardingServiceImpl } from '../onboarding/OnboardingServiceImpl';
 import { PlanServiceImpl } from '../plans/PlanServiceImpl';
-import { PropertyTypeHandlerSymbol } from '../properties/PropertyTypeHandlerSymbol';
 import { LatestApiDataServiceImpl } from '../referenceData/LatestApiDataServiceImpl';
 import { StorageStatsImpl } from '../storage/StorageStatsImpl';
 import { UserServiceImpl } from '../user/UserServiceImpl';
@@ -86,8 +85,8 @@ describe('myContainer', () => {
   );
 });
 
-// List keys are checked as soon as their implementations are bound.
-describe.each([
+// List keys with their implementations in binding order.
+const LIST_KEYS: Array<[string, string[]]> = [
   [
     PropertyTypeHandlerSymbol,
     [
@@ -103,10 +102,10 @@ describe.each([
     ],
   ],
   [CatalogSourceSymbol, ['CatalogSourceLocal', 'CatalogSourceApi']],
-])('list key %s', (key, implementations) => {
-  const check = myContainer.isBound(key) ? it : it.skip;
+];
 
-  check('yields every implementation in binding order, new per resolution', () => {
+describe.each(LIST_KEYS)('list key %s', (key, implementations) => {
+  it('yields every implementation in binding order, new per resolution', () => {
     const first = myContainer.getAll<object>(key);
     expect(first.map((item) => item.constructor.name)).toEqual(implementations);
     const second = myContainer.getAll<object>(key);

@@ -1,17 +1,16 @@
+import { BYTES_PER_MB } from '../../lib/byteSizes';
 import { AttachmentRepository, NodeRepository, NoteRepository } from '../../store/repositories';
 import { injectProp } from '../registry/inject';
 
-/** What the library holds on the device, for the storage screens. */
+/** Counts for the storage screens, all read from the device's store. */
 export type StorageStatsData = {
-  /** Nodes less the root node. */
+  /** The root is the library itself, not an item in it. */
   zorbelsCount: number;
   storageCount: number;
   notesCount: number;
-  /** Total size of the files in MB, with its fraction. */
+  /** In MB, not rounded. */
   storageUsage: number;
 };
-
-const BYTES_PER_MB = 1024 * 1024;
 
 /** Counts the library's items, files and notes afresh on each call. */
 export class StorageStatsImpl {

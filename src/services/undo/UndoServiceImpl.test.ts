@@ -148,4 +148,54 @@ describe('UndoServiceImpl', () => {
       'Undo operation with provided id does not exist.',
     );
   });
+
+  it('stops the timer of an entry once it is undone or expired', async () => {
+    undoService.registerHandler('NodeMoveService_move', async () => undefined);
+    const undone = undoService.registerUndoableOperation('NodeMoveService_move', {});
+    undoService.registerUndoableOperation('NodeMoveService_move', {});
+    expect(jest.getTimerCount()).toBe(2);
+
+    await undoService.undo(undone);
+    expect(jest.getTimerCount()).toBe(1);
+    jest.advanceTimersByTime(ONE_MINUTE);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('keeps the expiry of the other entries when one is undone', async () => {
+    undoService.registerHandler('NodeMoveService_move', async () => undefined);
+    const undone = undoService.registerUndoableOperation('NodeMoveService_move', {});
+    jest.advanceTimersByTime(ONE_MINUTE / 2);
+    const later = undoService.registerUndoableOperation('NodeMoveService_move', {});
+    const kept = undoService.registerUndoableOperation('NodeMoveService_move', {});
+    await undoService.undo(undone);
+
+    jest.advanceTimersByTime(ONE_MINUTE - 1);
+    await undoService.undo(later);
+    jest.advanceTimersByTime(1);
+    await expect(undoService.undo(kept)).rejects.toThrow(
+      'Undo operation with provided id does not exist.',
+    );
+  });
+
+  it('drops every entry and timer on clear, letting an undo under way finish', async () => {
+    let finish: () => void = () => undefined;
+    const handler = jest
+      .fn(async (): Promise<void> => undefined)
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
+    undoService.registerHandler('NodeDeleteService_delete', handler);
+    const running = undoService.registerUndoableOperation('NodeDeleteService_delete', {});
+    const waiting = undoService.registerUndoableOperation('NodeDeleteService_delete', {});
+    const underWay = undoService.undo(running);
+
+    undoService.clear();
+    expect(jest.getTimerCount()).toBe(0);
+    finish();
+    await expect(underWay).resolves.toBeUndefined();
+    await expect(undoService.undo(waiting)).rejects.toThrow(
+      'Undo operation with provided id does not exist.',
+    );
+    // Handlers stay: a new entry can be undone at once.
+    await undoService.undo(undoService.registerUndoableOperation('NodeDeleteService_delete', {}));
+    expect(handler).toHaveBeenCalledTimes(2);
+  });
 });

@@ -2,9 +2,6 @@ import { randomUuid } from '../../platform/randomUuid';
 import { ONE_MINUTE } from '../../store/constants';
 import type { UndoDetails, UndoHandler, UndoOperation } from './UndoOperation';
 
-/** Registry key under which services take the undo service. */
-export const UndoServiceInternalSymbol = 'UndoServiceInternal';
-
 /** Undo key of an operation: the registering service's key, "_" and the operation's name. */
 export const undoKey = (serviceKey: string, operation: string): string =>
   `${serviceKey}_${operation}`;
@@ -16,6 +13,8 @@ export const undoKey = (serviceKey: string, operation: string): string =>
 export class UndoServiceImpl {
   private readonly handlers = new Map<string, UndoHandler>();
   private readonly operations = new Map<string, UndoOperation>();
+  // Each entry's expiry, cleared as soon as the entry goes another way.
+  private readonly expiries = new Map<string, ReturnType<typeof setTimeout>>();
   // Undos under way, so a second tap on Undo joins the first instead of running the handler again.
   private readonly running = new Map<string, Promise<void>>();
 
@@ -28,9 +27,21 @@ export class UndoServiceImpl {
   registerUndoableOperation<T extends UndoDetails>(name: string, details: T): string {
     const id = randomUuid();
     this.operations.set(id, { name, details });
-    // A successful undo does not stop the timer; it then finds nothing to remove.
-    setTimeout(() => this.operations.delete(id), ONE_MINUTE);
+    this.expiries.set(
+      id,
+      setTimeout(() => this.forget(id), ONE_MINUTE),
+    );
     return id;
+  }
+
+  /**
+   * Forgets every entry and stops their timers; undos under way still finish. For logout and for
+   * tests, which must not leave a minute of timers behind.
+   */
+  clear(): void {
+    for (const timer of this.expiries.values()) clearTimeout(timer);
+    this.expiries.clear();
+    this.operations.clear();
   }
 
   /**
@@ -57,6 +68,12 @@ export class UndoServiceImpl {
       throw new Error('Service for provided operation is not registered.');
     }
     await handler(operation.details);
+    this.forget(id);
+  }
+
+  private forget(id: string): void {
+    clearTimeout(this.expiries.get(id));
+    this.expiries.delete(id);
     this.operations.delete(id);
   }
 }

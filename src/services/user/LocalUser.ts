@@ -1,8 +1,8 @@
 import type { SocialProfileEntry } from '../../store/records/UserModel';
 
-/** The signed-in account as the user service hands it out. */
+/** A plain copy of the account record: callers never hold the live record. */
 export type LocalUser = {
-  /** The account id, which is also the record id. */
+  /** Also the record's id. */
   userId: string;
   email: string;
   username: string;
@@ -13,7 +13,7 @@ export type LocalUser = {
   isEmailVerified: boolean;
   displayName: string;
   profileColor: string;
-  /** Storage key of the picture; the empty text means none. */
+  /** Empty when there is none. */
   profilePicture: string;
   isCustomUsernameCreated: boolean;
   isPasswordCreated: boolean;

@@ -1,11 +1,13 @@
 import fs from 'fs';
 import path from 'path';
 
+import { advancingFakeTimersPerTest } from '../../../test/support/advancingTimers';
 import { secureStore } from '../../platform/secureStore';
 import { ATTACHMENTS_DIR_URI } from '../../store/attachmentsDir';
 import { Database } from '../../store/Database';
 import { SharedPreferenceRepository } from '../../store/repositories';
 import { TABLES, type TableName } from '../../store/tables';
+import { tableRepository } from '../../../test/support/repositories';
 import { myContainer } from '../registry/myContainer';
 import { ServiceLocator } from '../registry/ServiceLocator';
 import type { LocalUser } from './LocalUser';
@@ -40,6 +42,9 @@ describe('UserServiceImpl', () => {
   const count = (table: TableName) => store().get(table).query().fetchCount();
   const storedKeys = async () =>
     (await store().get(TABLES.sharedPreferences).query().fetch()).map((r) => r.id).sort();
+
+  // Unawaited writes queue behind one another.
+  advancingFakeTimersPerTest();
 
   beforeEach(async () => {
     await preferences().deleteAllBut([]);
@@ -213,11 +218,9 @@ describe('UserServiceImpl', () => {
       await store().write(async () => {
         for (const table of Object.values(TABLES)) {
           if (table === TABLES.users || table === TABLES.sharedPreferences) continue;
-          await store()
-            .get(table)
-            .create((record) => {
-              record._raw.id = `${table}-${seeded}`;
-            });
+          await store().batch(
+            tableRepository(myContainer, table).prepareCreateWithId(`${table}-${seeded}`, () => {}),
+          );
         }
       });
       const nodeFolder = path.join(ATTACHMENTS_DIR_URI, 'node-1');

@@ -1,6 +1,7 @@
 import { logger } from '../../lib/logger';
 import { randomUuid } from '../../platform/randomUuid';
-import { secureStore } from '../../platform/secureStore';
+import type { SecureStore } from '../../platform/secureStore.types';
+import type { MobileAppAttachmentsStorage } from '../../store/MobileAppAttachmentsStorage';
 import type { UserModel } from '../../store/records';
 import {
   AttachmentRepository,
@@ -10,7 +11,8 @@ import {
   SharedPreferenceRepository,
   UserRepository,
 } from '../../store/repositories';
-import { callTimeService } from '../registry/callTimeLocator';
+import { AttachmentsStorageSymbol } from '../keys/attachments';
+import { SecureStoreSymbol } from '../keys/user';
 import { injectProp } from '../registry/inject';
 import type { LocalUser } from './LocalUser';
 import {
@@ -50,8 +52,8 @@ const toLocalUser = (record: UserModel): LocalUser => ({
 });
 
 /**
- * Who uses the app on this device: the device user id, the signed-in account's record and the
- * user values; and the local wipe of a logout.
+ * The device user and the signed-in account, their stored values, and logout's wipe. Credentials
+ * go to the secure store, everything else to the preferences table.
  */
 export class UserServiceImpl {
   @injectProp(SharedPreferenceRepository)
@@ -72,6 +74,12 @@ export class UserServiceImpl {
   @injectProp(NodeRepository)
   nodeRepository!: NodeRepository;
 
+  @injectProp(SecureStoreSymbol)
+  secureStore!: SecureStore;
+
+  @injectProp(AttachmentsStorageSymbol)
+  attachmentsStorage!: MobileAppAttachmentsStorage;
+
   // Start-up and the node services may ask for the id at once; one creation serves them all.
   private creatingUserId: Promise<string> | null = null;
 
@@ -83,13 +91,13 @@ export class UserServiceImpl {
     const credential = CREDENTIAL_KEYS.includes(key);
     if (value) {
       await (credential
-        ? secureStore.setItem(key, value)
+        ? this.secureStore.setItem(key, value)
         : this.sharedPreferenceRepository.setValue(key, value));
       return;
     }
     try {
       await (credential
-        ? secureStore.deleteItem(key)
+        ? this.secureStore.deleteItem(key)
         : this.sharedPreferenceRepository.deleteByKey(key));
     } catch {
       // Nothing stored, or nothing to do about it: the value reads as missing either way.
@@ -100,7 +108,7 @@ export class UserServiceImpl {
   async getValue(key: string): Promise<string | undefined> {
     if (!CREDENTIAL_KEYS.includes(key)) return this.sharedPreferenceRepository.getValue(key);
     try {
-      return (await secureStore.getItem(key)) || undefined;
+      return (await this.secureStore.getItem(key)) || undefined;
     } catch {
       return undefined;
     }
@@ -129,8 +137,7 @@ export class UserServiceImpl {
   /** Replaces the local user record by the given one; yields its id. */
   async setUser(user: LocalUser): Promise<string> {
     await this.userRepository.deleteAll();
-    const record = await this.userRepository.create((row) => {
-      row._raw.id = user.userId;
+    const record = await this.userRepository.createWithId(user.userId, (row) => {
       row.email = user.email;
       row.username = user.username;
       row.firstName = user.firstName ?? null;
@@ -212,7 +219,10 @@ export class UserServiceImpl {
    */
   async deleteUser(): Promise<true> {
     const steps: Array<[string, () => Promise<unknown>]> = [
-      ['credentials', () => Promise.all(CREDENTIAL_KEYS.map((key) => secureStore.deleteItem(key)))],
+      [
+        'credentials',
+        () => Promise.all(CREDENTIAL_KEYS.map((key) => this.secureStore.deleteItem(key))),
+      ],
       ['user id', () => this.sharedPreferenceRepository.setValue(userIdKey, randomUuid())],
       [
         'marketing opt-in',
@@ -231,9 +241,8 @@ export class UserServiceImpl {
         'attachments folder',
         async () => {
           // The folder may never have been made; there is then nothing to remove, only to make.
-          const storage = callTimeService('attachmentsStorage');
-          await storage.initialize();
-          await storage.destroyEverything();
+          await this.attachmentsStorage.initialize();
+          await this.attachmentsStorage.destroyEverything();
         },
       ],
     ];

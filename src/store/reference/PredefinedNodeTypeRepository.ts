@@ -66,7 +66,6 @@ export class PredefinedNodeTypeRepository {
     return this.nodeTypesByCatalog.get(catalogCode) ?? [];
   }
 
-  /** The ids of the rows that `getAllByCatalog` gives, in the same order. */
   getAllIdsByCatalog(catalogCode: string): string[] {
     return this.getAllByCatalog(catalogCode).map((row) => row.id);
   }

@@ -2,10 +2,11 @@ import { Q, type Collection, type Model, type Query } from '@nozbe/watermelondb'
 import type { Clause } from '@nozbe/watermelondb/QueryDescription';
 import { sanitizedRaw, type RawRecord } from '@nozbe/watermelondb/RawRecord';
 
+import { NOT_FOUND } from '../../lib/notFound';
 import type { Database } from '../Database';
 import type { TableName } from '../tables';
 
-export const NOT_FOUND = 'not found';
+export { NOT_FOUND };
 
 export type Builder<T> = (record: T) => void;
 
@@ -19,7 +20,7 @@ export const DEFAULT_TAKE = 20;
 export class BaseRepository<T extends Model> {
   database!: Database;
 
-  constructor(protected readonly tableName: TableName) {}
+  constructor(readonly tableName: TableName) {}
 
   /** Fails with "not found" when the read yields an empty list. */
   static async getFirst<R>(read: Promise<R[]>): Promise<R> {
@@ -98,17 +99,19 @@ export class BaseRepository<T extends Model> {
     return this.collection.prepareCreate(builder);
   }
 
-  /** As `prepareCreate`, for a record that must have the given id. */
+  /** A new record under the given id, not written until it is passed to `batchActions`. */
   prepareCreateWithId(id: string, builder: Builder<T>): T {
-    return this.collection.prepareCreate((record) => {
-      record._raw.id = id;
-      builder(record);
-    });
+    return this.collection.prepareCreate(withId(id, builder));
   }
 
   /** Creates one record in one write transaction. */
   create(builder: Builder<T>): Promise<T> {
     return this.write(() => this.collection.create(builder), 'create');
+  }
+
+  /** Creates one record under the given id in one write transaction. */
+  createWithId(id: string, builder: Builder<T>): Promise<T> {
+    return this.write(() => this.collection.create(withId(id, builder)), 'createWithId');
   }
 
   /** Changes the record in place in one write transaction. */
@@ -168,6 +171,15 @@ export class BaseRepository<T extends Model> {
       description,
     );
   }
+}
+
+// The store draws an id before the builder runs; a given one replaces it there.
+function withId<T extends Model>(id: string, builder: Builder<T>): Builder<T> {
+  if (typeof id !== 'string' || id === '') throw new Error('A record id must be a non-empty text');
+  return (record) => {
+    record._raw.id = id;
+    builder(record);
+  };
 }
 
 /** Puts the stored values back into records whose prepared change was not stored. */

@@ -2,6 +2,7 @@ import BetterSqlite from 'better-sqlite3';
 
 import {
   createTestRepositories,
+  attachmentBuilder,
   nodeBuilder,
   noteBuilder,
   rowStatus,
@@ -113,6 +114,80 @@ describe('NodeRepository reads and deletion states', () => {
       'soft',
     ]);
     expect(await repos.nodes.getNodesIdsMarkedAsDeletedBefore(4999)).toEqual([]);
+  });
+});
+
+describe('NodeRepository reads by id through the record cache', () => {
+  const found = async (id: string) =>
+    Promise.all([
+      repos.nodes.getById(id).then(
+        () => true,
+        (error: Error) => (error.message === 'not found' ? false : error),
+      ),
+      repos.nodes.getByIdIncludingDeleted(id).then(
+        () => true,
+        (error: Error) => (error.message === 'not found' ? false : error),
+      ),
+      repos.nodes.getByIdsIncludingDeleted([id]).then((records) => records.length === 1),
+    ]);
+
+  beforeEach(async () => {
+    await seed(1, () => ({ id: 'a', name: 'Café 🚗' }));
+    await seed(1, () => ({ id: 'soft', deletedAt: 5000 }));
+  });
+
+  type Change = (node: NodeModel) => Promise<unknown>;
+  const write = (work: () => Promise<unknown>) => repos.database.get().write(work);
+  it.each<[string, string, Change, boolean[]]>([
+    [
+      'stamped by a batch',
+      'a',
+      (node) => repos.nodes.updateNodes([node], (row) => void (row.deletedAt = 9)),
+      [false, true, true],
+    ],
+    [
+      'unstamped by a batch',
+      'soft',
+      (node) => repos.nodes.updateNodes([node], (row) => void (row.deletedAt = null)),
+      [true, true, true],
+    ],
+    [
+      'marked deleted for sync',
+      'a',
+      (node) => write(() => node.markAsDeleted()),
+      [false, false, false],
+    ],
+    ['destroyed', 'a', (node) => write(() => node.destroyPermanently()), [false, false, false]],
+    [
+      'stamped in a batch that failed',
+      'a',
+      (node) =>
+        repos.nodes
+          .batchActions([
+            node.prepareUpdate((row) => void (row.deletedAt = 9)),
+            repos.nodes.prepareCreate(nodeBuilder({ id: 'soft' })),
+          ])
+          .catch(() => undefined),
+      [true, true, true],
+    ],
+  ])('a cached node %s is read in its current state', async (_case, id, change, expected) => {
+    const cached = await repos.nodes.getByIdIncludingDeleted(id);
+    await change(cached);
+    expect(await found(id)).toEqual(expected);
+    // A store opened anew on the file, with nothing cached, answers the same.
+    repos.database.initialize();
+    expect(await found(id)).toEqual(expected);
+  });
+
+  it.each(['', 'nope'])('finds nothing for the id %j', async (id) => {
+    expect(await found(id)).toEqual([false, false, false]);
+  });
+
+  it('reads cached and uncached ids together, each once', async () => {
+    await repos.nodes.getById('a');
+    const records = await repos.nodes.getByIdsIncludingDeleted(['a', 'soft', 'a', 'nope', 'soft']);
+    expect(ids(records).sort()).toEqual(['a', 'soft']);
+    expect(records.find((record) => record.id === 'a')?.name).toBe('Café 🚗');
   });
 });
 
@@ -257,6 +332,23 @@ describe('BaseRepository through NodeRepository', () => {
     expect(rowStatus(repos.dbPath, TABLES.nodes, 'fresh')).toBe('created');
   });
 
+  it('creates records under a given id, alone or prepared, and refuses a taken or empty one', async () => {
+    const fields = { name: 'Given', parentNodeId: 'p' };
+    const made = await repos.nodes.createWithId('given', nodeBuilder(fields));
+    const prepared = repos.nodes.prepareCreateWithId('prepared', nodeBuilder(fields));
+    await repos.nodes.batchActions([prepared]);
+    expect([made.id, prepared.id]).toEqual(['given', 'prepared']);
+    expect(ids(await repos.nodes.getChildNodes('p')).sort()).toEqual(['given', 'prepared']);
+    expect((await repos.nodes.getById('given')).name).toBe('Given');
+    await expect(repos.nodes.createWithId('given', nodeBuilder())).rejects.toMatchObject(
+      UNIQUE_CLASH,
+    );
+    expect(() => repos.nodes.prepareCreateWithId('', nodeBuilder())).toThrow(
+      'A record id must be a non-empty text',
+    );
+    expect(await repos.nodes.countAll()).toBe(2);
+  });
+
   it('updates a record in place and prepares updates by id', async () => {
     const node = await repos.nodes.create(nodeBuilder({ id: 'n' }));
     await repos.nodes.update(node, (n) => void (n.name = 'Renamed'));
@@ -296,5 +388,48 @@ describe('BaseRepository through NodeRepository', () => {
   it('fails getFirst of an empty list with "not found"', async () => {
     await expect(BaseRepository.getFirst(Promise.resolve([]))).rejects.toThrow('not found');
     await expect(BaseRepository.getFirst(Promise.resolve([7, 8]))).resolves.toBe(7);
+  });
+});
+
+describe('NodeRepository deletion stamps', () => {
+  // Read from the file, not from the cached records.
+  const stampsInFile = (table: string) => {
+    const raw = new BetterSqlite(repos.dbPath, { readonly: true });
+    const rows = raw.prepare(`select id, deleted_at from ${table} order by id`).all();
+    raw.close();
+    return Object.fromEntries(
+      (rows as Array<{ id: string; deleted_at: number | null }>).map((row) => [
+        row.id,
+        row.deleted_at,
+      ]),
+    );
+  };
+
+  it('stamps nodes with their files and notes in one write, and clears them again', async () => {
+    await seed(2, (i) => ({ id: `n${i}` }));
+    await repos.attachments.batchActions([
+      repos.attachments.prepareCreate(attachmentBuilder({ id: 'a0', nodeId: 'n0' })),
+      repos.attachments.prepareCreate(attachmentBuilder({ id: 'a1', nodeId: 'n1' })),
+    ]);
+    await repos.notes.create(noteBuilder({ id: 'm0', nodeId: 'n0' }));
+    const rows = {
+      nodes: [await repos.nodes.getById('n0')],
+      attachments: [await repos.attachments.getById('a0')],
+      notes: [await repos.notes.getById('m0')],
+    };
+    const writes = jest.spyOn(repos.database.get(), 'write');
+
+    await repos.nodes.stampDeletion(rows, { deletedAt: 5000, deletedBy: 'user-9' });
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(stampsInFile(TABLES.nodes)).toEqual({ n0: 5000, n1: null });
+    expect(stampsInFile(TABLES.attachments)).toEqual({ a0: 5000, a1: null });
+    expect(stampsInFile(TABLES.notes)).toEqual({ m0: 5000 });
+    expect((await repos.nodes.getByIdIncludingDeleted('n0')).deletedBy).toBe('user-9');
+
+    await repos.nodes.stampDeletion(rows, { deletedAt: null, deletedBy: null });
+    expect(stampsInFile(TABLES.nodes)).toEqual({ n0: null, n1: null });
+    expect(stampsInFile(TABLES.attachments)).toEqual({ a0: null, a1: null });
+    expect(stampsInFile(TABLES.notes)).toEqual({ m0: null });
+    expect((await repos.nodes.getById('n0')).deletedBy).toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import { Q } from '@nozbe/watermelondb';
 import type { Clause } from '@nozbe/watermelondb/QueryDescription';
 
 import { searchNarrowingWords } from '../../lib/searchNarrowingWords';
-import type { NodeModel } from '../records';
+import type { AttachmentModel, NodeModel, NoteModel } from '../records';
 import { SortDirection, SortType } from '../sortOrder';
 import { TABLES } from '../tables';
 import { DEFAULT_TAKE, deletedAtOrBefore, live, type Builder } from './BaseRepository';
@@ -33,6 +33,16 @@ export const sortedPage = (
     Q.skip(skip),
     Q.take(take),
   ];
+};
+
+/** When and by whom rows were deleted; a null time stands for "not deleted". */
+export type DeletionStamp = { deletedAt: number | null; deletedBy: string | null };
+
+/** Nodes with the files and notes that are deleted and brought back with them. */
+export type DeletedRows = {
+  nodes: readonly NodeModel[];
+  attachments: readonly AttachmentModel[];
+  notes: readonly NoteModel[];
 };
 
 export class NodeRepository extends SoftDeletingRepository<NodeModel> {
@@ -114,14 +124,15 @@ export class NodeRepository extends SoftDeletingRepository<NodeModel> {
     words: string[],
     nodeTypeIds?: string[] | null,
   ): Promise<NodeModel[]> {
-    const clauses: Clause[] = [live()];
+    // The name pieces come first: the web store filters clause by clause, so the narrowest
+    // clauses run over the whole table and the rest over what they leave.
+    const clauses: Clause[] = searchNarrowingWords(words.map((word) => word.toLowerCase())).map(
+      (piece) => Q.where('name', Q.like(`%${Q.sanitizeLikeString(piece)}%`)),
+    );
+    clauses.push(live());
     if (rootNodeId) clauses.push(Q.where('id', Q.notEq(rootNodeId)));
     if (nodeTypeIds && nodeTypeIds.length > 0) {
       clauses.push(Q.where('node_type_id', Q.oneOf(nodeTypeIds)));
-    }
-    const pieces = searchNarrowingWords(words.map((word) => word.toLowerCase()));
-    for (const piece of pieces) {
-      clauses.push(Q.where('name', Q.like(`%${Q.sanitizeLikeString(piece)}%`)));
     }
     return this.query(...clauses).fetch();
   }
@@ -157,5 +168,37 @@ export class NodeRepository extends SoftDeletingRepository<NodeModel> {
   /** Applies the updater to every node in one batch. */
   updateNodes(records: NodeModel[], updater: Builder<NodeModel>): Promise<void> {
     return this.updateAll(records, updater, 'updateNodes');
+  }
+
+  /**
+   * Writes the stamp on the nodes (time and user) and on the files and notes (time), or clears it
+   * with a null time, as one batch over the three tables: all rows change or none.
+   */
+  async stampDeletion(
+    { nodes, attachments, notes }: DeletedRows,
+    { deletedAt, deletedBy }: DeletionStamp,
+    description = 'stampDeletion',
+  ): Promise<void> {
+    await this.batchPrepared(
+      () => [
+        ...attachments.map((attachment) =>
+          attachment.prepareUpdate((record) => {
+            record.deletedAt = deletedAt;
+          }),
+        ),
+        ...notes.map((note) =>
+          note.prepareUpdate((record) => {
+            record.deletedAt = deletedAt;
+          }),
+        ),
+        ...nodes.map((node) =>
+          node.prepareUpdate((record) => {
+            record.deletedAt = deletedAt;
+            record.deletedBy = deletedBy;
+          }),
+        ),
+      ],
+      description,
+    );
   }
 }

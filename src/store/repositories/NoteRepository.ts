@@ -16,8 +16,7 @@ export class NoteRepository extends SoftDeletingRepository<NoteModel> {
 
   /** Creates the note under its given id; one write. */
   createNote({ id, userId, nodeId, filename, data }: NewNote): Promise<NoteModel> {
-    return this.create((note) => {
-      note._raw.id = id;
+    return this.createWithId(id, (note) => {
       note.userId = userId;
       note.nodeId = nodeId;
       note.filename = filename;

@@ -1,5 +1,6 @@
 import BetterSqlite from 'better-sqlite3';
 
+import { advancingFakeTimersPerTest } from '../../../test/support/advancingTimers';
 import { createTestRepositories, type TestRepositories } from '../../../test/support/repositories';
 import { TABLES } from '../tables';
 
@@ -7,6 +8,8 @@ let repos: TestRepositories;
 beforeEach(() => {
   repos = createTestRepositories();
 });
+// Concurrent writes queue behind one another.
+advancingFakeTimersPerTest();
 
 const storedKeys = () => repos.preferences.getAll().then((all) => all.map((r) => r.id).sort());
 

@@ -1,10 +1,17 @@
 import { Q, type Model } from '@nozbe/watermelondb';
 
-import { BaseRepository, deletedAtOrBefore, live } from './BaseRepository';
+import { BaseRepository, NOT_FOUND, deletedAtOrBefore, live } from './BaseRepository';
+
+/** Not marked deleted for sync: what every query of the store already leaves out. */
+const isStored = (record: Model): boolean => record._raw._status !== 'deleted';
+
+/** Neither marked deleted for sync nor stamped with a deletion time. */
+const isLive = (record: Model): boolean =>
+  isStored(record) && (record._raw as { deleted_at?: unknown }).deleted_at == null;
 
 /**
- * Tables with `deleted_at`: reads yield live records unless their name ends in
- * `IncludingDeleted` or they select by deletion time.
+ * Tables whose rows wait out the undo minute stamped rather than removed. Reads hide stamped rows
+ * unless their name says `IncludingDeleted` or they select by the stamp itself.
  */
 export class SoftDeletingRepository<T extends Model> extends BaseRepository<T> {
   /** Every live record. */
@@ -12,9 +19,14 @@ export class SoftDeletingRepository<T extends Model> extends BaseRepository<T> {
     return this.query(live()).fetch();
   }
 
-  /** The live record; fails with "not found" otherwise, also for a soft-deleted one. */
-  getById(id: string): Promise<T> {
-    return BaseRepository.getFirst(this.query(Q.where('id', id), live()).fetch());
+  /**
+   * The live record; fails with "not found" otherwise, also for a soft-deleted one. Served from
+   * the store's record cache when the record is there, so deep parent walks cost no queries.
+   */
+  async getById(id: string): Promise<T> {
+    const record = await this.findWithoutError(id);
+    if (!record || !isLive(record)) throw new Error(NOT_FOUND);
+    return record;
   }
 
   /** The live records among the ids, in no fixed order. */
@@ -24,14 +36,22 @@ export class SoftDeletingRepository<T extends Model> extends BaseRepository<T> {
   }
 
   /** The record, live or soft-deleted; fails with "not found" otherwise. */
-  getByIdIncludingDeleted(id: string): Promise<T> {
-    return BaseRepository.getFirst(this.query(Q.where('id', id)).fetch());
+  async getByIdIncludingDeleted(id: string): Promise<T> {
+    const record = await this.findWithoutError(id);
+    if (!record || !isStored(record)) throw new Error(NOT_FOUND);
+    return record;
   }
 
-  /** Those records, live or soft-deleted. */
-  getByIdsIncludingDeleted(ids: string[]): Promise<T[]> {
-    if (ids.length === 0) return Promise.resolve([]);
-    return this.query(Q.where('id', Q.oneOf(ids))).fetch();
+  /**
+   * Those records, live or soft-deleted, each once, in no fixed order. Records the store holds
+   * in its cache are taken from there; one query reads the rest.
+   */
+  async getByIdsIncludingDeleted(ids: string[]): Promise<T[]> {
+    const { cached, missing } = this.splitByCache(ids);
+    const read =
+      missing.length > 0 ? await this.query(Q.where('id', Q.oneOf(missing))).fetch() : [];
+    // State read now, after the query: a batch since the split may have marked one deleted.
+    return [...cached.filter(isStored), ...read];
   }
 
   /** The number of live records, counted by the store. */
@@ -42,6 +62,35 @@ export class SoftDeletingRepository<T extends Model> extends BaseRepository<T> {
   /** Removes every record permanently; one write. */
   deleteAll(): Promise<void> {
     return this.destroyWhere('deleteAll');
+  }
+
+  /**
+   * The record with the id as the store's lookup finds it (cache first), in whatever deletion
+   * state; null when there is none. Other failures of the store pass through.
+   */
+  protected async findWithoutError(id: string): Promise<T | null> {
+    if (typeof id !== 'string' || id === '') return null;
+    try {
+      return await this.collection.find(id);
+    } catch (error) {
+      if (error instanceof Error && error.message === `Record ${this.tableName}#${id} not found`) {
+        return null;
+      }
+      throw error;
+    }
+  }
+
+  /** The distinct ids split into records held in the store's cache and ids it must read. */
+  protected splitByCache(ids: readonly string[]): { cached: T[]; missing: string[] } {
+    const cache = this.collection._cache;
+    const cached: T[] = [];
+    const missing: string[] = [];
+    for (const id of new Set(ids)) {
+      const record = cache.get(id);
+      if (record) cached.push(record);
+      else missing.push(id);
+    }
+    return { cached, missing };
   }
 
   /** Ids of the records stamped at or before the time. */

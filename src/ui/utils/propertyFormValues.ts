@@ -1,6 +1,6 @@
 import { LocalDate, ZonedDateTime } from '@js-joda/core';
 
-import type { DurationValue } from '../../lib/DurationValue';
+import { ZERO_DURATION } from '../../lib/DurationValue';
 import { PropertyTypeCode } from '../../lib/PropertyTypeCode';
 import {
   formatDateToIsoDate,
@@ -18,8 +18,6 @@ const EDITED_AS_TEXT: ReadonlySet<string> = new Set([
   PropertyTypeCode.INTEGER_NUMBER,
   PropertyTypeCode.DECIMAL_NUMBER,
 ]);
-
-const ZERO_DURATION: DurationValue = { days: 0, hours: 0, minutes: 0, seconds: 0, milliseconds: 0 };
 
 const numberOrNothing = (value: number) => (Number.isNaN(value) ? undefined : value);
 

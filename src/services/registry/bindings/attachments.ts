@@ -1,10 +1,10 @@
 import type { Container } from 'inversify';
 
+import { NodeAttachmentsServiceImpl } from '../../attachments/NodeAttachmentsServiceImpl';
 import {
-  NodeAttachmentsServiceImpl,
   NodeAttachmentsServiceInternalSymbol,
-} from '../../attachments/NodeAttachmentsServiceImpl';
-import { NodeAttachmentServiceSymbol } from '../../keys/NodeAttachmentServiceSymbol';
+  NodeAttachmentServiceSymbol,
+} from '../../keys/attachments';
 import { bindService } from '../bindService';
 
 /** The node attachments service: one instance under its class and both keys. */

@@ -1,7 +1,7 @@
 import type { Container } from 'inversify';
 
 import { BackupServiceImpl } from '../../backup/BackupServiceImpl';
-import { BackupServiceSymbol } from '../../keys/BackupServiceSymbol';
+import { BackupServiceSymbol } from '../../keys/backup';
 import { bindService } from '../bindService';
 
 /** The backup download: one instance under its class and its key. */

@@ -1,7 +1,7 @@
 import type { Container } from 'inversify';
 
-import { IconServiceImpl, IconServiceInternalSymbol } from '../../icons/IconServiceImpl';
-import { IconServiceSymbol } from '../../keys/IconServiceSymbol';
+import { IconServiceImpl } from '../../icons/IconServiceImpl';
+import { IconServiceInternalSymbol, IconServiceSymbol } from '../../keys/icons';
 import { bindService } from '../bindService';
 
 /** The icon catalogue service: one instance under its class and both keys. */

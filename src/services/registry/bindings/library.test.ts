@@ -1,22 +1,14 @@
+import { CatalogItemCacheServiceImpl } from '../../catalog/CatalogItemCacheServiceImpl';
 import {
-  CatalogItemCacheServiceImpl,
   CatalogItemCacheServiceInternalSymbol,
-} from '../../catalog/CatalogItemCacheServiceImpl';
-import {
-  CatalogItemServiceImpl,
   CatalogItemServiceInternalSymbol,
-} from '../../catalog/CatalogItemServiceImpl';
-import { CatalogItemServiceSymbol } from '../../keys/CatalogItemServiceSymbol';
-import { NodeBaseServiceSymbol } from '../../keys/NodeBaseServiceSymbol';
-import { NodeTypeServiceSymbol } from '../../keys/NodeTypeServiceSymbol';
-import {
-  NodeBaseServiceImpl,
-  NodeBaseServiceInternalSymbol,
-} from '../../nodes/NodeBaseServiceImpl';
-import {
-  NodeTypeServiceImpl,
-  NodeTypeServiceInternalSymbol,
-} from '../../nodeTypes/NodeTypeServiceImpl';
+  CatalogItemServiceSymbol,
+} from '../../keys/catalog';
+import { NodeBaseServiceSymbol, NodeBaseServiceInternalSymbol } from '../../keys/nodes';
+import { NodeTypeServiceSymbol, NodeTypeServiceInternalSymbol } from '../../keys/nodeTypes';
+import { CatalogItemServiceImpl } from '../../catalog/CatalogItemServiceImpl';
+import { NodeBaseServiceImpl } from '../../nodes/NodeBaseServiceImpl';
+import { NodeTypeServiceImpl } from '../../nodeTypes/NodeTypeServiceImpl';
 import { myContainer } from '../myContainer';
 
 describe('library bindings', () => {

@@ -1,27 +1,19 @@
 import type { Container } from 'inversify';
 
+import { CatalogItemCacheServiceImpl } from '../../catalog/CatalogItemCacheServiceImpl';
 import {
-  CatalogItemCacheServiceImpl,
   CatalogItemCacheServiceInternalSymbol,
-} from '../../catalog/CatalogItemCacheServiceImpl';
-import {
-  CatalogItemServiceImpl,
   CatalogItemServiceInternalSymbol,
-} from '../../catalog/CatalogItemServiceImpl';
+  CatalogSourceSymbol,
+  CatalogItemServiceSymbol,
+} from '../../keys/catalog';
+import { NodeBaseServiceSymbol, NodeBaseServiceInternalSymbol } from '../../keys/nodes';
+import { NodeTypeServiceSymbol, NodeTypeServiceInternalSymbol } from '../../keys/nodeTypes';
+import { CatalogItemServiceImpl } from '../../catalog/CatalogItemServiceImpl';
 import { CatalogSourceApi } from '../../catalog/CatalogSourceApi';
 import { CatalogSourceLocal } from '../../catalog/CatalogSourceLocal';
-import { CatalogSourceSymbol } from '../../catalog/CatalogSourceSymbol';
-import { CatalogItemServiceSymbol } from '../../keys/CatalogItemServiceSymbol';
-import { NodeBaseServiceSymbol } from '../../keys/NodeBaseServiceSymbol';
-import { NodeTypeServiceSymbol } from '../../keys/NodeTypeServiceSymbol';
-import {
-  NodeBaseServiceImpl,
-  NodeBaseServiceInternalSymbol,
-} from '../../nodes/NodeBaseServiceImpl';
-import {
-  NodeTypeServiceImpl,
-  NodeTypeServiceInternalSymbol,
-} from '../../nodeTypes/NodeTypeServiceImpl';
+import { NodeBaseServiceImpl } from '../../nodes/NodeBaseServiceImpl';
+import { NodeTypeServiceImpl } from '../../nodeTypes/NodeTypeServiceImpl';
 import { bindList, bindService } from '../bindService';
 
 /** The library's core: node types, catalogue sources and items, and the node base service. */

@@ -1,7 +1,7 @@
 import type { Container } from 'inversify';
 
 import { NodeIconServiceImpl } from '../../icons/NodeIconServiceImpl';
-import { NodeIconServiceSymbol } from '../../keys/NodeIconServiceSymbol';
+import { NodeIconServiceSymbol } from '../../keys/icons';
 import { bindService } from '../bindService';
 
 /** The node icon service: one instance under its class and its key. */

@@ -2,22 +2,19 @@ import type { Newable } from 'inversify';
 
 import { expectOneInstancePerKey } from '../../../../test/support/bindings';
 import { createNodeServices } from '../../../../test/support/nodeServices';
-import { NodeCreateServiceSymbol } from '../../keys/NodeCreateServiceSymbol';
-import { NodeCreateSuggestionsServiceSymbol } from '../../keys/NodeCreateSuggestionsServiceSymbol';
-import { NodeDeleteServiceSymbol } from '../../keys/NodeDeleteServiceSymbol';
-import { NodeDuplicateServiceSymbol } from '../../keys/NodeDuplicateServiceSymbol';
-import { NodeMoveServiceSymbol } from '../../keys/NodeMoveServiceSymbol';
-import { NodeSetNameServiceSymbol } from '../../keys/NodeSetNameServiceSymbol';
-import { NodeCreateServiceImpl } from '../../nodes/NodeCreateServiceImpl';
 import {
-  NodeCreateSuggestionsServiceImpl,
+  NodeCreateServiceSymbol,
+  NodeCreateSuggestionsServiceSymbol,
+  NodeDeleteServiceSymbol,
+  NodeDuplicateServiceSymbol,
+  NodeMoveServiceSymbol,
+  NodeSetNameServiceSymbol,
   NodeCreateSuggestionsServiceInternalSymbol,
-} from '../../nodes/NodeCreateSuggestionsServiceImpl';
-import {
-  DELETE_UNDO,
-  NodeDeleteServiceImpl,
   NodeDeleteServiceInternalSymbol,
-} from '../../nodes/NodeDeleteServiceImpl';
+} from '../../keys/nodes';
+import { NodeCreateServiceImpl } from '../../nodes/NodeCreateServiceImpl';
+import { NodeCreateSuggestionsServiceImpl } from '../../nodes/NodeCreateSuggestionsServiceImpl';
+import { DELETE_UNDO, NodeDeleteServiceImpl } from '../../nodes/NodeDeleteServiceImpl';
 import { DUPLICATE_UNDO, NodeDuplicateServiceImpl } from '../../nodes/NodeDuplicateServiceImpl';
 import { MOVE_UNDO, NodeMoveServiceImpl } from '../../nodes/NodeMoveServiceImpl';
 import { NodeSetNameServiceImpl, SET_NAME_UNDO } from '../../nodes/NodeSetNameServiceImpl';
@@ -51,8 +48,13 @@ describe('node lifecycle bindings', () => {
       const { undo } = await createNodeServices();
       const payload = { nodeIds: ['missing'], deletedNodes: [], nodeId: 'missing' };
       const id = undo.registerUndoableOperation(key, payload);
-      // The handler runs and fails on the missing node, not for want of a handler.
-      await expect(undo.undo(id)).rejects.toThrow('not found');
+      try {
+        // The handler runs and fails on the missing node, not for want of a handler.
+        await expect(undo.undo(id)).rejects.toThrow('not found');
+      } finally {
+        // The entry's minute would keep the test run alive.
+        undo.clear();
+      }
     },
   );
 });

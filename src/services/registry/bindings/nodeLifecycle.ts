@@ -1,20 +1,18 @@
 import type { Container } from 'inversify';
 
-import { NodeCreateServiceSymbol } from '../../keys/NodeCreateServiceSymbol';
-import { NodeCreateSuggestionsServiceSymbol } from '../../keys/NodeCreateSuggestionsServiceSymbol';
-import { NodeDeleteServiceSymbol } from '../../keys/NodeDeleteServiceSymbol';
-import { NodeDuplicateServiceSymbol } from '../../keys/NodeDuplicateServiceSymbol';
-import { NodeMoveServiceSymbol } from '../../keys/NodeMoveServiceSymbol';
-import { NodeSetNameServiceSymbol } from '../../keys/NodeSetNameServiceSymbol';
-import { NodeCreateServiceImpl } from '../../nodes/NodeCreateServiceImpl';
 import {
-  NodeCreateSuggestionsServiceImpl,
+  NodeCreateServiceSymbol,
+  NodeCreateSuggestionsServiceSymbol,
+  NodeDeleteServiceSymbol,
+  NodeDuplicateServiceSymbol,
+  NodeMoveServiceSymbol,
+  NodeSetNameServiceSymbol,
   NodeCreateSuggestionsServiceInternalSymbol,
-} from '../../nodes/NodeCreateSuggestionsServiceImpl';
-import {
-  NodeDeleteServiceImpl,
   NodeDeleteServiceInternalSymbol,
-} from '../../nodes/NodeDeleteServiceImpl';
+} from '../../keys/nodes';
+import { NodeCreateServiceImpl } from '../../nodes/NodeCreateServiceImpl';
+import { NodeCreateSuggestionsServiceImpl } from '../../nodes/NodeCreateSuggestionsServiceImpl';
+import { NodeDeleteServiceImpl } from '../../nodes/NodeDeleteServiceImpl';
 import { NodeDuplicateServiceImpl } from '../../nodes/NodeDuplicateServiceImpl';
 import { NodeMoveServiceImpl } from '../../nodes/NodeMoveServiceImpl';
 import { NodeSetNameServiceImpl } from '../../nodes/NodeSetNameServiceImpl';

@@ -1,9 +1,11 @@
 import type { Container } from 'inversify';
 
-import { NodeChildNodesServiceSymbol } from '../../keys/NodeChildNodesServiceSymbol';
-import { NodeChildTypeEnforcementServiceSymbol } from '../../keys/NodeChildTypeEnforcementServiceSymbol';
-import { NodeSearchServiceSymbol } from '../../keys/NodeSearchServiceSymbol';
-import { NodeTreeServiceSymbol } from '../../keys/NodeTreeServiceSymbol';
+import {
+  NodeChildNodesServiceSymbol,
+  NodeChildTypeEnforcementServiceSymbol,
+  NodeSearchServiceSymbol,
+  NodeTreeServiceSymbol,
+} from '../../keys/nodes';
 import { NodeChildNodesServiceImpl } from '../../nodes/NodeChildNodesServiceImpl';
 import { NodeChildTypeEnforcementServiceImpl } from '../../nodes/NodeChildTypeEnforcementServiceImpl';
 import { NodeSearchServiceImpl } from '../../nodes/NodeSearchServiceImpl';

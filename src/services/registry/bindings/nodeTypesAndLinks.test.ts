@@ -3,16 +3,14 @@ import type { Newable } from 'inversify';
 import { expectOneInstancePerKey } from '../../../../test/support/bindings';
 import { createNodeServices } from '../../../../test/support/nodeServices';
 import { CatalogItemCacheServiceImpl } from '../../catalog/CatalogItemCacheServiceImpl';
-import { NodeSetTypeServiceSymbol } from '../../keys/NodeSetTypeServiceSymbol';
-import { NodeSmartLinkServiceSymbol } from '../../keys/NodeSmartLinkServiceSymbol';
 import {
-  NodeSetTypePropertiesServiceInternalImpl,
+  NodeSetTypeServiceSymbol,
+  NodeSmartLinkServiceSymbol,
   NodeSetTypePropertiesServiceInternalSymbol,
-} from '../../nodes/NodeSetTypePropertiesServiceInternalImpl';
-import {
-  NodeSetTypeServiceImpl,
   NodeSetTypeServiceInternalSymbol,
-} from '../../nodes/NodeSetTypeServiceImpl';
+} from '../../keys/nodes';
+import { NodeSetTypePropertiesServiceInternalImpl } from '../../nodes/NodeSetTypePropertiesServiceInternalImpl';
+import { NodeSetTypeServiceImpl } from '../../nodes/NodeSetTypeServiceImpl';
 import { NodeSmartLinkServiceImpl } from '../../nodes/NodeSmartLinkServiceImpl';
 import { NodePropertiesServiceImpl } from '../../properties/NodePropertiesServiceImpl';
 

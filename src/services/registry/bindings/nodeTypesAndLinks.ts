@@ -1,15 +1,13 @@
 import type { Container } from 'inversify';
 
-import { NodeSetTypeServiceSymbol } from '../../keys/NodeSetTypeServiceSymbol';
-import { NodeSmartLinkServiceSymbol } from '../../keys/NodeSmartLinkServiceSymbol';
 import {
-  NodeSetTypePropertiesServiceInternalImpl,
+  NodeSetTypeServiceSymbol,
+  NodeSmartLinkServiceSymbol,
   NodeSetTypePropertiesServiceInternalSymbol,
-} from '../../nodes/NodeSetTypePropertiesServiceInternalImpl';
-import {
-  NodeSetTypeServiceImpl,
   NodeSetTypeServiceInternalSymbol,
-} from '../../nodes/NodeSetTypeServiceImpl';
+} from '../../keys/nodes';
+import { NodeSetTypePropertiesServiceInternalImpl } from '../../nodes/NodeSetTypePropertiesServiceInternalImpl';
+import { NodeSetTypeServiceImpl } from '../../nodes/NodeSetTypeServiceImpl';
 import { NodeSmartLinkServiceImpl } from '../../nodes/NodeSmartLinkServiceImpl';
 import { bindService } from '../bindService';
 

@@ -1,6 +1,6 @@
 import type { Container } from 'inversify';
 
-import { NodeNoteServiceSymbol } from '../../keys/NodeNoteServiceSymbol';
+import { NodeNoteServiceSymbol } from '../../keys/notes';
 import { NodeNotesServiceImpl } from '../../notes/NodeNotesServiceImpl';
 import { bindService } from '../bindService';
 

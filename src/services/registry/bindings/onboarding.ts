@@ -1,6 +1,6 @@
 import type { Container } from 'inversify';
 
-import { OnboardingServiceSymbol } from '../../keys/OnboardingServiceSymbol';
+import { OnboardingServiceSymbol } from '../../keys/onboarding';
 import { OnboardingServiceImpl } from '../../onboarding/OnboardingServiceImpl';
 import { bindService } from '../bindService';
 

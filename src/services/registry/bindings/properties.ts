@@ -1,8 +1,7 @@
 import type { Container } from 'inversify';
 
-import { NodePropertiesServiceSymbol } from '../../keys/NodePropertiesServiceSymbol';
+import { NodePropertiesServiceSymbol, PropertyTypeHandlerSymbol } from '../../keys/properties';
 import { NodePropertiesServiceImpl } from '../../properties/NodePropertiesServiceImpl';
-import { PropertyTypeHandlerSymbol } from '../../properties/PropertyTypeHandlerSymbol';
 import { PROPERTY_TYPE_HANDLERS } from '../../properties/propertyTypeHandlers';
 import { bindList, bindService } from '../bindService';
 

@@ -1,7 +1,7 @@
 import type { Container } from 'inversify';
 
-import { LatestApiDataInternalSymbol } from '../../keys/LatestApiDataInternalSymbol';
-import { PlanServiceSymbol } from '../../keys/PlanServiceSymbol';
+import { LatestApiDataInternalSymbol } from '../../keys/referenceData';
+import { PlanServiceSymbol } from '../../keys/plans';
 import { PlanServiceImpl } from '../../plans/PlanServiceImpl';
 import { LatestApiDataServiceImpl } from '../../referenceData/LatestApiDataServiceImpl';
 import { bindService } from '../bindService';

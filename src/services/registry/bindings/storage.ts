@@ -1,6 +1,6 @@
 import type { Container } from 'inversify';
 
-import { StorageStatsSymbol } from '../../keys/StorageStatsSymbol';
+import { StorageStatsSymbol } from '../../keys/storage';
 import { StorageStatsImpl } from '../../storage/StorageStatsImpl';
 import { bindService } from '../bindService';
 

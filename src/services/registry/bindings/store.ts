@@ -1,6 +1,6 @@
 import type { Container } from 'inversify';
 
-import { AttachmentsStorageSymbol } from '../../attachments/AttachmentsStorageSymbol';
+import { AttachmentsStorageSymbol } from '../../keys/attachments';
 import { Database } from '../../../store/Database';
 import { MobileAppAttachmentsStorage } from '../../../store/MobileAppAttachmentsStorage';
 import { TABLE_REPOSITORIES } from '../../../store/repositories';

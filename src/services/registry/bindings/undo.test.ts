@@ -1,5 +1,5 @@
-import { UndoServiceImpl, UndoServiceInternalSymbol } from '../../undo/UndoServiceImpl';
-import { UndoServiceSymbol } from '../../keys/UndoServiceSymbol';
+import { UndoServiceImpl } from '../../undo/UndoServiceImpl';
+import { UndoServiceInternalSymbol, UndoServiceSymbol } from '../../keys/undo';
 import { myContainer } from '../myContainer';
 
 describe('undo bindings', () => {

@@ -1,7 +1,7 @@
 import type { Container } from 'inversify';
 
-import { UndoServiceSymbol } from '../../keys/UndoServiceSymbol';
-import { UndoServiceImpl, UndoServiceInternalSymbol } from '../../undo/UndoServiceImpl';
+import { UndoServiceSymbol, UndoServiceInternalSymbol } from '../../keys/undo';
+import { UndoServiceImpl } from '../../undo/UndoServiceImpl';
 import { bindService } from '../bindService';
 
 /** The undo service: one instance under its class and both keys. */

@@ -1,0 +1,8 @@
+export type { ActionEntry } from './ActionEntry';
+export { ActionsMenu, type ActionsMenuProps } from './ActionsMenu';
+export { ActionsMenuItem, type ActionsMenuItemProps } from './ActionsMenuItem';
+export { ActionsMenuShadow } from './ActionsMenuShadow';
+export { MAX_ACTIONS_MENU_WIDTH } from './actionsMenuSizes';
+export { ActionsPopup, type ActionsPopupProps } from './ActionsPopup';
+export { Backdrop } from './Backdrop';
+export { slideEntering, slideExiting } from './slideAnimations';

@@ -1,0 +1,22 @@
+import { Easing, Keyframe } from 'react-native-reanimated';
+
+import { SCREEN_HEIGHT } from '../../../ui/constants';
+
+const SLIDE_DURATION = 300;
+const OFF_SCREEN = { transform: [{ translateY: SCREEN_HEIGHT }] };
+const IN_PLACE = { transform: [{ translateY: 0 }] };
+
+// Keyframes rather than animation worklets: the web build runs only keyframes (as CSS
+// animations) and would show a worklet-driven view at once, without the slide.
+
+/** Brings a view up from one screen height below its place. */
+export const slideEntering = new Keyframe({
+  0: OFF_SCREEN,
+  100: { ...IN_PLACE, easing: Easing.out(Easing.quad) },
+}).duration(SLIDE_DURATION);
+
+/** Takes a view down by one screen height. */
+export const slideExiting = new Keyframe({
+  0: IN_PLACE,
+  100: { ...OFF_SCREEN, easing: Easing.in(Easing.quad) },
+}).duration(SLIDE_DURATION);

@@ -1,3 +1,0 @@
-export const NodeTypeServiceSymbol = 'NodeTypeService';
-
-export { PropertyTypeCode } from '../../lib/PropertyTypeCode';

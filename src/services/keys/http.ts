@@ -1,0 +1,2 @@
+export const ApiServiceSymbol = 'ApiService';
+export const ConstantsServiceInternalSymbol = 'ConstantsServiceInternal';

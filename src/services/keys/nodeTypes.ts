@@ -1,0 +1,2 @@
+export const NodeTypeServiceSymbol = 'NodeTypeService';
+export const NodeTypeServiceInternalSymbol = 'NodeTypeServiceInternal';

@@ -1,2 +1,0 @@
-// List key: the property-type handlers, taken whole in binding order.
-export const PropertyTypeHandlerSymbol = 'PropertyTypeHandler';

@@ -1,0 +1,122 @@
+import path from 'path';
+
+import { makeTempFolder } from '../../test/support/tempFolders';
+
+type Driver = {
+  initialize(dbName: string, version: number): void;
+  setUpWithSchema(dbName: string, sql: string, version: number): void;
+  find(table: string, id: string): unknown;
+  cachedQuery(table: string, query: string, args: unknown[]): unknown[];
+  queryIds(query: string, args: unknown[]): string[];
+  unsafeQueryRaw(query: string, args: unknown[]): unknown[];
+  count(query: string, args: unknown[]): number;
+  batch(operations: unknown[]): void;
+  unsafeResetDatabase(schema: { sql: string; version: number }): void;
+};
+type DriverClass = new () => Driver;
+
+const SCHEMA = `create table "items" ("id" primary key, "_changed", "_status", "name", "rank");`;
+const INSERT = `insert into "items" ("id", "_changed", "_status", "name", "rank") values (?, '', 'created', ?, ?)`;
+
+/** The library's driver from a module registry of its own: patched or as shipped. */
+function loadDriver(patched: boolean): DriverClass {
+  let driver: DriverClass | undefined;
+  jest.isolateModules(() => {
+    // Required here: the patch must reach this registry's copy of the library.
+    if (patched) require('./phoneLikeSqliteDriver').installPhoneLikeSqliteDriver();
+    driver = require('@nozbe/watermelondb/adapters/sqlite/sqlite-node/DatabaseDriver').default;
+  });
+  return driver!;
+}
+
+describe('phone-like Node SQLite driver', () => {
+  let file: string;
+  beforeEach(() => {
+    file = path.join(makeTempFolder('quorlo-driver-'), 'items.db');
+  });
+
+  // Both drivers open the same file; the plain one fills it, then each reads it the same way.
+  function open() {
+    const plain = new (loadDriver(false))();
+    plain.setUpWithSchema(file, SCHEMA, 1);
+    plain.batch([
+      [
+        1,
+        'items',
+        INSERT,
+        Array.from({ length: 30 }, (_, i) => [`i${i}`, i % 3 === 0 ? 'Blüe 🚗' : `n${i}`, i % 7]),
+      ],
+    ]);
+    const patched = new (loadDriver(true))();
+    patched.initialize(file, 1);
+    const fresh = new (loadDriver(false))();
+    fresh.initialize(file, 1);
+    return { patched, fresh };
+  }
+
+  it('answers every kind of read as the shipped driver does', () => {
+    expect(loadDriver(true).prototype.cachedQuery).not.toBe(
+      loadDriver(false).prototype.cachedQuery,
+    );
+    const { patched, fresh } = open();
+    const select = `select "items".* from "items" where "rank" > ? order by "rank" desc, "id"`;
+    for (const driver of [patched, fresh]) driver.find('items', 'i4');
+    for (let run = 0; run < 3; run += 1) {
+      // Rows the driver already handed out come back as ids, the rest as whole rows.
+      expect(patched.cachedQuery('items', select, [2])).toEqual(
+        fresh.cachedQuery('items', select, [2]),
+      );
+    }
+    const distinct = `select distinct "items".* from "items" where "name" = ? order by "id" desc`;
+    const deleted = `select id from "items" where _status = 'deleted'`;
+    for (const [query, args] of [
+      [select, [0]],
+      [distinct, ['Blüe 🚗']],
+      [deleted, []],
+    ] as const) {
+      expect(patched.queryIds(query, [...args])).toEqual(fresh.queryIds(query, [...args]));
+    }
+    expect(patched.queryIds(distinct, ['Blüe 🚗'])).toHaveLength(10);
+    const like = `select * from "items" where "name" like ?`;
+    expect(patched.unsafeQueryRaw(like, ['%🚗%'])).toEqual(fresh.unsafeQueryRaw(like, ['%🚗%']));
+    expect(patched.unsafeQueryRaw(like, ['%none%'])).toEqual([]);
+    const count = `select count(*) as "count" from "items" where "rank" = ?`;
+    expect(patched.count(count, [true])).toBe(fresh.count(count, [true]));
+    expect(patched.find('items', 'i5')).toEqual(fresh.find('items', 'i5'));
+    expect(patched.find('items', 'missing')).toBeNull();
+  });
+
+  it('writes batches through its kept statements, all rows or none', () => {
+    const { patched, fresh } = open();
+    const update = `update "items" set "name" = ? where "id" = ?`;
+    patched.batch([
+      [
+        0,
+        'items',
+        update,
+        [
+          ['A', 'i1'],
+          ['B', 'i2'],
+        ],
+      ],
+    ]);
+    expect(() =>
+      patched.batch([
+        [0, 'items', update, [['C', 'i1']]],
+        [1, 'items', INSERT, [['i2', 'duplicate', 0]]],
+      ]),
+    ).toThrow();
+    const names = `select "name" from "items" where "id" in ('i1', 'i2') order by "id"`;
+    expect(fresh.unsafeQueryRaw(names, [])).toEqual([{ name: 'A' }, { name: 'B' }]);
+  });
+
+  it('prepares anew after the file is reset', () => {
+    const { patched } = open();
+    const all = `select "items".* from "items"`;
+    expect(patched.queryIds(all, [])).toHaveLength(30);
+    patched.unsafeResetDatabase({ sql: SCHEMA, version: 1 });
+    expect(patched.queryIds(all, [])).toEqual([]);
+    patched.batch([[1, 'items', INSERT, [['new', 'New', 1]]]]);
+    expect(patched.cachedQuery('items', all, [])).toEqual(['new']);
+  });
+});

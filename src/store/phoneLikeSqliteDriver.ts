@@ -1,0 +1,129 @@
+// Node only (tests, benchmarks). The store library's better-sqlite3 driver prepares a statement
+// for every call (every row of a batch), steps each query twice and builds whole rows where the
+// caller only reads ids; the phone's driver caches its statements, steps once and, for records it
+// already holds, reads the id alone. This gives the Node driver the phone's way of working, so
+// what the tests and benchmarks measure is what a phone pays. Results stay the same.
+import type { Statement } from 'better-sqlite3';
+import type BetterSqlite from 'better-sqlite3';
+
+type Row = Record<string, unknown>;
+type Args = unknown[];
+
+type NodeSqliteDatabase = {
+  instance: BetterSqlite.Database;
+  open(): void;
+  execute(query: string, args?: Args): unknown;
+  queryRaw(query: string, args?: Args): Row[];
+  count(query: string, args?: Args): number;
+};
+
+type NodeSqliteDriver = {
+  database: NodeSqliteDatabase;
+  isCached(table: string, id: string): boolean;
+  markAsCached(table: string, id: string): void;
+  cachedQuery(table: string, query: string, args: Args): (string | Row)[];
+  queryIds(query: string, args: Args): string[];
+};
+
+type Prototype<T> = { prototype: T };
+
+// Queries that list ids in their text are seldom run twice: only the latest few hundred are kept.
+const KEPT_STATEMENTS = 256;
+
+/** Statements of one open connection, by text; a reopened file starts a new set. */
+const statements = new WeakMap<BetterSqlite.Database, Map<string, Statement>>();
+const rawStatements = new WeakMap<BetterSqlite.Database, Map<string, Statement>>();
+
+function cached(
+  store: WeakMap<BetterSqlite.Database, Map<string, Statement>>,
+  instance: BetterSqlite.Database,
+  query: string,
+  raw: boolean,
+): Statement {
+  let byText = store.get(instance);
+  if (!byText) {
+    byText = new Map();
+    store.set(instance, byText);
+  }
+  let statement = byText.get(query);
+  if (!statement) {
+    statement = instance.prepare(query);
+    if (raw) statement.raw(true);
+    if (byText.size >= KEPT_STATEMENTS) byText.delete(byText.keys().next().value as string);
+    byText.set(query, statement);
+  }
+  return statement;
+}
+
+const statement = (database: NodeSqliteDatabase, query: string) =>
+  cached(statements, database.instance, query, false);
+
+const rawStatement = (database: NodeSqliteDatabase, query: string) =>
+  cached(rawStatements, database.instance, query, true);
+
+// As the store's driver does: SQLite has no booleans.
+const bound = (args: Args): Args =>
+  args.map((value) => (typeof value === 'boolean' ? (value ? 1 : 0) : value));
+
+/** Rows as arrays (one step), with the position of the id column. */
+function rawRows(database: NodeSqliteDatabase, query: string, args: Args) {
+  const prepared = rawStatement(database, query);
+  const columns = prepared.columns().map((column) => column.name);
+  const rows = prepared.all(bound(args)) as unknown[][];
+  return { columns, rows, idAt: columns.indexOf('id') };
+}
+
+// How the store library's queries begin: `select "t".*` or `select distinct "t".*`.
+const WHOLE_ROWS = /^(select (?:distinct )?)"(\w+)"\.\*/;
+
+let installed = false;
+
+/** Patches the store library's Node driver in this module registry; later calls do nothing. */
+export function installPhoneLikeSqliteDriver(): void {
+  if (installed) return;
+  installed = true;
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const Database = (
+    require('@nozbe/watermelondb/adapters/sqlite/sqlite-node/Database') as {
+      default: Prototype<NodeSqliteDatabase>;
+    }
+  ).default.prototype;
+  const Driver = (
+    require('@nozbe/watermelondb/adapters/sqlite/sqlite-node/DatabaseDriver') as {
+      default: Prototype<NodeSqliteDriver>;
+    }
+  ).default.prototype;
+  /* eslint-enable @typescript-eslint/no-require-imports */
+
+  Database.execute = function execute(query, args = []) {
+    return statement(this, query).run(args);
+  };
+  Database.queryRaw = function queryRaw(query, args = []) {
+    return statement(this, query).all(args) as Row[];
+  };
+  Database.count = function count(query, args = []) {
+    const [result] = statement(this, query).all(args) as Row[];
+    if (result === undefined)
+      throw new Error('Invalid count query, can`t find next() on the result');
+    if (result.count === undefined)
+      throw new Error('Invalid count query, can`t find `count` column');
+    return Number.parseInt(String(result.count), 10);
+  };
+
+  Driver.cachedQuery = function cachedQuery(table, query, args) {
+    const { columns, rows, idAt } = rawRows(this.database, query, args);
+    return rows.map((values) => {
+      const id = `${values[idAt]}`;
+      if (this.isCached(table, id)) return id;
+      this.markAsCached(table, id);
+      const row: Row = {};
+      for (let i = 0; i < columns.length; i += 1) row[columns[i]] = values[i];
+      return row;
+    });
+  };
+  Driver.queryIds = function queryIds(query, args) {
+    // The phone's driver reads the id column alone; SQLite then decodes nothing else.
+    const { rows, idAt } = rawRows(this.database, query.replace(WHOLE_ROWS, '$1"$2"."id"'), args);
+    return rows.map((values) => `${values[idAt]}`);
+  };
+}

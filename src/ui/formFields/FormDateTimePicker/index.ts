@@ -1,0 +1,1 @@
+export { FormDateTimePicker, type FormDateTimePickerProps } from './FormDateTimePicker';

@@ -1,0 +1,1 @@
+export { FormDurationInput, type FormDurationInputProps } from './FormDurationInput';

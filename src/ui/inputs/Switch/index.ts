@@ -1,0 +1,1 @@
+export { Switch, SWITCH_SLIDE_MS, type SwitchOption, type SwitchProps } from './Switch';

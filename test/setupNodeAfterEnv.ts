@@ -1,0 +1,5 @@
+import { removeTempFolders } from './support/tempFolders';
+
+// Declared before the file's own hooks, so it runs after every test and before the file's own
+// top-level afterAll hooks: those must not need the temp folders.
+afterAll(removeTempFolders);

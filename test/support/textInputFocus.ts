@@ -1,0 +1,38 @@
+// The test renderer's text inputs ignore focus() and blur(). This moves focus between them as a
+// device would: the input losing it gets its blur event, the one gaining it its focus event.
+import { TextInput } from 'react-native';
+
+type FocusableInstance = {
+  props: { testID?: string; onFocus?: (event: object) => void; onBlur?: (event: object) => void };
+};
+
+export function followTextInputFocus() {
+  let focused: FocusableInstance | null = null;
+  const methods = TextInput.prototype as unknown as { focus(): void; blur(): void };
+  const moveFocusTo = (input: FocusableInstance) => {
+    if (focused === input) return;
+    focused?.props.onBlur?.({});
+    focused = input;
+    input.props.onFocus?.({});
+  };
+  const dropFocusOf = (input: FocusableInstance) => {
+    if (focused !== input) return;
+    focused = null;
+    input.props.onBlur?.({});
+  };
+  const focus = jest.spyOn(methods, 'focus').mockImplementation(function (this: FocusableInstance) {
+    moveFocusTo(this);
+  });
+  const blur = jest.spyOn(methods, 'blur').mockImplementation(function (this: FocusableInstance) {
+    dropFocusOf(this);
+  });
+  return {
+    /** The testID of the input that has focus, or null. */
+    focusedTestId: () => focused?.props.testID ?? null,
+    restore: () => {
+      focus.mockRestore();
+      blur.mockRestore();
+      focused = null;
+    },
+  };
+}
