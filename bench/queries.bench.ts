@@ -8,7 +8,7 @@ import { getNodeChildNodesQuery } from '../src/app/queries/getNodeChildNodesQuer
 import { fetchNodeData } from '../src/app/queries/getNodeQuery';
 import { prefetchNodeScreenQuery } from '../src/app/queries/prefetchNodeScreenQuery';
 import { createQueryClient } from '../src/app/queries/queryClient';
-import { SortDirection, SortType } from '../src/services/keys/NodeBaseServiceSymbol';
+import { SortDirection, SortType } from '../src/store/sortOrder';
 import { ServiceLocator } from '../src/services/registry/ServiceLocator';
 import { startLibrary, type LibraryTree } from '../test/support/library';
 import { medianMs, ratio, report } from './support';

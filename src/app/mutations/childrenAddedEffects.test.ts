@@ -10,7 +10,7 @@ import {
   until,
 } from '../../../test/support/queryObservers';
 import { renderWithQueryClient } from '../../../test/support/renderWithQueryClient';
-import { SortType } from '../../services/keys/NodeBaseServiceSymbol';
+import { SortType } from '../../store/sortOrder';
 import type { NodeCatalogItem } from '../../services/nodes/NodeCatalogItem';
 import { myContainer } from '../../services/registry/myContainer';
 import { ServiceLocator } from '../../services/registry/ServiceLocator';

@@ -5,7 +5,7 @@ import {
   observePaged,
   until,
 } from '../../../test/support/queryObservers';
-import { SortDirection, SortType } from '../../services/keys/NodeBaseServiceSymbol';
+import { SortDirection, SortType } from '../../store/sortOrder';
 import type { Node } from '../../services/nodes/Node';
 import { ServiceLocator } from '../../services/registry/ServiceLocator';
 import { customOrderChildrenKey } from '../queries/childListKeys';

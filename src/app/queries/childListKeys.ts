@@ -1,4 +1,4 @@
-import { SortType } from '../../services/keys/NodeBaseServiceSymbol';
+import { SortType } from '../../store/sortOrder';
 import { QueryKeys } from './QueryKeys';
 
 /** Every child list of the parent, in any order and page size, and its list loaded ahead. */

@@ -3,7 +3,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { startLibrary, type Library } from '../../../test/support/library';
 import { clientsClearedAfterEach, observePaged, until } from '../../../test/support/queryObservers';
 import { renderWithQueryClient } from '../../../test/support/renderWithQueryClient';
-import { SortDirection, SortType } from '../../services/keys/NodeBaseServiceSymbol';
+import { SortDirection, SortType } from '../../store/sortOrder';
 import { ServiceLocator } from '../../services/registry/ServiceLocator';
 import { getNodeChildNodesQuery, type ChildListOptions } from './getNodeChildNodesQuery';
 import { getNodesForStorageQuery } from './getNodesForStorageQuery';

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 
-import type { SortDirection, SortType } from '../../services/keys/NodeBaseServiceSymbol';
+import type { SortDirection, SortType } from '../../store/sortOrder';
 import { ServiceLocator } from '../../services/registry/ServiceLocator';
 import { invalidate } from './cacheEffects';
 import { namedPagedQuery, type PagedQueryResult } from './namedQuery';

@@ -1,4 +1,4 @@
-import type { SortDirection, SortType } from '../../services/keys/NodeBaseServiceSymbol';
+import type { SortDirection, SortType } from '../../store/sortOrder';
 import { ServiceLocator } from '../../services/registry/ServiceLocator';
 import { namedPagedQuery } from './namedQuery';
 import { pagedQueryOptions } from './pagedQueryOptions';
