@@ -52,6 +52,8 @@ describe('writes that add children', () => {
     lampEntry = found.items[0];
   });
   afterEach(() => jest.restoreAllMocks());
+  // Deleting and duplicating record undo entries, each with its minute's timer.
+  afterAll(() => ServiceLocator.undoService.clear());
 
   const parentWith = async (names: string[], fields: { enforcedChildTypeId?: string } = {}) => {
     const id = `parent-${(parents += 1)}`;

@@ -12,6 +12,8 @@ describe('getNodeQuery', () => {
     library = await startLibrary();
   });
   afterEach(() => jest.restoreAllMocks());
+  // Deleting and duplicating record undo entries, each with its minute's timer.
+  afterAll(() => ServiceLocator.undoService.clear());
 
   it.each([undefined, null, ''])('without an id (%p) gives nothing and loads nothing', (id) => {
     const details = jest.spyOn(ServiceLocator.nodeBaseService, 'getDetailsById');
