@@ -11,13 +11,29 @@ import { createQueryClient } from '../src/app/queries/queryClient';
 import { SortDirection, SortType } from '../src/store/sortOrder';
 import { ServiceLocator } from '../src/services/registry/ServiceLocator';
 import { startLibrary, type LibraryTree } from '../test/support/library';
-import { medianMs, ratio, report } from './support';
+import { medianMs, ratio, report, timeMs } from './support';
 
 const NODES = 10000;
 const CHILDREN = 40;
 const BATCH = 500;
 const RUNS = 41;
 const PAGE = { sortBy: SortType.CUSTOM_ORDER, sortDir: SortDirection.ASC, take: 20 };
+
+// The two ways timed in turns, so a busy moment of the shared machine weighs on both alike.
+async function alternatingMediansMs(
+  runs: number,
+  first: () => unknown,
+  second: () => unknown,
+): Promise<[number, number]> {
+  const firstTimes: number[] = [];
+  const secondTimes: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    firstTimes.push(await timeMs(first));
+    secondTimes.push(await timeMs(second));
+  }
+  const median = (times: number[]) => times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
+  return [median(firstTimes), median(secondTimes)];
+}
 
 it('queries: node screen load ahead and the first child page', async () => {
   const library = await startLibrary();
@@ -72,18 +88,18 @@ it('queries: node screen load ahead and the first child page', async () => {
   // Both warmed once, so neither pays for the store's first reads.
   await direct();
   await prefetchNodeScreenQuery(fresh(), opened);
-  const directMs = await medianMs(RUNS, direct);
-  const prefetchMs = await medianMs(RUNS, () => prefetchNodeScreenQuery(fresh(), opened));
+  const [directMs, prefetchMs] = await alternatingMediansMs(RUNS, direct, () =>
+    prefetchNodeScreenQuery(fresh(), opened),
+  );
   // Opening again within the hour: only the two property reads load.
   const warm = fresh();
   await prefetchNodeScreenQuery(warm, opened);
   const reopenMs = await medianMs(RUNS, () => prefetchNodeScreenQuery(warm, opened));
 
-  const directPageMs = await medianMs(RUNS, () =>
-    nodeChildNodesService.getChildNodes(opened, PAGE.sortBy, PAGE.sortDir, 0, PAGE.take),
-  );
-  const cachedPageMs = await medianMs(RUNS, () =>
-    fresh().fetchInfiniteQuery(getNodeChildNodesQuery.options(opened, PAGE)),
+  const [directPageMs, cachedPageMs] = await alternatingMediansMs(
+    RUNS,
+    () => nodeChildNodesService.getChildNodes(opened, PAGE.sortBy, PAGE.sortDir, 0, PAGE.take),
+    () => fresh().fetchInfiniteQuery(getNodeChildNodesQuery.options(opened, PAGE)),
   );
   const page = await fresh().fetchInfiniteQuery(getNodeChildNodesQuery.options(opened, PAGE));
   expect(page.pages[0]).toHaveLength(PAGE.take);
