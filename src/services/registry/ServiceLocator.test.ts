@@ -30,7 +30,9 @@ import { ServiceLocator } from './ServiceLocator';
 // Every locator name with its key, in the order of resolution.
 const LOCATOR_KEYS: Array<[string, string]> = [
   ['nodeBaseService', 'NodeBaseService'],
+  ['nodeMergeService', 'NodeMergeUserService'],
   ['apiService', 'ApiService'],
+  ['syncDatabaseService', 'SyncDatabaseService'],
   ['nodeIconService', 'NodeIconService'],
   ['nodeDeleteService', 'NodeDeleteService'],
   ['nodeSetNameService', 'NodeSetNameService'],
@@ -49,8 +51,10 @@ const LOCATOR_KEYS: Array<[string, string]> = [
   ['nodePropertiesService', 'NodePropertiesService'],
   ['catalogItemCacheService', 'CatalogItemCacheServiceInternal'],
   ['nodeCreateSuggestionsService', 'NodeCreateSuggestionsService'],
+  ['initializationService', 'InitializationService'],
   ['attachmentsStorage', 'AttachmentsStorage'],
   ['userService', 'UserService'],
+  ['remoteAttachmentsService', 'RemoteAttachmentsStorage'],
   ['nodeAttachmentsService', 'NodeAttachmentService'],
   ['nodeNotesService', 'NodeNoteService'],
   ['undoService', 'UndoService'],

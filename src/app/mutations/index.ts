@@ -1,0 +1,9 @@
+// The named mutations as screens take them.
+export { finishTutorialMutation, isUpdateRequiredMutation } from './flagMutations';
+export { namedMutation } from './namedMutation';
+export { useDatabaseMutation } from './useDatabaseMutation';
+export { createNodeFromSuggestionMutation } from './createNodeFromSuggestionMutation';
+export { createNodeMutation } from './createNodeMutation';
+export { duplicateNodesMutation, type DuplicateNodesInput } from './duplicateNodesMutation';
+export { refreshStorageCaches } from './refreshStorageCaches';
+export { reorderNodeMutation, type ReorderNodeInput } from './reorderNodeMutation';

@@ -1,0 +1,30 @@
+// The query layer as screens take it: the cache, its steps and every named query.
+export { invalidate, refetch, refresh, remove, write } from './cacheEffects';
+export { isTutorialFinishedQuery, isUpdateRequiredQuery } from './flagQueries';
+export { getRootNodeQuery } from './getRootNodeQuery';
+export { getStorageStatsQuery } from './getStorageStatsQuery';
+export { loadAhead } from './loadAhead';
+export { namedPagedQuery, namedQuery, type PagedQueryResult } from './namedQuery';
+export { pagedQueryOptions } from './pagedQueryOptions';
+export { getAllPlansQuery, getAnonymousPlanQuery, getUserPlanQuery } from './planQueries';
+export { createQueryClient, queryClient } from './queryClient';
+export { QueryKeys, type QueryKeyName } from './QueryKeys';
+export { QueryProvider } from './QueryProvider';
+export { resetQueries } from './resetQueries';
+export { PHRASE_DEBOUNCE_MS, useDebouncedPhrase } from './useDebouncedPhrase';
+export { useLoadSuccessStep } from './useLoadSuccessStep';
+export { childListsKey, customOrderChildrenKey } from './childListKeys';
+export {
+  getCreateNodeSuggestionsQuery,
+  type CreateNodeSuggestionsParams,
+} from './getCreateNodeSuggestionsQuery';
+export { getNodeChildNodesQuery, type ChildListOptions } from './getNodeChildNodesQuery';
+export { fetchNodeData, getNodeQuery, type NodeData } from './getNodeQuery';
+export { getNodesForStorageQuery, type StorageListOptions } from './getNodesForStorageQuery';
+export { getSuggestedNodeTypesForChildNodeQuery } from './getSuggestedNodeTypesForChildNodeQuery';
+export { prefetchNodeScreenQuery, usePrefetchNodeScreen } from './prefetchNodeScreenQuery';
+export {
+  selectAllNodesIdsFromBranch,
+  useSelectAllNodesIdsFromBranch,
+} from './useSelectAllNodesIdsFromBranch';
+export { selectRootNode, useSelectRootNode } from './useSelectRootNode';
