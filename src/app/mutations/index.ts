@@ -16,3 +16,8 @@ export {
   updateUserMutation,
   type UserFields,
 } from './userMutations';
+export { createNodeFromSuggestionMutation } from './createNodeFromSuggestionMutation';
+export { createNodeMutation } from './createNodeMutation';
+export { duplicateNodesMutation, type DuplicateNodesInput } from './duplicateNodesMutation';
+export { refreshStorageCaches } from './refreshStorageCaches';
+export { reorderNodeMutation, type ReorderNodeInput } from './reorderNodeMutation';

@@ -29,3 +29,18 @@ export {
 } from './userQueries';
 export { useProfile, type ProfileAnswer } from './useProfile';
 export { useValidateVersion } from './useValidateVersion';
+export { childListsKey, customOrderChildrenKey } from './childListKeys';
+export {
+  getCreateNodeSuggestionsQuery,
+  type CreateNodeSuggestionsParams,
+} from './getCreateNodeSuggestionsQuery';
+export { getNodeChildNodesQuery, type ChildListOptions } from './getNodeChildNodesQuery';
+export { fetchNodeData, getNodeQuery, type NodeData } from './getNodeQuery';
+export { getNodesForStorageQuery, type StorageListOptions } from './getNodesForStorageQuery';
+export { getSuggestedNodeTypesForChildNodeQuery } from './getSuggestedNodeTypesForChildNodeQuery';
+export { prefetchNodeScreenQuery, usePrefetchNodeScreen } from './prefetchNodeScreenQuery';
+export {
+  selectAllNodesIdsFromBranch,
+  useSelectAllNodesIdsFromBranch,
+} from './useSelectAllNodesIdsFromBranch';
+export { selectRootNode, useSelectRootNode } from './useSelectRootNode';
