@@ -1,6 +1,6 @@
 import { startLibrary, type Library } from '../../../test/support/library';
 import { observePaged, until } from '../../../test/support/queryObservers';
-import { SortDirection, SortType } from '../../services/keys/NodeBaseServiceSymbol';
+import { SortDirection, SortType } from '../../store/sortOrder';
 import { ServiceLocator } from '../../services/registry/ServiceLocator';
 import { pagedQueryOptions } from './pagedQueryOptions';
 import { createQueryClient } from './queryClient';
