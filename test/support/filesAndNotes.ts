@@ -1,7 +1,7 @@
 import fs from 'fs';
 import path from 'path';
 
-import type { QueryClient } from '@tanstack/react-query';
+import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
 import {
   getNodeAttachmentQuery,
@@ -15,6 +15,7 @@ import {
   getNodeNotesQuery,
 } from '../../src/app/queries/noteQueries';
 import { pagedQueryOptions } from '../../src/app/queries/pagedQueryOptions';
+import { createQueryClient } from '../../src/app/queries/queryClient';
 import { QueryKeys } from '../../src/app/queries/QueryKeys';
 import type {
   AttachmentPatch,
@@ -26,6 +27,7 @@ import { PlanRepository } from '../../src/store/reference/PlanRepository';
 import type { Plan } from '../../src/store/reference/types';
 import type { AttachmentModel } from '../../src/store/records/AttachmentModel';
 import type { NoteModel } from '../../src/store/records/NoteModel';
+import type { Library } from './library';
 import { observe, observePaged, until } from './queryObservers';
 import { makeTempFolder } from './tempFolders';
 
@@ -172,4 +174,29 @@ export function expectUnchanged(
   const stamps = (entries: typeof before) => entries.map(({ key, updatedAt }) => [key, updatedAt]);
   expect(stamps(after)).toEqual(stamps(before));
   expect(after.filter((entry, index) => entry.data !== before[index].data)).toEqual([]);
+}
+
+/**
+ * Two nodes of the library, a synced file and a note in the first, and the screens that show
+ * them and the storage entries, on a new cache that fails loads at once.
+ */
+export async function openScene(library: Library) {
+  const a = (await library.add({ name: 'Desk' })).id;
+  const b = (await library.add({ name: 'Shelf' })).id;
+  const file = await storeFile(a, 'Receipt', { availabilityStatus: 'synced' });
+  const note = await storeNote(a, 'Warranty');
+  const client = createQueryClient({ retry: false });
+  const screens = await watchScreens(client, { nodeId: a, fileId: file.id, noteId: note.id });
+  return { client, a, b, file, note, screens };
+}
+
+export type Scene = Awaited<ReturnType<typeof openScene>>;
+
+/** Counts the reloads asked of the cache from now on under exactly the given key. */
+export function countRefetches(client: QueryClient): (queryKey: QueryKey) => number {
+  const refetches = jest.spyOn(client, 'refetchQueries');
+  return (queryKey) =>
+    refetches.mock.calls.filter(
+      ([filters]) => JSON.stringify(filters?.queryKey) === JSON.stringify(queryKey),
+    ).length;
 }

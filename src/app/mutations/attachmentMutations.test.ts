@@ -3,12 +3,13 @@ import type { InfiniteData, QueryClient } from '@tanstack/react-query';
 import {
   cacheSnapshot,
   countLoads,
+  countRefetches,
+  openScene,
+  type Scene,
   expectUnchanged,
   pickFile,
   pickedAttachment,
   storeFile,
-  storeNote,
-  watchScreens,
   withPlanLimits,
 } from '../../../test/support/filesAndNotes';
 import { startLibrary, type Library } from '../../../test/support/library';
@@ -16,7 +17,6 @@ import { observePaged } from '../../../test/support/queryObservers';
 import { ServiceLocator } from '../../services/registry/ServiceLocator';
 import type { AttachmentModel } from '../../store/records/AttachmentModel';
 import { getNodeAttachmentsQuery } from '../queries/attachmentQueries';
-import { createQueryClient } from '../queries/queryClient';
 import { QueryKeys } from '../queries/QueryKeys';
 import {
   addNodeAttachmentSizeMutation,
@@ -31,19 +31,6 @@ import {
 } from './attachmentMutations';
 
 const MB = 1024 * 1024;
-
-type Scene = { client: QueryClient; a: string; b: string; file: AttachmentModel };
-
-/** Two nodes, a synced file and a note in the first, and the screens that show them. */
-async function scene(library: Library) {
-  const a = (await library.add({ name: 'Desk' })).id;
-  const b = (await library.add({ name: 'Shelf' })).id;
-  const file = await storeFile(a, 'Receipt', { availabilityStatus: 'synced' });
-  const note = await storeNote(a, 'Warranty');
-  const client = createQueryClient({ retry: false });
-  const screens = await watchScreens(client, { nodeId: a, fileId: file.id, noteId: note.id });
-  return { client, a, b, file, screens };
-}
 
 const listOf = (screen: { current: () => { data?: { pages: AttachmentModel[][] } } }) =>
   (screen.current().data?.pages ?? []).flat();
@@ -106,7 +93,7 @@ describe('file writes', () => {
   ])(
     'a file %s reloads the node’s files, the open file, the figures, the storage file list, and the storage node list %i times',
     async (_name, storageNodes, write) => {
-      const s = await scene(library);
+      const s = await openScene(library);
       loads = countLoads();
       await write(s);
       await s.screens.settled();
@@ -135,10 +122,10 @@ describe('file writes', () => {
   );
 
   it('adding two files to A and one to B asks twice for A’s list, loads it once, and B’s once', async () => {
-    const s = await scene(library);
+    const s = await openScene(library);
     const bFiles = observePaged(s.client, getNodeAttachmentsQuery.options(s.b, { take: 20 }));
     await s.screens.settled();
-    const refetches = jest.spyOn(s.client, 'refetchQueries');
+    const refetches = countRefetches(s.client);
     loads = countLoads();
 
     await addNodeAttachmentsSizeMutation.run(s.client, [
@@ -149,11 +136,7 @@ describe('file writes', () => {
     await s.screens.settled();
 
     const asked = (nodeId: string) =>
-      refetches.mock.calls.filter(
-        ([filters]) =>
-          JSON.stringify(filters?.queryKey) ===
-          JSON.stringify([QueryKeys.getNodeAttachments, nodeId, { take: 20 }]),
-      ).length;
+      refetches([QueryKeys.getNodeAttachments, nodeId, { take: 20 }]);
     expect([asked(s.a), asked(s.b)]).toEqual([2, 1]);
     expect([loads.runs('nodeFiles', s.a), loads.runs('nodeFiles', s.b)]).toEqual([1, 1]);
     expect([loads.runs('stats'), loads.runs('storageFiles')]).toEqual([1, 1]);
@@ -166,7 +149,7 @@ describe('file writes', () => {
   });
 
   it('moving files from A to B reloads both lists, B’s though no screen shows it, and the storage node list', async () => {
-    const s = await scene(library);
+    const s = await openScene(library);
     const second = await storeFile(s.a, 'Manual', { availabilityStatus: 'synced' });
     // B's screen was open once and has closed: its list stays in the cache.
     const bFiles = observePaged(s.client, getNodeAttachmentsQuery.options(s.b, { take: 20 }));
@@ -201,7 +184,7 @@ describe('file writes', () => {
   });
 
   it('a local delete leaves the files in the lists as "online_only" and reloads them all the same', async () => {
-    const s = await scene(library);
+    const s = await openScene(library);
     await storeFile(s.a, 'Manual', { availabilityStatus: 'synced' });
     await s.screens.nodeFiles.observer.refetch();
     // The selection bar hands over the records the list shows.
@@ -230,7 +213,7 @@ describe('file writes', () => {
   });
 
   it('a rename gives the observed list new pages, though the record is the same instance', async () => {
-    const s = await scene(library);
+    const s = await openScene(library);
     const before = s.screens.nodeFiles.current().data;
     const fileLoadedAt = s.screens.file.current().dataUpdatedAt;
 
@@ -251,7 +234,7 @@ describe('file writes', () => {
   });
 
   it('a failed rename changes no entry and reports the service’s message', async () => {
-    const s = await scene(library);
+    const s = await openScene(library);
     const before = cacheSnapshot(s.client);
     loads = countLoads();
 
@@ -274,7 +257,7 @@ describe('file writes', () => {
   ])(
     'a failing add ("%s", as a list: %s) leaves every entry and the figures unchanged',
     async (message, asList, limits, size) => {
-      const s = await scene(library);
+      const s = await openScene(library);
       const before = cacheSnapshot(s.client);
       loads = countLoads();
       const picked = pickedAttachment(s.a, 'big.jpg', size);
@@ -312,7 +295,7 @@ describe('file writes', () => {
   )(
     'a size check of %s over the storage limit yields isValid false and touches no entry',
     async (_name, check, overSizes, withinSizes) => {
-      const s = await scene(library);
+      const s = await openScene(library);
       const pick = (sizes: number[]) => sizes.map((size) => pickFile('pick.jpg', size * MB));
       const before = cacheSnapshot(s.client);
       const effects = [
