@@ -3,6 +3,8 @@
 // better-sqlite3 statements reading the same rows (the hits or the page, their types and their
 // chains of ancestors) from the same file; the search also on the web store (LokiJS in Node).
 //   npm run bench:search            (BENCH_SIZES=1000,10000 for fewer sizes)
+import { Q } from '@nozbe/watermelondb';
+import likeToRegexp from '@nozbe/watermelondb/utils/fp/likeToRegexp';
 import BetterSqlite from 'better-sqlite3';
 
 import { filterItemsByPhrase } from '../src/lib/textMatching';
@@ -16,9 +18,51 @@ import {
   openLibrary,
   rawChainReader,
   SIZES,
+  type BenchLibrary,
   type RawRow,
 } from './library';
 import { medianMs, ratio, report, reportGrowth } from './support';
+
+type LokiCollection = {
+  data: object[];
+  insert(docs: object[]): void;
+  chain(): { find(query: object): { data(): object[] } };
+};
+
+// The store's own LokiJS build (it ships no types).
+const Loki = require('lokijs') as new (name: string) => {
+  addCollection(name: string, options: object): LokiCollection;
+};
+
+/** The LokiJS collection of the web store's nodes. */
+function lokiNodesOf(library: BenchLibrary): LokiCollection {
+  const adapter = library.database.get().adapter as unknown as {
+    underlyingAdapter: { _driver: { loki: { getCollection(name: string): LokiCollection } } };
+  };
+  return adapter.underlyingAdapter._driver.loki.getCollection('nodes');
+}
+
+/**
+ * LokiJS alone, without the store or the app: the name clauses of the search's store query over
+ * the collection, and over a separate collection of JSON copies of the same documents.
+ */
+function plainLokiFinds(library: BenchLibrary) {
+  const pieces = searchNarrowingWords(splitWords(PHRASE.toLowerCase()));
+  const query = {
+    $and: pieces.map((piece) => ({
+      name: { $regex: likeToRegexp(`%${Q.sanitizeLikeString(piece)}%`) },
+    })),
+  };
+  const own = lokiNodesOf(library);
+  const copies = new Loki('copies').addCollection('nodes', { disableMeta: true });
+  copies.insert(
+    own.data.map(({ $loki: _, ...doc }: { $loki?: number }) => JSON.parse(JSON.stringify(doc))),
+  );
+  return {
+    own: () => own.chain().find(query).data(),
+    copies: () => copies.chain().find(query).data(),
+  };
+}
 
 const RUNS = 21;
 const PHRASE = 'blue ca';
@@ -84,6 +128,8 @@ it('search: library search and child pages in each sort', async () => {
     search: new Map<number, number>(),
     rawSearch: new Map<number, number>(),
     webSearch: new Map<number, number>(),
+    lokiOwn: new Map<number, number>(),
+    lokiCopies: new Map<number, number>(),
   };
   for (const size of SIZES) {
     const library = await openLibrary(size);
@@ -127,6 +173,12 @@ it('search: library search and child pages in each sort', async () => {
     const webFound = await web.search.searchNodes({ phrase: PHRASE });
     expect(webFound.map((node) => node.id)).toEqual(found.map((node) => node.id));
     const webSearchMs = await medianMs(RUNS, () => web.search.searchNodes({ phrase: PHRASE }));
+    const loki = plainLokiFinds(web);
+    expect(loki.copies().length).toBe(loki.own().length);
+    const lokiOwnMs = await medianMs(RUNS, loki.own);
+    const lokiCopiesMs = await medianMs(RUNS, loki.copies);
+    figures.lokiOwn.set(size, lokiOwnMs);
+    figures.lokiCopies.set(size, lokiCopiesMs);
 
     figures.search.set(size, searchMs);
     figures.rawSearch.set(size, rawSearchMs);
@@ -141,6 +193,8 @@ it('search: library search and child pages in each sort', async () => {
     process.stdout.write(`  search, service / raw: ${ratio(searchMs, rawSearchMs)}\n`);
     report('library search, two-word phrase (service, web store)', webSearchMs, 'ms');
     process.stdout.write(`  search, web store / raw SQL: ${ratio(webSearchMs, rawSearchMs)}\n`);
+    report('  its name clauses, plain LokiJS over the store documents', lokiOwnMs, 'ms');
+    report('  the same over JSON copies of those documents', lokiCopiesMs, 'ms');
     report(
       `heap growth of one search${gc ? '' : ' (no forced GC)'}`,
       (heapAfter - heapBefore) / 1024,
@@ -159,6 +213,8 @@ it('search: library search and child pages in each sort', async () => {
   reportGrowth('search (service, SQLite)', figures.search);
   reportGrowth('search (raw SQL)', figures.rawSearch);
   reportGrowth('search (service, web store)', figures.webSearch);
+  reportGrowth('name clauses, plain LokiJS over the store documents', figures.lokiOwn);
+  reportGrowth('name clauses, plain LokiJS over JSON copies', figures.lokiCopies);
 });
 
 function depthOf(node: { parent: unknown }): number {

@@ -1,7 +1,7 @@
-// Store throughput at 1 000, 10 000 and 50 000 nodes: the nodes inserted in one batch (one
-// commit) and in batches of 500, pages of 20 children read back, and a whole library soft-deleted
-// and selected for the purge through the repositories, each against raw better-sqlite3
-// statements on an identical table.
+// Store throughput at 1 000, 10 000 and 50 000 nodes: the nodes inserted through the repository's
+// bulk creation in one batch (one commit) and in batches of 500, pages of 20 children read back,
+// and a whole library soft-deleted and selected for the purge through the repositories, each
+// against raw better-sqlite3 statements on an identical table.
 //   npm run bench:store            (BENCH_SIZES=1000,10000 for fewer sizes)
 import { Q } from '@nozbe/watermelondb';
 import BetterSqlite from 'better-sqlite3';
@@ -44,32 +44,29 @@ function createRawNodes() {
 
 const shown = (size: number) => size.toLocaleString('en').replace(/,/g, ' ');
 
-/** Inserts `size` nodes under PARENT in batches of `batch`, each batch one write. */
+/**
+ * Inserts `size` nodes under PARENT in batches of `batch` through the repositories' bulk creation
+ * (as a duplicated branch is written), each batch one write.
+ */
 async function insertThroughStore(size: number, batch: number) {
   const database = new Database({ dbName: tempFile('store.db') });
-  const store = database.get();
-  const nodes = store.get<NodeModel>(TABLES.nodes);
-  await nodes.query().fetchCount(); // the file is open before the clock starts
+  const nodes = Object.assign(new NodeRepository(), { database });
+  await nodes.countAll(); // the file is open before the clock starts
   const insertMs = await timeMs(async () => {
     for (let start = 0; start < size; start += batch) {
-      await store.write(() =>
-        store.batch(
-          Array.from({ length: Math.min(batch, size - start) }, (_, k) =>
-            nodes.prepareCreate((node) => {
-              const i = start + k;
-              node.name = `Node ${i}`;
-              node.parentNodeId = PARENT;
-              node.ownerUserId = 'u';
-              node.createdBy = 'u';
-              node.lastUpdatedBy = 'u';
-              node.orderNumber = 1000 * (1700000000000 + i);
-            }),
-          ),
-        ),
+      await nodes.createMany(
+        Array.from({ length: Math.min(batch, size - start) }, (_, k) => ({
+          name: `Node ${start + k}`,
+          parent_node_id: PARENT,
+          owner_user_id: 'u',
+          created_by: 'u',
+          last_updated_by: 'u',
+          order_number: 1000 * (1700000000000 + start + k),
+        })),
       );
     }
   });
-  return { nodes, insertMs };
+  return { nodes: database.get().get<NodeModel>(TABLES.nodes), insertMs };
 }
 
 function insertRaw(size: number, batch: number) {

@@ -4,6 +4,7 @@ import { ServiceLocator } from './registry/ServiceLocator';
 export const {
   nodeBaseService,
   apiService,
+  syncDatabaseService,
   nodeIconService,
   nodeDeleteService,
   nodeSetNameService,
@@ -22,8 +23,10 @@ export const {
   nodePropertiesService,
   catalogItemCacheService,
   nodeCreateSuggestionsService,
+  initializationService,
   attachmentsStorage,
   userService,
+  remoteAttachmentsService,
   nodeAttachmentsService,
   undoService,
   catalogItemService,

@@ -60,7 +60,7 @@ describe('NodeDuplicateServiceImpl', () => {
       node.properties = [{ id: 'p-own', name: 'Own', typeCode: 'SHORT_TEXT' } as never];
       node.propertiesValues = { 'p-own': 'value', 'p-type': 0 };
     });
-    const untouched = { ...solo._raw };
+    const untouched: Record<string, unknown> = { ...solo._raw };
 
     await s.duplicate.duplicateNodes(['solo']);
 
@@ -81,6 +81,20 @@ describe('NodeDuplicateServiceImpl', () => {
       properties: [{ id: 'p-own', name: 'Own', typeCode: 'SHORT_TEXT' }],
       propertiesValues: { 'p-own': 'value', 'p-type': 0 },
     });
+    // The stored row: new for sync, its own times, the same JSON texts, no attachment list.
+    expect(copy._raw).toMatchObject({
+      _status: 'created',
+      _changed: '',
+      created_by: solo.createdBy,
+      last_updated_by: solo.lastUpdatedBy,
+      properties: untouched.properties,
+      properties_values: untouched.properties_values,
+      attachments: '',
+      catalog_code: null,
+      catalog_item_id: null,
+    });
+    expect(copy.createdAt).toBe(copy.updatedAt);
+    expect(copy.createdAt).toBeGreaterThan(0);
     expect(await s.attachments.getByNodeIdsIncludingDeleted([copy.id])).toEqual([]);
     expect(await s.notes.getByNodeIdsIncludingDeleted([copy.id])).toEqual([]);
     expect((await s.nodes.getById('solo'))._raw).toEqual(untouched);

@@ -1,6 +1,7 @@
 import { randomUuid } from '../../platform/randomUuid';
 import type { NodeModel } from '../../store/records/NodeModel';
 import { NodeRepository } from '../../store/repositories/NodeRepository';
+import { storedJson } from '../../store/sanitizers';
 import type { CatalogItem } from '../catalog/CatalogItem';
 import {
   CatalogItemCacheServiceInternalSymbol,
@@ -151,20 +152,24 @@ export class NodeDuplicateServiceImpl {
   }
 
   private prepareCopy(node: NodeModel, parentNodeId: string, topLevel: boolean): NodeModel {
-    return this.nodeRepository.prepareCreateWithId(randomUuid(), (copy) => {
-      copy.name = topLevel ? `${node.name}${COPY_SUFFIX}` : node.name;
-      copy.parentNodeId = parentNodeId;
-      copy.nodeTypeId = node.nodeTypeId;
-      copy.ownerUserId = node.ownerUserId;
-      copy.createdBy = node.createdBy;
-      copy.lastUpdatedBy = node.lastUpdatedBy;
-      copy.catalogCode = node.catalogCode;
-      copy.catalogItemId = node.catalogItemId;
-      copy.iconCode = node.iconCode;
-      // JSON fields: each copy stores its own text of the values.
-      copy.properties = node.properties;
-      copy.propertiesValues = node.propertiesValues;
-      copy.orderNumber = NodeUtils.generateOrderNumber();
-    });
+    // Built from column values: a branch of thousands of copies skips a builder per copy.
+    return this.nodeRepository.prepareCreateFromValues(
+      {
+        name: topLevel ? `${node.name}${COPY_SUFFIX}` : node.name,
+        parent_node_id: parentNodeId,
+        node_type_id: node.nodeTypeId,
+        owner_user_id: node.ownerUserId,
+        created_by: node.createdBy,
+        last_updated_by: node.lastUpdatedBy,
+        catalog_code: node.catalogCode,
+        catalog_item_id: node.catalogItemId,
+        icon_code: node.iconCode,
+        // JSON fields: each copy stores its own text of the values.
+        properties: storedJson(node.properties),
+        properties_values: storedJson(node.propertiesValues),
+        order_number: NodeUtils.generateOrderNumber(),
+      },
+      randomUuid(),
+    );
   }
 }

@@ -31,6 +31,7 @@ import { ServiceLocator } from './ServiceLocator';
 const LOCATOR_KEYS: Array<[string, string]> = [
   ['nodeBaseService', 'NodeBaseService'],
   ['apiService', 'ApiService'],
+  ['syncDatabaseService', 'SyncDatabaseService'],
   ['nodeIconService', 'NodeIconService'],
   ['nodeDeleteService', 'NodeDeleteService'],
   ['nodeSetNameService', 'NodeSetNameService'],
@@ -49,8 +50,10 @@ const LOCATOR_KEYS: Array<[string, string]> = [
   ['nodePropertiesService', 'NodePropertiesService'],
   ['catalogItemCacheService', 'CatalogItemCacheServiceInternal'],
   ['nodeCreateSuggestionsService', 'NodeCreateSuggestionsService'],
+  ['initializationService', 'InitializationService'],
   ['attachmentsStorage', 'AttachmentsStorage'],
   ['userService', 'UserService'],
+  ['remoteAttachmentsService', 'RemoteAttachmentsStorage'],
   ['nodeAttachmentsService', 'NodeAttachmentService'],
   ['nodeNotesService', 'NodeNoteService'],
   ['undoService', 'UndoService'],

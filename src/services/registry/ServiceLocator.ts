@@ -37,6 +37,9 @@ import { NodePropertiesServiceSymbol } from '../keys/properties';
 import { BackupServiceSymbol } from '../keys/backup';
 import { NodeNoteServiceSymbol } from '../keys/notes';
 import { OnboardingServiceSymbol } from '../keys/onboarding';
+import { InitializationServiceSymbol } from '../keys/initialization';
+import { RemoteAttachmentsStorageSymbol } from '../keys/attachments';
+import { SyncDatabaseServiceSymbol } from '../keys/sync';
 import type { NodeBaseServiceImpl } from '../nodes/NodeBaseServiceImpl';
 import type { NodeCreateServiceImpl } from '../nodes/NodeCreateServiceImpl';
 import type { NodeCreateSuggestionsServiceImpl } from '../nodes/NodeCreateSuggestionsServiceImpl';
@@ -55,6 +58,9 @@ import type { NodeNotesServiceImpl } from '../notes/NodeNotesServiceImpl';
 import type { OnboardingServiceImpl } from '../onboarding/OnboardingServiceImpl';
 import type { NodeTypeServiceImpl } from '../nodeTypes/NodeTypeServiceImpl';
 import type { StorageStatsImpl } from '../storage/StorageStatsImpl';
+import type { InitializationServiceImpl } from '../startup/InitializationServiceImpl';
+import type { RemoteAttachmentsStorageImp } from '../sync/RemoteAttachmentsStorageImp';
+import type { SyncDatabaseServiceImpl } from '../sync/SyncDatabaseServiceImpl';
 import type { UndoServiceImpl } from '../undo/UndoServiceImpl';
 import type { UserServiceImpl } from '../user/UserServiceImpl';
 import { myContainer } from './myContainer';
@@ -68,6 +74,7 @@ const resolve =
 const LOCATED = {
   nodeBaseService: resolve<NodeBaseServiceImpl>(NodeBaseServiceSymbol),
   apiService: resolve<ApiServiceImpl>(ApiServiceSymbol),
+  syncDatabaseService: resolve<SyncDatabaseServiceImpl>(SyncDatabaseServiceSymbol),
   nodeIconService: resolve<NodeIconServiceImpl>(NodeIconServiceSymbol),
   nodeDeleteService: resolve<NodeDeleteServiceImpl>(NodeDeleteServiceSymbol),
   nodeSetNameService: resolve<NodeSetNameServiceImpl>(NodeSetNameServiceSymbol),
@@ -92,8 +99,10 @@ const LOCATED = {
   nodeCreateSuggestionsService: resolve<NodeCreateSuggestionsServiceImpl>(
     NodeCreateSuggestionsServiceSymbol,
   ),
+  initializationService: resolve<InitializationServiceImpl>(InitializationServiceSymbol),
   attachmentsStorage: resolve<MobileAppAttachmentsStorage>(AttachmentsStorageSymbol),
   userService: resolve<UserServiceImpl>(UserServiceSymbol),
+  remoteAttachmentsService: resolve<RemoteAttachmentsStorageImp>(RemoteAttachmentsStorageSymbol),
   nodeAttachmentsService: resolve<NodeAttachmentsServiceImpl>(NodeAttachmentServiceSymbol),
   nodeNotesService: resolve<NodeNotesServiceImpl>(NodeNoteServiceSymbol),
   undoService: resolve<UndoServiceImpl>(UndoServiceSymbol),

@@ -14,8 +14,10 @@ import { bindNotes } from './bindings/notes';
 import { bindOnboarding } from './bindings/onboarding';
 import { bindReference } from './bindings/reference';
 import { bindReferenceData } from './bindings/referenceData';
+import { bindStartup } from './bindings/startup';
 import { bindStorage } from './bindings/storage';
 import { bindStore } from './bindings/store';
+import { bindSync } from './bindings/sync';
 import { bindUndo } from './bindings/undo';
 import { bindUser } from './bindings/user';
 
@@ -43,3 +45,5 @@ bindOnboarding(myContainer);
 bindBackup(myContainer);
 bindProperties(myContainer);
 bindNodeTypesAndLinks(myContainer);
+bindStartup(myContainer);
+bindSync(myContainer);

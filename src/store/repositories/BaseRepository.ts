@@ -1,14 +1,24 @@
 import { Q, type Collection, type Model, type Query } from '@nozbe/watermelondb';
 import type { Clause } from '@nozbe/watermelondb/QueryDescription';
-import { sanitizedRaw, type RawRecord } from '@nozbe/watermelondb/RawRecord';
+import { sanitizedRaw, setRawSanitized, type RawRecord } from '@nozbe/watermelondb/RawRecord';
+import randomId from '@nozbe/watermelondb/utils/common/randomId';
 
 import { NOT_FOUND } from '../../lib/notFound';
 import type { Database } from '../Database';
+import { emptyRowOf } from '../emptyRowOf';
 import type { TableName } from '../tables';
 
 export { NOT_FOUND };
 
 export type Builder<T> = (record: T) => void;
+
+/** Stored values of a new record by column name, as a builder would set them through its fields. */
+export type ColumnValues = Readonly<Record<string, unknown>>;
+
+type RecordClass<T extends Model> = {
+  new (collection: Collection<T>, raw: RawRecord): T;
+  prototype: T;
+};
 
 /** Default page of the lists: the screens load 20 at a time. */
 export const DEFAULT_TAKE = 20;
@@ -104,6 +114,45 @@ export class BaseRepository<T extends Model> {
     return this.collection.prepareCreate(withId(id, builder));
   }
 
+  /**
+   * A new record from its stored values by column, not written until it is batched: the row
+   * `prepareCreate` makes with a builder that sets those columns' fields (a new id unless one is
+   * given, status "created", creation and update time now unless given, each value cleaned as the
+   * fields' setters clean it). It skips the builder and the field setters, which for thousands of
+   * records cost more than SQLite's inserts. Fails on a column the table does not have.
+   */
+  prepareCreateFromValues(values: ColumnValues, id?: string): T {
+    if (id !== undefined) checkId(id);
+    const { collection } = this;
+    const { schema } = collection;
+    const raw: RawRecord & Record<string, unknown> = {
+      ...emptyRowOf(schema),
+      id: id ?? randomId(),
+    };
+    const ModelClass = collection.modelClass as unknown as RecordClass<T>;
+    const now = Date.now();
+    if ('createdAt' in ModelClass.prototype) raw.created_at = now;
+    if ('updatedAt' in ModelClass.prototype) raw.updated_at = now;
+    for (const column of Object.keys(values)) {
+      const columnSchema = schema.columns[column];
+      if (!columnSchema) throw new Error(`No column ${column} in ${this.tableName}`);
+      setRawSanitized(raw, column, values[column], columnSchema);
+    }
+    const record = new ModelClass(collection, raw);
+    record._preparedState = 'create';
+    return record;
+  }
+
+  /** Creates the records of the rows in one write holding one batch; yields them in row order. */
+  async createMany(rows: readonly ColumnValues[]): Promise<T[]> {
+    let created: T[] = [];
+    await this.batchPrepared(() => {
+      created = rows.map((values) => this.prepareCreateFromValues(values));
+      return created;
+    }, 'createMany');
+    return created;
+  }
+
   /** Creates one record in one write transaction. */
   create(builder: Builder<T>): Promise<T> {
     return this.write(() => this.collection.create(builder), 'create');
@@ -174,8 +223,12 @@ export class BaseRepository<T extends Model> {
 }
 
 // The store draws an id before the builder runs; a given one replaces it there.
-function withId<T extends Model>(id: string, builder: Builder<T>): Builder<T> {
+function checkId(id: string): void {
   if (typeof id !== 'string' || id === '') throw new Error('A record id must be a non-empty text');
+}
+
+function withId<T extends Model>(id: string, builder: Builder<T>): Builder<T> {
+  checkId(id);
   return (record) => {
     record._raw.id = id;
     builder(record);

@@ -9,9 +9,11 @@ import {
   type TestRepositories,
 } from '../../../test/support/repositories';
 import type { NodeModel } from '../records';
+import { storedJson } from '../sanitizers';
 import { SortDirection, SortType } from '../sortOrder';
 import { TABLES } from '../tables';
 import { BaseRepository } from './BaseRepository';
+import type { NodeRepository } from './NodeRepository';
 
 let repos: TestRepositories;
 beforeEach(() => {
@@ -388,6 +390,106 @@ describe('BaseRepository through NodeRepository', () => {
   it('fails getFirst of an empty list with "not found"', async () => {
     await expect(BaseRepository.getFirst(Promise.resolve([]))).rejects.toThrow('not found');
     await expect(BaseRepository.getFirst(Promise.resolve([7, 8]))).resolves.toBe(7);
+  });
+});
+
+describe('BaseRepository creation from column values', () => {
+  const REQUIRED = {
+    name: 'Node',
+    parent_node_id: 'root-user',
+    owner_user_id: 'user',
+    created_by: 'user',
+    last_updated_by: 'user',
+    order_number: 1000,
+  };
+  const setRequired = (node: NodeModel) => nodeBuilder()(node);
+  const storedRow = async (repository: NodeRepository, id: string) =>
+    (await repository.getByIdIncludingDeleted(id))._raw;
+  const fileRow = (dbPath: string, id: string) => {
+    const raw = new BetterSqlite(dbPath, { readonly: true });
+    try {
+      return raw.prepare('select * from nodes where id = ?').get(id);
+    } finally {
+      raw.close();
+    }
+  };
+
+  // Field set through the record, column given directly, value: both paths store the same row.
+  it.each<[keyof NodeModel, string, unknown]>([
+    ['name', 'name', 'Ünïcødé 🎉 name'],
+    ['name', 'name', 42],
+    ['name', 'name', null],
+    ['parentNodeId', 'parent_node_id', undefined],
+    ['parentNodeId', 'parent_node_id', 7],
+    ['nodeTypeId', 'node_type_id', 'u:book'],
+    ['orderNumber', 'order_number', Number.NaN],
+    ['orderNumber', 'order_number', Number.POSITIVE_INFINITY],
+    ['orderNumber', 'order_number', '12'],
+    ['orderNumber', 'order_number', -0],
+    ['orderNumber', 'order_number', 12.5],
+    ['deletedAt', 'deleted_at', Number.NaN],
+    ['deletedAt', 'deleted_at', 5000],
+    ['createdAt', 'created_at', 5],
+    ['updatedAt', 'updated_at', null],
+    ['properties', 'properties', [{ id: 'p', name: 'Année', typeCode: 'SHORT_TEXT', section: '' }]],
+    ['properties', 'properties', undefined],
+    ['propertiesValues', 'properties_values', { p: 'é 😀', n: 1.5, none: null }],
+    ['attachments', 'attachments', null],
+  ])(
+    '%s (column %s) = %p: set by field or by column, the same row',
+    async (field, column, value) => {
+      jest.spyOn(Date, 'now').mockReturnValue(1700000000123);
+      try {
+        const viaFields = createTestRepositories();
+        const viaColumns = createTestRepositories();
+        const json = ['properties', 'properties_values', 'attachments'].includes(column);
+        await viaFields.nodes.batchActions([
+          viaFields.nodes.prepareCreateWithId('n', (node) => {
+            setRequired(node);
+            Object.assign(node, { [field]: value });
+          }),
+        ]);
+        const created = viaColumns.nodes.prepareCreateFromValues(
+          { ...REQUIRED, [column]: json ? storedJson(value) : value },
+          'n',
+        );
+        await viaColumns.nodes.batchActions([created]);
+        expect(created._preparedState).toBeNull();
+        expect(await storedRow(viaColumns.nodes, 'n')).toEqual(
+          await storedRow(viaFields.nodes, 'n'),
+        );
+        expect(fileRow(viaColumns.dbPath, 'n')).toEqual(fileRow(viaFields.dbPath, 'n'));
+        expect(fileRow(viaColumns.dbPath, 'n')).toMatchObject({ _status: 'created', _changed: '' });
+      } finally {
+        jest.restoreAllMocks();
+      }
+    },
+  );
+
+  it('creates many rows in one batch, in order, with fresh ids; a bad column writes none', async () => {
+    const made = await repos.nodes.createMany(
+      ['A', 'B', 'C'].map((name, i) => ({ ...REQUIRED, name, order_number: i })),
+    );
+    expect(made.map((node) => node.name)).toEqual(['A', 'B', 'C']);
+    expect(new Set(ids(made)).size).toBe(3);
+    // Cached and live: the reads by id find the very records.
+    expect(await repos.nodes.getById(made[1].id)).toBe(made[1]);
+    expect(made.every((node) => node.createdAt > 0 && node.createdAt === node.updatedAt)).toBe(
+      true,
+    );
+    await expect(
+      repos.nodes.createMany([
+        { ...REQUIRED, name: 'D' },
+        { ...REQUIRED, nme: 'typo' },
+      ]),
+    ).rejects.toThrow('No column nme in nodes');
+    expect(await repos.nodes.countAll()).toBe(3);
+    expect(() => repos.nodes.prepareCreateFromValues(REQUIRED, '')).toThrow(
+      'A record id must be a non-empty text',
+    );
+    await expect(
+      repos.nodes.createMany([{ ...REQUIRED, name: 'E' }]).then(() => repos.nodes.countAll()),
+    ).resolves.toBe(4);
   });
 });
 

@@ -1,0 +1,95 @@
+import { network } from '../../platform/network';
+import { isOnline } from '../../platform/network.types';
+import { ServiceLocator } from '../registry/ServiceLocator';
+
+/** What the driver needs of the app's query cache. */
+export type QueryInvalidator = {
+  invalidateQueries(filters: { queryKey: readonly unknown[] }): Promise<unknown> | unknown;
+};
+
+// Names of the query layer's cache entries that a sync makes stale.
+const NODE_ATTACHMENT_QUERY = 'getNodeAttachment';
+const NODE_CHILD_NODES_QUERY = 'getNodeChildNodes';
+
+/**
+ * The periodic sync driver: while started, every `syncTimeMs` it asks the sync service whether
+ * a run is worth it, checks the network, synchronises, uploads one waiting file and marks the
+ * child lists stale. One process-wide driver; not a registered service.
+ */
+export class AutoSyncUtil {
+  /** Ticks may do work; false while stopped and while a tick's work runs. */
+  static enabled = false;
+  static syncTimeMs = 5000;
+  static interval: ReturnType<typeof setInterval> | null = null;
+
+  /**
+   * Where a failed tick's error goes: left unhandled by default, so that the app's handler of
+   * unhandled rejections (the crash reporter) takes it. Tests catch it here.
+   */
+  static reportTickError: (error: unknown) => void = (error) => {
+    void Promise.reject(error);
+  };
+
+  private static queryClient: QueryInvalidator | null = null;
+  private static runningTick: Promise<void> | null = null;
+
+  /** The query cache whose reads the driver marks stale; the app sets it once. */
+  static setQueryClient(client: QueryInvalidator | null): void {
+    AutoSyncUtil.queryClient = client;
+  }
+
+  /** (Re)starts the timer; the first tick comes one period later. */
+  static start(): void {
+    AutoSyncUtil.destroy();
+    AutoSyncUtil.enabled = true;
+    AutoSyncUtil.createIntervalInstance();
+  }
+
+  /**
+   * Stops at once: no further tick runs. A tick already working goes on to its end; the promise
+   * resolves then, so callers that wipe or merge local data can wait for it.
+   */
+  static stop(): Promise<void> {
+    AutoSyncUtil.enabled = false;
+    AutoSyncUtil.destroy();
+    return AutoSyncUtil.runningTick ?? Promise.resolve();
+  }
+
+  /** Cancels the timer, if one is held. */
+  static destroy(): void {
+    if (AutoSyncUtil.interval !== null) clearInterval(AutoSyncUtil.interval);
+    AutoSyncUtil.interval = null;
+  }
+
+  static createIntervalInstance(): void {
+    AutoSyncUtil.interval = setInterval(AutoSyncUtil.tick, AutoSyncUtil.syncTimeMs);
+  }
+
+  private static tick(): void {
+    // A restart while a tick works must not let a second one run beside it.
+    if (!AutoSyncUtil.enabled || AutoSyncUtil.runningTick) return;
+    AutoSyncUtil.enabled = false;
+    const work = AutoSyncUtil.work();
+    const ended = work.then(
+      () => undefined,
+      (error: unknown) => AutoSyncUtil.reportTickError(error),
+    );
+    AutoSyncUtil.runningTick = ended.finally(() => {
+      AutoSyncUtil.enabled = true;
+      AutoSyncUtil.runningTick = null;
+    });
+  }
+
+  private static async work(): Promise<void> {
+    const { syncDatabaseService } = ServiceLocator;
+    if (!(await syncDatabaseService.canSyncChanges())) return;
+    if (!isOnline(await network.fetch())) return;
+    await syncDatabaseService.sync();
+    await syncDatabaseService.syncAttachments((attachmentId) => {
+      void AutoSyncUtil.queryClient?.invalidateQueries({
+        queryKey: [NODE_ATTACHMENT_QUERY, attachmentId],
+      });
+    });
+    await AutoSyncUtil.queryClient?.invalidateQueries({ queryKey: [NODE_CHILD_NODES_QUERY] });
+  }
+}
