@@ -36,4 +36,5 @@ export const {
   iconService,
   onboardingService,
   backupService,
+  nodeMergeService,
 } = ServiceLocator;

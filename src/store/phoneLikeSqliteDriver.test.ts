@@ -110,6 +110,28 @@ describe('phone-like Node SQLite driver', () => {
     expect(fresh.unsafeQueryRaw(names, [])).toEqual([{ name: 'A' }, { name: 'B' }]);
   });
 
+  it('keeps its record cache and the callers rows as the shipped driver does', () => {
+    const { patched, fresh } = open();
+    const one = `select "items".* from "items" where "id" = ?`;
+    const rows = [['b1', 'Flag', true]];
+    patched.batch([[1, 'items', INSERT, rows]]);
+    fresh.batch([[1, 'items', INSERT, [['b2', 'Flag', true]]]]);
+    // Booleans are stored as SQLite stores them, the given row is left as it was.
+    expect(rows).toEqual([['b1', 'Flag', true]]);
+    expect(patched.unsafeQueryRaw(`select "rank" from "items" where "name" = 'Flag'`, [])).toEqual([
+      { rank: 1 },
+      { rank: 1 },
+    ]);
+    // Inserted rows are known to the cache; deleted ones are forgotten, so they come back whole.
+    expect(patched.cachedQuery('items', one, ['b1'])).toEqual(['b1']);
+    const remove = `delete from "items" where "id" == ?`;
+    patched.batch([[-1, 'items', remove, [['b1']]]]);
+    patched.batch([[0, 'items', INSERT, rows]]);
+    expect(patched.cachedQuery('items', one, ['b1'])).toEqual([
+      expect.objectContaining({ id: 'b1', rank: 1 }),
+    ]);
+  });
+
   it('prepares anew after the file is reset', () => {
     const { patched } = open();
     const all = `select "items".* from "items"`;

@@ -12,15 +12,21 @@ type Args = unknown[];
 type NodeSqliteDatabase = {
   instance: BetterSqlite.Database;
   open(): void;
+  inTransaction(block: () => void): void;
   execute(query: string, args?: Args): unknown;
   queryRaw(query: string, args?: Args): Row[];
   count(query: string, args?: Args): number;
 };
 
+/** One group of a batch: cache effect (1 add, -1 remove, 0 none), table, SQL, one args per row. */
+type BatchOperation = [number, string | null, string, Args[]];
+
 type NodeSqliteDriver = {
   database: NodeSqliteDatabase;
   isCached(table: string, id: string): boolean;
   markAsCached(table: string, id: string): void;
+  removeFromCache(table: string, id: string): void;
+  batch(operations: BatchOperation[]): void;
   cachedQuery(table: string, query: string, args: Args): (string | Row)[];
   queryIds(query: string, args: Args): string[];
 };
@@ -65,6 +71,10 @@ const rawStatement = (database: NodeSqliteDatabase, query: string) =>
 const bound = (args: Args): Args =>
   args.map((value) => (typeof value === 'boolean' ? (value ? 1 : 0) : value));
 
+// A batch row is copied only when it holds a boolean; most hold none.
+const boundRow = (args: Args): Args =>
+  args.some((value) => typeof value === 'boolean') ? bound(args) : args;
+
 /** Rows as arrays (one step), with the position of the id column. */
 function rawRows(database: NodeSqliteDatabase, query: string, args: Args) {
   const prepared = rawStatement(database, query);
@@ -108,6 +118,25 @@ export function installPhoneLikeSqliteDriver(): void {
     if (result.count === undefined)
       throw new Error('Invalid count query, can`t find `count` column');
     return Number.parseInt(String(result.count), 10);
+  };
+
+  Driver.batch = function batch(operations) {
+    // As the phone's driver does: each group's statement is looked up once, not once a row.
+    const added: [string, string][] = [];
+    const removed: [string, string][] = [];
+    const database = this.database;
+    database.inTransaction(() => {
+      for (const [cacheBehavior, table, query, argBatches] of operations) {
+        const prepared = statement(database, query);
+        for (const args of argBatches) {
+          prepared.run(boundRow(args));
+          if (cacheBehavior === 1) added.push([table!, args[0] as string]);
+          else if (cacheBehavior === -1) removed.push([table!, args[0] as string]);
+        }
+      }
+    });
+    for (const [table, id] of added) this.markAsCached(table, id);
+    for (const [table, id] of removed) this.removeFromCache(table, id);
   };
 
   Driver.cachedQuery = function cachedQuery(table, query, args) {

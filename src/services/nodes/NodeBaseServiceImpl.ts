@@ -77,7 +77,11 @@ export class NodeBaseServiceImpl {
 
   /** Creates the device user's root node "Library" when the lookup finds none; fails as the write fails. */
   async initializeRootNode(): Promise<void> {
-    const userId = await this.userService.initUser();
+    await this.initializeRootNodeOf(await this.userService.initUser());
+  }
+
+  /** Creates the user's root node "Library" when the user has no live one; fails as the write fails. */
+  async initializeRootNodeOf(userId: string): Promise<void> {
     try {
       await this.nodeRepository.getRootNode(userId);
       return;

@@ -30,6 +30,7 @@ import { ServiceLocator } from './ServiceLocator';
 // Every locator name with its key, in the order of resolution.
 const LOCATOR_KEYS: Array<[string, string]> = [
   ['nodeBaseService', 'NodeBaseService'],
+  ['nodeMergeService', 'NodeMergeUserService'],
   ['apiService', 'ApiService'],
   ['syncDatabaseService', 'SyncDatabaseService'],
   ['nodeIconService', 'NodeIconService'],

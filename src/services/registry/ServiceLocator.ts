@@ -4,6 +4,7 @@ import { CatalogItemCacheServiceInternalSymbol, CatalogItemServiceSymbol } from 
 import { ApiServiceSymbol } from '../keys/http';
 import {
   NodeBaseServiceSymbol,
+  NodeMergeUserServiceSymbol,
   NodeCreateServiceSymbol,
   NodeDeleteServiceSymbol,
   NodeDuplicateServiceSymbol,
@@ -31,6 +32,7 @@ import type { BackupServiceImpl } from '../backup/BackupServiceImpl';
 import type { ApiServiceImpl } from '../http/ApiServiceImpl';
 import type { IconServiceImpl } from '../icons/IconServiceImpl';
 import type { NodeIconServiceImpl } from '../icons/NodeIconServiceImpl';
+import type { NodeMergeUserServiceImpl } from '../merge/NodeMergeUserServiceImpl';
 import type { PlanServiceImpl } from '../plans/PlanServiceImpl';
 import type { LatestApiDataServiceImpl } from '../referenceData/LatestApiDataServiceImpl';
 import { NodePropertiesServiceSymbol } from '../keys/properties';
@@ -73,6 +75,7 @@ const resolve =
 // Each name with how its service is found, in the order of resolution.
 const LOCATED = {
   nodeBaseService: resolve<NodeBaseServiceImpl>(NodeBaseServiceSymbol),
+  nodeMergeService: resolve<NodeMergeUserServiceImpl>(NodeMergeUserServiceSymbol),
   apiService: resolve<ApiServiceImpl>(ApiServiceSymbol),
   syncDatabaseService: resolve<SyncDatabaseServiceImpl>(SyncDatabaseServiceSymbol),
   nodeIconService: resolve<NodeIconServiceImpl>(NodeIconServiceSymbol),

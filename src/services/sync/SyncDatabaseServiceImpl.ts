@@ -4,6 +4,8 @@ import type { SyncDatabaseChangeSet, SyncTableChangeSet } from '@nozbe/watermelo
 import { joinFileName } from '../../lib/splitFileName';
 import { osName } from '../../platform/osName';
 import { Database } from '../../store/Database';
+import { installOnePassMarkAsSynced } from '../../store/onePassMarkAsSynced';
+import { installPulledRecordCreation } from '../../store/pulledRecordCreation';
 import type { AttachmentModel } from '../../store/records/AttachmentModel';
 import { AttachmentRepository } from '../../store/repositories';
 import { SYNCED_TABLES } from '../../store/tables';
@@ -16,6 +18,9 @@ import { UserServiceInternalSymbol } from '../keys/user';
 import { injectProp } from '../registry/inject';
 import type { UserServiceImpl } from '../user/UserServiceImpl';
 import type { RemoteAttachmentsStorageImp } from './RemoteAttachmentsStorageImp';
+
+installPulledRecordCreation();
+installOnePassMarkAsSynced();
 
 export const PULL_PATH = '/sync/pull/watermelon';
 export const PUSH_PATH = '/sync/push/watermelon';

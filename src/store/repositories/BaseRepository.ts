@@ -65,8 +65,12 @@ export class BaseRepository<T extends Model> {
    */
   protected async commit(actions: Model[]): Promise<void> {
     const store = this.database.get();
+    // Preparing a removal marks the cached record deleted too.
     const changed = actions.filter(
-      (record) => record._preparedState === 'update' || record._preparedState === 'markAsDeleted',
+      (record) =>
+        record._preparedState === 'update' ||
+        record._preparedState === 'markAsDeleted' ||
+        record._preparedState === 'destroyPermanently',
     );
     try {
       await store.batch(actions);
@@ -210,6 +214,20 @@ export class BaseRepository<T extends Model> {
   /** A copy of the record's stored values cleaned against the table's schema. */
   getSanitizedRaw(record: T): RawRecord {
     return sanitizedRaw({ ...record._raw }, this.collection.schema);
+  }
+
+  /**
+   * A new record under the id holding every stored column of the source, with the builder's
+   * changes on top; not written until it is batched, and pushed as a new row.
+   */
+  prepareCopy(source: T, id: string, builder: Builder<T>): T {
+    const stored = this.getSanitizedRaw(source) as unknown as Record<string, unknown>;
+    const columns = Object.keys(this.collection.schema.columns);
+    return this.prepareCreateWithId(id, (record) => {
+      const raw = record._raw as unknown as Record<string, unknown>;
+      for (const column of columns) raw[column] = stored[column];
+      builder(record);
+    });
   }
 
   /** Applies the updater to every record in one write transaction holding one batch. */

@@ -116,6 +116,10 @@ describe('NodeRepository reads and deletion states', () => {
       'soft',
     ]);
     expect(await repos.nodes.getNodesIdsMarkedAsDeletedBefore(4999)).toEqual([]);
+    expect(ids(await repos.nodes.getNodesMarkedAsDeletedBefore(5001)).sort()).toEqual([
+      'later',
+      'soft',
+    ]);
   });
 });
 
@@ -334,6 +338,21 @@ describe('BaseRepository through NodeRepository', () => {
     expect(rowStatus(repos.dbPath, TABLES.nodes, 'fresh')).toBe('created');
   });
 
+  it('keeps a record readable when the batch removing it fails', async () => {
+    await seed(1, () => ({ id: 'kept', parentNodeId: 'p' }));
+    const kept = await repos.nodes.getById('kept');
+    await seed(1, () => ({ id: 'taken' }));
+    await expect(
+      repos.nodes.batchPrepared(() => [
+        kept.prepareDestroyPermanently(),
+        repos.nodes.prepareCreate(nodeBuilder({ id: 'taken' })),
+      ]),
+    ).rejects.toMatchObject(UNIQUE_CLASH);
+    expect(rowStatus(repos.dbPath, TABLES.nodes, 'kept')).toBe('created');
+    await expect(repos.nodes.getById('kept')).resolves.toBe(kept);
+    expect(ids(await repos.nodes.getChildNodes('p'))).toEqual(['kept']);
+  });
+
   it('creates records under a given id, alone or prepared, and refuses a taken or empty one', async () => {
     const fields = { name: 'Given', parentNodeId: 'p' };
     const made = await repos.nodes.createWithId('given', nodeBuilder(fields));
@@ -377,6 +396,29 @@ describe('BaseRepository through NodeRepository', () => {
       1000,
       'root-user',
     ]);
+  });
+
+  it('copies every stored column under another id, with changes on top, as a new row', async () => {
+    const original = await repos.nodes.create(nodeBuilder({ id: 'orig', name: 'Root' }));
+    await repos.nodes.update(original, (node) => void (node.iconCode = 'icon'));
+    const copy = repos.nodes.prepareCopy(original, 'copy', (node) => {
+      node.ownerUserId = 'account';
+    });
+    await repos.nodes.batchActions([copy]);
+    const stored = (id: string) => {
+      const raw = new BetterSqlite(repos.dbPath, { readonly: true });
+      const row = raw.prepare('select * from nodes where id = ?').get(id);
+      raw.close();
+      return row as Record<string, unknown>;
+    };
+    expect(stored('copy')).toEqual({
+      ...stored('orig'),
+      id: 'copy',
+      owner_user_id: 'account',
+      _status: 'created',
+      _changed: '',
+    });
+    expect(rowStatus(repos.dbPath, TABLES.nodes, 'orig')).toBe('created');
   });
 
   it('uses the store opened by a later start-up', async () => {

@@ -155,6 +155,11 @@ export class NodeRepository extends SoftDeletingRepository<NodeModel> {
     return this.idsStampedAtOrBefore(time);
   }
 
+  /** The nodes stamped at or before the time. */
+  getNodesMarkedAsDeletedBefore(time: number): Promise<NodeModel[]> {
+    return this.query(deletedAtOrBefore(time)).fetch();
+  }
+
   /** Marks deleted for sync every node stamped at or before the time; one write. */
   removeNodesMarkedAsDeletedBefore(time: number): Promise<void> {
     return this.markAsDeletedWhere('removeNodesMarkedAsDeletedBefore', deletedAtOrBefore(time));

@@ -1,0 +1,60 @@
+import type { Collection, Model } from '@nozbe/watermelondb';
+
+import { createTempDatabase } from '../../test/support/tempDatabase';
+import { TABLES } from './tables';
+
+type Create = (collection: Collection<Model>, dirtyRaw: Record<string, unknown>) => Model;
+
+/** The library's sync helper from a module registry of its own: patched or as shipped. */
+function loadCreate(patched: boolean): Create {
+  let create: Create | undefined;
+  jest.isolateModules(() => {
+    // Required here: the patch must reach this registry's copy of the library.
+    if (patched) require('./pulledRecordCreation').installPulledRecordCreation();
+    create = require('@nozbe/watermelondb/sync/impl/helpers').prepareCreateFromRaw;
+  });
+  return create!;
+}
+
+const pulled = {
+  id: 'n1',
+  name: 'Books',
+  parent_node_id: 'root',
+  owner_user_id: 'u1',
+  order_number: 12.5,
+  created_at: 1700000000000,
+};
+
+describe('pulled record creation', () => {
+  const nodes = () => createTempDatabase().database.get().get<Model>(TABLES.nodes);
+
+  it.each([
+    ['a full row', pulled],
+    // Wrong types fall back to the column's empty value, unknown members are dropped.
+    [
+      'a row with wrong types and unknown members',
+      { ...pulled, name: 42, order_number: Number.NaN, deleted_at: 'soon', extra: 'x' },
+    ],
+    ['a row with only an id', { id: 'n2' }],
+  ])('builds from %s the record the shipped helper builds', (_label, row) => {
+    const collection = nodes();
+    const [ours, shipped] = [loadCreate(true), loadCreate(false)].map((create) =>
+      create(collection, { ...row }),
+    );
+    expect(loadCreate(true)).not.toBe(loadCreate(false));
+    expect(Object.entries(ours._raw)).toEqual(Object.entries(shipped._raw));
+    expect(ours._raw).toMatchObject({ id: row.id, _status: 'synced', _changed: '' });
+    expect(ours).toBeInstanceOf(shipped.constructor);
+  });
+
+  it('leaves the pulled row as it came and refuses one with a __proto__ member', () => {
+    const collection = nodes();
+    const row = { ...pulled };
+    loadCreate(true)(collection, row);
+    expect(row).toEqual(pulled);
+    const hostile = JSON.parse('{"id":"n3","__proto__":{"polluted":true}}');
+    for (const create of [loadCreate(true), loadCreate(false)]) {
+      expect(() => create(collection, hostile)).toThrow('Malicious dirtyRaw detected');
+    }
+  });
+});
