@@ -8,6 +8,8 @@ import {
   type InfiniteQueryObserverOptions,
 } from '@tanstack/react-query';
 
+import { createQueryClient, type QueryClientSettings } from '../../src/app/queries/queryClient';
+
 /** Resolves once `condition` holds, checking after each turn of the event loop. */
 export async function until(condition: () => boolean, timeoutMs = 5000): Promise<void> {
   const started = Date.now();
@@ -50,4 +52,20 @@ export function gate<T>() {
     open = resolve;
   });
   return { promise, open };
+}
+
+/**
+ * A maker of query clients for one test file; each client made is emptied after its test, so no
+ * entry's disposal timer keeps the worker alive.
+ */
+export function clientsClearedAfterEach(): (settings?: QueryClientSettings) => QueryClient {
+  const made: QueryClient[] = [];
+  afterEach(() => {
+    for (const client of made.splice(0)) client.clear();
+  });
+  return (settings) => {
+    const client = createQueryClient(settings);
+    made.push(client);
+    return client;
+  };
 }

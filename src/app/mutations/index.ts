@@ -25,3 +25,8 @@ export {
   type RenameNoteInput,
 } from './noteMutations';
 export { useDatabaseMutation } from './useDatabaseMutation';
+export { createNodeFromSuggestionMutation } from './createNodeFromSuggestionMutation';
+export { createNodeMutation } from './createNodeMutation';
+export { duplicateNodesMutation, type DuplicateNodesInput } from './duplicateNodesMutation';
+export { refreshStorageCaches } from './refreshStorageCaches';
+export { reorderNodeMutation, type ReorderNodeInput } from './reorderNodeMutation';
