@@ -14,9 +14,8 @@ import {
   getNodeNotesForStorageQuery,
   getNodeNotesQuery,
 } from '../../src/app/queries/noteQueries';
-import { pagedQueryOptions } from '../../src/app/queries/pagedQueryOptions';
+import { getNodesForStorageQuery } from '../../src/app/queries/getNodesForStorageQuery';
 import { createQueryClient } from '../../src/app/queries/queryClient';
-import { QueryKeys } from '../../src/app/queries/QueryKeys';
 import type {
   AttachmentPatch,
   NewAttachment,
@@ -115,15 +114,6 @@ export function countLoads() {
   };
 }
 
-// The storage node list as its screen reads it, by its entry name.
-const storageNodeList = () =>
-  pagedQueryOptions({
-    queryKey: [QueryKeys.getNodesForStorageQuery, { take: 20 }],
-    take: 20,
-    loadPage: (offset, limit) =>
-      ServiceLocator.nodeChildNodesService.getNodesForStorage(undefined, undefined, offset, limit),
-  });
-
 /**
  * Screens that show the storage figures and lists, and a node's files and notes with one file and
  * one note opened, each observing its entry; `settled` waits until no load runs, `leave` closes
@@ -137,7 +127,7 @@ export async function watchScreens(
     stats: observe(client, getStorageStatsQuery.options()),
     storageFiles: observePaged(client, getNodeAttachmentsForStorageQuery.options({ take: 20 })),
     storageNotes: observePaged(client, getNodeNotesForStorageQuery.options({ take: 20 })),
-    storageNodes: observePaged(client, storageNodeList()),
+    storageNodes: observePaged(client, getNodesForStorageQuery.options({ take: 20 })),
     nodeFiles: observePaged(client, getNodeAttachmentsQuery.options(shown.nodeId, { take: 20 })),
     nodeNotes: observePaged(client, getNodeNotesQuery.options(shown.nodeId, { take: 20 })),
     file: observe(client, getNodeAttachmentQuery.options(shown.fileId)),
