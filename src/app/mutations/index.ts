@@ -25,6 +25,20 @@ export {
   type RenameNoteInput,
 } from './noteMutations';
 export { useDatabaseMutation } from './useDatabaseMutation';
+export {
+  setUserAppLockMutation,
+  setUserBiometricsMutation,
+  setUserIdMutation,
+  setUserLoginMethodMutation,
+  setUserMutation,
+  setUserPinEnabledMutation,
+  setUserPinMutation,
+  setUserRefreshTokenMutation,
+  setUserTokenMutation,
+  setUserUserMarketingEmailOptInStatusMutation,
+  updateUserMutation,
+  type UserFields,
+} from './userMutations';
 export { createNodeFromSuggestionMutation } from './createNodeFromSuggestionMutation';
 export { createNodeMutation } from './createNodeMutation';
 export { duplicateNodesMutation, type DuplicateNodesInput } from './duplicateNodesMutation';
