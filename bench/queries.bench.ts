@@ -1,15 +1,19 @@
 // The query layer over a 10 000-node library: loading ahead a node screen whose node has 40
 // children, and the first child page read through the cache, each against the same service calls
-// made directly.
+// made directly; and the first page of a node's files and of its notes through the cache, against
+// the direct service calls.
 //   npm run bench:queries
 import type { QueryClient } from '@tanstack/react-query';
 
+import { getNodeAttachmentsQuery } from '../src/app/queries/attachmentQueries';
 import { getNodeChildNodesQuery } from '../src/app/queries/getNodeChildNodesQuery';
 import { fetchNodeData } from '../src/app/queries/getNodeQuery';
+import { getNodeNotesQuery } from '../src/app/queries/noteQueries';
 import { prefetchNodeScreenQuery } from '../src/app/queries/prefetchNodeScreenQuery';
 import { createQueryClient } from '../src/app/queries/queryClient';
 import { SortDirection, SortType } from '../src/store/sortOrder';
 import { ServiceLocator } from '../src/services/registry/ServiceLocator';
+import { storeFile, storeNote, withPlanLimits } from '../test/support/filesAndNotes';
 import { startLibrary, type LibraryTree } from '../test/support/library';
 import { medianMs, ratio, report, timeMs } from './support';
 
@@ -17,6 +21,8 @@ const NODES = 10000;
 const CHILDREN = 40;
 const BATCH = 500;
 const RUNS = 41;
+// Files and notes of the node whose first pages are read.
+const ITEMS = 200;
 const PAGE = { sortBy: SortType.CUSTOM_ORDER, sortDir: SortDirection.ASC, take: 20 };
 
 // The two ways timed in turns, so a busy moment of the shared machine weighs on both alike.
@@ -113,5 +119,57 @@ it('queries: node screen load ahead and the first child page', async () => {
   report('first child page of 20, direct (median)', directPageMs, 'ms');
   report('first child page of 20 through the cache (median)', cachedPageMs, 'ms');
   process.stdout.write(`  through the cache / direct: ${ratio(cachedPageMs, directPageMs)}\n`);
+  for (const client of clients) client.clear();
+});
+
+it('queries: the first page of a node’s files and of its notes', async () => {
+  const library = await startLibrary();
+  const node = await library.add({ name: 'Filing cabinet' });
+  // Above the plans' counts, which would stop the seeding early.
+  await withPlanLimits({ storageFilesLimit: 10 * ITEMS, notesLimit: 10 * ITEMS }, async () => {
+    for (let n = 0; n < ITEMS; n += 1) {
+      await storeFile(node.id, `Scan ${n}`);
+      await storeNote(node.id, `Note ${n}`);
+    }
+  });
+
+  const { nodeAttachmentsService, nodeNotesService } = ServiceLocator;
+  const clients: QueryClient[] = [];
+  // Each cached read starts from an empty cache, so it loads.
+  const fresh = (): QueryClient => {
+    const client = createQueryClient({ retry: false });
+    clients.push(client);
+    return client;
+  };
+  const pageOfFiles = () =>
+    fresh().fetchInfiniteQuery(getNodeAttachmentsQuery.options(node.id, { take: 20 }));
+  const pageOfNotes = () =>
+    fresh().fetchInfiniteQuery(getNodeNotesQuery.options(node.id, { take: 20 }));
+
+  // Both warmed once, so neither pays for the store's first reads.
+  await nodeAttachmentsService.getAttachments(node.id, 0, 20);
+  await pageOfFiles();
+  const [directFilesMs, cachedFilesMs] = await alternatingMediansMs(
+    RUNS,
+    () => nodeAttachmentsService.getAttachments(node.id, 0, 20),
+    pageOfFiles,
+  );
+  await nodeNotesService.getNotes(node.id, 0, 20);
+  await pageOfNotes();
+  const [directNotesMs, cachedNotesMs] = await alternatingMediansMs(
+    RUNS,
+    () => nodeNotesService.getNotes(node.id, 0, 20),
+    pageOfNotes,
+  );
+  expect((await pageOfFiles()).pages[0]).toHaveLength(20);
+  expect((await pageOfNotes()).pages[0]).toHaveLength(20);
+
+  process.stdout.write(`\nquery layer, a node with ${ITEMS} files and ${ITEMS} notes\n`);
+  report('first page of 20 files, direct (median)', directFilesMs, 'ms');
+  report('first page of 20 files through the cache (median)', cachedFilesMs, 'ms');
+  process.stdout.write(`  through the cache / direct: ${ratio(cachedFilesMs, directFilesMs)}\n`);
+  report('first page of 20 notes, direct (median)', directNotesMs, 'ms');
+  report('first page of 20 notes through the cache (median)', cachedNotesMs, 'ms');
+  process.stdout.write(`  through the cache / direct: ${ratio(cachedNotesMs, directNotesMs)}\n`);
   for (const client of clients) client.clear();
 });

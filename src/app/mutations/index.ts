@@ -1,6 +1,29 @@
 // The named mutations as screens take them.
+export {
+  addNodeAttachmentSizeMutation,
+  addNodeAttachmentsSizeMutation,
+  checkNodeAttachmentSizeMutation,
+  checkNodeAttachmentsSizeMutation,
+  deleteLocallyNodeAttachmentsMutation,
+  deleteNodeAttachmentsMutation,
+  getNodeAttachmentMutation,
+  moveAttachmentMutation,
+  renameAttachmentMutation,
+  type MoveAttachmentsInput,
+  type RenameAttachmentInput,
+} from './attachmentMutations';
 export { finishTutorialMutation, isUpdateRequiredMutation } from './flagMutations';
 export { namedMutation } from './namedMutation';
+export {
+  addNodeNoteMutation,
+  addNodeNotesMutation,
+  deleteNodeNotesMutation,
+  getNodeNoteMutation,
+  moveNoteMutation,
+  renameNoteMutation,
+  type MoveNotesInput,
+  type RenameNoteInput,
+} from './noteMutations';
 export { useDatabaseMutation } from './useDatabaseMutation';
 export {
   setUserAppLockMutation,
