@@ -9,6 +9,9 @@ const transformIgnorePatterns = [
 ];
 
 const nodeRoots = ['store', 'services', 'lib', 'platform'];
+// The query layer's and the store readiness' tests run over real services on SQLite, so they
+// belong to the node project although the ui project's folders hold them.
+const nodeAppFolders = ['queries', 'mutations', 'database'];
 
 /** @type {import('jest').Config} */
 const config = {
@@ -18,6 +21,10 @@ const config = {
       preset: 'jest-expo',
       transformIgnorePatterns,
       testMatch: ['<rootDir>/src/{ui,app,screens}/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        ...nodeAppFolders.map((folder) => `<rootDir>/src/app/${folder}/`),
+      ],
       // Emoji pictures come out as their file names so tests can tell them apart.
       transform: { 'openmoji/.+\\.svg$': '<rootDir>/test/support/namedAssetTransformer.js' },
       setupFiles: ['<rootDir>/test/setupUi.ts'],
@@ -31,6 +38,7 @@ const config = {
       transformIgnorePatterns,
       testMatch: [
         `<rootDir>/src/{${nodeRoots.join(',')}}/**/*.test.ts?(x)`,
+        `<rootDir>/src/app/{${nodeAppFolders.join(',')}}/**/*.test.ts?(x)`,
         '<rootDir>/test/**/*.test.ts',
       ],
       setupFiles: ['<rootDir>/test/setupNode.ts'],

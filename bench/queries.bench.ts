@@ -1,0 +1,117 @@
+// The query layer over a 10 000-node library: loading ahead a node screen whose node has 40
+// children, and the first child page read through the cache, each against the same service calls
+// made directly.
+//   npm run bench:queries
+import type { QueryClient } from '@tanstack/react-query';
+
+import { getNodeChildNodesQuery } from '../src/app/queries/getNodeChildNodesQuery';
+import { fetchNodeData } from '../src/app/queries/getNodeQuery';
+import { prefetchNodeScreenQuery } from '../src/app/queries/prefetchNodeScreenQuery';
+import { createQueryClient } from '../src/app/queries/queryClient';
+import { SortDirection, SortType } from '../src/store/sortOrder';
+import { ServiceLocator } from '../src/services/registry/ServiceLocator';
+import { startLibrary, type LibraryTree } from '../test/support/library';
+import { medianMs, ratio, report, timeMs } from './support';
+
+const NODES = 10000;
+const CHILDREN = 40;
+const BATCH = 500;
+const RUNS = 41;
+const PAGE = { sortBy: SortType.CUSTOM_ORDER, sortDir: SortDirection.ASC, take: 20 };
+
+// The two ways timed in turns, so a busy moment of the shared machine weighs on both alike.
+async function alternatingMediansMs(
+  runs: number,
+  first: () => unknown,
+  second: () => unknown,
+): Promise<[number, number]> {
+  const firstTimes: number[] = [];
+  const secondTimes: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    firstTimes.push(await timeMs(first));
+    secondTimes.push(await timeMs(second));
+  }
+  const median = (times: number[]) => times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
+  return [median(firstTimes), median(secondTimes)];
+}
+
+it('queries: node screen load ahead and the first child page', async () => {
+  const library = await startLibrary();
+  const types = library.usableTypes.slice(0, 5).map((type) => type.id);
+  const opened = 'opened';
+  // The opened node with its 40 children, then the rest of the library under 100 shelves.
+  await library.seed([
+    {
+      id: opened,
+      name: 'Opened shelf',
+      nodeTypeId: types[0],
+      children: Array.from({ length: CHILDREN }, (_, n) => ({
+        id: `child-${n}`,
+        name: `Child ${n}`,
+        nodeTypeId: types[n % types.length],
+      })),
+    },
+  ]);
+  let made = CHILDREN + 1;
+  for (let shelf = 0; made < NODES; shelf += 1) {
+    const count = Math.min(BATCH - 1, NODES - made - 1);
+    const tree: LibraryTree = {
+      id: `shelf-${shelf}`,
+      nodeTypeId: types[shelf % types.length],
+      children: Array.from({ length: count }, (_, n) => ({
+        id: `shelf-${shelf}-${n}`,
+        name: `Item ${shelf}.${n}`,
+        nodeTypeId: types[n % types.length],
+      })),
+    };
+    await library.seed([tree]);
+    made += count + 1;
+  }
+
+  const { nodeChildNodesService, nodePropertiesService, nodeCreateService } = ServiceLocator;
+  const direct = () =>
+    Promise.all([
+      fetchNodeData(opened).catch(() => null),
+      nodeChildNodesService.getChildNodes(opened).catch(() => null),
+      nodePropertiesService.getPropertiesValues(opened).catch(() => null),
+      nodePropertiesService.getSuggestedTypeProperties({ nodeId: opened }).catch(() => null),
+      nodeCreateService.getSuggestedTypesForChildNodes(opened).catch(() => null),
+    ]);
+  // Each run starts from an empty cache, so all five load.
+  const clients: QueryClient[] = [];
+  const fresh = (): QueryClient => {
+    const client = createQueryClient({ retry: false });
+    clients.push(client);
+    return client;
+  };
+
+  // Both warmed once, so neither pays for the store's first reads.
+  await direct();
+  await prefetchNodeScreenQuery(fresh(), opened);
+  const [directMs, prefetchMs] = await alternatingMediansMs(RUNS, direct, () =>
+    prefetchNodeScreenQuery(fresh(), opened),
+  );
+  // Opening again within the hour: only the two property reads load.
+  const warm = fresh();
+  await prefetchNodeScreenQuery(warm, opened);
+  const reopenMs = await medianMs(RUNS, () => prefetchNodeScreenQuery(warm, opened));
+
+  const [directPageMs, cachedPageMs] = await alternatingMediansMs(
+    RUNS,
+    () => nodeChildNodesService.getChildNodes(opened, PAGE.sortBy, PAGE.sortDir, 0, PAGE.take),
+    () => fresh().fetchInfiniteQuery(getNodeChildNodesQuery.options(opened, PAGE)),
+  );
+  const page = await fresh().fetchInfiniteQuery(getNodeChildNodesQuery.options(opened, PAGE));
+  expect(page.pages[0]).toHaveLength(PAGE.take);
+  expect(await library.nodes.countAll()).toBe(NODES + 1);
+
+  process.stdout.write(`\nquery layer, ${NODES} nodes, node with ${CHILDREN} children\n`);
+  report('five service calls of a node screen, direct (median)', directMs, 'ms');
+  report('prefetchNodeScreenQuery, empty cache (median)', prefetchMs, 'ms');
+  process.stdout.write(`  through the cache / direct: ${ratio(prefetchMs, directMs)}\n`);
+  report('prefetchNodeScreenQuery, opened again within the hour', reopenMs, 'ms');
+  report('first child page of 20, direct (median)', directPageMs, 'ms');
+  report('first child page of 20 through the cache (median)', cachedPageMs, 'ms');
+  process.stdout.write(`  through the cache / direct: ${ratio(cachedPageMs, directPageMs)}\n`);
+  for (const client of clients) client.clear();
+});

@@ -1,0 +1,43 @@
+import { queryOptions } from '@tanstack/react-query';
+import { act } from '@testing-library/react-native';
+
+import { renderWithQueryClient } from '../../../test/support/renderWithQueryClient';
+
+import { namedQuery } from './namedQuery';
+import { createQueryClient } from './queryClient';
+import { QueryKeys } from './QueryKeys';
+
+describe('a query’s step on success', () => {
+  it('runs once per observing screen after each load, not for writes or earlier loads', async () => {
+    const client = createQueryClient({ retry: false });
+    let count = 0;
+    const seen: string[] = [];
+    const countQuery = namedQuery(
+      (nodeId: string) =>
+        queryOptions({
+          queryKey: [QueryKeys.getNodeAttachments, nodeId],
+          queryFn: async () => (count += 1),
+        }),
+      { onSuccess: (data, nodeId) => seen.push(`${nodeId}:${data}`) },
+    );
+    const first = renderWithQueryClient(client, () => countQuery('N'));
+    await act(async () => undefined);
+    expect(seen).toEqual(['N:1']);
+
+    const second = renderWithQueryClient(client, () => countQuery('N'));
+    await act(async () => undefined); // shows cached data and loads behind them
+    expect(seen).toEqual(['N:1', 'N:2', 'N:2']);
+
+    await act(async () => {
+      client.setQueryData([QueryKeys.getNodeAttachments, 'N'], 10);
+    });
+    expect(seen).toHaveLength(3);
+
+    second.unmount();
+    await act(async () => {
+      await client.refetchQueries({ queryKey: [QueryKeys.getNodeAttachments] });
+    });
+    expect(seen).toEqual(['N:1', 'N:2', 'N:2', 'N:3']);
+    first.unmount();
+  });
+});

@@ -1,0 +1,23 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+// The ui project's preset says so for React; the node project renders hooks through the same
+// test renderer.
+(globalThis as { IS_REACT_NATIVE_TEST_ENVIRONMENT?: boolean }).IS_REACT_NATIVE_TEST_ENVIRONMENT =
+  true;
+
+/** Renders a hook as a screen inside the given query cache. */
+export function renderWithQueryClient<Result, Props>(
+  client: QueryClient,
+  hook: (props: Props) => Result,
+  options: { initialProps?: Props; wrapper?: (children: ReactNode) => ReactNode } = {},
+) {
+  const { initialProps, wrapper = (children) => children } = options;
+  return renderHook(hook, {
+    initialProps,
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={client}>{wrapper(children)}</QueryClientProvider>
+    ),
+  });
+}
