@@ -21,3 +21,31 @@ export const BUILD_CONSTANTS: BuildConstants = {
 
 /** The version the backend is told in every request. */
 export const APP_VERSION = '0.1.7';
+
+/** The other settings each build supplies; none is built into the app. */
+export type BuildSettings = {
+  /** Crash reporter's project address: https, with the project's 32-hex-digit key as user. */
+  CRASH_REPORTER_URL?: string;
+  /** Product analytics' write key, 32 letters and digits. */
+  ANALYTICS_WRITE_KEY?: string;
+  /** The app's page in each platform's store, opened by the update-required screen. */
+  STORE_PAGE_IOS_URL?: string;
+  STORE_PAGE_ANDROID_URL?: string;
+  /** The documents the first-run sheet shows. */
+  ONBOARDING_PRIVACY_POLICY_URL?: string;
+  ONBOARDING_TERMS_URL?: string;
+  /** The documents the About screens show. */
+  ABOUT_PRIVACY_POLICY_URL?: string;
+  ABOUT_TERMS_URL?: string;
+};
+
+export const BUILD_SETTINGS: BuildSettings = {
+  CRASH_REPORTER_URL: process.env.EXPO_PUBLIC_CRASH_REPORTER_URL,
+  ANALYTICS_WRITE_KEY: process.env.EXPO_PUBLIC_ANALYTICS_WRITE_KEY,
+  STORE_PAGE_IOS_URL: process.env.EXPO_PUBLIC_STORE_PAGE_IOS_URL,
+  STORE_PAGE_ANDROID_URL: process.env.EXPO_PUBLIC_STORE_PAGE_ANDROID_URL,
+  ONBOARDING_PRIVACY_POLICY_URL: process.env.EXPO_PUBLIC_ONBOARDING_PRIVACY_POLICY_URL,
+  ONBOARDING_TERMS_URL: process.env.EXPO_PUBLIC_ONBOARDING_TERMS_URL,
+  ABOUT_PRIVACY_POLICY_URL: process.env.EXPO_PUBLIC_ABOUT_PRIVACY_POLICY_URL,
+  ABOUT_TERMS_URL: process.env.EXPO_PUBLIC_ABOUT_TERMS_URL,
+};

@@ -1,14 +1,33 @@
 // Builds the web export, serves it on 127.0.0.1 and runs every browser check in this folder.
 // A development export is built and served beside it for what only development builds show
 // (checks get its address as `devBaseUrl`). `--no-export` reuses existing dist/ and dist-dev/.
+// Both exports carry the web build's settings (config/web.env). Every page may reach loopback
+// only: any other request is aborted and fails the check it came from.
 const { execSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 
 const { serveDist } = require('../../scripts/serveDist');
+const { webEnv } = require('../../scripts/webEnv');
 const { launchBrowser } = require('./browser');
 
 const root = path.resolve(__dirname, '../..');
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** Aborts every request that leaves the machine; gives the addresses it stopped. */
+async function keepToLoopback(context) {
+  const outside = [];
+  await context.route('**/*', (route) => {
+    const url = new URL(route.request().url());
+    if (url.protocol === 'data:' || url.protocol === 'blob:' || LOOPBACK_HOSTS.has(url.hostname)) {
+      return route.continue();
+    }
+    outside.push(url.href);
+    return route.abort('blockedbyclient');
+  });
+  return outside;
+}
 
 async function main() {
   if (!process.argv.includes('--no-export')) {
@@ -16,7 +35,7 @@ async function main() {
       execSync(`npx expo export --platform web${extra}`, {
         cwd: root,
         stdio: ['ignore', 'ignore', 'inherit'],
-        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+        env: { ...webEnv(), EXPO_OFFLINE: '1', CI: '1' },
       });
     }
   }
@@ -36,12 +55,14 @@ async function main() {
       const check = require(path.join(__dirname, name));
       for (const [title, run] of Object.entries(check)) {
         const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
+        const outside = await keepToLoopback(context);
         const page = await context.newPage();
         const pageErrors = [];
         page.on('pageerror', (error) => pageErrors.push(error));
         try {
           await run({ page, baseUrl, devBaseUrl, context });
           if (pageErrors.length) throw pageErrors[0];
+          if (outside.length) throw new Error(`requests outside loopback: ${outside.join(', ')}`);
           passed += 1;
           console.log(`  ✓ ${name}: ${title}`);
         } catch (error) {

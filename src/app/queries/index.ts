@@ -1,0 +1,15 @@
+// The query layer as screens take it: the cache, its steps and every named query.
+export { invalidate, refetch, refresh, remove, write } from './cacheEffects';
+export { isTutorialFinishedQuery, isUpdateRequiredQuery } from './flagQueries';
+export { getRootNodeQuery } from './getRootNodeQuery';
+export { getStorageStatsQuery } from './getStorageStatsQuery';
+export { loadAhead } from './loadAhead';
+export { namedPagedQuery, namedQuery, type PagedQueryResult } from './namedQuery';
+export { pagedQueryOptions } from './pagedQueryOptions';
+export { getAllPlansQuery, getAnonymousPlanQuery, getUserPlanQuery } from './planQueries';
+export { createQueryClient, queryClient } from './queryClient';
+export { QueryKeys, type QueryKeyName } from './QueryKeys';
+export { QueryProvider } from './QueryProvider';
+export { resetQueries } from './resetQueries';
+export { PHRASE_DEBOUNCE_MS, useDebouncedPhrase } from './useDebouncedPhrase';
+export { useLoadSuccessStep } from './useLoadSuccessStep';

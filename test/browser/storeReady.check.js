@@ -1,0 +1,55 @@
+/* global window, document, MutationObserver -- used in the page, where the init script runs */
+// The web build starts its store offline (nothing listens on the configured backend): the loader
+// shows first, then the root node's name, also after a reload. Failed requests stay on loopback
+// and none is logged more than once.
+const assert = require('assert');
+const fs = require('fs');
+const path = require('path');
+
+// Records, from the first paint on, the order in which the loader and the root's name appear.
+const recordAppearances = () => {
+  window.__appeared = [];
+  const note = () => {
+    for (const id of ['app.storeLoading', 'app.rootName']) {
+      if (document.querySelector(`[data-testid="${id}"]`) && window.__appeared.at(-1) !== id) {
+        window.__appeared.push(id);
+      }
+    }
+  };
+  new MutationObserver(note).observe(document, { childList: true, subtree: true });
+};
+
+async function opensOnLibrary(page, load) {
+  await load();
+  await page.getByTestId('app.rootName').filter({ hasText: 'Library' }).waitFor({ timeout: 30000 });
+  assert.deepStrictEqual(await page.evaluate(() => window.__appeared), [
+    'app.storeLoading',
+    'app.rootName',
+  ]);
+}
+
+module.exports = {
+  async 'the store starts offline and the first screen names the library'({ page, baseUrl }) {
+    const failed = [];
+    const logs = [];
+    page.on('requestfailed', (request) => failed.push(request.url()));
+    page.on('console', (message) => logs.push(message.text()));
+    await page.addInitScript(recordAppearances);
+
+    await opensOnLibrary(page, () => page.goto(baseUrl));
+    await opensOnLibrary(page, () => page.reload());
+
+    assert.ok(failed.length > 0, 'the start-up asks the offline backend for reference data');
+    for (const url of new Set(failed)) {
+      assert.match(new URL(url).host, /^127\.0\.0\.1:8090$/);
+      // The browser reports each failure itself; the app may add one line of its own.
+      const mentions = logs.filter(
+        (line) => line.includes(url) && !line.startsWith('Failed to load resource'),
+      );
+      const sent = failed.filter((each) => each === url).length;
+      assert.ok(mentions.length <= sent, `${url} logged ${mentions.length} times: ${mentions}`);
+    }
+    fs.mkdirSync(path.join(__dirname, 'screenshots'), { recursive: true });
+    await page.screenshot({ path: path.join(__dirname, 'screenshots', 'store-ready.png') });
+  },
+};
