@@ -1,5 +1,6 @@
-import type { QueryClient, QueryKey } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 
+import { recordCacheSteps } from '../../../test/support/cacheSteps';
 import { startLibrary, type Library } from '../../../test/support/library';
 import {
   clientsClearedAfterEach,
@@ -10,7 +11,6 @@ import {
 } from '../../../test/support/queryObservers';
 import { ServiceLocator } from '../../services/registry/ServiceLocator';
 import { SortType } from '../../store/sortOrder';
-import * as cacheEffects from '../queries/cacheEffects';
 import { getNodeChildNodesQuery } from '../queries/getNodeChildNodesQuery';
 import { getNodeQuery, type NodeData } from '../queries/getNodeQuery';
 import { QueryKeys } from '../queries/QueryKeys';
@@ -48,19 +48,6 @@ describe('writes that change a node', () => {
     return id;
   };
 
-  /** The cache steps a write takes, in order, each as [step, key]; they still run. */
-  const recordEffects = () => {
-    const steps: [string, QueryKey][] = [];
-    for (const step of ['invalidate', 'refetch', 'refresh', 'remove', 'write'] as const) {
-      const real = cacheEffects[step] as (...args: unknown[]) => unknown;
-      jest.spyOn(cacheEffects, step).mockImplementation(((...args: [QueryClient, QueryKey]) => {
-        steps.push([step, args[1]]);
-        return real(...args);
-      }) as never);
-    }
-    return steps;
-  };
-
   const nodeEntry = (client: QueryClient, id: string) =>
     client.getQueryData<NodeData>([QueryKeys.getNode, id]);
 
@@ -76,7 +63,7 @@ describe('writes that change a node', () => {
       const children = jest.spyOn(ServiceLocator.nodeChildNodesService, 'getChildNodes');
       const reads = jest.spyOn(client, 'getQueryData');
       const writes = jest.spyOn(client, 'setQueryData');
-      const steps = recordEffects();
+      const steps = recordCacheSteps();
 
       await setNodeNameMutation.run(client, { id: node, name: 'Papaya' });
 
@@ -123,7 +110,7 @@ describe('writes that change a node', () => {
     it('for the root invalidates no child list', async () => {
       const client = createQueryClient({ retry: false });
       await client.prefetchQuery(getNodeQuery.options(library.rootId));
-      const steps = recordEffects();
+      const steps = recordCacheSteps();
       const previous = nodeEntry(client, library.rootId)!.details.name;
 
       await setNodeNameMutation.run(client, { id: library.rootId, name: 'My things' });
@@ -140,7 +127,7 @@ describe('writes that change a node', () => {
     const moved = [`${from}-2`, `${from}-0`, `${from}-1`];
     const client = createQueryClient({ retry: false });
     await Promise.all(moved.map((id) => client.prefetchQuery(getNodeQuery.options(id))));
-    const steps = recordEffects();
+    const steps = recordCacheSteps();
 
     await moveNodeMutation.run(client, { nodeIds: moved, newParentNodeId: to, parentNodeId: from });
 
@@ -174,7 +161,7 @@ describe('writes that change a node', () => {
     });
     await until(() => stats.current().isSuccess);
     const { zorbelsCount } = stats.current().data!;
-    const steps = recordEffects();
+    const steps = recordCacheSteps();
 
     const operationId = await deleteNodeMutation.run(client, {
       nodeIds: deleted,
@@ -211,7 +198,7 @@ describe('writes that change a node', () => {
       const screen = observe(client, getNodeQuery.options(node));
       const tree = observe(client, getTreeNodeQuery.options(node));
       await until(() => screen.current().isSuccess && tree.current().isSuccess);
-      const steps = recordEffects();
+      const steps = recordCacheSteps();
 
       await run(client, node, parent);
 
