@@ -13,3 +13,16 @@ export { QueryProvider } from './QueryProvider';
 export { resetQueries } from './resetQueries';
 export { PHRASE_DEBOUNCE_MS, useDebouncedPhrase } from './useDebouncedPhrase';
 export { useLoadSuccessStep } from './useLoadSuccessStep';
+export { getCatalogItemQuery } from './getCatalogItemQuery';
+export { getMoveNodesDestinationsQuery } from './getMoveNodesDestinationsQuery';
+export { getPossibleTypesForChildEnforcementQuery } from './getPossibleTypesForChildEnforcementQuery';
+export { getCategorizedIconsQuery, searchIconQuery } from './iconQueries';
+export {
+  getAllCatalogSupportedNodeTypesQuery,
+  getAllNodeTypesQuery,
+  getNodeTypeDetailsByCatalogCodesQuery,
+  getNodeTypeDetailsQuery,
+  getNodeTypeQuery,
+  getNodeTypesQuery,
+} from './nodeTypeQueries';
+export { fetchNodeTree, getInitialNodesTreeQuery, getTreeNodeQuery } from './treeQueries';
