@@ -13,6 +13,21 @@ export { QueryProvider } from './QueryProvider';
 export { resetQueries } from './resetQueries';
 export { PHRASE_DEBOUNCE_MS, useDebouncedPhrase } from './useDebouncedPhrase';
 export { useLoadSuccessStep } from './useLoadSuccessStep';
+export { childListsKey, customOrderChildrenKey } from './childListKeys';
+export {
+  getCreateNodeSuggestionsQuery,
+  type CreateNodeSuggestionsParams,
+} from './getCreateNodeSuggestionsQuery';
+export { getNodeChildNodesQuery, type ChildListOptions } from './getNodeChildNodesQuery';
+export { fetchNodeData, getNodeQuery, type NodeData } from './getNodeQuery';
+export { getNodesForStorageQuery, type StorageListOptions } from './getNodesForStorageQuery';
+export { getSuggestedNodeTypesForChildNodeQuery } from './getSuggestedNodeTypesForChildNodeQuery';
+export { prefetchNodeScreenQuery, usePrefetchNodeScreen } from './prefetchNodeScreenQuery';
+export {
+  selectAllNodesIdsFromBranch,
+  useSelectAllNodesIdsFromBranch,
+} from './useSelectAllNodesIdsFromBranch';
+export { selectRootNode, useSelectRootNode } from './useSelectRootNode';
 export { getCatalogItemQuery } from './getCatalogItemQuery';
 export { getMoveNodesDestinationsQuery } from './getMoveNodesDestinationsQuery';
 export { getPossibleTypesForChildEnforcementQuery } from './getPossibleTypesForChildEnforcementQuery';
