@@ -1,5 +1,16 @@
-import { registerRootComponent } from 'expo';
+// Start-up, in this order: the platform's runtime, a strong random source, the services, the
+// outside services, and then the root is registered.
+import 'expo';
+import './src/app/entry/strongRandom';
+import './src/services';
 
 import { App } from './src/app/App';
+import { setUpOutsideServices } from './src/app/entry/outsideServices';
+import { registerApp } from './src/app/entry/registerApp';
+import { BUILD_SETTINGS } from './src/lib/buildConstants';
 
-registerRootComponent(App);
+setUpOutsideServices({
+  crashReporterUrl: BUILD_SETTINGS.CRASH_REPORTER_URL,
+  analyticsWriteKey: BUILD_SETTINGS.ANALYTICS_WRITE_KEY,
+});
+registerApp(App);

@@ -11,7 +11,7 @@ const transformIgnorePatterns = [
 const nodeRoots = ['store', 'services', 'lib', 'platform'];
 // The query layer's and the store readiness' tests run over real services on SQLite, so they
 // belong to the node project although the ui project's folders hold them.
-const nodeAppFolders = ['queries', 'mutations', 'database'];
+const nodeAppFolders = ['queries', 'mutations', 'database', 'profile', 'entry'];
 
 /** @type {import('jest').Config} */
 const config = {

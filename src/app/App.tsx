@@ -1,35 +1,67 @@
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { network } from '../platform/network';
+import { AnalyticsProvider } from '../platform/outside/analytics';
+import { crashReporter } from '../platform/outside/crashReporter';
+import { COLORS } from '../ui/constants';
 import { useKitFonts } from '../ui/text';
+import { Toast } from '../ui/toast';
 import { Translation } from '../ui/translation';
 import { AlertHost } from './AlertHost';
 import { DatabaseProvider } from './database/DatabaseProvider';
+import { appAnalyticsClient } from './entry/outsideServices';
 import { FirstScreen } from './FirstScreen';
 import { isKitGalleryRequested } from './kitGallery/isKitGalleryRequested';
 import { KitGallery } from './kitGallery/KitGallery';
+import { NavigationContainerContext } from './navigation/NavigationContainerContext';
+import { Profile } from './profile/Profile';
 import { QueryProvider } from './queries/QueryProvider';
 import { StorePlaceholder } from './StorePlaceholder';
+import { usePushNotificationWiring } from './usePushNotificationWiring';
 
-export function App() {
+const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+function AppTree() {
   const fontsReady = useKitFonts();
   const [showGallery] = useState(isKitGalleryRequested);
-  // Texts wait for the kit's faces so they never flash in the system face first.
-  if (!fontsReady) return null;
+  const [analytics] = useState(appAnalyticsClient);
+  usePushNotificationWiring(network);
   return (
-    <Translation>
-      {showGallery ? (
-        <KitGallery />
-      ) : (
-        <QueryProvider>
-          <DatabaseProvider>
-            <FirstScreen>
-              <StorePlaceholder />
-            </FirstScreen>
-          </DatabaseProvider>
-        </QueryProvider>
-      )}
-      {/* After the toast host's place, so an alert covers toasts too. */}
-      <AlertHost />
-    </Translation>
+    <GestureHandlerRootView style={styles.root}>
+      {/* Drawn over the app (translucent): the white root shows through as its background. */}
+      <StatusBar style="dark" />
+      <Translation>
+        <AnalyticsProvider client={analytics}>
+          <QueryProvider>
+            <DatabaseProvider>
+              <Profile>
+                <NavigationContainerContext containerRef={navigationRef}>
+                  {/* Texts wait for the kit's faces so they never flash in the system face first. */}
+                  {!fontsReady ? null : showGallery ? (
+                    <KitGallery />
+                  ) : (
+                    <FirstScreen>
+                      <StorePlaceholder />
+                    </FirstScreen>
+                  )}
+                </NavigationContainerContext>
+                <Toast />
+                {/* After the toast host, so an alert covers toasts too. */}
+                <AlertHost />
+              </Profile>
+            </DatabaseProvider>
+          </QueryProvider>
+        </AnalyticsProvider>
+      </Translation>
+    </GestureHandlerRootView>
   );
 }
+
+/** The root: the providers every screen runs in, inside the crash reporter's wrapper. */
+export const App = crashReporter.wrap(AppTree);
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: COLORS.white } });

@@ -6,6 +6,7 @@ const ONLINE: NetworkState = { isConnected: true, isInternetReachable: true };
 
 let current: NetworkState = ONLINE;
 let reads = 0;
+const listeners = new Set<(state: NetworkState) => void>();
 
 /** State set by tests; online until told otherwise. */
 export const network: Network = {
@@ -13,11 +14,18 @@ export const network: Network = {
     reads += 1;
     return { ...current };
   },
+  subscribe: (listener) => {
+    // One entry per subscription, so the same listener subscribed twice is told twice.
+    const entry = (state: NetworkState) => listener(state);
+    listeners.add(entry);
+    return () => listeners.delete(entry);
+  },
 };
 
-/** Sets what the next reads yield; without an argument, back to online. */
+/** Sets what the next reads yield and tells the subscribers; without an argument, online. */
 export function setNetworkState(state: NetworkState = ONLINE): void {
   current = { ...state };
+  for (const listener of [...listeners]) listener({ ...current });
 }
 
 /** How many times the state has been read since the process started. */

@@ -8,4 +8,8 @@ export const network: Network = {
     const state = await NetInfo.fetch();
     return { isConnected: state.isConnected, isInternetReachable: state.isInternetReachable };
   },
+  subscribe: (listener) =>
+    NetInfo.addEventListener((state) =>
+      listener({ isConnected: state.isConnected, isInternetReachable: state.isInternetReachable }),
+    ),
 };

@@ -9,6 +9,8 @@ export type NetworkState = {
 export type Network = {
   /** The current state, read once. */
   fetch(): Promise<NetworkState>;
+  /** Calls the listener with each new state; yields the call that ends the subscription. */
+  subscribe(listener: (state: NetworkState) => void): () => void;
 };
 
 /** Online only when connected and known to reach the internet; unknown counts as offline. */

@@ -30,4 +30,23 @@ module.exports = {
     assert.deepStrictEqual(await read(), { isConnected: true, isInternetReachable: true });
     assert.deepStrictEqual(requests, []);
   },
+
+  async 'tells each change of the online state to its subscribers'({ page, context, baseUrl }) {
+    await page.goto(baseUrl);
+    await page.addScriptTag({ content: bundle });
+    await page.evaluate(() => {
+      window.seen = [];
+      window.stop = window.quorloNetwork.network.subscribe((state) => window.seen.push(state));
+    });
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await page.waitForFunction(() => window.seen.length === 2);
+    await page.evaluate(() => window.stop());
+    await context.setOffline(true);
+    await page.waitForTimeout(200);
+    assert.deepStrictEqual(await page.evaluate(() => window.seen), [
+      { isConnected: false, isInternetReachable: false },
+      { isConnected: true, isInternetReachable: true },
+    ]);
+  },
 };

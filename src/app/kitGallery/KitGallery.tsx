@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { COLORS, SPACE_S } from '../../ui/constants';
-import { Toast } from '../../ui/toast';
 import { ButtonSection } from './ButtonSection';
 import { FormSection } from './FormSection';
 import { GalleryPopups } from './GalleryPopups';
@@ -33,7 +32,6 @@ export function KitGallery() {
         <PopupSection open={setPopup} />
       </ScrollView>
       <GalleryPopups popup={popup} close={() => setPopup(null)} />
-      <Toast />
     </View>
   );
 }

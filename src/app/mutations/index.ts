@@ -2,6 +2,20 @@
 export { finishTutorialMutation, isUpdateRequiredMutation } from './flagMutations';
 export { namedMutation } from './namedMutation';
 export { useDatabaseMutation } from './useDatabaseMutation';
+export {
+  setUserAppLockMutation,
+  setUserBiometricsMutation,
+  setUserIdMutation,
+  setUserLoginMethodMutation,
+  setUserMutation,
+  setUserPinEnabledMutation,
+  setUserPinMutation,
+  setUserRefreshTokenMutation,
+  setUserTokenMutation,
+  setUserUserMarketingEmailOptInStatusMutation,
+  updateUserMutation,
+  type UserFields,
+} from './userMutations';
 export { createNodeFromSuggestionMutation } from './createNodeFromSuggestionMutation';
 export { createNodeMutation } from './createNodeMutation';
 export { duplicateNodesMutation, type DuplicateNodesInput } from './duplicateNodesMutation';

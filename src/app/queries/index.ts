@@ -13,6 +13,22 @@ export { QueryProvider } from './QueryProvider';
 export { resetQueries } from './resetQueries';
 export { PHRASE_DEBOUNCE_MS, useDebouncedPhrase } from './useDebouncedPhrase';
 export { useLoadSuccessStep } from './useLoadSuccessStep';
+export { BACKUP, MASA, MEDIA } from './accountKeys';
+export type { AccountUser } from './AccountUser';
+export {
+  getUserAppLockQuery,
+  getUserBiometricsQuery,
+  getUserIdQuery,
+  getUserLoginMethodQuery,
+  getUserMarketingEmailOptInStatusQuery,
+  getUserPinEnabledQuery,
+  getUserPinQuery,
+  getUserQuery,
+  getUserRefreshTokenQuery,
+  getUserTokenQuery,
+} from './userQueries';
+export { useProfile, type ProfileAnswer } from './useProfile';
+export { useValidateVersion } from './useValidateVersion';
 export { childListsKey, customOrderChildrenKey } from './childListKeys';
 export {
   getCreateNodeSuggestionsQuery,

@@ -1,0 +1,62 @@
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import { logger } from '../../lib/logger';
+import { getUserTokenQuery } from '../queries/userQueries';
+import { useProfile } from '../queries/useProfile';
+import { ProfileContext, type ProfileContextValue, type RequestFailure } from './ProfileContext';
+
+/**
+ * Holds the account profile and the stored access token for the screens. Fetches both once
+ * when first shown, token first; the profile is asked for whether or not a token is stored.
+ */
+export function Profile({ children }: { children?: ReactNode }) {
+  const [starting, setStarting] = useState(true);
+  const token = getUserTokenQuery();
+  // Disabled: only `init` and `refetch` fetch it.
+  const profile = useProfile(false);
+  const { refetch: refetchUserToken } = token;
+  const { refetch } = profile;
+
+  const init = useCallback(async () => {
+    setStarting(true);
+    try {
+      await refetchUserToken();
+      // A failed request resolves with the failure as the query's error.
+      await refetch();
+    } catch (error) {
+      logger.error('The profile start-up failed', error);
+    } finally {
+      setStarting(false);
+    }
+  }, [refetch, refetchUserToken]);
+
+  useEffect(() => {
+    void init();
+    // Once, when first shown; callers run `init` again when they need to.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const value = useMemo<ProfileContextValue>(
+    () => ({
+      data: profile.data,
+      userToken: token.data ?? undefined,
+      error: (profile.error as RequestFailure | null) ?? undefined,
+      refetch,
+      refetchUserToken,
+      isLoading: starting || profile.isLoading,
+      init,
+    }),
+    [
+      profile.data,
+      profile.error,
+      profile.isLoading,
+      token.data,
+      refetch,
+      refetchUserToken,
+      starting,
+      init,
+    ],
+  );
+
+  return <ProfileContext.Provider value={value}>{children}</ProfileContext.Provider>;
+}

@@ -1,0 +1,14 @@
+import { ApiClientName } from '../../services/http/ApiClientName';
+import type { ApiResponse } from '../../services/http/ApiResponse';
+import { ServiceLocator } from '../../services/registry/ServiceLocator';
+
+/**
+ * GET of the account API; yields the answer body. Before the first store start-up has built the
+ * clients this fails like a request without an answer: no status, no body.
+ */
+export async function accountGet<T>(path: string): Promise<ApiResponse<T>> {
+  const response = await ServiceLocator.apiService
+    .get(ApiClientName.AUTH)
+    .get<ApiResponse<T>>(path);
+  return response.data;
+}

@@ -1,0 +1,37 @@
+import { QueryKeys } from './QueryKeys';
+
+/** The keys of the account requests; `SEND_OTP` and `VERIFY_RESET_PASSWORD` key none. */
+export const MASA = {
+  LOGIN: QueryKeys.LOGIN,
+  VALIDATE_VERSION: QueryKeys.VALIDATE_VERSION,
+  SIGNUP: QueryKeys.SIGNUP,
+  VERIFY_OTP: QueryKeys.VERIFY_OTP,
+  SEND_OTP: QueryKeys.SEND_OTP,
+  CREATE_USERNAME: QueryKeys.CREATE_USERNAME,
+  VERIFY_USERNAME: QueryKeys.VERIFY_USERNAME,
+  CHANGE_PASSWORD: QueryKeys.CHANGE_PASSWORD,
+  RESET_PASSWORD: QueryKeys.RESET_PASSWORD,
+  AUTH_GOOGLE: QueryKeys.AUTH_GOOGLE,
+  AUTH_APPLE: QueryKeys.AUTH_APPLE,
+  DELETE_ACCOUNT: QueryKeys.DELETE_ACCOUNT,
+  UPDATE_PROFILE: QueryKeys.UPDATE_PROFILE,
+  RECOVER_ACCOUNT: QueryKeys.RECOVER_ACCOUNT,
+  UPDATE_EMAIL: QueryKeys.UPDATE_EMAIL,
+  AUTH_APPLE_LINK: QueryKeys.AUTH_APPLE_LINK,
+  AUTH_APPLE_UNLINK: QueryKeys.AUTH_APPLE_UNLINK,
+  AUTH_GOOGLE_UNLINK: QueryKeys.AUTH_GOOGLE_UNLINK,
+  AUTH_GOOGLE_LINK: QueryKeys.AUTH_GOOGLE_LINK,
+  VERIFY_RESET_PASSWORD: QueryKeys.VERIFY_RESET_PASSWORD,
+  GENERATE_KEY: QueryKeys.GENERATE_KEY,
+  GET_PROFILE: QueryKeys.GET_PROFILE,
+  VERIFY_EMAIL: QueryKeys.VERIFY_EMAIL,
+} as const;
+
+/** The keys of the two data-export requests. */
+export const BACKUP = {
+  REQUEST_BACKUP: QueryKeys.REQUEST_BACKUP,
+  LATEST_BACKUP: QueryKeys.LATEST_BACKUP,
+} as const;
+
+/** The media API's requests have no keys. */
+export const MEDIA = {} as const;
