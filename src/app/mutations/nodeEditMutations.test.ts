@@ -17,15 +17,11 @@ import { QueryKeys } from '../queries/QueryKeys';
 import { getTreeNodeQuery } from '../queries/treeQueries';
 import { deleteNodeMutation } from './deleteNodeMutation';
 import { moveNodeMutation } from './moveNodeMutation';
+import { refreshStorageCaches } from './refreshStorageCaches';
 import { resetNodeIconMutation, setNodeIconMutation } from './nodeIconMutations';
 import { setNodeNameMutation } from './setNodeNameMutation';
 
 const BY_NAME = { sortBy: SortType.NAME, take: 20 };
-const STORAGE_EFFECTS = [
-  ['refresh', [QueryKeys.getStorageStats]],
-  ['refresh', [QueryKeys.getNodeForStorageAttachments]],
-  ['refresh', [QueryKeys.getNodesForStorageQuery]],
-];
 
 describe('writes that change a node', () => {
   let library: Library;
@@ -46,6 +42,15 @@ describe('writes that change a node', () => {
     const id = `edited-${(parents += 1)}`;
     await library.seed([{ id, children: names.map((name, n) => ({ id: `${id}-${n}`, name })) }]);
     return id;
+  };
+
+  /** The steps of the storage caches' refresh, as the writes below should take them. */
+  const storageSteps = () => {
+    const steps = recordCacheSteps();
+    refreshStorageCaches(createQueryClient({ retry: false }));
+    jest.restoreAllMocks();
+    expect(steps.length).toBeGreaterThan(0);
+    return steps;
   };
 
   const nodeEntry = (client: QueryClient, id: string) =>
@@ -125,6 +130,7 @@ describe('writes that change a node', () => {
     const from = await parentWith(['A', 'B', 'C']);
     const to = await parentWith([]);
     const moved = [`${from}-2`, `${from}-0`, `${from}-1`];
+    const storage = storageSteps();
     const client = createQueryClient({ retry: false });
     await Promise.all(moved.map((id) => client.prefetchQuery(getNodeQuery.options(id))));
     const steps = recordCacheSteps();
@@ -136,7 +142,7 @@ describe('writes that change a node', () => {
       ['invalidate', [QueryKeys.getNodeChildNodes, to]],
       ['refetch', [QueryKeys.getTreeNode, from]],
       ['refetch', [QueryKeys.getTreeNode, to]],
-      ...STORAGE_EFFECTS,
+      ...storage,
       ...moved.flatMap((id) => [
         ['invalidate', [QueryKeys.getNode, id]],
         ['invalidate', [QueryKeys.getSuggestedNodeTypesForChildNode, id]],
@@ -153,6 +159,7 @@ describe('writes that change a node', () => {
   it('deleteNodeMutation reloads the parent’s lists, its tree node and the storage caches, not the deleted nodes', async () => {
     const parent = await parentWith(['A', 'B']);
     const deleted = [`${parent}-0`, `${parent}-1`];
+    const storage = storageSteps();
     const client = createQueryClient({ retry: false });
     await Promise.all(deleted.map((id) => client.prefetchQuery(getNodeQuery.options(id))));
     const stats = observe(client, {
@@ -172,7 +179,7 @@ describe('writes that change a node', () => {
     expect(steps).toEqual([
       ['invalidate', [QueryKeys.getNodeChildNodes, parent]],
       ['refetch', [QueryKeys.getTreeNode, parent]],
-      ...STORAGE_EFFECTS,
+      ...storage,
     ]);
     for (const id of deleted) {
       expect(client.getQueryState([QueryKeys.getNode, id])).toMatchObject({
