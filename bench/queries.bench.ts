@@ -1,16 +1,18 @@
 // The query layer over a 10 000-node library: loading ahead a node screen whose node has 40
 // children, and the first child page read through the cache, each against the same service calls
-// made directly; and the first page of a node's files and of its notes through the cache, against
-// the direct service calls.
+// made directly; the first page of a node's files and of its notes, the icon search over the emoji
+// catalogue and the tree path of a node 20 levels deep, through the cache against the direct calls.
 //   npm run bench:queries
 import type { QueryClient } from '@tanstack/react-query';
 
 import { getNodeAttachmentsQuery } from '../src/app/queries/attachmentQueries';
 import { getNodeChildNodesQuery } from '../src/app/queries/getNodeChildNodesQuery';
 import { fetchNodeData } from '../src/app/queries/getNodeQuery';
+import { searchIconQuery } from '../src/app/queries/iconQueries';
 import { getNodeNotesQuery } from '../src/app/queries/noteQueries';
 import { prefetchNodeScreenQuery } from '../src/app/queries/prefetchNodeScreenQuery';
 import { createQueryClient } from '../src/app/queries/queryClient';
+import { getInitialNodesTreeQuery } from '../src/app/queries/treeQueries';
 import { SortDirection, SortType } from '../src/store/sortOrder';
 import { ServiceLocator } from '../src/services/registry/ServiceLocator';
 import { storeFile, storeNote, withPlanLimits } from '../test/support/filesAndNotes';
@@ -171,5 +173,64 @@ it('queries: the first page of a node’s files and of its notes', async () => {
   report('first page of 20 notes, direct (median)', directNotesMs, 'ms');
   report('first page of 20 notes through the cache (median)', cachedNotesMs, 'ms');
   process.stdout.write(`  through the cache / direct: ${ratio(cachedNotesMs, directNotesMs)}\n`);
+  for (const client of clients) client.clear();
+});
+
+const DEPTH = 20;
+
+it('queries: icon search and the tree path of a deep node', async () => {
+  const library = await startLibrary();
+  // A chain of shelves, each with its next one and two siblings to list on the way.
+  const chain = (level: number): LibraryTree => ({
+    id: `deep-${level}`,
+    name: `Level ${level}`,
+    children:
+      level + 1 < DEPTH
+        ? [
+            chain(level + 1),
+            { id: `beside-${level}-a`, name: `Beside ${level} a` },
+            { id: `beside-${level}-b`, name: `Beside ${level} b` },
+          ]
+        : [],
+  });
+  await library.seed([chain(0)]);
+  const deepest = `deep-${DEPTH - 1}`;
+  const { iconService, nodeTreeService } = ServiceLocator;
+  const clients: QueryClient[] = [];
+  const fresh = (): QueryClient => {
+    const client = createQueryClient({ retry: false });
+    clients.push(client);
+    return client;
+  };
+
+  expect(iconService.searchIcon('')).toHaveLength(4495);
+  const figures: [string, number, number][] = [];
+  for (const phrase of ['', 'ca']) {
+    const [directMs, cachedMs] = await alternatingMediansMs(
+      RUNS,
+      () => iconService.searchIcon(phrase),
+      () => fresh().fetchQuery(searchIconQuery.options(phrase)),
+    );
+    figures.push([`searchIcon("${phrase}")`, directMs, cachedMs]);
+  }
+  // Both warmed once, so neither pays for the store's first reads.
+  await nodeTreeService.getInitialNodesTree(deepest);
+  const [directTreeMs, cachedTreeMs] = await alternatingMediansMs(
+    RUNS,
+    () => nodeTreeService.getInitialNodesTree(deepest),
+    () => fresh().fetchQuery(getInitialNodesTreeQuery.options(deepest)),
+  );
+  figures.push([`initial tree, ${DEPTH} deep`, directTreeMs, cachedTreeMs]);
+  const tree = await fresh().fetchQuery(getInitialNodesTreeQuery.options(deepest));
+  let depth = 0;
+  for (let item = tree; item.childNodes?.length; item = item.childNodes[0]) depth += 1;
+  expect(depth).toBe(DEPTH);
+
+  process.stdout.write(`\nquery layer, ${iconService.searchIcon('').length} icons\n`);
+  for (const [label, directMs, cachedMs] of figures) {
+    report(`${label}, direct (median)`, directMs, 'ms');
+    report(`${label} through the cache (median)`, cachedMs, 'ms');
+    process.stdout.write(`  through the cache / direct: ${ratio(cachedMs, directMs)}\n`);
+  }
   for (const client of clients) client.clear();
 });

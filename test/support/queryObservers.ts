@@ -69,3 +69,20 @@ export function clientsClearedAfterEach(): (settings?: QueryClientSettings) => Q
     return client;
   };
 }
+
+/**
+ * Watches the whole cache from now: `changes` lists every update of an entry since, and
+ * `entries` gives each entry's key and state for comparing with the start.
+ */
+export function watchCache(client: QueryClient) {
+  const entries = () =>
+    client
+      .getQueryCache()
+      .getAll()
+      .map((query) => [query.queryKey, query.state]);
+  const changes: string[] = [];
+  const stop = client.getQueryCache().subscribe((event) => {
+    if (event.type === 'updated') changes.push(`${event.action.type} ${event.query.queryHash}`);
+  });
+  return { atStart: entries(), entries, changes, stop };
+}

@@ -44,3 +44,21 @@ export { createNodeMutation } from './createNodeMutation';
 export { duplicateNodesMutation, type DuplicateNodesInput } from './duplicateNodesMutation';
 export { refreshStorageCaches } from './refreshStorageCaches';
 export { reorderNodeMutation, type ReorderNodeInput } from './reorderNodeMutation';
+export { deleteNodeMutation, type DeleteNodeInput } from './deleteNodeMutation';
+export {
+  deleteNodeEnforcedTypeMutation,
+  setNodeEnforcedTypeMutation,
+  type SetNodeEnforcedTypeInput,
+} from './enforcedTypeMutations';
+export {
+  getAddStatusToCatalogItemMutation,
+  type AddStatusToCatalogItemInput,
+} from './getAddStatusToCatalogItemMutation';
+export { moveNodeMutation, type MoveNodeInput } from './moveNodeMutation';
+export {
+  resetNodeIconMutation,
+  setNodeIconMutation,
+  type ResetNodeIconInput,
+  type SetNodeIconInput,
+} from './nodeIconMutations';
+export { setNodeNameMutation, type SetNodeNameInput } from './setNodeNameMutation';

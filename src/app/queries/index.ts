@@ -53,3 +53,16 @@ export {
   useSelectAllNodesIdsFromBranch,
 } from './useSelectAllNodesIdsFromBranch';
 export { selectRootNode, useSelectRootNode } from './useSelectRootNode';
+export { getCatalogItemQuery } from './getCatalogItemQuery';
+export { getMoveNodesDestinationsQuery } from './getMoveNodesDestinationsQuery';
+export { getPossibleTypesForChildEnforcementQuery } from './getPossibleTypesForChildEnforcementQuery';
+export { getCategorizedIconsQuery, searchIconQuery } from './iconQueries';
+export {
+  getAllCatalogSupportedNodeTypesQuery,
+  getAllNodeTypesQuery,
+  getNodeTypeDetailsByCatalogCodesQuery,
+  getNodeTypeDetailsQuery,
+  getNodeTypeQuery,
+  getNodeTypesQuery,
+} from './nodeTypeQueries';
+export { fetchNodeTree, getInitialNodesTreeQuery, getTreeNodeQuery } from './treeQueries';
