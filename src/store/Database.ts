@@ -2,7 +2,7 @@ import { Database as WatermelonDatabase } from '@nozbe/watermelondb';
 import type { DatabaseAdapter } from '@nozbe/watermelondb/adapters/type';
 
 import { logger } from '../lib/logger';
-import { createDefaultAdapter, createLokiAdapter } from './adapter';
+import { createDefaultAdapter, createLokiAdapter, DEFAULT_ADAPTER_RUNS_SQL } from './adapter';
 import { DB_NAME } from './constants';
 import { DatabaseAdapterType } from './DatabaseAdapterType';
 import { databaseMigrations } from './migrations';
@@ -68,7 +68,7 @@ export class Database {
   initialize(type: DatabaseAdapterType | string = DatabaseAdapterType.SQLITE): WatermelonDatabase {
     const adapter = this.createAdapter(type);
     const store = new WatermelonDatabase({ adapter, modelClasses: MODEL_CLASSES });
-    if (type === DatabaseAdapterType.SQLITE) addSqliteIndexes(store);
+    if (type === DatabaseAdapterType.SQLITE && DEFAULT_ADAPTER_RUNS_SQL) addSqliteIndexes(store);
     this.store = store;
     return store;
   }

@@ -8,6 +8,7 @@ import { createSqliteAdapter } from './adapter.sqlite';
 import { installPhoneLikeSqliteDriver } from './phoneLikeSqliteDriver';
 
 export { createLokiAdapter } from './adapter.loki';
+export const DEFAULT_ADAPTER_RUNS_SQL = true;
 
 // QUORLO_PLAIN_NODE_SQLITE=1 keeps the library's own driver, to compare figures against it.
 if (!process.env.QUORLO_PLAIN_NODE_SQLITE) installPhoneLikeSqliteDriver();

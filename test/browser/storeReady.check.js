@@ -40,6 +40,8 @@ module.exports = {
     await opensOnLibrary(page, () => page.reload());
 
     assert.ok(failed.length > 0, 'the start-up asks the offline backend for reference data');
+    const warnings = logs.filter((line) => line.includes('store indexes'));
+    assert.deepStrictEqual(warnings, [], 'the web store is asked for no SQL');
     for (const url of new Set(failed)) {
       assert.match(new URL(url).host, /^127\.0\.0\.1:8090$/);
       // The browser reports each failure itself; the app may add one line of its own.

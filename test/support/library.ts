@@ -10,6 +10,12 @@ import { nodeBuilder } from './repositories';
 export type LibraryNodeFields = Parameters<typeof nodeBuilder>[0] &
   Partial<Pick<NodeModel, 'iconCode' | 'catalogCode' | 'catalogItemId' | 'enforcedChildTypeId'>>;
 
+/** A node to seed with the nodes below it; siblings keep their listed order in custom order. */
+export type LibraryTree = Omit<LibraryNodeFields, 'parentNodeId' | 'orderNumber'> & {
+  id: string;
+  children?: LibraryTree[];
+};
+
 /**
  * The device user's library in the container's own database file: the user, its node types and
  * the root node, plus a way to add nodes (under the root unless told).
@@ -22,17 +28,33 @@ export async function startLibrary() {
   const nodes = myContainer.get(NodeRepository);
   const usableTypes: NodeTypeDetails[] = await nodeTypeService.searchUsableTypes('');
 
-  const add = (fields: LibraryNodeFields = {}): Promise<NodeModel> =>
-    nodes.create((node) => {
+  const build =
+    (fields: LibraryNodeFields) =>
+    (node: NodeModel): void => {
       const { iconCode, catalogCode, catalogItemId, enforcedChildTypeId, ...rest } = fields;
       nodeBuilder({ ownerUserId: userId, parentNodeId: userId, ...rest })(node);
       node.iconCode = iconCode ?? null;
       node.catalogCode = catalogCode ?? null;
       node.catalogItemId = catalogItemId ?? null;
       node.enforcedChildTypeId = enforcedChildTypeId ?? null;
-    });
+    };
 
-  return { userId, rootId: userId, nodes, usableTypes, add };
+  const add = (fields: LibraryNodeFields = {}): Promise<NodeModel> => nodes.create(build(fields));
+
+  /** Writes the trees under the parent (the root unless told) in one batch. */
+  const seed = async (trees: LibraryTree[], parentNodeId: string = userId): Promise<void> => {
+    const records: NodeModel[] = [];
+    let orderNumber = 1000;
+    const visit = ({ children = [], ...fields }: LibraryTree, parentId: string) => {
+      records.push(nodes.prepareCreate(build({ ...fields, parentNodeId: parentId, orderNumber })));
+      orderNumber += 1000;
+      for (const child of children) visit(child, fields.id);
+    };
+    for (const tree of trees) visit(tree, parentNodeId);
+    await nodes.batchActions(records);
+  };
+
+  return { userId, rootId: userId, nodes, usableTypes, add, seed };
 }
 
 export type Library = Awaited<ReturnType<typeof startLibrary>>;

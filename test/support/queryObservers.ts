@@ -8,6 +8,8 @@ import {
   type InfiniteQueryObserverOptions,
 } from '@tanstack/react-query';
 
+import { createQueryClient, type QueryClientSettings } from '../../src/app/queries/queryClient';
+
 /** Resolves once `condition` holds, checking after each turn of the event loop. */
 export async function until(condition: () => boolean, timeoutMs = 5000): Promise<void> {
   const started = Date.now();
@@ -50,4 +52,37 @@ export function gate<T>() {
     open = resolve;
   });
   return { promise, open };
+}
+
+/**
+ * A maker of query clients for one test file; each client made is emptied after its test, so no
+ * entry's disposal timer keeps the worker alive.
+ */
+export function clientsClearedAfterEach(): (settings?: QueryClientSettings) => QueryClient {
+  const made: QueryClient[] = [];
+  afterEach(() => {
+    for (const client of made.splice(0)) client.clear();
+  });
+  return (settings) => {
+    const client = createQueryClient(settings);
+    made.push(client);
+    return client;
+  };
+}
+
+/**
+ * Watches the whole cache from now: `changes` lists every update of an entry since, and
+ * `entries` gives each entry's key and state for comparing with the start.
+ */
+export function watchCache(client: QueryClient) {
+  const entries = () =>
+    client
+      .getQueryCache()
+      .getAll()
+      .map((query) => [query.queryKey, query.state]);
+  const changes: string[] = [];
+  const stop = client.getQueryCache().subscribe((event) => {
+    if (event.type === 'updated') changes.push(`${event.action.type} ${event.query.queryHash}`);
+  });
+  return { atStart: entries(), entries, changes, stop };
 }

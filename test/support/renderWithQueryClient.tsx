@@ -1,5 +1,5 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 // The ui project's preset says so for React; the node project renders hooks through the same
@@ -20,4 +20,13 @@ export function renderWithQueryClient<Result, Props>(
       <QueryClientProvider client={client}>{wrapper(children)}</QueryClientProvider>
     ),
   });
+}
+
+/** Waits for `condition` in short act steps, so rendered state changes apply as they happen. */
+export async function waitForRendered(condition: () => boolean, timeoutMs = 5000): Promise<void> {
+  const started = Date.now();
+  while (!condition()) {
+    if (Date.now() - started > timeoutMs) throw new Error('Condition not met in time');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1)));
+  }
 }

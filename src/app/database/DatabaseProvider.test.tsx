@@ -3,7 +3,10 @@ import type { AxiosInstance } from 'axios';
 
 import { backendConstants } from '../../../test/support/backendConstants';
 import { observe } from '../../../test/support/queryObservers';
-import { renderWithQueryClient } from '../../../test/support/renderWithQueryClient';
+import {
+  renderWithQueryClient,
+  waitForRendered,
+} from '../../../test/support/renderWithQueryClient';
 import {
   envelope,
   startContractServer,
@@ -31,14 +34,7 @@ const renderProvider = () => {
   return { client, ...rendered };
 };
 
-// Waits in short act steps, so the provider's state changes are applied as they happen.
-async function waitFor(condition: () => boolean): Promise<void> {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > 5000) throw new Error('Condition not met in time');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1)));
-  }
-}
+const waitFor = waitForRendered;
 const settle = (isLoading: () => boolean) => waitFor(() => !isLoading());
 
 // The response observers a client carries besides its own.

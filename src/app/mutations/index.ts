@@ -1,6 +1,29 @@
 // The named mutations as screens take them.
+export {
+  addNodeAttachmentSizeMutation,
+  addNodeAttachmentsSizeMutation,
+  checkNodeAttachmentSizeMutation,
+  checkNodeAttachmentsSizeMutation,
+  deleteLocallyNodeAttachmentsMutation,
+  deleteNodeAttachmentsMutation,
+  getNodeAttachmentMutation,
+  moveAttachmentMutation,
+  renameAttachmentMutation,
+  type MoveAttachmentsInput,
+  type RenameAttachmentInput,
+} from './attachmentMutations';
 export { finishTutorialMutation, isUpdateRequiredMutation } from './flagMutations';
 export { namedMutation } from './namedMutation';
+export {
+  addNodeNoteMutation,
+  addNodeNotesMutation,
+  deleteNodeNotesMutation,
+  getNodeNoteMutation,
+  moveNoteMutation,
+  renameNoteMutation,
+  type MoveNotesInput,
+  type RenameNoteInput,
+} from './noteMutations';
 export { useDatabaseMutation } from './useDatabaseMutation';
 export {
   undoDeleteNodeMutation,
@@ -30,3 +53,26 @@ export {
   updateUserMutation,
   type UserFields,
 } from './userMutations';
+export { createNodeFromSuggestionMutation } from './createNodeFromSuggestionMutation';
+export { createNodeMutation } from './createNodeMutation';
+export { duplicateNodesMutation, type DuplicateNodesInput } from './duplicateNodesMutation';
+export { refreshStorageCaches } from './refreshStorageCaches';
+export { reorderNodeMutation, type ReorderNodeInput } from './reorderNodeMutation';
+export { deleteNodeMutation, type DeleteNodeInput } from './deleteNodeMutation';
+export {
+  deleteNodeEnforcedTypeMutation,
+  setNodeEnforcedTypeMutation,
+  type SetNodeEnforcedTypeInput,
+} from './enforcedTypeMutations';
+export {
+  getAddStatusToCatalogItemMutation,
+  type AddStatusToCatalogItemInput,
+} from './getAddStatusToCatalogItemMutation';
+export { moveNodeMutation, type MoveNodeInput } from './moveNodeMutation';
+export {
+  resetNodeIconMutation,
+  setNodeIconMutation,
+  type ResetNodeIconInput,
+  type SetNodeIconInput,
+} from './nodeIconMutations';
+export { setNodeNameMutation, type SetNodeNameInput } from './setNodeNameMutation';

@@ -1,6 +1,9 @@
 import { act } from '@testing-library/react-native';
 
-import { renderWithQueryClient } from '../../../test/support/renderWithQueryClient';
+import {
+  renderWithQueryClient,
+  waitForRendered,
+} from '../../../test/support/renderWithQueryClient';
 import { namedPagedQuery } from './namedQuery';
 import { pagedQueryOptions } from './pagedQueryOptions';
 import { createQueryClient } from './queryClient';
@@ -22,10 +25,12 @@ describe('namedPagedQuery', () => {
     );
     const client = createQueryClient({ retry: false });
     const { result } = renderWithQueryClient(client, () => notesQuery('N'));
-    await act(async () => undefined);
+    const idle = () => result.current.isSuccess && !result.current.isFetching;
     for (let i = 0; i < 4; i += 1) {
+      await waitForRendered(idle);
       await act(async () => result.current.loadMore());
     }
+    await waitForRendered(idle);
 
     expect(offsets).toEqual([0, 20, 40]);
     expect(result.current.data?.pages.flat()).toEqual(items);

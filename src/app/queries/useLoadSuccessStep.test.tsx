@@ -1,8 +1,10 @@
 import { queryOptions } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 
-import { renderWithQueryClient } from '../../../test/support/renderWithQueryClient';
-
+import {
+  renderWithQueryClient,
+  waitForRendered,
+} from '../../../test/support/renderWithQueryClient';
 import { namedQuery } from './namedQuery';
 import { createQueryClient } from './queryClient';
 import { QueryKeys } from './QueryKeys';
@@ -20,12 +22,13 @@ describe('a query’s step on success', () => {
         }),
       { onSuccess: (data, nodeId) => seen.push(`${nodeId}:${data}`) },
     );
+    const loaded = (calls: number) => () => count === calls && !client.isFetching();
     const first = renderWithQueryClient(client, () => countQuery('N'));
-    await act(async () => undefined);
+    await waitForRendered(loaded(1));
     expect(seen).toEqual(['N:1']);
 
     const second = renderWithQueryClient(client, () => countQuery('N'));
-    await act(async () => undefined); // shows cached data and loads behind them
+    await waitForRendered(loaded(2)); // shows cached data and loads behind them
     expect(seen).toEqual(['N:1', 'N:2', 'N:2']);
 
     await act(async () => {

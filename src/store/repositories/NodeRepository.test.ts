@@ -64,6 +64,26 @@ describe('NodeRepository reads and deletion states', () => {
     expect(await repos.nodes.getByIds([])).toEqual([]);
   });
 
+  it('child lists take cached records as they are now and read the ones not cached', async () => {
+    await seed(3, (i) => ({ id: `c${i}`, parentNodeId: 'live' }));
+    // A store opened anew on the same file holds nothing in its cache yet.
+    repos.database.initialize();
+    const [first] = await repos.nodes.getByIds(['c0']);
+    expect(ids(await repos.nodes.getChildNodesForIds(['live', 'p'])).sort()).toEqual([
+      'c0',
+      'c1',
+      'c2',
+      'live',
+    ]);
+    await repos.nodes.updateNodes([first], (node) => {
+      node.deletedAt = 7000;
+    });
+    const children = await repos.nodes.getChildNodesForIds(['live']);
+    expect(ids(children).sort()).toEqual(['c1', 'c2']);
+    // The very records the store keeps, not copies of their rows.
+    for (const node of children) expect(await repos.nodes.getById(node.id)).toBe(node);
+  });
+
   it('stamping nodes lowers the count at once, in one batch', async () => {
     await seed(3, (i) => ({ id: `b${i}`, parentNodeId: 'live' }));
     expect(await repos.nodes.countAll()).toBe(4);

@@ -84,10 +84,13 @@ export class NodeRepository extends SoftDeletingRepository<NodeModel> {
     return this.query(Q.where('parent_node_id', nodeId)).fetch();
   }
 
-  /** The live children of any of the parents. */
+  /**
+   * The live children of any of the parents. Branch walks call it once per level, so records come
+   * from the store's cache where it holds them.
+   */
   getChildNodesForIds(parentIds: string[]): Promise<NodeModel[]> {
     if (parentIds.length === 0) return Promise.resolve([]);
-    return this.query(Q.where('parent_node_id', Q.oneOf(parentIds)), live()).fetch();
+    return this.fetchCacheFirst(Q.where('parent_node_id', Q.oneOf(parentIds)), live());
   }
 
   /** The number of live children of the parents together. */

@@ -1,4 +1,5 @@
 import { Q, type Model } from '@nozbe/watermelondb';
+import type { Clause } from '@nozbe/watermelondb/QueryDescription';
 
 import { BaseRepository, NOT_FOUND, deletedAtOrBefore, live } from './BaseRepository';
 
@@ -78,6 +79,20 @@ export class SoftDeletingRepository<T extends Model> extends BaseRepository<T> {
       }
       throw error;
     }
+  }
+
+  /**
+   * The records of the query, in its order: ids alone are read, and records the store holds in its
+   * cache are taken from there (the same objects every batch updates, so their state is current);
+   * one more query reads the rest, by id and under the same clauses.
+   */
+  protected async fetchCacheFirst(...clauses: Clause[]): Promise<T[]> {
+    const ids = await this.query(...clauses).fetchIds();
+    const { cached, missing } = this.splitByCache(ids);
+    if (missing.length === 0) return cached;
+    const read = await this.query(Q.where('id', Q.oneOf(missing)), ...clauses).fetch();
+    const byId = new Map([...cached, ...read].map((record) => [record.id, record]));
+    return ids.flatMap((id) => byId.get(id) ?? []);
   }
 
   /** The distinct ids split into records held in the store's cache and ids it must read. */

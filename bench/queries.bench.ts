@@ -1,0 +1,236 @@
+// The query layer over a 10 000-node library: loading ahead a node screen whose node has 40
+// children, and the first child page read through the cache, each against the same service calls
+// made directly; the first page of a node's files and of its notes, the icon search over the emoji
+// catalogue and the tree path of a node 20 levels deep, through the cache against the direct calls.
+//   npm run bench:queries
+import type { QueryClient } from '@tanstack/react-query';
+
+import { getNodeAttachmentsQuery } from '../src/app/queries/attachmentQueries';
+import { getNodeChildNodesQuery } from '../src/app/queries/getNodeChildNodesQuery';
+import { fetchNodeData } from '../src/app/queries/getNodeQuery';
+import { searchIconQuery } from '../src/app/queries/iconQueries';
+import { getNodeNotesQuery } from '../src/app/queries/noteQueries';
+import { prefetchNodeScreenQuery } from '../src/app/queries/prefetchNodeScreenQuery';
+import { createQueryClient } from '../src/app/queries/queryClient';
+import { getInitialNodesTreeQuery } from '../src/app/queries/treeQueries';
+import { SortDirection, SortType } from '../src/store/sortOrder';
+import { ServiceLocator } from '../src/services/registry/ServiceLocator';
+import { storeFile, storeNote, withPlanLimits } from '../test/support/filesAndNotes';
+import { startLibrary, type LibraryTree } from '../test/support/library';
+import { medianMs, ratio, report, timeMs } from './support';
+
+const NODES = 10000;
+const CHILDREN = 40;
+const BATCH = 500;
+const RUNS = 41;
+// Files and notes of the node whose first pages are read.
+const ITEMS = 200;
+const PAGE = { sortBy: SortType.CUSTOM_ORDER, sortDir: SortDirection.ASC, take: 20 };
+
+// The two ways timed in turns, so a busy moment of the shared machine weighs on both alike.
+async function alternatingMediansMs(
+  runs: number,
+  first: () => unknown,
+  second: () => unknown,
+): Promise<[number, number]> {
+  const firstTimes: number[] = [];
+  const secondTimes: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    firstTimes.push(await timeMs(first));
+    secondTimes.push(await timeMs(second));
+  }
+  const median = (times: number[]) => times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
+  return [median(firstTimes), median(secondTimes)];
+}
+
+it('queries: node screen load ahead and the first child page', async () => {
+  const library = await startLibrary();
+  const types = library.usableTypes.slice(0, 5).map((type) => type.id);
+  const opened = 'opened';
+  // The opened node with its 40 children, then the rest of the library under 100 shelves.
+  await library.seed([
+    {
+      id: opened,
+      name: 'Opened shelf',
+      nodeTypeId: types[0],
+      children: Array.from({ length: CHILDREN }, (_, n) => ({
+        id: `child-${n}`,
+        name: `Child ${n}`,
+        nodeTypeId: types[n % types.length],
+      })),
+    },
+  ]);
+  let made = CHILDREN + 1;
+  for (let shelf = 0; made < NODES; shelf += 1) {
+    const count = Math.min(BATCH - 1, NODES - made - 1);
+    const tree: LibraryTree = {
+      id: `shelf-${shelf}`,
+      nodeTypeId: types[shelf % types.length],
+      children: Array.from({ length: count }, (_, n) => ({
+        id: `shelf-${shelf}-${n}`,
+        name: `Item ${shelf}.${n}`,
+        nodeTypeId: types[n % types.length],
+      })),
+    };
+    await library.seed([tree]);
+    made += count + 1;
+  }
+
+  const { nodeChildNodesService, nodePropertiesService, nodeCreateService } = ServiceLocator;
+  const direct = () =>
+    Promise.all([
+      fetchNodeData(opened).catch(() => null),
+      nodeChildNodesService.getChildNodes(opened).catch(() => null),
+      nodePropertiesService.getPropertiesValues(opened).catch(() => null),
+      nodePropertiesService.getSuggestedTypeProperties({ nodeId: opened }).catch(() => null),
+      nodeCreateService.getSuggestedTypesForChildNodes(opened).catch(() => null),
+    ]);
+  // Each run starts from an empty cache, so all five load.
+  const clients: QueryClient[] = [];
+  const fresh = (): QueryClient => {
+    const client = createQueryClient({ retry: false });
+    clients.push(client);
+    return client;
+  };
+
+  // Both warmed once, so neither pays for the store's first reads.
+  await direct();
+  await prefetchNodeScreenQuery(fresh(), opened);
+  const [directMs, prefetchMs] = await alternatingMediansMs(RUNS, direct, () =>
+    prefetchNodeScreenQuery(fresh(), opened),
+  );
+  // Opening again within the hour: only the two property reads load.
+  const warm = fresh();
+  await prefetchNodeScreenQuery(warm, opened);
+  const reopenMs = await medianMs(RUNS, () => prefetchNodeScreenQuery(warm, opened));
+
+  const [directPageMs, cachedPageMs] = await alternatingMediansMs(
+    RUNS,
+    () => nodeChildNodesService.getChildNodes(opened, PAGE.sortBy, PAGE.sortDir, 0, PAGE.take),
+    () => fresh().fetchInfiniteQuery(getNodeChildNodesQuery.options(opened, PAGE)),
+  );
+  const page = await fresh().fetchInfiniteQuery(getNodeChildNodesQuery.options(opened, PAGE));
+  expect(page.pages[0]).toHaveLength(PAGE.take);
+  expect(await library.nodes.countAll()).toBe(NODES + 1);
+
+  process.stdout.write(`\nquery layer, ${NODES} nodes, node with ${CHILDREN} children\n`);
+  report('five service calls of a node screen, direct (median)', directMs, 'ms');
+  report('prefetchNodeScreenQuery, empty cache (median)', prefetchMs, 'ms');
+  process.stdout.write(`  through the cache / direct: ${ratio(prefetchMs, directMs)}\n`);
+  report('prefetchNodeScreenQuery, opened again within the hour', reopenMs, 'ms');
+  report('first child page of 20, direct (median)', directPageMs, 'ms');
+  report('first child page of 20 through the cache (median)', cachedPageMs, 'ms');
+  process.stdout.write(`  through the cache / direct: ${ratio(cachedPageMs, directPageMs)}\n`);
+  for (const client of clients) client.clear();
+});
+
+it('queries: the first page of a node’s files and of its notes', async () => {
+  const library = await startLibrary();
+  const node = await library.add({ name: 'Filing cabinet' });
+  // Above the plans' counts, which would stop the seeding early.
+  await withPlanLimits({ storageFilesLimit: 10 * ITEMS, notesLimit: 10 * ITEMS }, async () => {
+    for (let n = 0; n < ITEMS; n += 1) {
+      await storeFile(node.id, `Scan ${n}`);
+      await storeNote(node.id, `Note ${n}`);
+    }
+  });
+
+  const { nodeAttachmentsService, nodeNotesService } = ServiceLocator;
+  const clients: QueryClient[] = [];
+  // Each cached read starts from an empty cache, so it loads.
+  const fresh = (): QueryClient => {
+    const client = createQueryClient({ retry: false });
+    clients.push(client);
+    return client;
+  };
+  const pageOfFiles = () =>
+    fresh().fetchInfiniteQuery(getNodeAttachmentsQuery.options(node.id, { take: 20 }));
+  const pageOfNotes = () =>
+    fresh().fetchInfiniteQuery(getNodeNotesQuery.options(node.id, { take: 20 }));
+
+  // Both warmed once, so neither pays for the store's first reads.
+  await nodeAttachmentsService.getAttachments(node.id, 0, 20);
+  await pageOfFiles();
+  const [directFilesMs, cachedFilesMs] = await alternatingMediansMs(
+    RUNS,
+    () => nodeAttachmentsService.getAttachments(node.id, 0, 20),
+    pageOfFiles,
+  );
+  await nodeNotesService.getNotes(node.id, 0, 20);
+  await pageOfNotes();
+  const [directNotesMs, cachedNotesMs] = await alternatingMediansMs(
+    RUNS,
+    () => nodeNotesService.getNotes(node.id, 0, 20),
+    pageOfNotes,
+  );
+  expect((await pageOfFiles()).pages[0]).toHaveLength(20);
+  expect((await pageOfNotes()).pages[0]).toHaveLength(20);
+
+  process.stdout.write(`\nquery layer, a node with ${ITEMS} files and ${ITEMS} notes\n`);
+  report('first page of 20 files, direct (median)', directFilesMs, 'ms');
+  report('first page of 20 files through the cache (median)', cachedFilesMs, 'ms');
+  process.stdout.write(`  through the cache / direct: ${ratio(cachedFilesMs, directFilesMs)}\n`);
+  report('first page of 20 notes, direct (median)', directNotesMs, 'ms');
+  report('first page of 20 notes through the cache (median)', cachedNotesMs, 'ms');
+  process.stdout.write(`  through the cache / direct: ${ratio(cachedNotesMs, directNotesMs)}\n`);
+  for (const client of clients) client.clear();
+});
+
+const DEPTH = 20;
+
+it('queries: icon search and the tree path of a deep node', async () => {
+  const library = await startLibrary();
+  // A chain of shelves, each with its next one and two siblings to list on the way.
+  const chain = (level: number): LibraryTree => ({
+    id: `deep-${level}`,
+    name: `Level ${level}`,
+    children:
+      level + 1 < DEPTH
+        ? [
+            chain(level + 1),
+            { id: `beside-${level}-a`, name: `Beside ${level} a` },
+            { id: `beside-${level}-b`, name: `Beside ${level} b` },
+          ]
+        : [],
+  });
+  await library.seed([chain(0)]);
+  const deepest = `deep-${DEPTH - 1}`;
+  const { iconService, nodeTreeService } = ServiceLocator;
+  const clients: QueryClient[] = [];
+  const fresh = (): QueryClient => {
+    const client = createQueryClient({ retry: false });
+    clients.push(client);
+    return client;
+  };
+
+  expect(iconService.searchIcon('')).toHaveLength(4495);
+  const figures: [string, number, number][] = [];
+  for (const phrase of ['', 'ca']) {
+    const [directMs, cachedMs] = await alternatingMediansMs(
+      RUNS,
+      () => iconService.searchIcon(phrase),
+      () => fresh().fetchQuery(searchIconQuery.options(phrase)),
+    );
+    figures.push([`searchIcon("${phrase}")`, directMs, cachedMs]);
+  }
+  // Both warmed once, so neither pays for the store's first reads.
+  await nodeTreeService.getInitialNodesTree(deepest);
+  const [directTreeMs, cachedTreeMs] = await alternatingMediansMs(
+    RUNS,
+    () => nodeTreeService.getInitialNodesTree(deepest),
+    () => fresh().fetchQuery(getInitialNodesTreeQuery.options(deepest)),
+  );
+  figures.push([`initial tree, ${DEPTH} deep`, directTreeMs, cachedTreeMs]);
+  const tree = await fresh().fetchQuery(getInitialNodesTreeQuery.options(deepest));
+  let depth = 0;
+  for (let item = tree; item.childNodes?.length; item = item.childNodes[0]) depth += 1;
+  expect(depth).toBe(DEPTH);
+
+  process.stdout.write(`\nquery layer, ${iconService.searchIcon('').length} icons\n`);
+  for (const [label, directMs, cachedMs] of figures) {
+    report(`${label}, direct (median)`, directMs, 'ms');
+    report(`${label} through the cache (median)`, cachedMs, 'ms');
+    process.stdout.write(`  through the cache / direct: ${ratio(cachedMs, directMs)}\n`);
+  }
+  for (const client of clients) client.clear();
+});
