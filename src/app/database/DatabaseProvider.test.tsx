@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { AxiosInstance } from 'axios';
 
 import { backendConstants } from '../../../test/support/backendConstants';
-import { observe } from '../../../test/support/queryObservers';
+import { clientsClearedAfterEach, observe } from '../../../test/support/queryObservers';
 import {
   renderWithQueryClient,
   waitForRendered,
@@ -19,10 +19,12 @@ import { logger } from '../../lib/logger';
 import { ApiClientName } from '../../services/http/ApiClientName';
 import { ServiceLocator } from '../../services/registry/ServiceLocator';
 import { isUpdateRequiredQuery } from '../queries/flagQueries';
-import { createQueryClient } from '../queries/queryClient';
 import { DatabaseProvider } from './DatabaseProvider';
 import { startUpInput } from './startUpInput';
 import { useDatabase } from './useDatabase';
+
+// Each client is emptied after its test, so no entry's disposal timer outlives the file.
+const createQueryClient = clientsClearedAfterEach();
 
 const BUILT_IN = { ...BUILD_CONSTANTS };
 

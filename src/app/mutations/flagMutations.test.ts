@@ -1,14 +1,16 @@
 import { act } from '@testing-library/react-native';
 
-import { observe, until } from '../../../test/support/queryObservers';
+import { clientsClearedAfterEach, observe, until } from '../../../test/support/queryObservers';
 import { renderWithQueryClient } from '../../../test/support/renderWithQueryClient';
 import { myContainer } from '../../services/registry/myContainer';
 import { ServiceLocator } from '../../services/registry/ServiceLocator';
 import { SharedPreferenceRepository } from '../../store/repositories/SharedPreferenceRepository';
 import { isTutorialFinishedQuery, isUpdateRequiredQuery } from '../queries/flagQueries';
-import { createQueryClient } from '../queries/queryClient';
 import { QueryKeys } from '../queries/QueryKeys';
 import { finishTutorialMutation, isUpdateRequiredMutation } from './flagMutations';
+
+// Each client is emptied after its test, so no entry's disposal timer outlives the file.
+const createQueryClient = clientsClearedAfterEach();
 
 const preference = (key: string) => myContainer.get(SharedPreferenceRepository).getValue(key);
 

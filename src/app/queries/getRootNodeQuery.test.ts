@@ -1,8 +1,10 @@
 import { startLibrary } from '../../../test/support/library';
-import { observe, until } from '../../../test/support/queryObservers';
+import { clientsClearedAfterEach, observe, until } from '../../../test/support/queryObservers';
 import { getRootNodeQuery } from './getRootNodeQuery';
-import { createQueryClient } from './queryClient';
 import { QueryKeys } from './QueryKeys';
+
+// Each client is emptied after its test, so no entry's disposal timer outlives the file.
+const createQueryClient = clientsClearedAfterEach();
 
 describe('getRootNodeQuery', () => {
   it('fails while the store holds no root node, then gives the root under its plain name', async () => {

@@ -1,6 +1,9 @@
-import { createQueryClient } from './queryClient';
+import { clientsClearedAfterEach } from '../../../test/support/queryObservers';
 import { loadAhead } from './loadAhead';
 import { QueryKeys } from './QueryKeys';
+
+// Each client is emptied after its test, so no entry's disposal timer outlives the file.
+const createQueryClient = clientsClearedAfterEach();
 
 const ONE_HOUR = 3600000;
 

@@ -1,3 +1,4 @@
+import { clientsClearedAfterEach } from '../../../test/support/queryObservers';
 import { act } from '@testing-library/react-native';
 
 import {
@@ -6,8 +7,10 @@ import {
 } from '../../../test/support/renderWithQueryClient';
 import { namedPagedQuery } from './namedQuery';
 import { pagedQueryOptions } from './pagedQueryOptions';
-import { createQueryClient } from './queryClient';
 import { QueryKeys } from './QueryKeys';
+
+// Each client is emptied after its test, so no entry's disposal timer outlives the file.
+const createQueryClient = clientsClearedAfterEach();
 
 describe('namedPagedQuery', () => {
   it('loads more until a page comes back empty, then asking for more does nothing', async () => {

@@ -1,10 +1,12 @@
 import { startLibrary, type Library } from '../../../test/support/library';
-import { observePaged, until } from '../../../test/support/queryObservers';
+import { clientsClearedAfterEach, observePaged, until } from '../../../test/support/queryObservers';
 import { SortDirection, SortType } from '../../store/sortOrder';
 import { ServiceLocator } from '../../services/registry/ServiceLocator';
 import { pagedQueryOptions } from './pagedQueryOptions';
-import { createQueryClient } from './queryClient';
 import { QueryKeys } from './QueryKeys';
+
+// Each client is emptied after its test, so no entry's disposal timer outlives the file.
+const createQueryClient = clientsClearedAfterEach();
 
 const TAKE = 20;
 

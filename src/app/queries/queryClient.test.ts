@@ -5,10 +5,17 @@ import {
   type QueryKey,
 } from '@tanstack/react-query';
 
-import { gate, observe, until } from '../../../test/support/queryObservers';
+import {
+  clientsClearedAfterEach,
+  gate,
+  observe,
+  until,
+} from '../../../test/support/queryObservers';
 import { invalidate, refetch, refresh, remove, write } from './cacheEffects';
-import { createQueryClient } from './queryClient';
 import { QueryKeys } from './QueryKeys';
+
+// Each client is emptied after its test, so no entry's disposal timer outlives the file.
+const createQueryClient = clientsClearedAfterEach();
 
 const { getNodeChildNodes, getSuggestedTypeProperties, getRecentSearches } = QueryKeys;
 

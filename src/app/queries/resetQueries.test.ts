@@ -1,7 +1,9 @@
-import { until } from '../../../test/support/queryObservers';
-import { createQueryClient } from './queryClient';
+import { clientsClearedAfterEach, until } from '../../../test/support/queryObservers';
 import { QueryKeys } from './QueryKeys';
 import { resetQueries } from './resetQueries';
+
+// Each client is emptied after its test, so no entry's disposal timer outlives the file.
+const createQueryClient = clientsClearedAfterEach();
 
 describe('resetQueries', () => {
   it('leaves the three flag entries with their values and nothing else', async () => {

@@ -1,9 +1,11 @@
 import { startLibrary, type Library } from '../../../test/support/library';
-import { observe, until } from '../../../test/support/queryObservers';
+import { clientsClearedAfterEach, observe, until } from '../../../test/support/queryObservers';
 import { getStorageStatsQuery } from './getStorageStatsQuery';
 import { getAllPlansQuery, getAnonymousPlanQuery, getUserPlanQuery } from './planQueries';
-import { createQueryClient } from './queryClient';
 import { QueryKeys } from './QueryKeys';
+
+// Each client is emptied after its test, so no entry's disposal timer outlives the file.
+const createQueryClient = clientsClearedAfterEach();
 
 describe('storage figures and plans', () => {
   let library: Library;

@@ -1,11 +1,14 @@
+import { clientsClearedAfterEach } from '../../../test/support/queryObservers';
 import { useQuery } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 
 import { renderWithQueryClient } from '../../../test/support/renderWithQueryClient';
 
-import { createQueryClient } from './queryClient';
 import { QueryKeys } from './QueryKeys';
 import { useDebouncedPhrase } from './useDebouncedPhrase';
+
+// Each client is emptied after its test, so no entry's disposal timer outlives the file.
+const createQueryClient = clientsClearedAfterEach();
 
 describe('useDebouncedPhrase', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -1,3 +1,4 @@
+import { clientsClearedAfterEach } from '../../../test/support/queryObservers';
 import { queryOptions } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 
@@ -6,8 +7,10 @@ import {
   waitForRendered,
 } from '../../../test/support/renderWithQueryClient';
 import { namedQuery } from './namedQuery';
-import { createQueryClient } from './queryClient';
 import { QueryKeys } from './QueryKeys';
+
+// Each client is emptied after its test, so no entry's disposal timer outlives the file.
+const createQueryClient = clientsClearedAfterEach();
 
 describe('a query’s step on success', () => {
   it('runs once per observing screen after each load, not for writes or earlier loads', async () => {
