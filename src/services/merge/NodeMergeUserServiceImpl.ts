@@ -368,17 +368,18 @@ export class NodeMergeUserServiceImpl {
 
   /**
    * The files, folders and notes of nodes that are gone, removed as the purge would have done;
-   * a failure leaves that node's rest for later and fails nothing.
+   * a failure leaves that node's rest for later and fails nothing. One write at a time: the
+   * database runs them in turn anyway, and each one left waiting arms its stuck-queue warning.
    */
   private async removeFilesOf(nodes: readonly NodeModel[]): Promise<void> {
-    await allSettled(
-      nodes.flatMap(({ id }) => [
+    for (const { id } of nodes) {
+      await allSettled([
         this.attachmentRepository
           .deleteAllAttachmentsForNode(id)
           .then(() => this.attachmentsStorage.deleteAllFiles(id)),
-        this.noteRepository.deleteAllNotesForNode(id),
-      ]),
-    );
+      ]);
+      await allSettled([this.noteRepository.deleteAllNotesForNode(id)]);
+    }
   }
 
   /** Whether the device holds anything a user made: root children, live files or notes. */
