@@ -125,6 +125,8 @@ describe('user value queries and mutations', () => {
   it('stores the app lock off as "0" and reads it back false', async () => {
     const client = newClient();
     const lock = observe(client, getUserAppLockQuery.options());
+    // The first read stores its default; the write waits for it so the two do not queue up.
+    await until(() => lock.current().isSuccess);
     await setUserAppLockMutation.run(client, { lock: true });
     await until(() => lock.current().data === true);
     await setUserAppLockMutation.run(client, { lock: false });
