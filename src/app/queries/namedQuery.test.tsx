@@ -1,6 +1,6 @@
-import { clientsClearedAfterEach } from '../../../test/support/queryObservers';
 import { act } from '@testing-library/react-native';
 
+import { clientsClearedAfterEach } from '../../../test/support/queryObservers';
 import {
   renderWithQueryClient,
   waitForRendered,
@@ -28,7 +28,19 @@ describe('namedPagedQuery', () => {
     );
     const client = createQueryClient({ retry: false });
     const { result } = renderWithQueryClient(client, () => notesQuery('N'));
-    const idle = () => result.current.isSuccess && !result.current.isFetching;
+    const key = notesQuery.options('N').queryKey;
+    // Idle in the cache and shown: a render can lag behind a fetch that already started or ended.
+    // All three are read each time, so the screen re-renders when any of them changes.
+    const idle = () => {
+      const { isSuccess, isFetching, dataUpdatedAt } = result.current;
+      const cached = client.getQueryState(key);
+      return (
+        isSuccess &&
+        !isFetching &&
+        client.isFetching() === 0 &&
+        dataUpdatedAt === cached?.dataUpdatedAt
+      );
+    };
     for (let i = 0; i < 4; i += 1) {
       await waitForRendered(idle);
       await act(async () => result.current.loadMore());
@@ -38,5 +50,34 @@ describe('namedPagedQuery', () => {
     expect(offsets).toEqual([0, 20, 40]);
     expect(result.current.data?.pages.flat()).toEqual(items);
     expect(result.current.hasNextPage).toBe(false);
+  });
+
+  it('asked twice before the screen shows the first request, loads the next page once and keeps it', async () => {
+    const items = Array.from({ length: 25 }, (_, i) => i);
+    const offsets: number[] = [];
+    const notesQuery = namedPagedQuery((nodeId: string) =>
+      pagedQueryOptions({
+        queryKey: [QueryKeys.getNodeNotes, nodeId, { take: 20 }],
+        take: 20,
+        loadPage: async (offset, limit) => {
+          offsets.push(offset);
+          return items.slice(offset, offset + limit);
+        },
+      }),
+    );
+    const client = createQueryClient({ retry: false });
+    const { result } = renderWithQueryClient(client, () => notesQuery('N'));
+    await waitForRendered(() => result.current.isSuccess && !result.current.isFetching);
+
+    const { loadMore } = result.current;
+    loadMore();
+    loadMore();
+    await waitForRendered(() => {
+      const { isFetching, data } = result.current;
+      return !isFetching && data?.pages.length === 2;
+    });
+
+    expect(offsets).toEqual([0, 20]);
+    expect(result.current.data?.pages.flat()).toEqual(items);
   });
 });

@@ -1,6 +1,7 @@
 import {
   useInfiniteQuery,
   useQuery,
+  useQueryClient,
   type InfiniteData,
   type QueryKey,
   type UseInfiniteQueryOptions,
@@ -48,10 +49,28 @@ export function namedPagedQuery<Args extends unknown[], TPage, TQueryKey extends
   ) => UseInfiniteQueryOptions<TPage, Error, InfiniteData<TPage, number>, TQueryKey, number>,
 ) {
   function useNamedPagedQuery(...args: Args): PagedQueryResult<TPage> {
-    const result = useInfiniteQuery(options(...args));
-    const { hasNextPage, isFetchingNextPage, fetchNextPage } = result;
+    const client = useQueryClient();
+    const current = options(...args);
+    const result = useInfiniteQuery(current);
+    const { fetchNextPage } = result;
+    // Reads the entry as it is now, not as this render saw it: a request made before the screen
+    // shows a page under way must neither restart that page (dropping it) nor be lost.
     const loadMore = () => {
-      if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+      const state = client.getQueryState<InfiniteData<TPage, number>>(current.queryKey);
+      const data = state?.data;
+      if (!data || data.pages.length === 0) return;
+      const nextPageUnderWay =
+        state.fetchStatus !== 'idle' && state.fetchMeta?.fetchMore?.direction === 'forward';
+      if (nextPageUnderWay) return;
+      const { pages, pageParams } = data;
+      const lastIndex = pages.length - 1;
+      const next = current.getNextPageParam(
+        pages[lastIndex] as TPage,
+        pages,
+        pageParams[lastIndex] as number,
+        pageParams,
+      );
+      if (next !== undefined && next !== null) void fetchNextPage();
     };
     return Object.assign(result, { loadMore });
   }

@@ -1,7 +1,7 @@
-import { clientsClearedAfterEach } from '../../../test/support/queryObservers';
 import { useQuery } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 
+import { clientsClearedAfterEach } from '../../../test/support/queryObservers';
 import { renderWithQueryClient } from '../../../test/support/renderWithQueryClient';
 
 import { QueryKeys } from './QueryKeys';

@@ -1,7 +1,7 @@
-import { clientsClearedAfterEach } from '../../../test/support/queryObservers';
 import { queryOptions } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 
+import { clientsClearedAfterEach } from '../../../test/support/queryObservers';
 import {
   renderWithQueryClient,
   waitForRendered,
