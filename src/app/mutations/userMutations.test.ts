@@ -100,10 +100,12 @@ describe('user value queries and mutations', () => {
     const user = observe(client, getUserQuery.options());
     await until(() => user.current().isSuccess);
     expect(user.current().data).toBeNull();
-    const loads = user.current().dataUpdatedAt;
+    // Counted, not timed: the reload can end within the millisecond of the first load.
+    const loadCount = () => client.getQueryState(getUserQuery.options().queryKey)?.dataUpdateCount;
+    const loads = loadCount() ?? 0;
 
     await updateUserMutation.run(client, { email: 'new@example.test', isEmailVerified: true });
-    await until(() => user.current().dataUpdatedAt > loads && !user.current().isFetching);
+    await until(() => (loadCount() ?? 0) > loads && !user.current().isFetching);
     expect(user.current().data).toBeNull();
     expect(await myContainer.get(UserRepository).getAll()).toEqual([]);
     user.leave();
