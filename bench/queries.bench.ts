@@ -13,7 +13,9 @@ import { getNodeNotesQuery } from '../src/app/queries/noteQueries';
 import { prefetchNodeScreenQuery } from '../src/app/queries/prefetchNodeScreenQuery';
 import { createQueryClient } from '../src/app/queries/queryClient';
 import { getInitialNodesTreeQuery } from '../src/app/queries/treeQueries';
+import { NodeRepository } from '../src/store/repositories/NodeRepository';
 import { SortDirection, SortType } from '../src/store/sortOrder';
+import { myContainer } from '../src/services/registry/myContainer';
 import { ServiceLocator } from '../src/services/registry/ServiceLocator';
 import { storeFile, storeNote, withPlanLimits } from '../test/support/filesAndNotes';
 import { startLibrary, type LibraryTree } from '../test/support/library';
@@ -26,6 +28,10 @@ const RUNS = 41;
 // Files and notes of the node whose first pages are read.
 const ITEMS = 200;
 const PAGE = { sortBy: SortType.CUSTOM_ORDER, sortDir: SortDirection.ASC, take: 20 };
+
+// The blocks share the file's database: each starts from a library without nodes, so one
+// block's shelves are not listed in another's reads.
+beforeEach(() => myContainer.get(NodeRepository).deleteAll());
 
 // The two ways timed in turns, so a busy moment of the shared machine weighs on both alike.
 async function alternatingMediansMs(
