@@ -30,16 +30,12 @@ describe('namedPagedQuery', () => {
     const { result } = renderWithQueryClient(client, () => notesQuery('N'));
     const key = notesQuery.options('N').queryKey;
     // Idle in the cache and shown: a render can lag behind a fetch that already started or ended.
-    // All three are read each time, so the screen re-renders when any of them changes.
+    // All three are read each time (the same pages, not the same time: two loads can share a
+    // millisecond), so the screen re-renders when any of them changes.
     const idle = () => {
-      const { isSuccess, isFetching, dataUpdatedAt } = result.current;
+      const { isSuccess, isFetching, data } = result.current;
       const cached = client.getQueryState(key);
-      return (
-        isSuccess &&
-        !isFetching &&
-        client.isFetching() === 0 &&
-        dataUpdatedAt === cached?.dataUpdatedAt
-      );
+      return isSuccess && !isFetching && client.isFetching() === 0 && data === cached?.data;
     };
     for (let i = 0; i < 4; i += 1) {
       await waitForRendered(idle);
