@@ -12,20 +12,26 @@ import { QueryKeys } from './QueryKeys';
 // Each client is emptied after its test, so no entry's disposal timer outlives the file.
 const createQueryClient = clientsClearedAfterEach();
 
+// 25 notes read by 20, with the offsets each page was asked at.
+function pagedNotes() {
+  const items = Array.from({ length: 25 }, (_, i) => i);
+  const offsets: number[] = [];
+  const notesQuery = namedPagedQuery((nodeId: string) =>
+    pagedQueryOptions({
+      queryKey: [QueryKeys.getNodeNotes, nodeId, { take: 20 }],
+      take: 20,
+      loadPage: async (offset, limit) => {
+        offsets.push(offset);
+        return items.slice(offset, offset + limit);
+      },
+    }),
+  );
+  return { items, offsets, notesQuery };
+}
+
 describe('namedPagedQuery', () => {
   it('loads more until a page comes back empty, then asking for more does nothing', async () => {
-    const items = Array.from({ length: 25 }, (_, i) => i);
-    const offsets: number[] = [];
-    const notesQuery = namedPagedQuery((nodeId: string) =>
-      pagedQueryOptions({
-        queryKey: [QueryKeys.getNodeNotes, nodeId, { take: 20 }],
-        take: 20,
-        loadPage: async (offset, limit) => {
-          offsets.push(offset);
-          return items.slice(offset, offset + limit);
-        },
-      }),
-    );
+    const { items, offsets, notesQuery } = pagedNotes();
     const client = createQueryClient({ retry: false });
     const { result } = renderWithQueryClient(client, () => notesQuery('N'));
     const key = notesQuery.options('N').queryKey;
@@ -49,18 +55,7 @@ describe('namedPagedQuery', () => {
   });
 
   it('asked twice before the screen shows the first request, loads the next page once and keeps it', async () => {
-    const items = Array.from({ length: 25 }, (_, i) => i);
-    const offsets: number[] = [];
-    const notesQuery = namedPagedQuery((nodeId: string) =>
-      pagedQueryOptions({
-        queryKey: [QueryKeys.getNodeNotes, nodeId, { take: 20 }],
-        take: 20,
-        loadPage: async (offset, limit) => {
-          offsets.push(offset);
-          return items.slice(offset, offset + limit);
-        },
-      }),
-    );
+    const { items, offsets, notesQuery } = pagedNotes();
     const client = createQueryClient({ retry: false });
     const { result } = renderWithQueryClient(client, () => notesQuery('N'));
     await waitForRendered(() => result.current.isSuccess && !result.current.isFetching);
