@@ -1,0 +1,58 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { QueryClient } from '@tanstack/react-query';
+import type { ComponentType } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { RouteName } from '../../src/app/navigation/Routes';
+import { renderScreen } from './renderScreen';
+
+export type StackScreen = {
+  name: RouteName | string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  component: ComponentType<any>;
+  initialParams?: object;
+};
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 780 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/**
+ * Renders screens in a real navigation container and native stack (no headers), inside what
+ * `renderScreen` gives. The first screen opens first; `navigation` is the container's handle.
+ * Tests of one screen register small recording screens under the route names it opens.
+ */
+export async function renderInStack(
+  screens: readonly StackScreen[],
+  options: { client?: QueryClient; initialRouteName?: string } = {},
+) {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const Stack = createNativeStackNavigator();
+  const rendered = await renderScreen(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator
+          initialRouteName={options.initialRouteName ?? screens[0]?.name}
+          screenOptions={{ headerShown: false }}
+        >
+          {screens.map((entry) => (
+            <Stack.Screen
+              key={entry.name}
+              name={entry.name}
+              component={entry.component}
+              initialParams={entry.initialParams}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+    { client: options.client },
+  );
+  return { ...rendered, navigation };
+}
