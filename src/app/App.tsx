@@ -1,4 +1,3 @@
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -18,13 +17,12 @@ import { FirstScreen } from './FirstScreen';
 import { isKitGalleryRequested } from './kitGallery/isKitGalleryRequested';
 import { KitGallery } from './kitGallery/KitGallery';
 import { NavigationContainerContext } from './navigation/NavigationContainerContext';
+import { navigationRef } from './navigation/navigationRef';
 import { Profile } from './profile/Profile';
 import { QueryProvider } from './queries/QueryProvider';
 import { StorePlaceholder } from './StorePlaceholder';
 import { ToastUndoRunners } from './ToastUndoRunners';
 import { usePushNotificationWiring } from './usePushNotificationWiring';
-
-const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 function AppTree() {
   const fontsReady = useKitFonts();

@@ -7,10 +7,8 @@ import Animated, { useAnimatedStyle, withTiming, type SharedValue } from 'react-
 import { Routes } from '../../../app/navigation/Routes';
 import { COLORS, HIT_SLOP, SPACE_L } from '../../../ui/constants';
 import { Icon } from '../../../ui/icons/Icon';
-import { getHeaderSizes } from '../../../ui/layout/getHeaderSizes';
 import { CustomText } from '../../../ui/text';
-
-const homeHeaderSizes = getHeaderSizes(75);
+import { homeHeaderSizes } from '../homeHeaderSizes';
 
 export type HomeHeaderProps = {
   name: string;
