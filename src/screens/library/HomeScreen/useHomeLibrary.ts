@@ -20,6 +20,16 @@ export const HOME_CHILD_LIST: ChildListOptions = {
   take: 20,
 };
 
+type ReadState = { fetchStatus: string; dataUpdatedAt: number; errorUpdatedAt: number };
+
+/**
+ * Fetching and never answered, with data or with an error. Not TanStack's `isLoading`: a new
+ * observer of a failed read (the list's own reads) shows it as pending again while it retries,
+ * which would bring the loader back, drop the list and so retry for ever.
+ */
+const awaitsFirstAnswer = (read: ReadState) =>
+  read.fetchStatus === 'fetching' && read.dataUpdatedAt === 0 && read.errorUpdatedAt === 0;
+
 const NO_NODES: Node[] = [];
 const NO_TYPES: NodeType[] = [];
 
@@ -35,9 +45,9 @@ export function useHomeLibrary() {
   const children = getNodeChildNodesQuery(rootId, HOME_CHILD_LIST);
   const suggested = getSuggestedNodeTypesForChildNodeQuery(rootId);
 
-  // "No answer yet and fetching": the reads that wait for the root's id are not loading, and a
-  // failed read ends the wait; a refetch of a read that has answered never counts.
-  const isLoading = root.isLoading || node.isLoading || children.isLoading || suggested.isLoading;
+  // The reads that wait for the root's id are not fetching, and a failed read ends the wait; a
+  // refetch of a read that has answered never counts.
+  const isLoading = [root, node, children, suggested].some(awaitsFirstAnswer);
   // The shown root comes from its details: without them the screen has no id to act on.
   const details = node.data?.details;
   const nodeId = details?.id;
