@@ -58,23 +58,28 @@ export async function renderNodesList(
         <Pressable testID="listScreen.nextTab" onPress={() => setTab((n) => n + 1)}>
           <Text>next tab</Text>
         </Pressable>
-        <NodesList
-          nodeId={nodeId}
-          data={data}
-          selectionList={selectionList}
-          scrollY={scrollY}
-          isOtherListActive={isOtherListActive}
-          goToCreateNode={(type) => record.created.push(type?.name ?? null)}
-          onEndReached={() => {
-            record.endReached += 1;
-            children.loadMore();
-          }}
-          onEndReachedThreshold={0.5}
-          // Jest lays nothing out: every loaded row is drawn, and fixed row places let the
-          // window follow the scroll.
-          initialNumToRender={100}
-          getItemLayout={(_rows, index) => ({ length: ROW, offset: ROW * index, index })}
-        />
+        {/* As the screens do, the list comes once the first page is in. */}
+        {children.isSuccess ? (
+          <NodesList
+            nodeId={nodeId}
+            data={data}
+            selectionList={selectionList}
+            scrollY={scrollY}
+            isOtherListActive={isOtherListActive}
+            goToCreateNode={(type) => record.created.push(type?.name ?? null)}
+            onEndReached={() => {
+              record.endReached += 1;
+              children.loadMore();
+            }}
+            onEndReachedThreshold={0.5}
+            // Jest lays nothing out: every loaded row is drawn, and fixed row places let the
+            // window follow the scroll.
+            initialNumToRender={100}
+            getItemLayout={(_rows, index) => ({ length: ROW, offset: ROW * index, index })}
+          />
+        ) : (
+          <Text>loading</Text>
+        )}
       </View>
     );
   }

@@ -77,7 +77,9 @@ export function SuggestedItemListCircle<T extends CircleEntry>({
 
   const lines = Math.max(1, rowsInEffect);
   const sized =
-    lines > 1 ? { width: (count / lines + 1) * CELL } : { minWidth: Math.max(viewWidth, 0) };
+    lines > 1
+      ? { width: Math.round((count / lines + 1) * CELL) }
+      : { minWidth: Math.max(viewWidth, 0) };
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { layoutMeasurement, contentOffset, contentSize } = nativeEvent;

@@ -17,6 +17,16 @@ export const SUGGESTION_TAP_GUARD_MS = 1000;
 
 const COLLECTION = 'collection';
 
+/**
+ * Where a failed tap's error goes: left unhandled, so that the app's handler of unhandled
+ * rejections (the crash reporter) takes it; nothing is shown. Tests catch it here.
+ */
+export const suggestedPageErrors = {
+  report: (error: unknown): void => {
+    void Promise.reject(error);
+  },
+};
+
 export type SuggestedPageInput = {
   nodeId: string;
   suggestedTypes: readonly NodeType[];
@@ -91,8 +101,9 @@ export function useOnPressSuggestedPage({
       if (guard.current) return;
       guard.current = true;
       try {
-        // A failed creation shows nothing and goes on to the handler of unhandled errors.
         await handle(entry?.id);
+      } catch (error) {
+        suggestedPageErrors.report(error);
       } finally {
         clearTimeout(timer.current);
         timer.current = setTimeout(() => {
