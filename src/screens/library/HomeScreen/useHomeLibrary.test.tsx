@@ -1,10 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import type { Library } from '../../../../test/support/library';
-import { clientsClearedAfterEach, gate } from '../../../../test/support/queryObservers';
+import {
+  aMoment,
+  holdSuggestedTypes,
+  homeTestFile,
+  OpenedScreen,
+  removeNodes,
+  seedRootChildren,
+} from '../../../../test/support/homeLibrary';
+import { gate } from '../../../../test/support/queryObservers';
 import { renderInStack } from '../../../../test/support/renderInStack';
-import { startScreenLibrary } from '../../../../test/support/screenServices';
 import { deleteNodeMutation } from '../../../app/mutations';
 import { Routes } from '../../../app/navigation/Routes';
 import { invalidate, QueryKeys } from '../../../app/queries';
@@ -12,18 +18,7 @@ import type { NodeType } from '../../../services/nodeTypes/NodeType';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import { useHomeLibrary } from './useHomeLibrary';
 
-let library: Library;
-const createQueryClient = clientsClearedAfterEach();
-
-beforeAll(async () => {
-  library = await startScreenLibrary();
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  // Drops the undo entries of deletions with their one-minute timers.
-  ServiceLocator.undoService.clear();
-});
+const { started, createQueryClient } = homeTestFile();
 
 const BOOK = { id: 'book', name: 'Book' } as NodeType;
 
@@ -44,26 +39,12 @@ function Probe() {
   );
 }
 
-function Recorder({ route }: { route: { name: string; params: Record<string, unknown> } }) {
-  const { selectedNodeType, ...rest } = route.params;
-  const typeId = (selectedNodeType as NodeType | null | undefined)?.id ?? null;
-  return (
-    <Text testID="opened">
-      {JSON.stringify({
-        route: route.name,
-        ...rest,
-        ...(route.name === Routes.AddNodeScreen ? { typeId } : {}),
-      })}
-    </Text>
-  );
-}
-
 const renderProbe = (client = createQueryClient({ retry: false })) =>
   renderInStack(
     [
       { name: Routes.HomeScreen, component: Probe },
-      { name: Routes.AddNodeScreen, component: Recorder },
-      { name: Routes.NodeSuggestionScreen, component: Recorder },
+      { name: Routes.AddNodeScreen, component: OpenedScreen },
+      { name: Routes.NodeSuggestionScreen, component: OpenedScreen },
     ],
     { client },
   );
@@ -71,40 +52,18 @@ const renderProbe = (client = createQueryClient({ retry: false })) =>
 const state = async () => JSON.parse((await screen.findByTestId('probe.state')).props.children);
 const opened = async () => JSON.parse((await screen.findByTestId('opened')).props.children);
 
-let seeded = 0;
-
-async function withChildren(count: number) {
-  seeded += 1;
-  const trees = Array.from({ length: count }, (_, i) => ({
-    id: `s${seeded}c${i}`,
-    name: `Child ${i}`,
-  }));
-  await library.seed(trees);
-  return trees.map((tree) => tree.id);
-}
-
-async function removeAll(ids: string[]) {
-  if (ids.length) await ServiceLocator.nodeDeleteService.deleteByIdsWithoutUndo(ids);
-}
+const withChildren = (count: number) => seedRootChildren(started.library, count);
+const removeAll = removeNodes;
 
 describe('useHomeLibrary', () => {
   it('loads until all four reads have answered, then shows the root by its details', async () => {
-    const held = gate<void>();
-    const suggest = ServiceLocator.nodeCreateService.getSuggestedTypesForChildNodes.bind(
-      ServiceLocator.nodeCreateService,
-    );
-    jest
-      .spyOn(ServiceLocator.nodeCreateService, 'getSuggestedTypesForChildNodes')
-      .mockImplementation(async (id) => {
-        await held.promise;
-        return suggest(id);
-      });
+    const release = holdSuggestedTypes();
     await renderProbe();
     expect(await screen.findByTestId('probe.loading')).toBeOnTheScreen();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await aMoment();
     expect(screen.getByTestId('probe.loading')).toBeOnTheScreen();
-    held.open();
-    expect(await state()).toEqual({ nodeId: library.rootId, name: 'Library', count: 0 });
+    release();
+    expect(await state()).toEqual({ nodeId: started.library.rootId, name: 'Library', count: 0 });
   });
 
   it('shows no loader again when a read refetches after an invalidation', async () => {
@@ -124,7 +83,7 @@ describe('useHomeLibrary', () => {
     expect(screen.queryByTestId('probe.loading')).toBeNull();
     held.open();
     // Another screen deletes the last child: the list refetches and empties without a loader.
-    await deleteNodeMutation.run(client, { nodeIds: ids, parentNodeId: library.rootId });
+    await deleteNodeMutation.run(client, { nodeIds: ids, parentNodeId: started.library.rootId });
     await waitFor(async () => expect((await state()).count).toBe(0));
     expect(screen.queryByTestId('probe.loading')).toBeNull();
   });
@@ -138,7 +97,7 @@ describe('useHomeLibrary', () => {
     expect(await state()).toMatchObject({ nodeId: null, name: '' });
     fireEvent.press(screen.getByTestId('probe.create'));
     fireEvent.press(screen.getByTestId('probe.createBook'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await aMoment();
     expect(screen.queryByTestId('opened')).toBeNull();
   });
 
@@ -148,13 +107,16 @@ describe('useHomeLibrary', () => {
     fireEvent.press(screen.getByTestId('probe.createBook'));
     expect(await opened()).toEqual({
       route: Routes.AddNodeScreen,
-      parentId: library.rootId,
+      parentId: started.library.rootId,
       typeId: 'book',
     });
   });
 
   it.each([
-    ['the first suggested child type', async () => (await suggestedFor(library.rootId))[0].id],
+    [
+      'the first suggested child type',
+      async () => (await suggestedFor(started.library.rootId))[0].id,
+    ],
     ['no type when none is suggested', async () => null],
   ])('an empty library without a type opens the creation with %s', async (_case, expected) => {
     const typeId = await expected();
@@ -168,7 +130,7 @@ describe('useHomeLibrary', () => {
     fireEvent.press(screen.getByTestId('probe.create'));
     expect(await opened()).toEqual({
       route: Routes.AddNodeScreen,
-      parentId: library.rootId,
+      parentId: started.library.rootId,
       typeId,
     });
   });
@@ -181,7 +143,7 @@ describe('useHomeLibrary', () => {
       fireEvent.press(screen.getByTestId('probe.createBook'));
       expect(await opened()).toEqual({
         route: Routes.NodeSuggestionScreen,
-        nodeId: library.rootId,
+        nodeId: started.library.rootId,
       });
     } finally {
       await removeAll(ids);
@@ -196,7 +158,7 @@ describe('useHomeLibrary', () => {
       fireEvent.press(screen.getByTestId('probe.more'));
       await waitFor(async () => expect((await state()).count).toBe(30));
       expect(screen.getByTestId('probe.names').props.children).toBe(
-        ids.map((_, i) => `Child ${i}`).join(','),
+        ids.map((_, i) => `Node ${i}`).join(','),
       );
     } finally {
       await removeAll(ids);
@@ -210,7 +172,7 @@ describe('useHomeLibrary', () => {
         .spyOn(ServiceLocator.nodeChildNodesService, 'getChildNodes')
         .mockRejectedValue(new Error('unreadable'));
       await renderProbe();
-      expect(await state()).toEqual({ nodeId: library.rootId, name: 'Library', count: 0 });
+      expect(await state()).toEqual({ nodeId: started.library.rootId, name: 'Library', count: 0 });
     } finally {
       await removeAll(ids);
     }
