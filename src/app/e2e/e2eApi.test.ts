@@ -1,11 +1,17 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
 import type { Library } from '../../../test/support/library';
-import { clientsClearedAfterEach, observe, until } from '../../../test/support/queryObservers';
+import {
+  clientsClearedAfterEach,
+  observe,
+  observePaged,
+  until,
+} from '../../../test/support/queryObservers';
 import { startScreenLibrary } from '../../../test/support/screenServices';
 import { myContainer } from '../../services/registry/myContainer';
 import { ServiceLocator } from '../../services/registry/ServiceLocator';
 import { Database } from '../../store/Database';
+import { getNodeChildNodesQuery } from '../queries/getNodeChildNodesQuery';
 import { getUserQuery, getUserTokenQuery } from '../queries/userQueries';
 import { createE2eApi } from './e2eApi';
 
@@ -74,20 +80,21 @@ describe('the browser checks’ test entry', () => {
 
   it('seeds many nodes in one store write and refreshes what shows them', async () => {
     const { api, queryClient } = apiOn();
-    const children = observe(queryClient, {
-      queryKey: ['children', library.rootId],
-      queryFn: () => childNames(library.rootId),
-    });
+    const children = observePaged(
+      queryClient,
+      getNodeChildNodesQuery.options(library.rootId, { sortBy: 'CUSTOM_ORDER', take: 20 }),
+    );
+    const names = () => (children.current().data?.pages.flat() ?? []).map((node) => node.name);
     await until(() => children.current().isSuccess);
     const writes = jest.spyOn(myContainer.get(Database).get(), 'write');
-    const names = Array.from({ length: 40 }, (_, i) => `Shelf ${i}`);
+    const shelves = Array.from({ length: 40 }, (_, i) => `Shelf ${i}`);
 
-    await api.seed(names.map((name) => ({ name, children: [{ name: `${name} book` }] })));
+    await api.seed(shelves.map((name) => ({ name, children: [{ name: `${name} book` }] })));
 
     expect(writes).toHaveBeenCalledTimes(1);
     writes.mockRestore();
     // The first page of the root's children now reaches the new nodes.
-    await until(() => (children.current().data ?? []).includes('Shelf 0'));
+    await until(() => names().includes('Shelf 0'));
     children.leave();
   });
 

@@ -6,6 +6,7 @@ import type { ServiceLocator } from '../../services/registry/ServiceLocator';
 import type { LocalUser } from '../../services/user/LocalUser';
 import { QueryKeys } from '../queries/QueryKeys';
 import { openRoute } from './openRoute';
+import { childrenAddedEffects } from '../mutations/childrenAddedEffects';
 
 /** The account to sign in: its record always takes the device's user id, as a sign-in does. */
 export type E2eUser = Partial<Omit<LocalUser, 'userId'>> & { email: string };
@@ -66,12 +67,10 @@ export function createE2eApi({
   };
 
   const seed: E2eApi['seed'] = async (tree, parentNodeId) => {
-    const seeded = await nodeCreateService.createNodeTrees(
-      tree,
-      parentNodeId ?? (await userService.initUser()),
-    );
-    // Whatever shows nodes may show these: every read is refreshed.
-    await queryClient.invalidateQueries();
+    const parent = parentNodeId ?? (await userService.initUser());
+    const seeded = await nodeCreateService.createNodeTrees(tree, parent);
+    // What a creation under the parent refreshes; the new nodes have nothing cached yet.
+    childrenAddedEffects(queryClient, parent);
     return seeded;
   };
 

@@ -39,5 +39,5 @@ export function openRoute(
     (inner, name) => ({ screen: name, params: inner }),
     { screen: route, params },
   );
-  container.dispatch(CommonActions.navigate({ name: nested.screen, params: nested.params }));
+  container.dispatch(CommonActions.navigate(nested.screen, nested.params));
 }
