@@ -2,7 +2,12 @@ import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
 import { recordCacheSteps } from '../../../test/support/cacheSteps';
 import { catalogItemFixture } from '../../../test/support/catalogItems';
-import { startLibrary, type Library } from '../../../test/support/library';
+import {
+  startLibrary,
+  stockLocalCatalogue,
+  typeOfCatalogue,
+  type Library,
+} from '../../../test/support/library';
 import {
   clientsClearedAfterEach,
   observe,
@@ -11,9 +16,7 @@ import {
   watchCache,
 } from '../../../test/support/queryObservers';
 import { renderWithQueryClient } from '../../../test/support/renderWithQueryClient';
-import { myContainer } from '../../services/registry/myContainer';
 import { ServiceLocator } from '../../services/registry/ServiceLocator';
-import { CatalogSourceLocalRepository } from '../../store/reference/CatalogSourceLocalRepository';
 import { SortType } from '../../store/sortOrder';
 import {
   getCreateNodeSuggestionsQuery,
@@ -44,12 +47,8 @@ describe('type setting and smart links', () => {
 
   beforeAll(async () => {
     library = await startLibrary();
-    myContainer.get(CatalogSourceLocalRepository).setAll(BOOKS);
-    const [local] = ServiceLocator.catalogItemService.getCatalogSourcesByCatalogCode();
-    await local.initialize();
-    literaryType = library.usableTypes.find((type) =>
-      type.catalogCodes.includes('literary_works'),
-    )!.id;
+    await stockLocalCatalogue(BOOKS);
+    literaryType = typeOfCatalogue(library, 'literary_works');
     otherType = library.usableTypes.find(
       (type) => type.catalogCodes.length > 0 && !type.catalogCodes.includes('literary_works'),
     )!.id;

@@ -2,15 +2,13 @@ import { act } from '@testing-library/react-native';
 
 import { useAdvancingFakeTimers } from '../../../test/support/advancingTimers';
 import { catalogItemFixture } from '../../../test/support/catalogItems';
-import { startLibrary } from '../../../test/support/library';
+import { startLibrary, stockLocalCatalogue, typeOfCatalogue } from '../../../test/support/library';
 import { clientsClearedAfterEach } from '../../../test/support/queryObservers';
 import {
   renderWithQueryClient,
   waitForRendered,
 } from '../../../test/support/renderWithQueryClient';
-import { myContainer } from '../../services/registry/myContainer';
 import { ServiceLocator } from '../../services/registry/ServiceLocator';
-import { CatalogSourceLocalRepository } from '../../store/reference/CatalogSourceLocalRepository';
 import { getCataloItemsSuggestionsQuery } from './getCataloItemsSuggestionsQuery';
 import { getAllowedTypesForNodeQuery } from './nodeSetTypeQueries';
 import { getSuggestedTypePropertiesQuery } from './propertyQueries';
@@ -77,14 +75,8 @@ describe('queries that wait for typing to pause', () => {
 
   beforeAll(async () => {
     const library = await startLibrary();
-    myContainer
-      .get(CatalogSourceLocalRepository)
-      .setAll([1, 2, 3].map((n) => catalogItemFixture({ name: `Sheet ${n}` })));
-    const [local] = ServiceLocator.catalogItemService.getCatalogSourcesByCatalogCode();
-    await local.initialize();
-    const literaryType = library.usableTypes.find((type) =>
-      type.catalogCodes.includes('literary_works'),
-    )!.id;
+    await stockLocalCatalogue([1, 2, 3].map((n) => catalogItemFixture({ name: `Sheet ${n}` })));
+    const literaryType = typeOfCatalogue(library, 'literary_works');
     const node = await library.add({ name: 'Dune', nodeTypeId: literaryType });
     fixture = { nodeId: node.id, literaryType };
   });
