@@ -308,6 +308,40 @@ describe('property reads and writes', () => {
       values.leave();
     });
 
+    it('a load of the values still running does not land over the new order', async () => {
+      const book = await bookWithOwnProperties();
+      const client = createQueryClient({ retry: false });
+      const values = observe(client, getPropertiesQuery.options(book));
+      await until(() => values.current().isSuccess);
+      const [first, second] = values.current().data!;
+      const { nodePropertiesService } = ServiceLocator;
+      // A reload that read the old order and answers only after the move is stored.
+      const held = gate<void>();
+      const read = nodePropertiesService.getPropertiesValues.bind(nodePropertiesService);
+      const oldOrder = await read(book);
+      jest.spyOn(nodePropertiesService, 'getPropertiesValues').mockImplementationOnce(async () => {
+        await held.promise;
+        return oldOrder;
+      });
+      void values.current().refetch();
+      await until(() => values.current().isFetching);
+
+      await reorderPropertyMutation.run(client, {
+        nodeId: book,
+        newIndex: 0,
+        propertyId: second.property.id,
+        newData: [second, first],
+      });
+      held.open();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+
+      expect(valuesOf(values.current().data)).toEqual([
+        ['Second', 'two'],
+        ['First', 'one'],
+      ]);
+      values.leave();
+    });
+
     it('after a failure shows the stored order again and fails with the service’s error', async () => {
       const book = await bookWithOwnProperties();
       await ServiceLocator.nodePropertiesService.setPropertyValue(
