@@ -41,16 +41,16 @@ function NodeHost({ route }: { route: RouteProp<ParamListBase> }) {
 }
 
 const OTHER = 'OtherScreen';
+const Home = () => <Text>home</Text>;
+const Other = () => <Text>other</Text>;
+const Search = ({ route }: { route: RouteProp<ParamListBase> }) => (
+  <Text>search {(route.params as { nodeId: string }).nodeId}</Text>
+);
 const screens = [
-  { name: Routes.HomeScreen, component: () => <Text>home</Text> },
-  { name: OTHER, component: () => <Text>other</Text> },
+  { name: Routes.HomeScreen, component: Home },
+  { name: OTHER, component: Other },
   { name: Routes.NodeScreen, component: NodeHost },
-  {
-    name: Routes.SearchNodeScreen,
-    component: ({ route }: { route: RouteProp<ParamListBase> }) => (
-      <Text>search {(route.params as { nodeId: string }).nodeId}</Text>
-    ),
-  },
+  { name: Routes.SearchNodeScreen, component: Search },
 ];
 
 /** Opens the node's header above the given screens, once its name shows. */

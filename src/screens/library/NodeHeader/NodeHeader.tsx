@@ -13,7 +13,8 @@ import { FullyFilled } from '../../../ui/layout/FullyFilled';
 import { Space } from '../../../ui/space';
 import { CustomText } from '../../../ui/text';
 import { usePropertiesStore } from '../../details/usePropertiesStore';
-import { nodeHeaderStyles as styles } from './NodeHeader.styles';
+import { NodeHeaderStyles } from '../NodeHeaderStyles';
+import { nodeHeaderLayout as styles } from './NodeHeader.styles';
 import { NodeTitleLine } from './NodeTitleLine';
 import { useHeaderCrossFade } from './useHeaderCrossFade';
 
@@ -61,7 +62,7 @@ export function NodeHeader({
   };
 
   return (
-    <View style={styles.header} testID="nodeHeader">
+    <View style={NodeHeaderStyles.container} testID="nodeHeader">
       <View style={styles.topBar}>
         <View style={styles.linkArea}>
           <Animated.View style={parentLinkStyle} testID="nodeHeader.parentLinkFade">
@@ -110,8 +111,8 @@ export function NodeHeader({
         />
       </View>
       <View style={styles.lowerPart}>
-        <View style={styles.controls}>
-          <View style={[styles.control, styles.firstControl, styles.typeChip]}>
+        <View style={[NodeHeaderStyles.buttonsRow, styles.buttonsRow]}>
+          <View style={[NodeHeaderStyles.button, styles.firstButton, NodeHeaderStyles.typeChip]}>
             <CustomText color={COLORS.white} numberOfLines={1} testID="nodeHeader.typeChip">
               {details?.type?.name || 'Blank'}
             </CustomText>
@@ -119,7 +120,7 @@ export function NodeHeader({
           <Pressable
             onPress={unlessEditing(onPressIcon)}
             hitSlop={HIT_SLOP}
-            style={[styles.control, styles.iconButton]}
+            style={[NodeHeaderStyles.button, NodeHeaderStyles.iconButton]}
             accessibilityRole="button"
             testID="nodeHeader.icon"
           >
@@ -128,7 +129,7 @@ export function NodeHeader({
           {smartLinkExists ? (
             <Pressable
               onPress={unlessEditing(onPressSmartLink)}
-              style={[styles.control, styles.smartLinkButton]}
+              style={[NodeHeaderStyles.button, NodeHeaderStyles.smartLinkButton]}
               accessibilityRole="button"
               testID="nodeHeader.smartLink"
             >

@@ -7,7 +7,8 @@ import { FormTitleInput } from '../../../ui/formFields';
 import { AnimatedFastImage } from '../../../ui/images/AnimatedFastImage';
 import { Space } from '../../../ui/space';
 import { isNotEmptyString } from '../../../ui/utils';
-import { nodeHeaderStyles } from './NodeHeader.styles';
+import { NodeHeaderStyles } from '../NodeHeaderStyles';
+import { nodeHeaderLayout } from './NodeHeader.styles';
 import { useUpdateNodeName, type NodeNameForm } from './useUpdateNodeName';
 
 const nameRules = { validate: isNotEmptyString };
@@ -31,12 +32,12 @@ export function NodeTitleLine({ details }: { details?: NodeDetails | null }) {
   const pictureShown = pictureUri !== null && loadedUri === pictureUri;
 
   return (
-    <View style={nodeHeaderStyles.titleLine}>
+    <View style={nodeHeaderLayout.titleLine}>
       {pictureUri !== null ? (
         <AnimatedFastImage
           source={{ uri: pictureUri }}
           resizeMode="contain"
-          style={pictureShown ? nodeHeaderStyles.picture : nodeHeaderStyles.pictureHidden}
+          style={pictureShown ? NodeHeaderStyles.titleImage : nodeHeaderLayout.pictureHidden}
           onLoad={() => setLoadedUri(pictureUri)}
           onError={() => setLoadedUri(null)}
           testID="nodeHeader.picture"
