@@ -6,7 +6,7 @@ import type { SharedValue } from 'react-native-reanimated';
 import { Routes } from '../../src/app/navigation/Routes';
 import { getNodeChildNodesQuery } from '../../src/app/queries';
 import { NodesList } from '../../src/screens/library/NodesList';
-import { useScrollY } from '../../src/screens/library/useScrollY';
+import { useScrollY, type ScrollY } from '../../src/screens/library/useScrollY';
 import { useSelectionList } from '../../src/screens/library/useSelectionList';
 import type { NodeType } from '../../src/services/nodeTypes/NodeType';
 import { SortType } from '../../src/store/sortOrder';
@@ -24,6 +24,7 @@ export type ListRecord = {
   /** Every screen the list opened, with its parameters. */
   opened: { route: string; params: Record<string, unknown> }[];
   scrollY?: SharedValue<number>;
+  scrollRef?: ScrollY['scrollRef'];
 };
 
 const PAGE = 20;
@@ -48,8 +49,9 @@ export async function renderNodesList(
     const children = getNodeChildNodesQuery(nodeId, { sortBy: SortType.CUSTOM_ORDER, take: PAGE });
     const data = children.data?.pages.flat() ?? [];
     const selectionList = useSelectionList(tab);
-    const { scrollY } = useScrollY();
+    const { scrollY, scrollRef } = useScrollY();
     record.scrollY = scrollY;
+    record.scrollRef = scrollRef;
     return (
       <View style={{ flex: 1 }} testID="listScreen" {...selectionList.containerHandlers}>
         <Pressable testID="listScreen.header" onPress={() => (record.headerPresses += 1)}>
@@ -65,6 +67,7 @@ export async function renderNodesList(
             data={data}
             selectionList={selectionList}
             scrollY={scrollY}
+            ref={scrollRef}
             isOtherListActive={isOtherListActive}
             goToCreateNode={(type) => record.created.push(type?.name ?? null)}
             onEndReached={() => {

@@ -60,9 +60,14 @@ describe('NodesList', () => {
 
   describe('rows', () => {
     it('shows the children under the "Zorbels" heading, names trimmed', async () => {
-      await renderNodesList({ nodeId: 'shelf' }, { client: createQueryClient({ retry: false }) });
+      const { record } = await renderNodesList(
+        { nodeId: 'shelf' },
+        { client: createQueryClient({ retry: false }) },
+      );
       await waitFor(() => expect(rowIds()).toEqual(['a', 'b', 'c']));
       expect(screen.getByText('Zorbels')).toBeOnTheScreen();
+      // The screen's scroll handle reaches the list.
+      expect(record.scrollRef?.current?.scrollToOffset).toEqual(expect.any(Function));
       const exactly = { normalizer: (text: string) => text };
       expect(screen.getByText('Alpha', exactly)).toBeOnTheScreen();
       expect(screen.queryByText('  Alpha  ', exactly)).toBeNull();

@@ -17,6 +17,7 @@ import { SelectableNodesListItem } from './SelectableNodesListItem';
 import { useNavigateToNode } from './useNavigateToNode';
 import { useNodeSuggestions } from './useNodeSuggestions';
 import { useOnPressSuggestedPage } from './useOnPressSuggestedPage';
+import type { ScrollY } from './useScrollY';
 import type { SelectionList } from './useSelectionList';
 
 // Reanimated's list draws its own cells.
@@ -35,6 +36,8 @@ export type NodesListProps = Omit<
   footer?: ReactElement | null;
   /** Another selection on the screen is active: a long press then selects nothing. */
   isOtherListActive?: boolean;
+  /** The screen's scroll handle, for screens that scroll the list themselves. */
+  ref?: ScrollY['scrollRef'];
 };
 
 const keyOf = (node: Node) => node.id;
@@ -55,6 +58,7 @@ export function NodesList({
   onEndReachedThreshold,
   footer,
   isOtherListActive = false,
+  ref,
   ...listProps
 }: NodesListProps) {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
@@ -131,6 +135,7 @@ export function NodesList({
 
   return (
     <Animated.FlatList
+      ref={ref}
       testID="nodesList"
       data={data}
       keyExtractor={keyOf}
