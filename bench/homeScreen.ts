@@ -39,21 +39,34 @@ function exportWeb(): void {
   }
 }
 
-// Runs in the page before its scripts: notes when the first row appears.
-function noteFirstRow(selector: string): void {
-  const seen = () => {
-    if (document.querySelector(selector)) {
-      (window as unknown as { __firstRowAt: number }).__firstRowAt = performance.now();
-      return true;
-    }
-    return false;
-  };
-  const observer = new MutationObserver(() => seen() && observer.disconnect());
-  observer.observe(document, { childList: true, subtree: true });
-}
+// Runs in the page before its scripts: notes when the first row appears. A text, not a function:
+// the compiler's helpers would not exist in the page.
+const NOTE_FIRST_ROW = `
+  (() => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(${JSON.stringify(ROW)})) return;
+      window.__firstRowAt = performance.now();
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  })();
+`;
+
+// Notes the time of every frame until told to stop.
+const COUNT_FRAMES = `
+  (() => {
+    const frames = [];
+    window.__frames = frames;
+    const tick = (time) => {
+      frames.push(time);
+      if (window.__stopFrames !== true) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })();
+`;
 
 async function timeToFirstRow(page: Page, url: string): Promise<number> {
-  await page.addInitScript(noteFirstRow, ROW);
+  await page.addInitScript(NOTE_FIRST_ROW);
   await page.goto(url);
   await page.waitForFunction(() => '__firstRowAt' in window, null, { timeout: 60000 });
   return page.evaluate(() => (window as unknown as { __firstRowAt: number }).__firstRowAt);
@@ -61,17 +74,7 @@ async function timeToFirstRow(page: Page, url: string): Promise<number> {
 
 /** Wheels the list until its last row shows; yields the long frames and the time taken. */
 async function wheelToEnd(page: Page, lastName: string) {
-  await page.evaluate(() => {
-    const frames: number[] = [];
-    const tick = (time: number) => {
-      frames.push(time);
-      if ((window as unknown as { __stopFrames?: boolean }).__stopFrames !== true) {
-        requestAnimationFrame(tick);
-      }
-    };
-    requestAnimationFrame(tick);
-    (window as unknown as { __frames: number[] }).__frames = frames;
-  });
+  await page.evaluate(COUNT_FRAMES);
   await page.mouse.move(195, 500);
   const started = Date.now();
   const last = page.getByText(lastName, { exact: true });
