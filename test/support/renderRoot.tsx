@@ -14,7 +14,21 @@ import { Profile } from '../../src/app/profile/Profile';
 import type { ProfileContextValue } from '../../src/app/profile/ProfileContext';
 import { useProfileContext } from '../../src/app/profile/useProfileContext';
 import { AnalyticsProvider, createAnalyticsClient } from '../../src/platform/outside/analytics';
+import { secureStore } from '../../src/platform/secureStore';
+import { myContainer } from '../../src/services/registry/myContainer';
+import { userIdKey, userTokenKey } from '../../src/services/user/userValueKeys';
+import { SharedPreferenceRepository, UserRepository } from '../../src/store/repositories';
 import { renderScreen } from './renderScreen';
+
+/**
+ * A device on its first run, signed out: no preference but the device's user id (whose root
+ * node the library holds), no account record, no access token.
+ */
+export async function resetToFirstRun(): Promise<void> {
+  await myContainer.get(SharedPreferenceRepository).deleteAllBut([userIdKey]);
+  await myContainer.get(UserRepository).deleteAll();
+  await secureStore.deleteItem(userTokenKey);
+}
 
 const drawn = <T,>(value: T | undefined): T => {
   if (!value) throw new Error('The root has not been drawn');

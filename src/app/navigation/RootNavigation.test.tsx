@@ -4,7 +4,7 @@ import { envelope, type ContractServer } from '../../../test/contract-server/Con
 import { startAppBackend } from '../../../test/support/appBackend';
 import type { Library } from '../../../test/support/library';
 import { clientsClearedAfterEach } from '../../../test/support/queryObservers';
-import { renderRoot } from '../../../test/support/renderRoot';
+import { renderRoot, resetToFirstRun } from '../../../test/support/renderRoot';
 import { startScreenLibrary } from '../../../test/support/screenServices';
 import { backendConstants } from '../../../test/support/backendConstants';
 import { BUILD_CONSTANTS } from '../../lib/buildConstants';
@@ -14,12 +14,9 @@ import { network, setNetworkState } from '../../platform/network.node';
 import { crashReporter } from '../../platform/outside/crashReporter';
 import { supportChat } from '../../platform/outside/supportChat';
 import { secureStore } from '../../platform/secureStore';
-import { myContainer } from '../../services/registry/myContainer';
 import { ServiceLocator } from '../../services/registry/ServiceLocator';
 import { AutoSyncUtil } from '../../services/sync/AutoSyncUtil';
 import type { LocalUser } from '../../services/user/LocalUser';
-import { userIdKey } from '../../services/user/userValueKeys';
-import { SharedPreferenceRepository, UserRepository } from '../../store/repositories';
 import { closeToast } from '../../ui/toast/useToast';
 import { useToastStore } from '../../ui/toast/toastStore';
 import { QueryKeys } from '../queries/QueryKeys';
@@ -50,10 +47,7 @@ beforeEach(async () => {
   answerProfile(401);
   server.on('AUTH', 'GET', '/validate-version', { status: 200, body: envelope({}) });
   setNetworkState();
-  // The device keeps its user id, whose root node the library holds.
-  await myContainer.get(SharedPreferenceRepository).deleteAllBut([userIdKey]);
-  await myContainer.get(UserRepository).deleteAll();
-  await secureStore.deleteItem('userToken');
+  await resetToFirstRun();
   // The store's start-up needs the device's own database; here it stands for a start-up that
   // takes a moment, over the library the file opened.
   jest
