@@ -8,7 +8,6 @@ import { renderRoot, resetToFirstRun } from '../../../test/support/renderRoot';
 import { startScreenLibrary } from '../../../test/support/screenServices';
 import { backendConstants } from '../../../test/support/backendConstants';
 import { BUILD_CONSTANTS } from '../../lib/buildConstants';
-import { logger } from '../../lib/logger';
 import { bootSplashHides } from '../../platform/bootSplash.node';
 import { network, setNetworkState } from '../../platform/network.node';
 import { crashReporter } from '../../platform/outside/crashReporter';
@@ -42,19 +41,8 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  server.reset();
-  // Signed out: the backend refuses the profile unless a test answers otherwise.
-  answerProfile(401);
-  server.on('AUTH', 'GET', '/validate-version', { status: 200, body: envelope({}) });
   setNetworkState();
-  await resetToFirstRun();
-  // The store's start-up needs the device's own database; here it stands for a start-up that
-  // takes a moment, over the library the file opened.
-  jest
-    .spyOn(ServiceLocator.initializationService, 'initialize')
-    .mockImplementation(() => new Promise((resolve) => setTimeout(resolve, 30)));
-  jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+  await resetToFirstRun(server);
 });
 
 afterEach(async () => {

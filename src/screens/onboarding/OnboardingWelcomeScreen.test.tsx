@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { envelope, type ContractServer } from '../../../test/contract-server/ContractServer';
+import type { ContractServer } from '../../../test/contract-server/ContractServer';
 import { startAppBackend } from '../../../test/support/appBackend';
 import { backendConstants } from '../../../test/support/backendConstants';
 import { clientsClearedAfterEach } from '../../../test/support/queryObservers';
 import { renderRoot, resetToFirstRun } from '../../../test/support/renderRoot';
 import { startScreenLibrary } from '../../../test/support/screenServices';
 import { BUILD_CONSTANTS, BUILD_SETTINGS } from '../../lib/buildConstants';
-import { logger } from '../../lib/logger';
 import { ServiceLocator } from '../../services/registry/ServiceLocator';
 import { AutoSyncUtil } from '../../services/sync/AutoSyncUtil';
 import { marketingEmailOptInKey } from '../../services/user/userValueKeys';
@@ -35,17 +34,7 @@ afterAll(async () => {
   await server.stop();
 });
 
-beforeEach(async () => {
-  server.reset();
-  server.on('AUTH', 'GET', '/profile', { status: 401, body: envelope(null, 401, 'refused') });
-  server.on('AUTH', 'GET', '/validate-version', { status: 200, body: envelope({}) });
-  await resetToFirstRun();
-  jest
-    .spyOn(ServiceLocator.initializationService, 'initialize')
-    .mockImplementation(() => new Promise((resolve) => setTimeout(resolve, 30)));
-  jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
-});
+beforeEach(() => resetToFirstRun(server));
 
 afterEach(async () => {
   await AutoSyncUtil.stop();
