@@ -13,8 +13,11 @@ import { network, setNetworkState } from '../../platform/network.node';
 import { crashReporter } from '../../platform/outside/crashReporter';
 import { supportChat } from '../../platform/outside/supportChat';
 import { secureStore } from '../../platform/secureStore';
+import { Image } from 'expo-image';
 import { ServiceLocator } from '../../services/registry/ServiceLocator';
 import { AutoSyncUtil } from '../../services/sync/AutoSyncUtil';
+import { myContainer } from '../../services/registry/myContainer';
+import { NodeTypeRepository } from '../../store/repositories/NodeTypeRepository';
 import type { LocalUser } from '../../services/user/LocalUser';
 import { closeToast } from '../../ui/toast/useToast';
 import { useToastStore } from '../../ui/toast/toastStore';
@@ -374,5 +377,26 @@ describe('RootNavigation sync driver and store readiness', () => {
     afterSecond.forEach((count, index) => expect(count).toBeGreaterThan(afterFirst[index]));
     expect(repair).toHaveBeenCalledTimes(1);
     expect(bootSplashHides() - hidesBefore).toBe(1);
+  });
+});
+
+describe('RootNavigation type pictures', () => {
+  beforeEach(finishedTutorial);
+
+  it('preloads the pictures of the usable types that have one', async () => {
+    const types = myContainer.get(NodeTypeRepository);
+    const [pictured] = library.usableTypes;
+    await types.update(await types.getById(pictured.id), (type) => {
+      type.image = 'https://pictures.example/books.png';
+    });
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+
+    const root = await renderedRoot();
+    await waitFor(() => expect(root.routeName()).toBe('AppNavigation'));
+    await waitFor(() => expect(prefetch).toHaveBeenCalled());
+    expect(prefetch.mock.calls.at(-1)?.[0]).toEqual(['https://pictures.example/books.png']);
+    await types.update(await types.getById(pictured.id), (type) => {
+      type.image = null;
+    });
   });
 });
