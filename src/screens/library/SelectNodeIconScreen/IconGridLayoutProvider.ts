@@ -1,9 +1,4 @@
-import {
-  LayoutManager,
-  LayoutProvider,
-  type Dimension,
-  type Layout,
-} from 'recyclerlistview';
+import { LayoutManager, LayoutProvider, type Dimension, type Layout } from 'recyclerlistview';
 
 import { SPACE_L } from '../../../ui/constants';
 import type { IconGridSizes } from './iconGridSizes';
@@ -88,7 +83,8 @@ export class IconGridLayoutProvider extends LayoutProvider {
     private readonly sizes: IconGridSizes,
   ) {
     super(kindAt, (kind, dimension) => {
-      dimension.width = kind === 'header' ? sizes.ICON_LIST_TITLE_WIDTH : sizes.ICON_LIST_ITEM_WIDTH;
+      dimension.width =
+        kind === 'header' ? sizes.ICON_LIST_TITLE_WIDTH : sizes.ICON_LIST_ITEM_WIDTH;
       dimension.height =
         kind === 'header' ? sizes.ICON_LIST_TITLE_HEIGHT : sizes.ICON_LIST_ITEM_HEIGHT;
     });

@@ -38,8 +38,6 @@ async function openPicker(nodeId: string) {
 }
 
 const search = () => screen.getByTestId('selectNodeIcon.search.text');
-const headers = () =>
-  screen.queryAllByTestId('selectNodeIcon.sectionTitle').map((band) => screen.within(band));
 
 describe('SelectNodeIconScreen', () => {
   it('shows every category under its header, then the search result alone, and back', async () => {

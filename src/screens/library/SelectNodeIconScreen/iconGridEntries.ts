@@ -1,5 +1,3 @@
-import type { IconCategory } from '../../../services/icons/IconServiceImpl';
-
 export type IconGridEntry = { kind: 'header'; title: string } | { kind: 'icon'; code: string };
 
 /**
@@ -9,7 +7,7 @@ export type IconGridEntry = { kind: 'header'; title: string } | { kind: 'icon'; 
 export function iconGridEntries(
   phrase: string,
   searchResult: readonly string[],
-  categories: readonly IconCategory[],
+  categories: readonly { title: string; data: readonly string[] }[],
 ): IconGridEntry[] {
   if (phrase !== '') return searchResult.map((code) => ({ kind: 'icon', code }));
   return categories.flatMap((category): IconGridEntry[] => [
