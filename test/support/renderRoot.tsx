@@ -90,7 +90,7 @@ export async function renderRoot(options: { client?: QueryClient } = {}) {
     routeName: () => {
       if (!navigation.isReady()) return undefined;
       const state = navigation.getRootState();
-      return state.routes[state.index]?.name;
+      return state?.routes[state.index]?.name;
     },
     database: () => drawn(database),
     profile: () => drawn(profile),
