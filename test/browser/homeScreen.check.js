@@ -43,8 +43,10 @@ module.exports = {
 
     await page.getByText('Bookshelf', { exact: true }).click();
     await page.getByText('Zorbel Saved!').waitFor();
-    await page.getByTestId('pendingScreen').waitFor();
-    await page.getByTestId('pendingScreen.back').click();
+    // The new node's page, still to come, opens in the home tab's stack.
+    const homeTab = page.getByTestId('homeTab');
+    await homeTab.getByTestId('pendingScreen').waitFor();
+    await homeTab.getByTestId('pendingScreen.back').click();
     await waitForHomeScreen(page);
     await page.getByText('Zorbels', { exact: true }).waitFor();
     await page.getByTestId('homeScreen.add').waitFor();

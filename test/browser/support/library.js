@@ -1,4 +1,4 @@
-/* global window -- read in the page */
+/* global window, document -- read in the page */
 // Brings a library check to the home screen of a fresh app as a user gets there: the first-run
 // sheet passed by hand, then the library seeded through the test entry and the page reloaded, so
 // the home screen reads what the store kept.
@@ -11,12 +11,33 @@ async function waitForHomeScreen(page) {
 
 /** Ticks the three required agreements of the first-run sheet and dives in. */
 async function passFirstRunSheet(page) {
-  await page.getByTestId('onboardingWelcomeScreen').waitFor({ timeout: 30000 });
+  await page.getByTestId('onboardingSheet').waitFor({ timeout: 30000 });
+  // Once it has slid all the way up.
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="onboardingSheet"]').getBoundingClientRect().top <= 1,
+    null,
+    { timeout: 15000 },
+  );
   for (const id of AGREEMENTS) {
     await page.getByTestId(`onboarding.agreement.${id}.checkbox`).click();
   }
-  await page.getByText('Dive in!', { exact: true }).click();
-  await page.getByTestId('onboardingWelcomeScreen').waitFor({ state: 'detached', timeout: 30000 });
+  const finish = page.getByTestId('onboarding.finish');
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="onboarding.finish"]').getAttribute('aria-disabled') !==
+      'true',
+  );
+  await finish.getByText('Dive in!', { exact: true }).click();
+  // It slides away down to the tab bar, whose 70 it still covers: wait for that much.
+  await page.waitForFunction(
+    () => {
+      const shown = document.querySelector('[data-testid="onboardingSheet"]');
+      return !shown || shown.getBoundingClientRect().top >= window.innerHeight - 70;
+    },
+    null,
+    { timeout: 15000 },
+  );
 }
 
 /**
