@@ -4,6 +4,8 @@ import 'expo';
 import './src/app/entry/strongRandom';
 import './src/services';
 
+import { LogBox } from 'react-native';
+
 import { App } from './src/app/App';
 import { setUpOutsideServices } from './src/app/entry/outsideServices';
 import { registerApp } from './src/app/entry/registerApp';
@@ -13,4 +15,6 @@ setUpOutsideServices({
   crashReporterUrl: BUILD_SETTINGS.CRASH_REPORTER_URL,
   analyticsWriteKey: BUILD_SETTINGS.ANALYTICS_WRITE_KEY,
 });
+// Route parameters carry callbacks by design; the navigation state is never stored.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 registerApp(App);

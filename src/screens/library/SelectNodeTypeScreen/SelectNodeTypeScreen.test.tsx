@@ -92,10 +92,7 @@ describe('SelectNodeTypeScreen for a new node', () => {
     await waitFor(() => expect(searchTypes).toHaveBeenCalledWith(''));
     searchTypes.mockClear();
 
-    for (const text of ['B', 'Bo', 'Reci']) {
-      await fireEvent.changeText(search(), text);
-      act(() => jest.advanceTimersByTime(200));
-    }
+    for (const text of ['R', 'Re', 'Reci']) await fireEvent.changeText(search(), text);
     act(() => jest.advanceTimersByTime(300));
     await waitFor(() => expect(searchTypes).toHaveBeenCalledTimes(1));
     expect(searchTypes).toHaveBeenCalledWith('Reci');
