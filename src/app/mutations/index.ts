@@ -76,3 +76,13 @@ export {
   type SetNodeIconInput,
 } from './nodeIconMutations';
 export { setNodeNameMutation, type SetNodeNameInput } from './setNodeNameMutation';
+export {
+  useDeleteAcountMutation,
+  useRecoverAccountMutation,
+  useResetPasswordMutation,
+  useUpdateEmailMutation,
+  useVerifyEmailMutation,
+  type OtpRecord,
+  type ResetPasswordRecord,
+  type UpdateEmailRecord,
+} from './accountRequestMutations';
