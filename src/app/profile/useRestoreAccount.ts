@@ -18,8 +18,8 @@ const asError = (error: unknown): Error =>
  * again, drops the device's library for the account's (the sync driver stopped first, so no
  * tick works on a half-deleted library) and starts the store again; a failure of that shows
  * the "error" toast and the store still starts. A refused restore shows the answer's message.
- * While it is mounted, a profile failure whose body says 401 logs the device out and fetches
- * the profile again.
+ * A profile failure arriving while it is mounted whose body says 401 (the sign-in expired) logs
+ * the device out and fetches the profile again.
  */
 export function useRestoreAccount() {
   const profile = useProfileContext();
@@ -43,7 +43,8 @@ export function useRestoreAccount() {
   });
 
   const { error, refetch } = profile;
-  const handled = useRef<unknown>(undefined);
+  // Only a failure that arrives while the gate shows counts: the one it was drawn with is old.
+  const handled = useRef<unknown>(error);
   useEffect(() => {
     if (!error || handled.current === error) return;
     handled.current = error;

@@ -42,7 +42,9 @@ export const otpNumber = (code: string): number => Number(code);
 /** Finishes an account operation guarded by an e-mailed code. */
 export function OtpScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const { type, email, payload } = useRoute<RouteProp<ParamListBase>>().params as OtpScreenParams;
+  // Opened without parameters it shows an empty page whose buttons send nothing.
+  const params = (useRoute<RouteProp<ParamListBase>>().params ?? {}) as Partial<OtpScreenParams>;
+  const { type = '', email = '', payload = { otp: 0 } } = params;
   const t = useFormatMessage();
   const { showToast } = useToast();
   const { init } = useDatabase();
@@ -54,7 +56,7 @@ export function OtpScreen() {
   const resend = useResendLock();
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: reasonTitle(type) });
+    if (type) navigation.setOptions({ title: reasonTitle(type) });
   }, [navigation, type]);
 
   const moveOn = () => {
