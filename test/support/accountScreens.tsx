@@ -1,7 +1,6 @@
 import axios from 'axios';
 import type { ReactNode } from 'react';
 
-import { AlertHost } from '../../src/app/AlertHost';
 import { DatabaseContext, type DatabaseContextValue } from '../../src/app/database/DatabaseContext';
 import { Profile } from '../../src/app/profile/Profile';
 import {
@@ -37,10 +36,7 @@ export function accountScreenProviders(): AccountScreenProviders {
   const wrapper = (children: ReactNode) => (
     <AnalyticsProvider client={analytics}>
       <DatabaseContext.Provider value={database}>
-        <Profile>
-          {children}
-          <AlertHost />
-        </Profile>
+        <Profile>{children}</Profile>
       </DatabaseContext.Provider>
     </AnalyticsProvider>
   );

@@ -86,3 +86,24 @@ export {
   type ResetPasswordRecord,
   type UpdateEmailRecord,
 } from './accountRequestMutations';
+export {
+  changePropertyMutation,
+  createPropertyMutation,
+  deletePropertiesMutation,
+  reorderPropertyMutation,
+  setPropertyValueMutation,
+  validatePropertyNameMutation,
+  type CreatePropertyInput,
+  type DeletePropertiesInput,
+  type ReorderPropertyInput,
+  type SetPropertyValueInput,
+  type ValidatePropertyNameInput,
+} from './propertyMutations';
+export { rememberSearchedTypeMutation, rememberSearchMutation } from './searchMutations';
+export { setNodeTypeMutation, type SetNodeTypeInput } from './setNodeTypeMutation';
+export {
+  deleteSmartLinkMutation,
+  setSmartLinkMutation,
+  type DeleteSmartLinkInput,
+  type SetSmartLinkInput,
+} from './smartLinkMutations';
