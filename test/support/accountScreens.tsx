@@ -1,4 +1,3 @@
-import axios from 'axios';
 import type { ReactNode } from 'react';
 
 import { DatabaseContext, type DatabaseContextValue } from '../../src/app/database/DatabaseContext';
@@ -8,18 +7,6 @@ import {
   createAnalyticsClient,
   type AnalyticsClient,
 } from '../../src/platform/outside/analytics';
-import type { ContractServer } from '../contract-server/ContractServer';
-import { startAppBackend } from './appBackend';
-
-/**
- * The contract server for screen tests: jest-expo's preset gives axios its browser build, whose
- * request layers are stubbed there, so the backend clients take axios' Node HTTP adapter.
- */
-export function startScreenBackend(): Promise<ContractServer> {
-  const nodeAxios = require('axios/dist/node/axios.cjs') as typeof axios;
-  axios.defaults.adapter = nodeAxios.getAdapter('http');
-  return startAppBackend();
-}
 
 export type AccountScreenProviders = {
   analytics: AnalyticsClient;

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { accountScreenProviders, startScreenBackend } from '../../../test/support/accountScreens';
+import { accountScreenProviders } from '../../../test/support/accountScreens';
+import { startAppBackend } from '../../../test/support/appBackend';
 import { advancingFakeTimersPerTest } from '../../../test/support/advancingTimers';
 import { renderInStack } from '../../../test/support/renderInStack';
 import { startScreenLibrary } from '../../../test/support/screenServices';
@@ -32,7 +33,7 @@ describe('OtpScreen', () => {
   let server: ContractServer;
   beforeAll(async () => {
     await startScreenLibrary();
-    server = await startScreenBackend();
+    server = await startAppBackend();
   });
 
   afterAll(() => server.stop());

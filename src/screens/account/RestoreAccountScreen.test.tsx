@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { accountScreenProviders, startScreenBackend } from '../../../test/support/accountScreens';
+import { accountScreenProviders } from '../../../test/support/accountScreens';
+import { startAppBackend } from '../../../test/support/appBackend';
 import { renderInStack } from '../../../test/support/renderInStack';
 import { startScreenLibrary } from '../../../test/support/screenServices';
 import { envelope, type ContractServer } from '../../../test/contract-server/ContractServer';
@@ -16,7 +17,7 @@ describe('RestoreAccountScreen', () => {
 
   beforeAll(async () => {
     await startScreenLibrary();
-    server = await startScreenBackend();
+    server = await startAppBackend();
   });
 
   afterAll(() => server.stop());

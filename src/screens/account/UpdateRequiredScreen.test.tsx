@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { accountScreenProviders, startScreenBackend } from '../../../test/support/accountScreens';
+import { accountScreenProviders } from '../../../test/support/accountScreens';
+import { startAppBackend } from '../../../test/support/appBackend';
 import { renderInStack } from '../../../test/support/renderInStack';
 import { startScreenLibrary } from '../../../test/support/screenServices';
 import { envelope, type ContractServer } from '../../../test/contract-server/ContractServer';
@@ -18,7 +19,7 @@ describe('UpdateRequiredScreen', () => {
 
   beforeAll(async () => {
     await startScreenLibrary();
-    server = await startScreenBackend();
+    server = await startAppBackend();
   });
 
   const builtIn = { ...BUILD_SETTINGS };

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { accountScreenProviders, startScreenBackend } from '../../../test/support/accountScreens';
+import { accountScreenProviders } from '../../../test/support/accountScreens';
+import { startAppBackend } from '../../../test/support/appBackend';
 import { renderInStack } from '../../../test/support/renderInStack';
 import { startScreenLibrary } from '../../../test/support/screenServices';
 import { verifiedUser } from '../../../test/support/syncDevice';
@@ -19,7 +20,7 @@ describe('VerifyEmailScreen', () => {
 
   beforeAll(async () => {
     await startScreenLibrary();
-    server = await startScreenBackend();
+    server = await startAppBackend();
   });
 
   afterAll(() => server.stop());
