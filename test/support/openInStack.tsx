@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { act } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -33,5 +33,13 @@ export async function openInStack(
   );
   await act(async () => rendered.navigation.navigate(route, params));
   const current = () => rendered.navigation.getCurrentRoute()?.name;
-  return { ...rendered, current };
+  /** Ends the opening transition, as the device reports it once the screen has slid in. */
+  const endOpeningTransition = async () => {
+    const [opened] = rendered.UNSAFE_root.findAll(
+      (node) =>
+        node.type === ('RNSScreen' as never) && String(node.props.screenId).startsWith(`${route}-`),
+    );
+    await act(async () => void fireEvent(opened, 'appear', { nativeEvent: {} }));
+  };
+  return { ...rendered, current, endOpeningTransition };
 }

@@ -5,7 +5,22 @@ import type { ReactElement, ReactNode } from 'react';
 import { createQueryClient } from '../../src/app/queries/queryClient';
 import { ToastUndoRunners } from '../../src/app/ToastUndoRunners';
 import { Toast } from '../../src/ui/toast';
+import { closeToast } from '../../src/ui/toast/useToast';
 import { Translation } from '../../src/ui/translation';
+
+// The caches made here are emptied after each test (an entry left unobserved keeps a timer that
+// would hold the test run open for minutes), and the one toast of the app is closed.
+const madeClients: QueryClient[] = [];
+afterEach(() => {
+  for (const client of madeClients.splice(0)) client.clear();
+  closeToast();
+});
+
+function ownClient(): QueryClient {
+  const client = createQueryClient({ retry: false });
+  madeClients.push(client);
+  return client;
+}
 
 /**
  * Renders a screen as the root draws it: inside the messages and a query cache of its own (no
@@ -14,7 +29,7 @@ import { Translation } from '../../src/ui/translation';
  */
 export async function renderScreen(
   element: ReactElement,
-  { client = createQueryClient({ retry: false }) }: { client?: QueryClient } = {},
+  { client = ownClient() }: { client?: QueryClient } = {},
 ) {
   function Root({ children }: { children: ReactNode }) {
     return (

@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList } from 'react-native';
 
 import type { Routes } from '../../../app/navigation/Routes';
@@ -11,6 +11,7 @@ import { ModalDrawerScreen } from '../../../ui/layout/ModalDrawerScreen';
 import { ListItem } from '../../../ui/lists/ListItem';
 import { Separator } from '../../../ui/lists/Separator';
 import { useFormatMessage } from '../../../ui/translation';
+import { useHandOverAndGoBack } from '../useHandOverAndGoBack';
 
 export type SetPropertyTypeParams = {
   /** The form's step that takes the type over; it fails when the user cancels a conversion. */
@@ -42,22 +43,8 @@ export function SetPropertyTypeScreen({ navigation, route }: Props) {
   const [supported] = useState(
     () => new Set(ServiceLocator.nodePropertiesService.getSupportedPropertyTypes()),
   );
-  // One hand-over at a time: a second tap while the form converts would go back twice.
-  const handing = useRef(false);
-
-  const pick = async (code: PropertyTypeCode) => {
-    if (handing.current) return;
-    handing.current = true;
-    try {
-      await setPropertyType(code);
-    } catch {
-      // The user cancelled the form's conversion: the picker stays as it was.
-      return;
-    } finally {
-      handing.current = false;
-    }
-    navigation.goBack();
-  };
+  // A failure is the user cancelling the form's conversion: the picker stays, silently.
+  const handOver = useHandOverAndGoBack(navigation.goBack);
 
   return (
     <ModalDrawerScreen
@@ -76,7 +63,7 @@ export function SetPropertyTypeScreen({ navigation, route }: Props) {
             index={index}
             count={PICKABLE_PROPERTY_TYPES.length}
             disabled={!supported.has(code)}
-            onPress={() => void pick(code)}
+            onPress={() => void handOver(() => setPropertyType(code))}
             testID={`setPropertyTypeScreen.${code}`}
           />
         )}
