@@ -7,6 +7,13 @@ import { ToastUndoRunners } from '../../src/app/ToastUndoRunners';
 import { Toast } from '../../src/ui/toast';
 import { Translation } from '../../src/ui/translation';
 
+// Emptied after each test, so no entry's disposal timer keeps the worker alive once the screen
+// has been taken down.
+const madeClients: QueryClient[] = [];
+afterEach(() => {
+  for (const client of madeClients.splice(0)) client.clear();
+});
+
 /**
  * Renders a screen as the root draws it: inside the messages and a query cache of its own (no
  * retries, so failures show at once), with the toasts' undo runners and the root's toast host
@@ -16,6 +23,7 @@ export async function renderScreen(
   element: ReactElement,
   { client = createQueryClient({ retry: false }) }: { client?: QueryClient } = {},
 ) {
+  madeClients.push(client);
   function Root({ children }: { children: ReactNode }) {
     return (
       <Translation>
