@@ -8,19 +8,13 @@ import { Toast } from '../../src/ui/toast';
 import { closeToast } from '../../src/ui/toast/useToast';
 import { Translation } from '../../src/ui/translation';
 
-// The caches made here are emptied after each test (an entry left unobserved keeps a timer that
-// would hold the test run open for minutes), and the one toast of the app is closed.
+// Emptied after each test, so no entry's disposal timer keeps the worker alive once the screen
+// has been taken down; the app's one toast is closed, so none shows into the next test.
 const madeClients: QueryClient[] = [];
 afterEach(() => {
   for (const client of madeClients.splice(0)) client.clear();
   closeToast();
 });
-
-function ownClient(): QueryClient {
-  const client = createQueryClient({ retry: false });
-  madeClients.push(client);
-  return client;
-}
 
 /**
  * Renders a screen as the root draws it: inside the messages and a query cache of its own (no
@@ -29,8 +23,9 @@ function ownClient(): QueryClient {
  */
 export async function renderScreen(
   element: ReactElement,
-  { client = ownClient() }: { client?: QueryClient } = {},
+  { client = createQueryClient({ retry: false }) }: { client?: QueryClient } = {},
 ) {
+  madeClients.push(client);
   function Root({ children }: { children: ReactNode }) {
     return (
       <Translation>
