@@ -10,6 +10,7 @@ import { Routes } from '../src/app/navigation/Routes';
 import { PHRASE_DEBOUNCE_MS } from '../src/app/queries';
 import { SelectNodeSmartLinkScreen } from '../src/screens/catalog/SelectNodeSmartLinkScreen';
 import { SetPropertyNameScreen } from '../src/screens/details/SetPropertyNameScreen';
+import { ServiceLocator } from '../src/services/registry/ServiceLocator';
 import { openInStack } from '../test/support/openInStack';
 import { startScreenLibrary } from '../test/support/screenServices';
 import { report } from './support';
@@ -17,15 +18,15 @@ import { report } from './support';
 // Each phrase finds something; NOTHING finds nothing, so every run starts from an empty list.
 const CARD_PHRASES = [
   'book',
-  'shelf',
-  'list',
-  'project',
-  'recipe',
-  'garden',
-  'music',
-  'goal',
-  'course',
-  'pet',
+  'gaming',
+  'notes',
+  'goals',
+  'maintenance',
+  'insurance',
+  'transactions',
+  'receipts',
+  'warranty',
+  'permits',
 ];
 const PROPERTY_PHRASES = [
   'title',
@@ -63,6 +64,8 @@ async function afterTheWait(
 
 it('pickers: first entries after the typing pause', async () => {
   const library = await startScreenLibrary();
+  // As at the app's start-up: the built-in catalogue serves the suggestions.
+  await ServiceLocator.catalogItemService.initialize();
   const literaryWork = library.usableTypes.find((type) => type.name === 'Literary Work')!;
   await library.seed([
     { id: 'untyped', name: 'Box' },
