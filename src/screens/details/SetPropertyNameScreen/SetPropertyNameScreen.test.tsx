@@ -105,6 +105,20 @@ describe('SetPropertyNameScreen, "Done"', () => {
     },
   );
 
+  it('a second "Done" during the check hands the name over once', async () => {
+    const validate = checks();
+    const { current, calls } = await open({ propertyName: 'Old' });
+    await type('New name');
+    const press = () => fireEvent.press(screen.getByTestId('modalDrawerScreen.rightAction'));
+    await act(async () => {
+      press();
+      press();
+    });
+    await waitFor(() => expect(current()).toBe(OPENER_ROUTE));
+    expect(calls.names).toEqual(['New name']);
+    expect(validate).toHaveBeenCalledTimes(1);
+  });
+
   it('a failing check raises the "error" toast and the screen stays', async () => {
     const { current, calls } = await open({ nodeId: 'no-such-node', propertyName: 'Old' });
     await type('New');

@@ -1,5 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { validatePropertyNameMutation } from '../../../app/mutations';
@@ -98,9 +99,18 @@ export function SetPropertyNameScreen({ navigation, route }: Props) {
     navigation.goBack();
   });
 
+  // One submit at a time: a second "Done" during the check would hand the name over twice.
+  const submitting = useRef(false);
   const done = () => {
-    if (isDirty) void submit();
-    else navigation.goBack();
+    if (!isDirty) {
+      navigation.goBack();
+      return;
+    }
+    if (submitting.current) return;
+    submitting.current = true;
+    void submit().finally(() => {
+      submitting.current = false;
+    });
   };
 
   return (
