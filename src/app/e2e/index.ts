@@ -1,10 +1,14 @@
 // The browser checks' handle on the app, installed only by exports built with EXPO_PUBLIC_E2E=1.
-import { nodeCreateService, userService } from '../../services';
+import { nodeBaseService, nodeCreateService, nodeTypeService, userService } from '../../services';
 import { queryClient } from '../queries/queryClient';
 import { createE2eApi, type E2eApi } from './e2eApi';
+import { createLibraryReads, type E2eLibraryReads } from './libraryReads';
 
 declare global {
-  var __e2e: E2eApi | undefined;
+  var __e2e: (E2eApi & E2eLibraryReads) | undefined;
 }
 
-globalThis.__e2e = createE2eApi({ userService, nodeCreateService, queryClient });
+globalThis.__e2e = {
+  ...createE2eApi({ userService, nodeCreateService, queryClient }),
+  ...createLibraryReads({ nodeBaseService, nodeTypeService }),
+};
