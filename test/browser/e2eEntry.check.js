@@ -30,10 +30,7 @@ module.exports = {
     ]);
     assert.ok((await bundleText(page)).includes('__e2e'));
     // Both run against the page's own store once it is ready.
-    await page
-      .getByTestId('app.storeState')
-      .filter({ hasText: 'ready' })
-      .waitFor({ timeout: 30000 });
+    await page.getByTestId('rootNavigation.gates').waitFor({ timeout: 30000 });
     const seeded = await page.evaluate(async () => {
       const userId = await window.__e2e.signIn({ email: 'check@example.test' });
       const [books] = await window.__e2e.seed([{ name: 'Books', children: [{ name: 'Dune' }] }]);

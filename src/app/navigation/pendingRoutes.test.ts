@@ -1,9 +1,10 @@
 import { PendingScreen } from './PendingScreen';
 import { pendingRoutes } from './pendingRoutes';
+import { rootRoutes } from './rootRoutes';
 import type { RouteTable } from './RouteTable';
 
 // Every navigator's route table; a navigator that gets built adds its table here.
-const tables: Record<string, RouteTable> = {};
+const tables: Record<string, RouteTable> = { root: rootRoutes };
 
 describe('pending routes', () => {
   it('are exactly the registrations that still show the pending page', () => {

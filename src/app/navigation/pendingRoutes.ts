@@ -4,4 +4,10 @@ import type { RouteName } from './Routes';
  * Routes registered by a navigator whose screen is not built yet; they show `PendingScreen`.
  * A screen that gets built replaces its table entry and leaves this list.
  */
-export const pendingRoutes: readonly RouteName[] = [];
+export const pendingRoutes: readonly RouteName[] = [
+  'RestoreAccountScreen',
+  'VerifyEmailScreen',
+  'UpdateRequiredScreen',
+  'AppNavigation',
+  'OtpScreen',
+];
