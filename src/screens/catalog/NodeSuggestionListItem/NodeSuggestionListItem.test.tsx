@@ -42,6 +42,18 @@ describe('NodeSuggestionListItem', () => {
     expect(screen.queryByTestId('nodeSuggestionListItem.picture.image')).toBeNull();
   });
 
+  it.each(['file:///data/secret.png', 'content://media/1', 'javascript:alert(1)'])(
+    'draws the name card for %p, which is no web address, and loads nothing',
+    async (image) => {
+      await renderInKit(
+        <NodeSuggestionListItem name="Dune" image={image} index={0} onPressCatalog={jest.fn()} />,
+      );
+      expect(screen.queryByTestId('nodeSuggestionListItem.picture.image')).toBeNull();
+      expect(screen.getByTestId('nodeSuggestionListItem.pictureName')).toHaveTextContent('Dune');
+      expect(picture()).toHaveStyle({ height: 100 });
+    },
+  );
+
   it.each([
     ['wider than high: the computed 80 is not above 100', 400, 200, 100],
     ['higher than wide: grows to the proportions', 200, 400, 320],

@@ -20,6 +20,8 @@ export type NodeSuggestionListItemProps = {
 };
 
 /** The picture's height once it has loaded at `width`, when that is worth taking. */
+const WEB_ADDRESS = /^https?:\/\//i;
+
 function loadedPictureHeight(
   natural: { width: number; height: number },
   width: number,
@@ -41,8 +43,10 @@ function NodeSuggestionListItemView({
   const [width, setWidth] = useState(CARD_PICTURE_MIN_HEIGHT);
   const [failed, setFailed] = useState(false);
   const pictureStyle = useAnimatedStyle(() => ({ height: pictureHeight.value }));
-  // Catalogue addresses sometimes start with a stray tab.
-  const address = image ? image.replace('\t', '') : '';
+  // Catalogue addresses sometimes start with a stray tab. Only web addresses load: an item from
+  // the backend must not make the card read a file of the device.
+  const cleaned = image ? image.replace('\t', '') : '';
+  const address = WEB_ADDRESS.test(cleaned) ? cleaned : '';
 
   const takeWidth = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const onLoad = ({ nativeEvent }: FastImageLoadEvent) => {
