@@ -66,6 +66,11 @@ describe('useSelectionList', () => {
       ['a tap on an entry is left to it', (l) => l.onTouchEnd({ target: row }), ['a']],
       ['a tap on a text deep inside an entry too', (l) => l.onTouchEnd({ target: text }), ['a']],
       [
+        'a tap on a view drawn into an entry later too',
+        (l) => l.onTouchEnd({ target: { parentNode: { parentNode: row } } }),
+        ['a'],
+      ],
+      [
         'a drag does not end it',
         (l) => {
           l.onTouchMove();

@@ -42,6 +42,8 @@ function childViewsOf(view: object): unknown[] {
   return Array.from(children as ArrayLike<unknown>);
 }
 
+const parentOf = (view: object): unknown => (view as { parentNode?: unknown }).parentNode;
+
 const isMouse = (event: PointerEvent) => {
   const type = event.nativeEvent?.pointerType;
   return type === 'mouse' || type === 'pen';
@@ -86,8 +88,14 @@ export function useSelectionList(resetKey?: unknown): SelectionList {
   }, []);
   const onTouchEnd = useCallback(
     (touch?: TouchEndEvent) => {
-      const target = touch?.target;
-      const onEntry = typeof target === 'object' && target !== null && registered.has(target);
+      // Views drawn into an entry after it registered (a picture once loaded) count by their place.
+      let onEntry = false;
+      for (let view = touch?.target; view && typeof view === 'object'; view = parentOf(view)) {
+        if (registered.has(view)) {
+          onEntry = true;
+          break;
+        }
+      }
       if (!moved.current && isActive && !onEntry) close();
       moved.current = false;
     },
