@@ -8,6 +8,7 @@ export const pendingRoutes: readonly RouteName[] = [
   Routes.RestoreAccountScreen,
   Routes.VerifyEmailScreen,
   Routes.UpdateRequiredScreen,
+  Routes.AppNavigation,
   Routes.HomeScreen,
   Routes.NodeScreen,
   Routes.AddNodeScreen,
