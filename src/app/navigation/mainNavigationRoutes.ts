@@ -3,6 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { SelectNodeSmartLinkScreen } from '../../screens/catalog/SelectNodeSmartLinkScreen';
 import { SetPropertyNameScreen } from '../../screens/details/SetPropertyNameScreen';
 import { SetPropertyTypeScreen } from '../../screens/details/SetPropertyTypeScreen';
+import { HomeScreen } from '../../screens/library/HomeScreen/HomeScreen';
 import { AboutScreen } from '../../screens/profile/about/AboutScreen';
 import { PendingScreen } from './PendingScreen';
 import { ROUTE_MODAL_OPTIONS } from './routeModalOptions';
@@ -24,7 +25,7 @@ const aboutHeader = (title: string): NativeStackNavigationOptions => ({
 
 /** The home tab's stack; `HomeScreen` first. Screens still to come show `PendingScreen`. */
 export const mainNavigationRoutes: StackRouteTable = [
-  { name: Routes.HomeScreen, component: PendingScreen },
+  { name: Routes.HomeScreen, component: HomeScreen },
   { name: Routes.NodeScreen, component: PendingScreen },
   { name: Routes.AddNodeScreen, component: PendingScreen },
   { name: Routes.NodeSuggestionScreen, component: PendingScreen },
