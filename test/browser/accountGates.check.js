@@ -5,6 +5,7 @@ const assert = require('assert');
 const fs = require('fs');
 const path = require('path');
 const { require: requireTs } = require('tsx/cjs/api');
+const { passFirstRunSheet } = require('./support/library');
 
 const { envelope, startContractServer } = requireTs(
   '../contract-server/ContractServer.ts',
@@ -39,19 +40,7 @@ async function withBackend(run) {
 
 // The first-run sheet covers every gate: agree and dive in.
 async function finishOnboarding(page) {
-  await page.getByTestId('onboardingSheet').waitFor({ timeout: 30000 });
-  for (const id of ['privacyPolicy', 'termsAndConditions', 'age']) {
-    await page.getByTestId(`onboarding.agreement.${id}.checkbox`).click();
-  }
-  await page.getByTestId('onboarding.finish').click();
-  await page.waitForFunction(
-    () => {
-      const shown = document.querySelector('[data-testid="onboardingSheet"]');
-      return !shown || shown.getBoundingClientRect().top >= window.innerHeight;
-    },
-    null,
-    { timeout: 15000 },
-  );
+  await passFirstRunSheet(page);
   await page.getByTestId('rootNavigation.gates').waitFor({ timeout: 30000 });
 }
 
