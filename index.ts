@@ -13,4 +13,11 @@ setUpOutsideServices({
   crashReporterUrl: BUILD_SETTINGS.CRASH_REPORTER_URL,
   analyticsWriteKey: BUILD_SETTINGS.ANALYTICS_WRITE_KEY,
 });
+// The browser checks' test entry, in exports built with EXPO_PUBLIC_E2E=1 only: the build inlines
+// the value, so every other bundle drops the branch and the entry with it.
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./src/app/e2e');
+}
+
 registerApp(App);

@@ -1,5 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import {
+  PrivacyPolicyPage,
+  TermsAndConditionsPage,
+} from '../../screens/profile/about/AboutDocumentPages';
 import { AboutScreen } from '../../screens/profile/about/AboutScreen';
 import { PendingScreen } from './PendingScreen';
 import { ROUTE_MODAL_OPTIONS } from './routeModalOptions';
@@ -47,12 +51,12 @@ export const mainNavigationRoutes: StackRouteTable = [
   { name: Routes.AboutScreen, component: AboutScreen, options: aboutHeader('About') },
   {
     name: Routes.PrivacyPolicyScreen,
-    component: PendingScreen,
+    component: PrivacyPolicyPage,
     options: aboutHeader('Privacy Policy'),
   },
   {
     name: Routes.TermsAndConditionsScreen,
-    component: PendingScreen,
+    component: TermsAndConditionsPage,
     options: aboutHeader('Terms & Conditions'),
   },
 ];

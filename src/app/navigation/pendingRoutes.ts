@@ -28,8 +28,6 @@ export const pendingRoutes: readonly RouteName[] = [
   Routes.Modal,
   Routes.SelectNodeTypeScreen,
   Routes.FilterByNodeTypeScreen,
-  Routes.PrivacyPolicyScreen,
-  Routes.TermsAndConditionsScreen,
   Routes.SearchAndDiscoveryScreen,
   Routes.ProfileScreen,
   Routes.AuthMainScreen,
@@ -61,4 +59,7 @@ export const pendingRoutes: readonly RouteName[] = [
   Routes.FilterByStorageTypeScreen,
   Routes.ResetPasswordEmailScreen,
   Routes.ResetPasswordNewPasswordScreen,
+  Routes.RestoreAccountScreen,
+  Routes.VerifyEmailScreen,
+  Routes.UpdateRequiredScreen,
 ];

@@ -6,7 +6,13 @@ export type BreadcrumbLevel = 'debug' | 'info' | 'warning' | 'error';
 
 export type Breadcrumb = { category?: string; level?: BreadcrumbLevel; message?: string };
 
-export type CrashUser = { id?: string; email?: string; username?: string };
+export type CrashUser = {
+  id?: string;
+  email?: string;
+  username?: string;
+  /** "{{auto}}" lets the reporter fill in the address the report comes from. */
+  ip_address?: string;
+};
 
 /** A report as it would be sent: the failure described, never the failure object itself. */
 export type CrashReport = {
