@@ -1,7 +1,9 @@
 // The query layer over a 10 000-node library: loading ahead a node screen whose node has 40
 // children, and the first child page read through the cache, each against the same service calls
 // made directly; the first page of a node's files and of its notes, the icon search over the emoji
-// catalogue and the tree path of a node 20 levels deep, through the cache against the direct calls.
+// catalogue and the tree path of a node 20 levels deep, through the cache against the direct calls;
+// the node search of a two-word phrase over a 10 000-node library and the property suggestions of
+// a node whose type has 40 properties, through the cache against the direct calls.
 //   npm run bench:queries
 import type { QueryClient } from '@tanstack/react-query';
 
@@ -11,9 +13,12 @@ import { fetchNodeData } from '../src/app/queries/getNodeQuery';
 import { searchIconQuery } from '../src/app/queries/iconQueries';
 import { getNodeNotesQuery } from '../src/app/queries/noteQueries';
 import { prefetchNodeScreenQuery } from '../src/app/queries/prefetchNodeScreenQuery';
+import { getSuggestedTypePropertiesQuery } from '../src/app/queries/propertyQueries';
 import { createQueryClient } from '../src/app/queries/queryClient';
+import { getSearchNodesQuery } from '../src/app/queries/searchQueries';
 import { getInitialNodesTreeQuery } from '../src/app/queries/treeQueries';
 import { NodeRepository } from '../src/store/repositories/NodeRepository';
+import { NodeTypeRepository } from '../src/store/repositories/NodeTypeRepository';
 import { SortDirection, SortType } from '../src/store/sortOrder';
 import { myContainer } from '../src/services/registry/myContainer';
 import { ServiceLocator } from '../src/services/registry/ServiceLocator';
@@ -238,5 +243,100 @@ it('queries: icon search and the tree path of a deep node', async () => {
     report(`${label} through the cache (median)`, cachedMs, 'ms');
     process.stdout.write(`  through the cache / direct: ${ratio(cachedMs, directMs)}\n`);
   }
+  for (const client of clients) client.clear();
+});
+
+const TYPE_PROPERTIES = 40;
+// Names of the searched library: two words each, the second from a short list, so a two-word
+// phrase finds one node in a few hundred.
+const COLOURS = ['red', 'blue', 'green', 'amber', 'violet', 'grey', 'white', 'black'];
+const THINGS = ['lamp', 'vase', 'chair', 'table', 'shelf', 'clock', 'mirror', 'rug', 'box', 'cup'];
+
+it('queries: node search of a two-word phrase and the property suggestions of a node', async () => {
+  const library = await startLibrary();
+  const typeId = library.usableTypes[0].id;
+  // The type gets 40 properties of its own, so the suggestions have 40 to sift.
+  const types = myContainer.get(NodeTypeRepository);
+  await types.update(await types.getById(typeId), (type) => {
+    type.properties = Array.from({ length: TYPE_PROPERTIES }, (_, n) => ({
+      id: `bench-property-${n}`,
+      name: `Property ${n}`,
+      typeCode: n % 2 === 0 ? 'SHORT_TEXT' : 'INTEGER_NUMBER',
+      section: 'Overview',
+    }));
+  });
+  let made = 0;
+  for (let shelf = 0; made < NODES; shelf += 1) {
+    const count = Math.min(BATCH - 1, NODES - made - 1);
+    await library.seed([
+      {
+        id: `room-${shelf}`,
+        name: `Room ${shelf}`,
+        nodeTypeId: typeId,
+        children: Array.from({ length: count }, (_, n) => {
+          const at = made + n;
+          return {
+            id: `room-${shelf}-${n}`,
+            name: `${COLOURS[at % COLOURS.length]} ${THINGS[Math.floor(at / 8) % THINGS.length]} ${at}`,
+            nodeTypeId: typeId,
+          };
+        }),
+      },
+    ]);
+    made += count + 1;
+  }
+  expect(await library.nodes.countAll()).toBe(NODES + 1);
+  const searched = 'room-0-1';
+  // A node with a few values, so the suggestions leave some properties out.
+  for (let n = 0; n < 5; n += 1) {
+    await ServiceLocator.nodePropertiesService.setPropertyValue(
+      searched,
+      `bench-property-${n * 2}`,
+      `v${n}`,
+    );
+  }
+  ServiceLocator.undoService.clear();
+
+  const { nodeSearchService, nodePropertiesService } = ServiceLocator;
+  const clients: QueryClient[] = [];
+  const fresh = (): QueryClient => {
+    const client = createQueryClient({ retry: false });
+    clients.push(client);
+    return client;
+  };
+  const request = { phrase: 'blue lamp' };
+  const suggestions = { nodeId: searched, phrase: 'Prop' };
+
+  // Both warmed once, so neither pays for the store's first reads.
+  const found = await nodeSearchService.searchNodes(request);
+  await fresh().fetchQuery(getSearchNodesQuery.options(request));
+  const [directSearchMs, cachedSearchMs] = await alternatingMediansMs(
+    RUNS,
+    () => nodeSearchService.searchNodes(request),
+    () => fresh().fetchQuery(getSearchNodesQuery.options(request)),
+  );
+  const offered = await nodePropertiesService.getSuggestedTypeProperties(suggestions);
+  await fresh().fetchQuery(getSuggestedTypePropertiesQuery.options(suggestions));
+  const [directSuggestMs, cachedSuggestMs] = await alternatingMediansMs(
+    RUNS,
+    () => nodePropertiesService.getSuggestedTypeProperties(suggestions),
+    () => fresh().fetchQuery(getSuggestedTypePropertiesQuery.options(suggestions)),
+  );
+  expect(found.length).toBeGreaterThan(0);
+  expect(found.every((node) => /blue lamp/i.test(node.name))).toBe(true);
+  expect(offered).toHaveLength(TYPE_PROPERTIES - 5);
+
+  process.stdout.write(
+    `\nquery layer, ${NODES} nodes, "${request.phrase}" finds ${found.length}\n`,
+  );
+  report('searchNodes, direct (median)', directSearchMs, 'ms');
+  report('getSearchNodesQuery through the cache (median)', cachedSearchMs, 'ms');
+  process.stdout.write(`  through the cache / direct: ${ratio(cachedSearchMs, directSearchMs)}\n`);
+  process.stdout.write(`query layer, a node whose type has ${TYPE_PROPERTIES} properties\n`);
+  report('getSuggestedTypeProperties, direct (median)', directSuggestMs, 'ms');
+  report('getSuggestedTypePropertiesQuery through the cache (median)', cachedSuggestMs, 'ms');
+  process.stdout.write(
+    `  through the cache / direct: ${ratio(cachedSuggestMs, directSuggestMs)}\n`,
+  );
   for (const client of clients) client.clear();
 });

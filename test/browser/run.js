@@ -16,13 +16,15 @@ const { launchBrowser } = require('./browser');
 const root = path.resolve(__dirname, '../..');
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+// Addresses the browser answers itself (its PDF viewer's pages among them): nothing goes out.
+const BROWSER_INTERNAL = new Set(['data:', 'blob:', 'chrome:', 'chrome-extension:']);
 
 /** Aborts every request that leaves the machine; gives the addresses it stopped. */
 async function keepToLoopback(context) {
   const outside = [];
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
-    if (url.protocol === 'data:' || url.protocol === 'blob:' || LOOPBACK_HOSTS.has(url.hostname)) {
+    if (BROWSER_INTERNAL.has(url.protocol) || LOOPBACK_HOSTS.has(url.hostname)) {
       return route.continue();
     }
     outside.push(url.href);

@@ -2,8 +2,11 @@ import { NodeBaseServiceImpl } from '../../src/services/nodes/NodeBaseServiceImp
 import type { NodeTypeDetails } from '../../src/services/nodeTypes/NodeType';
 import { NodeTypeServiceImpl } from '../../src/services/nodeTypes/NodeTypeServiceImpl';
 import { myContainer } from '../../src/services/registry/myContainer';
+import { ServiceLocator } from '../../src/services/registry/ServiceLocator';
 import { UserServiceImpl } from '../../src/services/user/UserServiceImpl';
 import type { NodeModel } from '../../src/store/records/NodeModel';
+import { CatalogSourceLocalRepository } from '../../src/store/reference/CatalogSourceLocalRepository';
+import type { CatalogItem } from '../../src/store/reference/types';
 import { NodeRepository } from '../../src/store/repositories/NodeRepository';
 import { nodeBuilder } from './repositories';
 
@@ -58,3 +61,17 @@ export async function startLibrary() {
 }
 
 export type Library = Awaited<ReturnType<typeof startLibrary>>;
+
+/**
+ * Holds the items in the device's catalogue source and starts that source alone: the catalogue
+ * API has no client before the store starts, so searches over the items' catalogues stay local.
+ */
+export async function stockLocalCatalogue(items: CatalogItem[]): Promise<void> {
+  myContainer.get(CatalogSourceLocalRepository).setAll(items);
+  const [local] = ServiceLocator.catalogItemService.getCatalogSourcesByCatalogCode();
+  await local.initialize();
+}
+
+/** The id of the library's type for the catalogue. */
+export const typeOfCatalogue = (library: Library, catalogCode: string): string =>
+  library.usableTypes.find((type) => type.catalogCodes.includes(catalogCode))!.id;

@@ -1,21 +1,37 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
+import { AlertHost } from '../../src/app/AlertHost';
 import { createQueryClient } from '../../src/app/queries/queryClient';
+import { alertQueue } from '../../src/platform/alertQueue';
 import { ToastUndoRunners } from '../../src/app/ToastUndoRunners';
 import { Toast } from '../../src/ui/toast';
 import { Translation } from '../../src/ui/translation';
 
+// Emptied after each test, so no entry's disposal timer keeps the worker alive once the screen
+// has been taken down.
+const madeClients: QueryClient[] = [];
+afterEach(() => {
+  for (const client of madeClients.splice(0)) client.clear();
+  // An alert a test left open must not show in the next one.
+  act(() => {
+    for (let shown = alertQueue.current(); shown; shown = alertQueue.current()) {
+      alertQueue.dismiss(shown.id);
+    }
+  });
+});
+
 /**
  * Renders a screen as the root draws it: inside the messages and a query cache of its own (no
- * retries, so failures show at once), with the toasts' undo runners and the root's toast host
- * after it. Pass `client` to look into the cache.
+ * retries, so failures show at once), with the toasts' undo runners, the root's toast host
+ * and its alert dialog after it. Pass `client` to look into the cache.
  */
 export async function renderScreen(
   element: ReactElement,
   { client = createQueryClient({ retry: false }) }: { client?: QueryClient } = {},
 ) {
+  madeClients.push(client);
   function Root({ children }: { children: ReactNode }) {
     return (
       <Translation>
@@ -24,6 +40,7 @@ export async function renderScreen(
             {children}
             <Toast />
           </ToastUndoRunners>
+          <AlertHost />
         </QueryClientProvider>
       </Translation>
     );

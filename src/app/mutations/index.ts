@@ -76,3 +76,24 @@ export {
   type SetNodeIconInput,
 } from './nodeIconMutations';
 export { setNodeNameMutation, type SetNodeNameInput } from './setNodeNameMutation';
+export {
+  changePropertyMutation,
+  createPropertyMutation,
+  deletePropertiesMutation,
+  reorderPropertyMutation,
+  setPropertyValueMutation,
+  validatePropertyNameMutation,
+  type CreatePropertyInput,
+  type DeletePropertiesInput,
+  type ReorderPropertyInput,
+  type SetPropertyValueInput,
+  type ValidatePropertyNameInput,
+} from './propertyMutations';
+export { rememberSearchedTypeMutation, rememberSearchMutation } from './searchMutations';
+export { setNodeTypeMutation, type SetNodeTypeInput } from './setNodeTypeMutation';
+export {
+  deleteSmartLinkMutation,
+  setSmartLinkMutation,
+  type DeleteSmartLinkInput,
+  type SetSmartLinkInput,
+} from './smartLinkMutations';

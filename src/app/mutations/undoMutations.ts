@@ -4,6 +4,7 @@ import { ServiceLocator } from '../../services/registry/ServiceLocator';
 import { invalidate, refetch } from '../queries/cacheEffects';
 import { QueryKeys } from '../queries/QueryKeys';
 import { namedMutation } from './namedMutation';
+import { propertyValuesChangedEffects } from './propertyValuesChangedEffects';
 
 type UndoInput = { operationId: string };
 
@@ -26,12 +27,6 @@ function childrenChanged(client: QueryClient, parentNodeId: string | undefined) 
   if (!parentNodeId) return;
   void invalidate(client, [QueryKeys.getNodeChildNodes, parentNodeId]);
   void refetch(client, [QueryKeys.getTreeNode, parentNodeId]);
-}
-
-function propertiesChanged(client: QueryClient, nodeId: string) {
-  // Reaches the node's suggestions whatever phrase or selection they were loaded for.
-  void invalidate(client, [QueryKeys.getSuggestedTypeProperties, { nodeId }]);
-  void invalidate(client, [QueryKeys.getProperties, nodeId]);
 }
 
 function listsAndEntriesChanged(
@@ -150,11 +145,11 @@ export const undoSetSmartLinkMutation = undoMutation<UndoSmartLinkInput>(
 export type UndoPropertiesInput = UndoInput & { nodeId: string };
 
 export const undoNodePropertySetMutation = undoMutation<UndoPropertiesInput>((client, { nodeId }) =>
-  propertiesChanged(client, nodeId),
+  propertyValuesChangedEffects(client, nodeId),
 );
 
 export const undoNodePropertyDeletedMutation = undoMutation<UndoPropertiesInput>(
-  (client, { nodeId }) => propertiesChanged(client, nodeId),
+  (client, { nodeId }) => propertyValuesChangedEffects(client, nodeId),
 );
 
 export type UndoDuplicateNodesInput = UndoInput & {

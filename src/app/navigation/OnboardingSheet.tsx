@@ -7,16 +7,18 @@ import { SCREEN_HEIGHT } from '../../ui/constants';
 
 /**
  * The first-run sheet over everything, as tall as the screen. The user cannot move or close it:
- * it goes away only with the root's loader once the tutorial is finished.
+ * only the finished tutorial takes it away.
  */
 export function OnboardingSheet({ open }: { open: boolean }) {
   const sheet = useRef<BottomSheetModal>(null);
   const presented = useRef(false);
 
   useEffect(() => {
-    if (!open || presented.current) return;
-    presented.current = true;
-    sheet.current?.present();
+    if (open === presented.current) return;
+    presented.current = open;
+    // The finished tutorial closes it, also when its flag's re-read is too quick for a loader.
+    if (open) sheet.current?.present();
+    else sheet.current?.dismiss();
   });
 
   return (

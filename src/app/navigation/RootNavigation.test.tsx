@@ -4,22 +4,21 @@ import { envelope, type ContractServer } from '../../../test/contract-server/Con
 import { startAppBackend } from '../../../test/support/appBackend';
 import type { Library } from '../../../test/support/library';
 import { clientsClearedAfterEach } from '../../../test/support/queryObservers';
-import { renderRoot } from '../../../test/support/renderRoot';
+import { renderRoot, resetToFirstRun } from '../../../test/support/renderRoot';
 import { startScreenLibrary } from '../../../test/support/screenServices';
 import { backendConstants } from '../../../test/support/backendConstants';
 import { BUILD_CONSTANTS } from '../../lib/buildConstants';
-import { logger } from '../../lib/logger';
 import { bootSplashHides } from '../../platform/bootSplash.node';
 import { network, setNetworkState } from '../../platform/network.node';
 import { crashReporter } from '../../platform/outside/crashReporter';
 import { supportChat } from '../../platform/outside/supportChat';
 import { secureStore } from '../../platform/secureStore';
-import { myContainer } from '../../services/registry/myContainer';
+import { Image } from 'expo-image';
 import { ServiceLocator } from '../../services/registry/ServiceLocator';
 import { AutoSyncUtil } from '../../services/sync/AutoSyncUtil';
+import { myContainer } from '../../services/registry/myContainer';
+import { NodeTypeRepository } from '../../store/repositories/NodeTypeRepository';
 import type { LocalUser } from '../../services/user/LocalUser';
-import { userIdKey } from '../../services/user/userValueKeys';
-import { SharedPreferenceRepository, UserRepository } from '../../store/repositories';
 import { closeToast } from '../../ui/toast/useToast';
 import { useToastStore } from '../../ui/toast/toastStore';
 import { QueryKeys } from '../queries/QueryKeys';
@@ -45,22 +44,8 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  server.reset();
-  // Signed out: the backend refuses the profile unless a test answers otherwise.
-  answerProfile(401);
-  server.on('AUTH', 'GET', '/validate-version', { status: 200, body: envelope({}) });
   setNetworkState();
-  // The device keeps its user id, whose root node the library holds.
-  await myContainer.get(SharedPreferenceRepository).deleteAllBut([userIdKey]);
-  await myContainer.get(UserRepository).deleteAll();
-  await secureStore.deleteItem('userToken');
-  // The store's start-up needs the device's own database; here it stands for a start-up that
-  // takes a moment, over the library the file opened.
-  jest
-    .spyOn(ServiceLocator.initializationService, 'initialize')
-    .mockImplementation(() => new Promise((resolve) => setTimeout(resolve, 30)));
-  jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+  await resetToFirstRun(server);
 });
 
 afterEach(async () => {
@@ -392,5 +377,26 @@ describe('RootNavigation sync driver and store readiness', () => {
     afterSecond.forEach((count, index) => expect(count).toBeGreaterThan(afterFirst[index]));
     expect(repair).toHaveBeenCalledTimes(1);
     expect(bootSplashHides() - hidesBefore).toBe(1);
+  });
+});
+
+describe('RootNavigation type pictures', () => {
+  beforeEach(finishedTutorial);
+
+  it('preloads the pictures of the usable types that have one', async () => {
+    const types = myContainer.get(NodeTypeRepository);
+    const [pictured] = library.usableTypes;
+    await types.update(await types.getById(pictured.id), (type) => {
+      type.image = 'https://pictures.example/books.png';
+    });
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+
+    const root = await renderedRoot();
+    await waitFor(() => expect(root.routeName()).toBe('AppNavigation'));
+    await waitFor(() => expect(prefetch).toHaveBeenCalled());
+    expect(prefetch.mock.calls.at(-1)?.[0]).toEqual(['https://pictures.example/books.png']);
+    await types.update(await types.getById(pictured.id), (type) => {
+      type.image = null;
+    });
   });
 });

@@ -1,9 +1,7 @@
 import { catalogItemFixture } from '../../../test/support/catalogItems';
-import { startLibrary } from '../../../test/support/library';
+import { startLibrary, stockLocalCatalogue, typeOfCatalogue } from '../../../test/support/library';
 import { clientsClearedAfterEach, observePaged, until } from '../../../test/support/queryObservers';
 import { ServiceLocator } from '../../services/registry/ServiceLocator';
-import { myContainer } from '../../services/registry/myContainer';
-import { CatalogSourceLocalRepository } from '../../store/reference/CatalogSourceLocalRepository';
 import {
   getCreateNodeSuggestionsQuery,
   type CreateNodeSuggestionsParams,
@@ -22,13 +20,8 @@ describe('getCreateNodeSuggestionsQuery', () => {
 
   beforeAll(async () => {
     const library = await startLibrary();
-    myContainer.get(CatalogSourceLocalRepository).setAll(BOOKS);
-    // Only the device's source: the catalogue API has no client before the store starts.
-    const [local] = ServiceLocator.catalogItemService.getCatalogSourcesByCatalogCode();
-    await local.initialize();
-    literaryType = library.usableTypes.find((type) =>
-      type.catalogCodes.includes('literary_works'),
-    )!.id;
+    await stockLocalCatalogue(BOOKS);
+    literaryType = typeOfCatalogue(library, 'literary_works');
     parentId = (await library.add({ name: 'Reading list' })).id;
   });
   afterEach(() => jest.restoreAllMocks());

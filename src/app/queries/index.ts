@@ -66,3 +66,23 @@ export {
   getNodeTypesQuery,
 } from './nodeTypeQueries';
 export { fetchNodeTree, getInitialNodesTreeQuery, getTreeNodeQuery } from './treeQueries';
+export {
+  getCataloItemsSuggestionsQuery,
+  type CataloItemsSuggestionsParams,
+} from './getCataloItemsSuggestionsQuery';
+export {
+  getAllowedTypesForNodeQuery,
+  getSuggestedNodeTypesForNodeQuery,
+} from './nodeSetTypeQueries';
+export {
+  getPropertiesQuery,
+  getSuggestedTypePropertiesQuery,
+  type SuggestedTypePropertiesParams,
+} from './propertyQueries';
+export {
+  getRecentSearchesQuery,
+  getRecentlySearchedTypesQuery,
+  getSearchNodesQuery,
+  getSearchTypesForTypeFilterQuery,
+  type TypeFilterParams,
+} from './searchQueries';

@@ -7,26 +7,13 @@ import { customOrderChildrenKey } from './childListKeys';
 import { getNodeQuery } from './getNodeQuery';
 import { getSuggestedNodeTypesForChildNodeQuery } from './getSuggestedNodeTypesForChildNodeQuery';
 import { loadAhead } from './loadAhead';
-import { QueryKeys } from './QueryKeys';
+import { getPropertiesQuery, getSuggestedTypePropertiesQuery } from './propertyQueries';
 
 /** The node's first 20 children in custom order, as the branch walk reads them. */
 export const customOrderChildrenOptions = (nodeId: string) =>
   queryOptions({
     queryKey: customOrderChildrenKey(nodeId),
     queryFn: () => ServiceLocator.nodeChildNodesService.getChildNodes(nodeId),
-  });
-
-// The two property reads of the details tab; their queries read the same entries.
-const propertiesValuesOptions = (nodeId: string) =>
-  queryOptions({
-    queryKey: [QueryKeys.getProperties, nodeId],
-    queryFn: () => ServiceLocator.nodePropertiesService.getPropertiesValues(nodeId),
-  });
-
-const suggestedTypePropertiesOptions = (nodeId: string) =>
-  queryOptions({
-    queryKey: [QueryKeys.getSuggestedTypeProperties, { nodeId }],
-    queryFn: () => ServiceLocator.nodePropertiesService.getSuggestedTypeProperties({ nodeId }),
   });
 
 /**
@@ -38,8 +25,9 @@ export async function prefetchNodeScreenQuery(client: QueryClient, nodeId: strin
   await Promise.all([
     loadAhead(client, getNodeQuery.options(nodeId), ONE_HOUR),
     loadAhead(client, customOrderChildrenOptions(nodeId), ONE_HOUR),
-    loadAhead(client, propertiesValuesOptions(nodeId)),
-    loadAhead(client, suggestedTypePropertiesOptions(nodeId)),
+    // The two property reads of the details tab, into the entries their queries read.
+    loadAhead(client, getPropertiesQuery.options(nodeId)),
+    loadAhead(client, getSuggestedTypePropertiesQuery.options({ nodeId })),
     loadAhead(client, getSuggestedNodeTypesForChildNodeQuery.options(nodeId), ONE_HOUR),
   ]);
 }

@@ -17,3 +17,23 @@ export function withDebouncedPhrase<Lead extends unknown[], Result, Options>(
   }
   return Object.assign(useDebouncedQuery, { options: query.options });
 }
+
+type RecordPhraseQuery<Params extends { phrase?: string | null }, Result, Options> = ((
+  params: Params,
+) => Result) & { options: (params: Params) => Options };
+
+/**
+ * The named query of one record with its `phrase` member taken only once typing has paused; the
+ * other members reach it at once, so a change of them is a new entry without waiting.
+ */
+export function withDebouncedRecordPhrase<
+  Params extends { phrase?: string | null },
+  Result,
+  Options,
+>(query: RecordPhraseQuery<Params, Result, Options>): RecordPhraseQuery<Params, Result, Options> {
+  function useDebouncedQuery(params: Params): Result {
+    const phrase = useDebouncedPhrase(params.phrase);
+    return query({ ...params, phrase });
+  }
+  return Object.assign(useDebouncedQuery, { options: query.options });
+}

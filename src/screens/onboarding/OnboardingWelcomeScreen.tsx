@@ -75,7 +75,6 @@ export function OnboardingWelcomeScreen() {
         <View style={styles.gapLarge} />
         <CustomText
           id="onboardingWelcome.header"
-          header
           size="xl"
           weight="bold"
           align="center"

@@ -1,5 +1,7 @@
 import {
   createNodeServices,
+  FILM_PROPERTIES,
+  PREDEFINED_TYPES,
   ownProperty,
   seedTree,
   useUndoMinuteTimers,
@@ -699,5 +701,35 @@ describe('NodePropertiesServiceImpl: changes and undo', () => {
     await s.nodes.update(node, (record) => void (record.deletedAt = Date.now()));
     for (const operationId of operationIds)
       await expect(undo(operationId)).rejects.toThrow('not found');
+  });
+});
+
+describe('NodePropertiesServiceImpl: a type listing one property twice', () => {
+  // As the built-in "Literary Work" lists "Pacing" under two sections with one id.
+  const twice = PREDEFINED_TYPES.map((type) =>
+    type.id === 'film'
+      ? { ...type, properties: [...FILM_PROPERTIES, { ...FILM_PROPERTIES[1], section: 'Style' }] }
+      : type,
+  );
+  let s: NodeServices;
+
+  beforeEach(async () => {
+    useUndoMinuteTimers();
+    s = await createNodeServices(twice);
+    await seedTree(s, [{ id: 'film', type: 'film', values: { [GENRE]: 'Drama' } }]);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('deletes its value once and the undo gives it back', async () => {
+    const operationId = await s.properties.deleteProperties('film', [GENRE]);
+    expect((await s.nodes.getById('film')).propertiesValues ?? {}).toEqual({});
+    await s.undo.undo(operationId);
+    expect((await s.nodes.getById('film')).propertiesValues).toEqual({ [GENRE]: 'Drama' });
+  });
+
+  it('still refuses the id asked twice', async () => {
+    await expect(s.properties.deleteProperties('film', [GENRE, GENRE])).rejects.toThrow(
+      'One or more properties are not assigned to node: film',
+    );
   });
 });

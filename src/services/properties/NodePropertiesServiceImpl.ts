@@ -353,7 +353,12 @@ export class NodePropertiesServiceImpl {
   async deleteProperties(nodeId: string, propertyIds: string[]): Promise<string> {
     const node = await this.nodeRepository.getById(nodeId);
     const list = await this.getAllPropertiesValues(node);
-    const deleted = list.filter((entry) => propertyIds.includes(entry.property.id));
+    // A type may list one property twice (under two sections): it is still one property.
+    const deleted = list.filter(
+      (entry, index) =>
+        propertyIds.includes(entry.property.id) &&
+        list.findIndex((other) => other.property.id === entry.property.id) === index,
+    );
     if (deleted.length !== propertyIds.length) {
       throw new Error(`One or more properties are not assigned to node: ${nodeId}`);
     }

@@ -5,3 +5,4 @@ export { FormError, type FormErrorProps } from './FormError';
 export { FormFieldWrapper, type FormFieldWrapperProps } from './FormFieldWrapper';
 export { FormInput, type FormInputProps } from './FormInput';
 export { FormSwitch, type FormSwitchProps } from './FormSwitch';
+export { FormTitleInput, type FormTitleInputProps } from './FormTitleInput';

@@ -1,0 +1,1 @@
+export { NodeScreenError } from './NodeScreenError';

@@ -1,0 +1,72 @@
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { COLORS, SPACE_XS } from '../../../ui/constants';
+import { Icon } from '../../../ui/icons/Icon';
+import { AnimatedFastImage } from '../../../ui/images/AnimatedFastImage';
+import { CustomText } from '../../../ui/text';
+
+export type CategoryItem = { name: string; image?: string | null };
+
+export type CategoryRenderItemProps<T extends CategoryItem> = {
+  item: T;
+  onSelect: (item: T) => void;
+};
+
+// Stored picture addresses may begin with a tab; it is no part of the address.
+const pictureAddress = (image?: string | null) => (image ?? '').replace('\t', '');
+
+/** A type tile: its picture, or the built-in placeholder, over its name on two lines. */
+function CategoryRenderItemView<T extends CategoryItem>({
+  item,
+  onSelect,
+}: CategoryRenderItemProps<T>) {
+  const address = pictureAddress(item.image);
+  const [failed, setFailed] = useState(false);
+  return (
+    <Pressable
+      style={styles.tile}
+      onPress={() => onSelect(item)}
+      accessibilityRole="button"
+      testID="categoryRenderItem"
+    >
+      {address && !failed ? (
+        <AnimatedFastImage
+          source={address}
+          resizeMode="cover"
+          style={styles.picture}
+          onError={() => setFailed(true)}
+          testID="categoryRenderItem.picture"
+        />
+      ) : (
+        <View style={[styles.picture, styles.placeholder]} testID="categoryRenderItem.placeholder">
+          <Icon name="defaultIcon" size={40} color={COLORS.grayMiddle} />
+        </View>
+      )}
+      <View style={styles.gap} />
+      {/* The line break and blank make every name take two lines. */}
+      <CustomText size="s" weight="bold" align="center" numberOfLines={2}>
+        {`${item.name}\n `}
+      </CustomText>
+    </Pressable>
+  );
+}
+
+export const CategoryRenderItem = memo(CategoryRenderItemView) as typeof CategoryRenderItemView;
+
+const styles = StyleSheet.create({
+  tile: {
+    width: 110,
+    minHeight: 160,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 4,
+  },
+  picture: { width: 100, height: 100, borderRadius: 10, overflow: 'hidden' },
+  placeholder: {
+    backgroundColor: COLORS.grayExtraLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  gap: { height: SPACE_XS },
+});

@@ -1,0 +1,116 @@
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef } from 'react';
+import { Keyboard } from 'react-native';
+
+import { createNodeFromSuggestionMutation } from '../../app/mutations';
+import { Routes } from '../../app/navigation/Routes';
+import { prefetchNodeScreenQuery } from '../../app/queries';
+import type { NodeCatalogItem } from '../../services/nodes/NodeCatalogItem';
+import type { NodeType } from '../../services/nodeTypes/NodeType';
+import { showToast } from '../../ui/toast/useToast';
+import { templateIdOf } from './useNodeSuggestions';
+
+/** How long a suggestion tap keeps further taps out after it was handled. */
+export const SUGGESTION_TAP_GUARD_MS = 1000;
+
+const COLLECTION = 'collection';
+
+/**
+ * Where a failed tap's error goes: left unhandled, so that the app's handler of unhandled
+ * rejections (the crash reporter) takes it; nothing is shown. Tests catch it here.
+ */
+export const suggestedPageErrors = {
+  report: (error: unknown): void => {
+    void Promise.reject(error);
+  },
+};
+
+export type SuggestedPageInput = {
+  nodeId: string;
+  suggestedTypes: readonly NodeType[];
+  suggestionItems: readonly NodeCatalogItem[];
+  goToCreateNode: (type: NodeType | null) => void;
+};
+
+/**
+ * The tap on an empty-state suggestion: a type opens the creation of a child of it, a collection
+ * template creates the child at once, any other template opens the template editor. One tap at a
+ * time: the guard is held until a second after the handling ended, whatever its outcome.
+ */
+export function useOnPressSuggestedPage({
+  nodeId,
+  suggestedTypes,
+  suggestionItems,
+  goToCreateNode,
+}: SuggestedPageInput): (entry?: { id?: string | null }) => Promise<void> {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const client = useQueryClient();
+  const { mutateAsync: createFromSuggestion } = createNodeFromSuggestionMutation();
+  // Per list: a list drawn anew keeps it, one opened anew starts free.
+  const guard = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const openCreated = useCallback(
+    async (id: string) => {
+      await prefetchNodeScreenQuery(client, id);
+      navigation.push(Routes.NodeScreen, { id, tabIndex: 0 });
+    },
+    [client, navigation],
+  );
+
+  const handle = useCallback(
+    async (entryId: string | null | undefined) => {
+      if (!entryId) return;
+      const type = suggestedTypes.find((one) => one.id === entryId);
+      if (type) {
+        goToCreateNode(type);
+        return;
+      }
+      const item = suggestionItems.find((one) => templateIdOf(one) === entryId);
+      if (!item) return;
+      if (item.catalogCode !== COLLECTION) {
+        navigation.push(Routes.AddTemplateScreen, {
+          parentId: nodeId,
+          template: item,
+          nodeTypeId: item.type.id,
+        });
+        return;
+      }
+      const id = await createFromSuggestion({ parentNodeId: nodeId, catalogItem: item });
+      showToast('successMessage', { message: 'zorbel.saved' });
+      // Opened without waiting: the guard counts from the toast.
+      Keyboard.dismiss();
+      if (id) void openCreated(id);
+    },
+    [
+      createFromSuggestion,
+      goToCreateNode,
+      navigation,
+      nodeId,
+      openCreated,
+      suggestedTypes,
+      suggestionItems,
+    ],
+  );
+
+  return useCallback(
+    async (entry?: { id?: string | null }) => {
+      if (guard.current) return;
+      guard.current = true;
+      try {
+        await handle(entry?.id);
+      } catch (error) {
+        suggestedPageErrors.report(error);
+      } finally {
+        clearTimeout(timer.current);
+        timer.current = setTimeout(() => {
+          guard.current = false;
+        }, SUGGESTION_TAP_GUARD_MS);
+      }
+    },
+    [handle],
+  );
+}

@@ -1,0 +1,1 @@
+export { FormTitleInput, type FormTitleInputProps } from './FormTitleInput';

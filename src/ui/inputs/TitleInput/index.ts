@@ -1,0 +1,2 @@
+export { TitleInput, type TitleInputProps } from './TitleInput';
+export { TITLE_INPUT_WIDTH, TitleInputStyles } from './TitleInput.styles';

@@ -1,0 +1,2 @@
+export { FullyFilled, type FullyFilledProps } from './FullyFilled';
+export { FullyFilledStyles } from './FullyFilled.styles';
