@@ -4,6 +4,8 @@ import 'expo';
 import './src/app/entry/strongRandom';
 import './src/services';
 
+import { LogBox } from 'react-native';
+
 import { App } from './src/app/App';
 import { setUpOutsideServices } from './src/app/entry/outsideServices';
 import { registerApp } from './src/app/entry/registerApp';
@@ -20,4 +22,6 @@ if (process.env.EXPO_PUBLIC_E2E === '1') {
   require('./src/app/e2e');
 }
 
+// Route parameters carry callbacks by design; the navigation state is never stored.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 registerApp(App);

@@ -12,3 +12,11 @@ require('react-native-reanimated').setUpTests();
 
 // Screen tests' services keep their files in a document folder of the test file's own.
 process.env.QUORLO_DOCUMENT_DIR = makeTempFolder('quorlo-docs-');
+
+// Route parameters carry callbacks by design and the navigation state is never stored.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (String(args[0]).startsWith('Non-serializable values were found in the navigation state'))
+    return;
+  warn(...args);
+};
