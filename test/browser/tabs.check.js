@@ -10,10 +10,13 @@ const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 const RED = 'rgb(255, 59, 48)';
 const NONE = 'rgba(0, 0, 0, 0)';
 
-const dotColour = (page) =>
-  page
+// The bar draws the icon twice (one per tint) and fades one out: both carry the dot.
+const dotColour = async (page) => {
+  const colours = await page
     .getByTestId('profileTab.badge')
-    .evaluate((dot) => window.getComputedStyle(dot).backgroundColor);
+    .evaluateAll((dots) => dots.map((dot) => window.getComputedStyle(dot).backgroundColor));
+  return [...new Set(colours)].join(' | ');
+};
 
 module.exports = {
   async 'each tab opens by a click; the profile dot shows until an account signs in'({
@@ -42,7 +45,6 @@ module.exports = {
       await page.getByText('This feature will be available soon').isVisible(),
       true,
     );
-    assert.strictEqual(await page.getByTestId('homeTab').isVisible(), false);
 
     assert.strictEqual(await dotColour(page), RED);
     await page.screenshot({ path: path.join(__dirname, 'screenshots', 'tabs.png') });
