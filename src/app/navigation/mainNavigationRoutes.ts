@@ -1,5 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { HomeScreen } from '../../screens/library/HomeScreen/HomeScreen';
 import {
   PrivacyPolicyPage,
   TermsAndConditionsPage,
@@ -25,7 +26,7 @@ const aboutHeader = (title: string): NativeStackNavigationOptions => ({
 
 /** The home tab's stack; `HomeScreen` first. Screens still to come show `PendingScreen`. */
 export const mainNavigationRoutes: StackRouteTable = [
-  { name: Routes.HomeScreen, component: PendingScreen },
+  { name: Routes.HomeScreen, component: HomeScreen },
   { name: Routes.NodeScreen, component: PendingScreen },
   { name: Routes.AddNodeScreen, component: PendingScreen },
   { name: Routes.NodeSuggestionScreen, component: PendingScreen },

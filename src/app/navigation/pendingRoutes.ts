@@ -5,7 +5,6 @@ import { Routes, type RouteName } from './Routes';
  * A screen that gets built replaces its table entry and leaves this list.
  */
 export const pendingRoutes: readonly RouteName[] = [
-  Routes.HomeScreen,
   Routes.NodeScreen,
   Routes.AddNodeScreen,
   Routes.NodeSuggestionScreen,
@@ -46,7 +45,6 @@ export const pendingRoutes: readonly RouteName[] = [
   Routes.SetupPasswordScreen,
   Routes.PrivacyScreen,
   Routes.AppLockScreen,
-  Routes.OtpScreen,
   Routes.DataManagementScreen,
   Routes.PlansScreen,
   Routes.CannyScreen,
@@ -59,7 +57,4 @@ export const pendingRoutes: readonly RouteName[] = [
   Routes.FilterByStorageTypeScreen,
   Routes.ResetPasswordEmailScreen,
   Routes.ResetPasswordNewPasswordScreen,
-  Routes.RestoreAccountScreen,
-  Routes.VerifyEmailScreen,
-  Routes.UpdateRequiredScreen,
 ];
