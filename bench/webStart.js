@@ -1,12 +1,17 @@
+/* global window -- used in page scripts */
 // Start-up of the web build in Chromium: serves the export on 127.0.0.1, opens it ten times in
-// fresh browser contexts and prints the median time from navigation to the first-run sheet, and
-// to the gates with the tutorial finished. `--export` builds dist/ first (else the last export).
+// fresh browser contexts and prints the median time from navigation to the first-run sheet, to
+// the gates with the tutorial finished, and to the visible tab bar with an empty library and with
+// 1 000 nodes seeded through the test entry (the dist-e2e export), and the web bundle's size.
+// `--export` builds dist/ and dist-e2e/ first (else the last exports).
 const { execSync } = require('child_process');
+const fs = require('fs');
 const path = require('path');
 
 const { serveDist } = require('../scripts/serveDist');
 const { webEnv } = require('../scripts/webEnv');
 const { launchBrowser } = require('../test/browser/browser');
+const { finishOnboarding } = require('../test/browser/support/finishOnboarding');
 
 const RUNS = 10;
 const root = path.resolve(__dirname, '..');
@@ -40,16 +45,32 @@ async function timeTo(browser, url, testId, storageState) {
   }
 }
 
-/** The storage of a device that has finished the first-run sheet. */
-async function finishedDevice(browser, url) {
+/** `count` nodes under the root, in branches of ten children each. */
+async function seedNodes(page, count) {
+  const branches = Array.from({ length: count / 10 }, (_, branch) => ({
+    name: `Branch ${branch}`,
+    children: Array.from({ length: 9 }, (__, child) => ({ name: `Node ${branch}.${child}` })),
+  }));
+  await page.waitForFunction(() => window.__e2e !== undefined, null, { timeout: 60000 });
+  await page.evaluate((tree) => window.__e2e.seed(tree), branches);
+}
+
+/** Total size of the export's JavaScript bundles, in bytes. */
+function bundleBytes(folder) {
+  const scripts = path.join(folder, '_expo', 'static', 'js', 'web');
+  return fs
+    .readdirSync(scripts)
+    .filter((name) => name.endsWith('.js'))
+    .reduce((sum, name) => sum + fs.statSync(path.join(scripts, name)).size, 0);
+}
+
+/** The storage of a device that has finished the first-run sheet, with `seedCount` nodes. */
+async function finishedDevice(browser, url, seedCount = 0) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   await page.goto(url);
-  await page.getByTestId('onboardingSheet').waitFor({ timeout: 60000 });
-  for (const id of ['privacyPolicy', 'termsAndConditions', 'age']) {
-    await page.getByTestId(`onboarding.agreement.${id}.checkbox`).click();
-  }
-  await page.getByTestId('onboarding.finish').click();
+  await finishOnboarding(page);
+  if (seedCount) await seedNodes(page, seedCount);
   await page.reload();
   await page.getByTestId('rootNavigation.gates').waitFor({ timeout: 60000 });
   if (await page.getByTestId('onboardingSheet').count()) throw new Error('sheet still shown');
@@ -60,14 +81,21 @@ async function finishedDevice(browser, url) {
 
 async function main() {
   if (process.argv.includes('--export')) {
-    execSync('npx expo export --platform web', {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...webEnv(), EXPO_OFFLINE: '1', CI: '1' },
-    });
+    for (const [extra, env] of [
+      ['', {}],
+      [' --output-dir dist-e2e', { EXPO_PUBLIC_E2E: '1' }],
+    ]) {
+      execSync(`npx expo export --platform web${extra}`, {
+        cwd: root,
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: { ...webEnv(), EXPO_OFFLINE: '1', CI: '1', ...env },
+      });
+    }
   }
   const server = await serveDist(path.join(root, 'dist'), 0);
   const url = `http://127.0.0.1:${server.address().port}`;
+  const e2eServer = await serveDist(path.join(root, 'dist-e2e'), 0);
+  const e2eUrl = `http://127.0.0.1:${e2eServer.address().port}`;
   const browser = await launchBrowser();
   try {
     const firstRun = [];
@@ -79,6 +107,17 @@ async function main() {
     for (let run = 0; run < RUNS; run += 1) {
       gates.push(await timeTo(browser, url, 'rootNavigation.gates', finished));
     }
+    const tabBar = {};
+    for (const [label, count] of [
+      ['empty library', 0],
+      ['1 000 nodes', 1000],
+    ]) {
+      const device = await finishedDevice(browser, e2eUrl, count);
+      tabBar[label] = [];
+      for (let run = 0; run < RUNS; run += 1) {
+        tabBar[label].push(await timeTo(browser, e2eUrl, 'tabBar.HomeTab', device));
+      }
+    }
     console.log(`web start, ${RUNS} fresh contexts each (ms):`);
     console.log(
       `  first run, to the onboarding sheet: median ${median(firstRun)}  [${firstRun.join(', ')}]`,
@@ -86,9 +125,16 @@ async function main() {
     console.log(
       `  tutorial finished, to the gates:    median ${median(gates)}  [${gates.join(', ')}]`,
     );
+    for (const [label, times] of Object.entries(tabBar)) {
+      const title = `  to the tab bar, ${label}:`.padEnd(37);
+      console.log(`${title}median ${median(times)}  [${times.join(', ')}]`);
+    }
+    const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
+    console.log(`web bundle (dist): ${kib(bundleBytes(path.join(root, 'dist')))}`);
   } finally {
     await browser.close();
     server.close();
+    e2eServer.close();
   }
 }
 

@@ -4,6 +4,10 @@ import { SelectNodeSmartLinkScreen } from '../../screens/catalog/SelectNodeSmart
 import { SetPropertyNameScreen } from '../../screens/details/SetPropertyNameScreen';
 import { SetPropertyTypeScreen } from '../../screens/details/SetPropertyTypeScreen';
 import { HomeScreen } from '../../screens/library/HomeScreen/HomeScreen';
+import {
+  PrivacyPolicyPage,
+  TermsAndConditionsPage,
+} from '../../screens/profile/about/AboutDocumentPages';
 import { AboutScreen } from '../../screens/profile/about/AboutScreen';
 import { PendingScreen } from './PendingScreen';
 import { ROUTE_MODAL_OPTIONS } from './routeModalOptions';
@@ -51,12 +55,12 @@ export const mainNavigationRoutes: StackRouteTable = [
   { name: Routes.AboutScreen, component: AboutScreen, options: aboutHeader('About') },
   {
     name: Routes.PrivacyPolicyScreen,
-    component: PendingScreen,
+    component: PrivacyPolicyPage,
     options: aboutHeader('Privacy Policy'),
   },
   {
     name: Routes.TermsAndConditionsScreen,
-    component: PendingScreen,
+    component: TermsAndConditionsPage,
     options: aboutHeader('Terms & Conditions'),
   },
 ];

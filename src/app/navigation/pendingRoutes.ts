@@ -24,8 +24,6 @@ export const pendingRoutes: readonly RouteName[] = [
   Routes.Modal,
   Routes.SelectNodeTypeScreen,
   Routes.FilterByNodeTypeScreen,
-  Routes.PrivacyPolicyScreen,
-  Routes.TermsAndConditionsScreen,
   Routes.SearchAndDiscoveryScreen,
   Routes.ProfileScreen,
   Routes.AuthMainScreen,

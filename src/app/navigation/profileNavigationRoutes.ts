@@ -1,6 +1,10 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { OtpScreen } from '../../screens/account/OtpScreen';
+import {
+  PrivacyPolicyPage,
+  TermsAndConditionsPage,
+} from '../../screens/profile/about/AboutDocumentPages';
 import { AboutScreen } from '../../screens/profile/about/AboutScreen';
 import { COLORS } from '../../ui/constants';
 import { PendingScreen } from './PendingScreen';
@@ -99,10 +103,14 @@ export const profileNavigationRoutes: StackRouteTable = [
     options: page('Password Reset'),
   },
   { name: Routes.AboutScreen, component: AboutScreen, options: page('About') },
-  { name: Routes.PrivacyPolicyScreen, component: PendingScreen, options: page('Privacy Policy') },
+  {
+    name: Routes.PrivacyPolicyScreen,
+    component: PrivacyPolicyPage,
+    options: page('Privacy Policy'),
+  },
   {
     name: Routes.TermsAndConditionsScreen,
-    component: PendingScreen,
+    component: TermsAndConditionsPage,
     options: page('Terms & Conditions'),
   },
   { name: Routes.Modal, component: PendingScreen, options: ROUTE_MODAL_OPTIONS },
