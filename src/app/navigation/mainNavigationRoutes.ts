@@ -8,6 +8,8 @@ import {
   PrivacyPolicyPage,
   TermsAndConditionsPage,
 } from '../../screens/profile/about/AboutDocumentPages';
+import { SelectNodeIconScreen } from '../../screens/library/SelectNodeIconScreen/SelectNodeIconScreen';
+import { SelectNodeTypeScreen } from '../../screens/library/SelectNodeTypeScreen/SelectNodeTypeScreen';
 import { AboutScreen } from '../../screens/profile/about/AboutScreen';
 import { PendingScreen } from './PendingScreen';
 import { ROUTE_MODAL_OPTIONS } from './routeModalOptions';
@@ -41,7 +43,7 @@ export const mainNavigationRoutes: StackRouteTable = [
   { name: Routes.RenameNoteScreen, component: PendingScreen },
   { name: Routes.AddTemplateScreen, component: PendingScreen },
   { name: Routes.GalleryScreen, component: PendingScreen },
-  { name: Routes.SelectNodeIconScreen, component: PendingScreen },
+  { name: Routes.SelectNodeIconScreen, component: SelectNodeIconScreen },
   { name: Routes.SearchNodeScreen, component: PendingScreen },
   { name: Routes.SelectNodeSmartLinkScreen, component: SelectNodeSmartLinkScreen },
   { name: Routes.AddPropertyScreen, component: PendingScreen },
@@ -50,7 +52,7 @@ export const mainNavigationRoutes: StackRouteTable = [
   { name: Routes.SetPropertyNameScreen, component: SetPropertyNameScreen },
   { name: Routes.SetPropertyTypeScreen, component: SetPropertyTypeScreen },
   { name: Routes.Modal, component: PendingScreen, options: ROUTE_MODAL_OPTIONS },
-  { name: Routes.SelectNodeTypeScreen, component: PendingScreen },
+  { name: Routes.SelectNodeTypeScreen, component: SelectNodeTypeScreen },
   { name: Routes.FilterByNodeTypeScreen, component: PendingScreen },
   { name: Routes.AboutScreen, component: AboutScreen, options: aboutHeader('About') },
   {
