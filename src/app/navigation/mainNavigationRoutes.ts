@@ -1,5 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { FilterByNodeTypeScreen } from '../../screens/library/FilterByNodeTypeScreen/FilterByNodeTypeScreen';
+import { SearchNodeScreen } from '../../screens/library/SearchNodeScreen/SearchNodeScreen';
 import { AboutScreen } from '../../screens/profile/about/AboutScreen';
 import { PendingScreen } from './PendingScreen';
 import { ROUTE_MODAL_OPTIONS } from './routeModalOptions';
@@ -34,7 +36,7 @@ export const mainNavigationRoutes: StackRouteTable = [
   { name: Routes.AddTemplateScreen, component: PendingScreen },
   { name: Routes.GalleryScreen, component: PendingScreen },
   { name: Routes.SelectNodeIconScreen, component: PendingScreen },
-  { name: Routes.SearchNodeScreen, component: PendingScreen },
+  { name: Routes.SearchNodeScreen, component: SearchNodeScreen },
   { name: Routes.SelectNodeSmartLinkScreen, component: PendingScreen },
   { name: Routes.AddPropertyScreen, component: PendingScreen },
   { name: Routes.AddNoteScreen, component: PendingScreen },
@@ -43,7 +45,7 @@ export const mainNavigationRoutes: StackRouteTable = [
   { name: Routes.SetPropertyTypeScreen, component: PendingScreen },
   { name: Routes.Modal, component: PendingScreen, options: ROUTE_MODAL_OPTIONS },
   { name: Routes.SelectNodeTypeScreen, component: PendingScreen },
-  { name: Routes.FilterByNodeTypeScreen, component: PendingScreen },
+  { name: Routes.FilterByNodeTypeScreen, component: FilterByNodeTypeScreen },
   { name: Routes.AboutScreen, component: AboutScreen, options: aboutHeader('About') },
   {
     name: Routes.PrivacyPolicyScreen,
