@@ -59,4 +59,8 @@ export const pendingRoutes: readonly RouteName[] = [
   Routes.FilterByStorageTypeScreen,
   Routes.ResetPasswordEmailScreen,
   Routes.ResetPasswordNewPasswordScreen,
+  Routes.RestoreAccountScreen,
+  Routes.VerifyEmailScreen,
+  Routes.UpdateRequiredScreen,
+  Routes.AppNavigation,
 ];
