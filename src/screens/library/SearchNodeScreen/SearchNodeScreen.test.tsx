@@ -126,12 +126,10 @@ function holdNextSearch() {
   const own = service.searchNodes.bind(service);
   let release: () => void = () => undefined;
   const released = new Promise<void>((resolve) => (release = resolve));
-  const search = jest
-    .spyOn(service, 'searchNodes')
-    .mockImplementationOnce(async (request) => {
-      await released;
-      return own(request);
-    });
+  const search = jest.spyOn(service, 'searchNodes').mockImplementationOnce(async (request) => {
+    await released;
+    return own(request);
+  });
   return { search, release: () => act(() => release()) };
 }
 
@@ -202,6 +200,24 @@ describe('SearchNodeScreen', () => {
     held.release();
     await waitFor(() => expect(emptyText()).toBeOnTheScreen());
     expect(resultNames()).toEqual([]);
+  });
+
+  it('shows the earlier answer of a phrase searched again at once, while it is read again', async () => {
+    await openSearch({ nodeId: 'garden' });
+    await typeInSearch('lamp');
+    pause();
+    await waitFor(() => expect(resultNames()).toEqual(['Garden lamp']));
+    await typeInSearch('zzqx');
+    pause();
+    await waitFor(() => expect(emptyText()).toBeOnTheScreen());
+
+    const held = holdNextSearch();
+    await typeInSearch('lamp');
+    pause();
+    await waitFor(() => expect(held.search).toHaveBeenCalledTimes(1));
+    expect(resultNames()).toEqual(['Garden lamp']);
+    expect(emptyText()).toBeNull();
+    held.release();
   });
 
   it('shows the recent searches for an empty phrase, and for blanks the empty text instead', async () => {
