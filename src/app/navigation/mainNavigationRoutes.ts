@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { FilterByNodeTypeScreen } from '../../screens/library/FilterByNodeTypeScreen/FilterByNodeTypeScreen';
+import { HomeScreen } from '../../screens/library/HomeScreen/HomeScreen';
 import { SearchNodeScreen } from '../../screens/library/SearchNodeScreen/SearchNodeScreen';
 import { AboutScreen } from '../../screens/profile/about/AboutScreen';
 import { PendingScreen } from './PendingScreen';
@@ -23,7 +24,7 @@ const aboutHeader = (title: string): NativeStackNavigationOptions => ({
 
 /** The home tab's stack; `HomeScreen` first. Screens still to come show `PendingScreen`. */
 export const mainNavigationRoutes: StackRouteTable = [
-  { name: Routes.HomeScreen, component: PendingScreen },
+  { name: Routes.HomeScreen, component: HomeScreen },
   { name: Routes.NodeScreen, component: PendingScreen },
   { name: Routes.AddNodeScreen, component: PendingScreen },
   { name: Routes.NodeSuggestionScreen, component: PendingScreen },

@@ -5,7 +5,9 @@ import { Routes, type RouteName } from './Routes';
  * A screen that gets built replaces its table entry and leaves this list.
  */
 export const pendingRoutes: readonly RouteName[] = [
-  Routes.HomeScreen,
+  Routes.RestoreAccountScreen,
+  Routes.VerifyEmailScreen,
+  Routes.UpdateRequiredScreen,
   Routes.NodeScreen,
   Routes.AddNodeScreen,
   Routes.NodeSuggestionScreen,
@@ -59,8 +61,4 @@ export const pendingRoutes: readonly RouteName[] = [
   Routes.FilterByStorageTypeScreen,
   Routes.ResetPasswordEmailScreen,
   Routes.ResetPasswordNewPasswordScreen,
-  Routes.RestoreAccountScreen,
-  Routes.VerifyEmailScreen,
-  Routes.UpdateRequiredScreen,
-  Routes.AppNavigation,
 ];
