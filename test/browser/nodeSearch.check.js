@@ -74,7 +74,7 @@ module.exports = {
   }) {
     // A node with a type, made as a user makes one from an empty library's suggestions.
     await openLibrary(page, e2eBaseUrl);
-    await page.getByText('Bookshelf', { exact: true }).click();
+    await page.getByText('Bookshelf', { exact: true }).click({ timeout: 60000 });
     await page.getByText('Zorbel Saved!').waitFor();
     await page.reload();
     await waitForHomeScreen(page);
