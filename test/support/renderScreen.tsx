@@ -7,6 +7,7 @@ import { createQueryClient } from '../../src/app/queries/queryClient';
 import { alertQueue } from '../../src/platform/alertQueue';
 import { ToastUndoRunners } from '../../src/app/ToastUndoRunners';
 import { Toast } from '../../src/ui/toast';
+import { closeToast } from '../../src/ui/toast/useToast';
 import { Translation } from '../../src/ui/translation';
 
 // Emptied after each test, so no entry's disposal timer keeps the worker alive once the screen
@@ -14,22 +15,27 @@ import { Translation } from '../../src/ui/translation';
 const madeClients: QueryClient[] = [];
 afterEach(() => {
   for (const client of madeClients.splice(0)) client.clear();
-  // An alert a test left open must not show in the next one.
+  // An alert or a toast a test left open must not show in the next one.
   act(() => {
     for (let shown = alertQueue.current(); shown; shown = alertQueue.current()) {
       alertQueue.dismiss(shown.id);
     }
+    closeToast();
   });
 });
 
 /**
  * Renders a screen as the root draws it: inside the messages and a query cache of its own (no
  * retries, so failures show at once), with the toasts' undo runners, the root's toast host
- * and its alert dialog after it. Pass `client` to look into the cache.
+ * and its alert dialog after it. Pass `client` to look into the cache, `wrapper` for providers
+ * the screen needs inside the cache (the store readiness, the profile).
  */
 export async function renderScreen(
   element: ReactElement,
-  { client = createQueryClient({ retry: false }) }: { client?: QueryClient } = {},
+  {
+    client = createQueryClient({ retry: false }),
+    wrapper = (children) => children,
+  }: { client?: QueryClient; wrapper?: (children: ReactNode) => ReactNode } = {},
 ) {
   madeClients.push(client);
   function Root({ children }: { children: ReactNode }) {
@@ -37,7 +43,7 @@ export async function renderScreen(
       <Translation>
         <QueryClientProvider client={client}>
           <ToastUndoRunners>
-            {children}
+            {wrapper(children)}
             <Toast />
           </ToastUndoRunners>
           <AlertHost />

@@ -1,5 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { SelectNodeSmartLinkScreen } from '../../screens/catalog/SelectNodeSmartLinkScreen';
+import { SetPropertyNameScreen } from '../../screens/details/SetPropertyNameScreen';
+import { SetPropertyTypeScreen } from '../../screens/details/SetPropertyTypeScreen';
 import { FilterByNodeTypeScreen } from '../../screens/library/FilterByNodeTypeScreen/FilterByNodeTypeScreen';
 import { HomeScreen } from '../../screens/library/HomeScreen/HomeScreen';
 import { SearchNodeScreen } from '../../screens/library/SearchNodeScreen/SearchNodeScreen';
@@ -38,12 +41,12 @@ export const mainNavigationRoutes: StackRouteTable = [
   { name: Routes.GalleryScreen, component: PendingScreen },
   { name: Routes.SelectNodeIconScreen, component: PendingScreen },
   { name: Routes.SearchNodeScreen, component: SearchNodeScreen },
-  { name: Routes.SelectNodeSmartLinkScreen, component: PendingScreen },
+  { name: Routes.SelectNodeSmartLinkScreen, component: SelectNodeSmartLinkScreen },
   { name: Routes.AddPropertyScreen, component: PendingScreen },
   { name: Routes.AddNoteScreen, component: PendingScreen },
   { name: Routes.EditPropertyScreen, component: PendingScreen },
-  { name: Routes.SetPropertyNameScreen, component: PendingScreen },
-  { name: Routes.SetPropertyTypeScreen, component: PendingScreen },
+  { name: Routes.SetPropertyNameScreen, component: SetPropertyNameScreen },
+  { name: Routes.SetPropertyTypeScreen, component: SetPropertyTypeScreen },
   { name: Routes.Modal, component: PendingScreen, options: ROUTE_MODAL_OPTIONS },
   { name: Routes.SelectNodeTypeScreen, component: PendingScreen },
   { name: Routes.FilterByNodeTypeScreen, component: FilterByNodeTypeScreen },

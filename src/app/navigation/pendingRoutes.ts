@@ -5,9 +5,6 @@ import { Routes, type RouteName } from './Routes';
  * A screen that gets built replaces its table entry and leaves this list.
  */
 export const pendingRoutes: readonly RouteName[] = [
-  Routes.RestoreAccountScreen,
-  Routes.VerifyEmailScreen,
-  Routes.UpdateRequiredScreen,
   Routes.NodeScreen,
   Routes.AddNodeScreen,
   Routes.NodeSuggestionScreen,
@@ -20,12 +17,9 @@ export const pendingRoutes: readonly RouteName[] = [
   Routes.AddTemplateScreen,
   Routes.GalleryScreen,
   Routes.SelectNodeIconScreen,
-  Routes.SelectNodeSmartLinkScreen,
   Routes.AddPropertyScreen,
   Routes.AddNoteScreen,
   Routes.EditPropertyScreen,
-  Routes.SetPropertyNameScreen,
-  Routes.SetPropertyTypeScreen,
   Routes.Modal,
   Routes.SelectNodeTypeScreen,
   Routes.PrivacyPolicyScreen,
@@ -48,7 +42,6 @@ export const pendingRoutes: readonly RouteName[] = [
   Routes.SetupPasswordScreen,
   Routes.PrivacyScreen,
   Routes.AppLockScreen,
-  Routes.OtpScreen,
   Routes.DataManagementScreen,
   Routes.PlansScreen,
   Routes.CannyScreen,
