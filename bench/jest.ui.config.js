@@ -1,4 +1,5 @@
-// Benchmarks of screens: the ui tests' set-up (jsdom-free renderer, LokiJS store), by hand only.
+// Benchmarks of screens: the ui tests' set-up (jsdom-free renderer, LokiJS store), by hand only;
+// each script names its file.
 const { projects } = require('../jest.config');
 
 const ui = projects.find((project) => project.displayName === 'ui');
@@ -7,7 +8,7 @@ module.exports = {
   ...ui,
   rootDir: '..',
   displayName: 'bench-ui',
-  testMatch: ['<rootDir>/bench/pickers.ts'],
+  testMatch: ['<rootDir>/bench/pickers.ts', '<rootDir>/bench/nodeSearch.ts'],
   testPathIgnorePatterns: ['/node_modules/'],
   testTimeout: 600000,
 };

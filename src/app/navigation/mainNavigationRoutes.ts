@@ -3,6 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { SelectNodeSmartLinkScreen } from '../../screens/catalog/SelectNodeSmartLinkScreen';
 import { SetPropertyNameScreen } from '../../screens/details/SetPropertyNameScreen';
 import { SetPropertyTypeScreen } from '../../screens/details/SetPropertyTypeScreen';
+import { FilterByNodeTypeScreen } from '../../screens/library/FilterByNodeTypeScreen/FilterByNodeTypeScreen';
 import { HomeScreen } from '../../screens/library/HomeScreen/HomeScreen';
 import {
   PrivacyPolicyPage,
@@ -10,6 +11,7 @@ import {
 } from '../../screens/profile/about/AboutDocumentPages';
 import { SelectNodeIconScreen } from '../../screens/library/SelectNodeIconScreen/SelectNodeIconScreen';
 import { SelectNodeTypeScreen } from '../../screens/library/SelectNodeTypeScreen/SelectNodeTypeScreen';
+import { SearchNodeScreen } from '../../screens/library/SearchNodeScreen/SearchNodeScreen';
 import { AboutScreen } from '../../screens/profile/about/AboutScreen';
 import { PendingScreen } from './PendingScreen';
 import { ROUTE_MODAL_OPTIONS } from './routeModalOptions';
@@ -44,7 +46,7 @@ export const mainNavigationRoutes: StackRouteTable = [
   { name: Routes.AddTemplateScreen, component: PendingScreen },
   { name: Routes.GalleryScreen, component: PendingScreen },
   { name: Routes.SelectNodeIconScreen, component: SelectNodeIconScreen },
-  { name: Routes.SearchNodeScreen, component: PendingScreen },
+  { name: Routes.SearchNodeScreen, component: SearchNodeScreen },
   { name: Routes.SelectNodeSmartLinkScreen, component: SelectNodeSmartLinkScreen },
   { name: Routes.AddPropertyScreen, component: PendingScreen },
   { name: Routes.AddNoteScreen, component: PendingScreen },
@@ -53,7 +55,7 @@ export const mainNavigationRoutes: StackRouteTable = [
   { name: Routes.SetPropertyTypeScreen, component: SetPropertyTypeScreen },
   { name: Routes.Modal, component: PendingScreen, options: ROUTE_MODAL_OPTIONS },
   { name: Routes.SelectNodeTypeScreen, component: SelectNodeTypeScreen },
-  { name: Routes.FilterByNodeTypeScreen, component: PendingScreen },
+  { name: Routes.FilterByNodeTypeScreen, component: FilterByNodeTypeScreen },
   { name: Routes.AboutScreen, component: AboutScreen, options: aboutHeader('About') },
   {
     name: Routes.PrivacyPolicyScreen,

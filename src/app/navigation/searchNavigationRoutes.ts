@@ -1,6 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { SelectNodeTypeScreen } from '../../screens/library/SelectNodeTypeScreen/SelectNodeTypeScreen';
+import { FilterByNodeTypeScreen } from '../../screens/library/FilterByNodeTypeScreen/FilterByNodeTypeScreen';
+import { SearchNodeScreen } from '../../screens/library/SearchNodeScreen/SearchNodeScreen';
 import { PendingScreen } from './PendingScreen';
 import { Routes } from './Routes';
 import type { StackRouteTable } from './TabStack';
@@ -16,7 +18,7 @@ export const searchNavigationRoutes: StackRouteTable = [
   { name: Routes.SearchAndDiscoveryScreen, component: PendingScreen },
   { name: Routes.GalleryScreen, component: PendingScreen },
   { name: Routes.SelectNodeTypeScreen, component: SelectNodeTypeScreen },
-  { name: Routes.SearchNodeScreen, component: PendingScreen },
-  { name: Routes.FilterByNodeTypeScreen, component: PendingScreen },
+  { name: Routes.SearchNodeScreen, component: SearchNodeScreen },
+  { name: Routes.FilterByNodeTypeScreen, component: FilterByNodeTypeScreen },
   { name: Routes.CatalogPreviewScreen, component: PendingScreen },
 ];

@@ -84,5 +84,7 @@ export {
   getRecentlySearchedTypesQuery,
   getSearchNodesQuery,
   getSearchTypesForTypeFilterQuery,
+  NAME_ASCENDING,
+  type SearchSort,
   type TypeFilterParams,
 } from './searchQueries';

@@ -7,6 +7,7 @@ import type {
 } from '../../services/nodes/NodeSearchServiceImpl';
 import type { NodeType, NodeTypeDetails } from '../../services/nodeTypes/NodeType';
 import { ServiceLocator } from '../../services/registry/ServiceLocator';
+import { SortDirection, SortType } from '../../store/sortOrder';
 import { namedQuery } from './namedQuery';
 import { QueryKeys } from './QueryKeys';
 import { withDebouncedRecordPhrase } from './withDebouncedPhrase';
@@ -17,6 +18,11 @@ import { withDebouncedRecordPhrase } from './withDebouncedPhrase';
 const NO_NODES: Node[] = [];
 const NO_TYPE_DETAILS: NodeTypeDetails[] = [];
 const NO_TYPES: NodeType[] = [];
+
+/** The order of a node search: what it sorts by, then which way. */
+export type SearchSort = readonly [SortType, SortDirection];
+
+export const NAME_ASCENDING: SearchSort = [SortType.NAME, SortDirection.ASC];
 
 /** The nodes found by name and type, sorted as asked; the phrase is taken as given. */
 export const getSearchNodesQuery = namedQuery(
