@@ -1,5 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { NodeSuggestionScreen } from '../../screens/library/NodeSuggestionScreen/NodeSuggestionScreen';
+import { SelectNodeTypeScreen } from '../../screens/library/SelectNodeTypeScreen/SelectNodeTypeScreen';
 import { AboutScreen } from '../../screens/profile/about/AboutScreen';
 import { PendingScreen } from './PendingScreen';
 import { ROUTE_MODAL_OPTIONS } from './routeModalOptions';
@@ -24,7 +26,7 @@ export const mainNavigationRoutes: StackRouteTable = [
   { name: Routes.HomeScreen, component: PendingScreen },
   { name: Routes.NodeScreen, component: PendingScreen },
   { name: Routes.AddNodeScreen, component: PendingScreen },
-  { name: Routes.NodeSuggestionScreen, component: PendingScreen },
+  { name: Routes.NodeSuggestionScreen, component: NodeSuggestionScreen },
   { name: Routes.CatalogPreviewScreen, component: PendingScreen },
   { name: Routes.MoveNodeScreen, component: PendingScreen },
   { name: Routes.MoveAttachmentScreen, component: PendingScreen },
@@ -42,7 +44,7 @@ export const mainNavigationRoutes: StackRouteTable = [
   { name: Routes.SetPropertyNameScreen, component: PendingScreen },
   { name: Routes.SetPropertyTypeScreen, component: PendingScreen },
   { name: Routes.Modal, component: PendingScreen, options: ROUTE_MODAL_OPTIONS },
-  { name: Routes.SelectNodeTypeScreen, component: PendingScreen },
+  { name: Routes.SelectNodeTypeScreen, component: SelectNodeTypeScreen },
   { name: Routes.FilterByNodeTypeScreen, component: PendingScreen },
   { name: Routes.AboutScreen, component: AboutScreen, options: aboutHeader('About') },
   {
