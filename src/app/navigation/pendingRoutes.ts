@@ -5,6 +5,10 @@ import { Routes, type RouteName } from './Routes';
  * A screen that gets built replaces its table entry and leaves this list.
  */
 export const pendingRoutes: readonly RouteName[] = [
+  Routes.RestoreAccountScreen,
+  Routes.VerifyEmailScreen,
+  Routes.UpdateRequiredScreen,
+  Routes.AppNavigation,
   Routes.HomeScreen,
   Routes.NodeScreen,
   Routes.AddNodeScreen,
