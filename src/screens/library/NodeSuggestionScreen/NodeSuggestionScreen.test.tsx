@@ -82,7 +82,7 @@ describe('NodeSuggestionScreen', () => {
     const { opened, routeNames } = await open('reading');
     fireEvent.press(screen.getByText('See All'));
     const picker = await screen.findByTestId('modalDrawerScreen');
-    fireEvent.changeText(within(picker).getByTestId('selectNodeType.search'), 'Project');
+    fireEvent.changeText(within(picker).getByTestId('selectNodeType.search.text'), 'Project');
     fireEvent.press((await within(picker).findAllByText('Project'))[0]);
     await screen.findByText(`opened ${Routes.AddNodeScreen}`);
     expect(opened[0].params).toEqual({
