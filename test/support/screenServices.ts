@@ -44,7 +44,6 @@ export async function startScreenLibrary({
   if (catalogueApi) {
     // jest-expo hands the app axios's browser build, whose XHR reaches no network here: its
     // clients send through axios's Node adapter instead, to the server on 127.0.0.1.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     axios.defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter('http');
     myContainer.get(ConstantsServiceImpl).setAll(backendConstants(catalogueApi));
     await ServiceLocator.apiService.initialize();
