@@ -8,8 +8,6 @@ export const pendingRoutes: readonly RouteName[] = [
   Routes.RestoreAccountScreen,
   Routes.VerifyEmailScreen,
   Routes.UpdateRequiredScreen,
-  Routes.AppNavigation,
-  Routes.HomeScreen,
   Routes.NodeScreen,
   Routes.AddNodeScreen,
   Routes.CatalogPreviewScreen,
