@@ -1,5 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { SelectNodeSmartLinkScreen } from '../../screens/catalog/SelectNodeSmartLinkScreen';
+import { SetPropertyNameScreen } from '../../screens/details/SetPropertyNameScreen';
+import { SetPropertyTypeScreen } from '../../screens/details/SetPropertyTypeScreen';
 import { HomeScreen } from '../../screens/library/HomeScreen/HomeScreen';
 import { NodeSuggestionScreen } from '../../screens/library/NodeSuggestionScreen/NodeSuggestionScreen';
 import { SelectNodeTypeScreen } from '../../screens/library/SelectNodeTypeScreen/SelectNodeTypeScreen';
@@ -38,12 +41,12 @@ export const mainNavigationRoutes: StackRouteTable = [
   { name: Routes.GalleryScreen, component: PendingScreen },
   { name: Routes.SelectNodeIconScreen, component: PendingScreen },
   { name: Routes.SearchNodeScreen, component: PendingScreen },
-  { name: Routes.SelectNodeSmartLinkScreen, component: PendingScreen },
+  { name: Routes.SelectNodeSmartLinkScreen, component: SelectNodeSmartLinkScreen },
   { name: Routes.AddPropertyScreen, component: PendingScreen },
   { name: Routes.AddNoteScreen, component: PendingScreen },
   { name: Routes.EditPropertyScreen, component: PendingScreen },
-  { name: Routes.SetPropertyNameScreen, component: PendingScreen },
-  { name: Routes.SetPropertyTypeScreen, component: PendingScreen },
+  { name: Routes.SetPropertyNameScreen, component: SetPropertyNameScreen },
+  { name: Routes.SetPropertyTypeScreen, component: SetPropertyTypeScreen },
   { name: Routes.Modal, component: PendingScreen, options: ROUTE_MODAL_OPTIONS },
   { name: Routes.SelectNodeTypeScreen, component: SelectNodeTypeScreen },
   { name: Routes.FilterByNodeTypeScreen, component: PendingScreen },
