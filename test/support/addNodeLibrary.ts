@@ -1,3 +1,7 @@
+import { ServiceLocator } from '../../src/services/registry/ServiceLocator';
+import { myContainer } from '../../src/services/registry/myContainer';
+import type { LocalUser } from '../../src/services/user/LocalUser';
+import { UserRepository } from '../../src/store/repositories/UserRepository';
 import { startContractServer, type ContractServer } from '../contract-server/ContractServer';
 import { DEFAULT_REFERENCE_SETS, serveReferenceRoutes } from '../contract-server/referenceRoutes';
 import { catalogItemFixture } from './catalogItems';
@@ -56,4 +60,31 @@ export async function startAddNodeLibrary(): Promise<AddNodeLibrary> {
     { id: 'garden', name: 'Garden' },
   ]);
   return { ...library, server, typeId };
+}
+
+const ACCOUNT: Omit<LocalUser, 'userId'> = {
+  email: 'ada@example.test',
+  username: 'ada',
+  firstName: 'Ada',
+  phoneNumber: null,
+  lastName: 'Lovelace',
+  createdAt: new Date('2024-02-03T04:05:06.789Z'),
+  isEmailVerified: true,
+  displayName: 'Ada L.',
+  profileColor: '#aa3300',
+  profilePicture: '',
+  isCustomUsernameCreated: false,
+  isPasswordCreated: true,
+  isAccountDeleteRequested: false,
+  SocialProfile: [],
+};
+
+/**
+ * Signs the device user in: an account record under its id. Yields the sign-out, which removes
+ * only that record (the account's wipe would take the library with it).
+ */
+export async function signInDeviceUser(): Promise<() => Promise<void>> {
+  const userId = await ServiceLocator.userService.getId();
+  await ServiceLocator.userService.setUser({ ...ACCOUNT, userId: String(userId) });
+  return () => myContainer.get(UserRepository).deleteAll();
 }

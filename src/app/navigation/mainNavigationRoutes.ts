@@ -3,6 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { SelectNodeSmartLinkScreen } from '../../screens/catalog/SelectNodeSmartLinkScreen';
 import { SetPropertyNameScreen } from '../../screens/details/SetPropertyNameScreen';
 import { SetPropertyTypeScreen } from '../../screens/details/SetPropertyTypeScreen';
+import { AddNodeScreen } from '../../screens/library/AddNodeScreen/AddNodeScreen';
 import { HomeScreen } from '../../screens/library/HomeScreen/HomeScreen';
 import { NodeSuggestionScreen } from '../../screens/library/NodeSuggestionScreen/NodeSuggestionScreen';
 import { SelectNodeTypeScreen } from '../../screens/library/SelectNodeTypeScreen/SelectNodeTypeScreen';
@@ -29,7 +30,7 @@ const aboutHeader = (title: string): NativeStackNavigationOptions => ({
 export const mainNavigationRoutes: StackRouteTable = [
   { name: Routes.HomeScreen, component: HomeScreen },
   { name: Routes.NodeScreen, component: PendingScreen },
-  { name: Routes.AddNodeScreen, component: PendingScreen },
+  { name: Routes.AddNodeScreen, component: AddNodeScreen },
   { name: Routes.NodeSuggestionScreen, component: NodeSuggestionScreen },
   { name: Routes.CatalogPreviewScreen, component: PendingScreen },
   { name: Routes.MoveNodeScreen, component: PendingScreen },
