@@ -15,7 +15,8 @@ const { catalogItemFixture } = requireTs('../support/catalogItems.ts', __filenam
 const { openLibrary, waitForHomeScreen } = require('./support/library');
 
 const WEB_BUILD_PORT = 8090;
-const CARD = '[data-testid^="addNodeScreen.card."]';
+// A card's name under its picture.
+const CARD = '[data-testid^="addNodeScreen.card."][data-testid$=".name"]';
 const BOOKS = ['Dune', 'Dune Messiah', 'Emma', 'Middlemarch', 'Persuasion'].map((name) =>
   catalogItemFixture({ name, catalogCode: 'literary_works', isTemplate: false }),
 );

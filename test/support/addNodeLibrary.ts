@@ -9,14 +9,10 @@ import type { Library } from './library';
 import { predefined } from './nodeServices';
 import { startScreenLibrary } from './screenServices';
 
-/** Books the catalogue API serves (no templates), in name order. */
+/** Books the catalogue API serves (no templates): six titles, then 24 volumes for paging. */
 export const API_BOOKS = [
-  'Dune',
-  'Dune Messiah',
-  'Emma',
-  'Middlemarch',
-  'Persuasion',
-  'Ulysses',
+  ...['Dune', 'Dune Messiah', 'Emma', 'Middlemarch', 'Persuasion', 'Ulysses'],
+  ...Array.from({ length: 24 }, (_, n) => `Volume ${String(n + 1).padStart(2, '0')}`),
 ].map((name) => catalogItemFixture({ name, catalogCode: 'literary_works', isTemplate: false }));
 
 /** A catalogue of the device's own: four templates, three of them leaves. */

@@ -360,6 +360,22 @@ describe('AddNodeScreen: cards', () => {
     expect(opened[2].params).toMatchObject({ isCreated: false, externalCreatedId: undefined });
   });
 
+  it('loads further pages of cards as the list nears its end, up to the first empty page', async () => {
+    const reads = jest.spyOn(
+      ServiceLocator.nodeCreateSuggestionsService,
+      'getCreateNodeSuggestions',
+    );
+    await open({ parentId: 'shelf', selectedNodeType: await type('Literary Work') });
+    await screen.findByText('Catalogs and Apps');
+    // Nothing is laid out here, so the whole list stands near its end at once.
+    await wait(100);
+    const cardOffsets = () =>
+      reads.mock.calls.filter((call) => call[6] === false).map((call) => call[4]);
+    await waitFor(() => expect(cardOffsets()).toEqual([0, 20, 40]));
+    await wait(500);
+    expect(cardOffsets()).toEqual([0, 20, 40]);
+  });
+
   it('says so when no catalogue item matches, without the cards title', async () => {
     await open({ parentId: 'shelf', selectedNodeType: await type('Literary Work') });
     await screen.findByText('Catalogs and Apps');
