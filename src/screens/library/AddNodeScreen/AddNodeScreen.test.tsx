@@ -13,6 +13,7 @@ import { activeTab, renderAppTabs, stackRoutes } from '../../../../test/support/
 import { handledThenAfter, settledScreensPerTest } from '../../../../test/support/settledScreens';
 import { Routes } from '../../../app/navigation/Routes';
 import { prefetchNodeScreenQuery } from '../../../app/queries';
+import { QueryKeys } from '../../../app/queries/QueryKeys';
 import type { NodeCatalogItem } from '../../../services/nodes/NodeCatalogItem';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import type { NodeType } from '../../../services/nodeTypes/NodeType';
@@ -101,7 +102,7 @@ describe('AddNodeScreen: the chosen type', () => {
 
 describe('AddNodeScreen: circles', () => {
   it('creates an untyped "New Blank" with no type, once for two taps, then closes and opens it', async () => {
-    const { opened, home } = await open({ parentId: 'garden' });
+    const { opened, home, client } = await open({ parentId: 'garden' });
     expect(searchLabel()('Search All Categories')).toBeOnTheScreen();
     const circle = await blank('New Blank');
     fireEvent.press(circle);
@@ -114,6 +115,8 @@ describe('AddNodeScreen: circles', () => {
     expect(opened).toEqual([
       { route: Routes.NodeScreen, params: { id: created[0].id, tabIndex: 0 } },
     ]);
+    // Opened once its data had been loaded ahead.
+    expect(client.getQueryState([QueryKeys.getNode, created[0].id])?.status).toBe('success');
     expect(home()).toEqual([Routes.HomeScreen, Routes.NodeScreen]);
   });
 
