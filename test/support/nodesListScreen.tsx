@@ -10,6 +10,7 @@ import { useScrollY, type ScrollY } from '../../src/screens/library/useScrollY';
 import { useSelectionList } from '../../src/screens/library/useSelectionList';
 import type { NodeType } from '../../src/services/nodeTypes/NodeType';
 import { SortType } from '../../src/store/sortOrder';
+import { recordingScreen, type OpenedRecord } from './recordingScreen';
 import { renderInStack } from './renderInStack';
 
 export type ListScreenParams = { nodeId: string; isOtherListActive?: boolean };
@@ -22,7 +23,7 @@ export type ListRecord = {
   /** Calls of the list's `onEndReached`. */
   endReached: number;
   /** Every screen the list opened, with its parameters. */
-  opened: { route: string; params: Record<string, unknown> }[];
+  opened: OpenedRecord[];
   scrollY?: SharedValue<number>;
   scrollRef?: ScrollY['scrollRef'];
 };
@@ -87,34 +88,7 @@ export async function renderNodesList(
     );
   }
 
-  const recorder = (name: string) =>
-    function Opened({
-      route,
-      navigation,
-    }: {
-      route: { params: Record<string, unknown> };
-      navigation: { goBack: () => void };
-    }) {
-      const [seen] = useState(() => {
-        record.opened.push({ route: name, params: route.params });
-        return true;
-      });
-      const setNodeType = route.params.setNodeType as ((type: NodeType) => void) | undefined;
-      return (
-        <View>
-          <Text>{seen ? `opened ${name}` : ''}</Text>
-          {setNodeType && pickedType ? (
-            <Pressable testID="picker.pick" onPress={() => setNodeType(pickedType)}>
-              <Text>pick</Text>
-            </Pressable>
-          ) : (
-            <Pressable testID="opened.back" onPress={() => navigation.goBack()}>
-              <Text>back</Text>
-            </Pressable>
-          )}
-        </View>
-      );
-    };
+  const recorder = (name: string) => recordingScreen(name, record.opened, () => pickedType);
 
   const opens = [
     Routes.NodeScreen,

@@ -12,6 +12,8 @@ import {
 import { SelectNodeIconScreen } from '../../screens/library/SelectNodeIconScreen/SelectNodeIconScreen';
 import { SelectNodeTypeScreen } from '../../screens/library/SelectNodeTypeScreen/SelectNodeTypeScreen';
 import { SearchNodeScreen } from '../../screens/library/SearchNodeScreen/SearchNodeScreen';
+import { AddNodeScreen } from '../../screens/library/AddNodeScreen/AddNodeScreen';
+import { NodeSuggestionScreen } from '../../screens/library/NodeSuggestionScreen/NodeSuggestionScreen';
 import { AboutScreen } from '../../screens/profile/about/AboutScreen';
 import { PendingScreen } from './PendingScreen';
 import { ROUTE_MODAL_OPTIONS } from './routeModalOptions';
@@ -35,8 +37,8 @@ const aboutHeader = (title: string): NativeStackNavigationOptions => ({
 export const mainNavigationRoutes: StackRouteTable = [
   { name: Routes.HomeScreen, component: HomeScreen },
   { name: Routes.NodeScreen, component: PendingScreen },
-  { name: Routes.AddNodeScreen, component: PendingScreen },
-  { name: Routes.NodeSuggestionScreen, component: PendingScreen },
+  { name: Routes.AddNodeScreen, component: AddNodeScreen },
+  { name: Routes.NodeSuggestionScreen, component: NodeSuggestionScreen },
   { name: Routes.CatalogPreviewScreen, component: PendingScreen },
   { name: Routes.MoveNodeScreen, component: PendingScreen },
   { name: Routes.MoveAttachmentScreen, component: PendingScreen },

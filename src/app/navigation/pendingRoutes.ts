@@ -6,8 +6,6 @@ import { Routes, type RouteName } from './Routes';
  */
 export const pendingRoutes: readonly RouteName[] = [
   Routes.NodeScreen,
-  Routes.AddNodeScreen,
-  Routes.NodeSuggestionScreen,
   Routes.CatalogPreviewScreen,
   Routes.MoveNodeScreen,
   Routes.MoveAttachmentScreen,

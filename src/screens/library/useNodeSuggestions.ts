@@ -14,7 +14,7 @@ import type { TypeEntry } from './SuggestedItemCategory';
 export const templateIdOf = (item: NodeCatalogItem): string => item.catalogItemId ?? item.id;
 
 /** The items in order, each catalogue item once: its first occurrence stays. */
-function firstOfEachCatalogItem(items: readonly NodeCatalogItem[]): NodeCatalogItem[] {
+export function firstOfEachCatalogItem(items: readonly NodeCatalogItem[]): NodeCatalogItem[] {
   const seen = new Set<string>();
   return items.filter((item) => {
     if (!item.catalogItemId) return true;

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { QueryClient } from '@tanstack/react-query';
 import { Pressable, Text } from 'react-native';
 
-import { useAdvancingFakeTimers } from '../../../test/support/advancingTimers';
 import { renderNodesList } from '../../../test/support/nodesListScreen';
 import { clientsClearedAfterEach, gate } from '../../../test/support/queryObservers';
 import { renderInStack } from '../../../test/support/renderInStack';
+import { handledThenAfter, settledScreensPerTest } from '../../../test/support/settledScreens';
 import {
   PLAN,
   startSuggestionLibrary,
@@ -15,7 +14,6 @@ import { Routes } from '../../app/navigation/Routes';
 import { QueryKeys } from '../../app/queries/QueryKeys';
 import type { NodeType } from '../../services/nodeTypes/NodeType';
 import { ServiceLocator } from '../../services/registry/ServiceLocator';
-import { closeToast } from '../../ui/toast/useToast';
 import { suggestedPageErrors, useOnPressSuggestedPage } from './useOnPressSuggestedPage';
 
 let library: SuggestionLibrary;
@@ -23,28 +21,8 @@ let library: SuggestionLibrary;
 beforeAll(async () => {
   library = await startSuggestionLibrary();
 });
-// Clients of the test's screens: each settles before the timers turn real again, since the store
-// queues its work on timers, and a fake one left behind would hold every later read.
-const clients: QueryClient[] = [];
-
-beforeEach(() => useAdvancingFakeTimers());
-afterEach(async () => {
-  for (const client of clients.splice(0)) {
-    await waitFor(() => expect(client.isFetching() + client.isMutating()).toBe(0));
-  }
-  act(() => closeToast());
-  jest.restoreAllMocks();
-  // Work the store queued on a fake timer runs before the real ones come back.
-  await act(async () => void jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
-
-// Lets the tap's handling run to its end first, then moves the clock on.
-const wait = (ms: number) =>
-  act(async () => {
-    await new Promise((resolve) => setImmediate(resolve));
-    jest.advanceTimersByTime(ms);
-  });
+const clients = settledScreensPerTest();
+const wait = handledThenAfter;
 const circle = (name: string) => screen.findByText(name);
 const card = (typeName: string) => screen.findByText(`Explore ${typeName}`);
 const childNames = async (id: string) =>

@@ -1,7 +1,7 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { Keyboard } from 'react-native';
 
 import { createNodeFromSuggestionMutation } from '../../app/mutations';
@@ -11,9 +11,9 @@ import type { NodeCatalogItem } from '../../services/nodes/NodeCatalogItem';
 import type { NodeType } from '../../services/nodeTypes/NodeType';
 import { showToast } from '../../ui/toast/useToast';
 import { templateIdOf } from './useNodeSuggestions';
+import { useTapGuard } from './useTapGuard';
 
-/** How long a suggestion tap keeps further taps out after it was handled. */
-export const SUGGESTION_TAP_GUARD_MS = 1000;
+export { SUGGESTION_TAP_GUARD_MS } from './useTapGuard';
 
 const COLLECTION = 'collection';
 
@@ -32,6 +32,10 @@ export type SuggestedPageInput = {
   suggestedTypes: readonly NodeType[];
   suggestionItems: readonly NodeCatalogItem[];
   goToCreateNode: (type: NodeType | null) => void;
+  /** Shows a failed tap in the error toast instead of handing it to the crash reporter. */
+  showFailures?: boolean;
+  /** Also hands the template editor the template's catalogue code. */
+  passCatalogCode?: boolean;
 };
 
 /**
@@ -44,14 +48,22 @@ export function useOnPressSuggestedPage({
   suggestedTypes,
   suggestionItems,
   goToCreateNode,
+  showFailures = false,
+  passCatalogCode = false,
 }: SuggestedPageInput): (entry?: { id?: string | null }) => Promise<void> {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const client = useQueryClient();
   const { mutateAsync: createFromSuggestion } = createNodeFromSuggestionMutation();
   // Per list: a list drawn anew keeps it, one opened anew starts free.
-  const guard = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const guarded = useTapGuard(
+    useCallback(
+      (error: unknown) => {
+        if (showFailures) showToast('error', error as Error);
+        else suggestedPageErrors.report(error);
+      },
+      [showFailures],
+    ),
+  );
 
   const openCreated = useCallback(
     async (id: string) => {
@@ -76,6 +88,7 @@ export function useOnPressSuggestedPage({
           parentId: nodeId,
           template: item,
           nodeTypeId: item.type.id,
+          ...(passCatalogCode ? { catalogCode: item.catalogCode } : {}),
         });
         return;
       }
@@ -91,26 +104,14 @@ export function useOnPressSuggestedPage({
       navigation,
       nodeId,
       openCreated,
+      passCatalogCode,
       suggestedTypes,
       suggestionItems,
     ],
   );
 
   return useCallback(
-    async (entry?: { id?: string | null }) => {
-      if (guard.current) return;
-      guard.current = true;
-      try {
-        await handle(entry?.id);
-      } catch (error) {
-        suggestedPageErrors.report(error);
-      } finally {
-        clearTimeout(timer.current);
-        timer.current = setTimeout(() => {
-          guard.current = false;
-        }, SUGGESTION_TAP_GUARD_MS);
-      }
-    },
-    [handle],
+    (entry?: { id?: string | null }) => guarded(() => handle(entry?.id)),
+    [guarded, handle],
   );
 }
