@@ -1,5 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { NodeScreen } from '../../screens/library/NodeScreen';
 import { AboutScreen } from '../../screens/profile/about/AboutScreen';
 import { PendingScreen } from './PendingScreen';
 import { ROUTE_MODAL_OPTIONS } from './routeModalOptions';
@@ -22,7 +23,7 @@ const aboutHeader = (title: string): NativeStackNavigationOptions => ({
 /** The home tab's stack; `HomeScreen` first. Screens still to come show `PendingScreen`. */
 export const mainNavigationRoutes: StackRouteTable = [
   { name: Routes.HomeScreen, component: PendingScreen },
-  { name: Routes.NodeScreen, component: PendingScreen },
+  { name: Routes.NodeScreen, component: NodeScreen },
   { name: Routes.AddNodeScreen, component: PendingScreen },
   { name: Routes.NodeSuggestionScreen, component: PendingScreen },
   { name: Routes.CatalogPreviewScreen, component: PendingScreen },

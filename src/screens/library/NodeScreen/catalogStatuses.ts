@@ -1,5 +1,6 @@
 import type { NodeTypeDetails } from '../../../services/nodeTypes/NodeType';
-import type { TypeStatus } from '../../../store/types';
+
+export type TypeStatus = NodeTypeDetails['typeStatus'][number];
 
 /** The statuses of the catalogue's types, in type order; absent while they are unread. */
 export const statusesOf = (types: NodeTypeDetails[] | undefined): TypeStatus[] | undefined =>

@@ -1,18 +1,14 @@
-import type { AvailabilityStatus } from '../../../store/records/AttachmentModel';
+import type { getNodeAttachmentsQuery } from '../../../app/queries';
 
-/** The file record as the details view reads it. */
-export type AttachmentRecord = {
-  id: string;
-  filename: string;
-  type: string;
-  mime: string;
-  filesize: number;
-  bucketBaseUri: string | null;
-  storageKey: string | null;
-  syncProgress: number;
-  availabilityStatus: AvailabilityStatus;
-  fullLocalUri(): string;
-};
+type Pages<T> = { pages: T[][] };
+type ItemOf<T> = T extends Pages<infer Item> ? Item : never;
+
+/** A file record as the node's file read gives it. */
+export type AttachmentRecord = ItemOf<
+  NonNullable<ReturnType<typeof getNodeAttachmentsQuery>['data']>
+>;
+
+type AvailabilityStatus = AttachmentRecord['availabilityStatus'];
 
 /** One file of the details view. */
 export type AttachmentEntry = {
