@@ -1,4 +1,5 @@
 import { catalogItemFixture, typeStatusFixture } from '../../../../test/support/catalogItems';
+import type { CatalogItem } from '../../../services/catalog/CatalogItem';
 import type { NodeTypeDetails } from '../../../services/nodeTypes/NodeType';
 import type { PropertyValue } from '../../../services/properties/PropertyValue';
 import { buildPropertyList, splitBySection } from './buildPropertyList';
@@ -17,7 +18,7 @@ const plainCatalog = {
   value: '412',
 };
 const STATUSES = [typeStatusFixture('read'), typeStatusFixture('owned')];
-const linked = catalogItemFixture({ userStatuses: [STATUSES[1]] });
+const linked: CatalogItem = { ...catalogItemFixture(), userStatuses: [STATUSES[1]] };
 const withoutFlag = { ...linked } as Partial<typeof linked>;
 delete withoutFlag.isTemplate;
 
