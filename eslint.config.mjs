@@ -14,6 +14,7 @@ export default tseslint.config(
       'node_modules/**',
       'dist/**',
       'dist-dev/**',
+      'dist-e2e/**',
       '.expo/**',
       'coverage/**',
       'src/store/reference/data/**',

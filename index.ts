@@ -17,4 +17,11 @@ setUpOutsideServices({
 });
 // Route parameters carry callbacks by design; the navigation state is never stored.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+// The browser checks' test entry, in exports built with EXPO_PUBLIC_E2E=1 only: the build inlines
+// the value, so every other bundle drops the branch and the entry with it.
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./src/app/e2e');
+}
+
 registerApp(App);

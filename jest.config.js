@@ -39,6 +39,9 @@ const config = {
       // Removes each file's temp folders when it ends.
       setupFilesAfterEnv: ['<rootDir>/test/setupNodeAfterEnv.ts'],
       moduleNameMapper: {
+        // Requests go out through Node's own HTTP client (to the contract server on loopback):
+        // the react-native build of axios would hand them to the mocked native networking.
+        '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
         // Screens raise alerts through the app's own dialog here, so tests press its buttons.
         '/platform/alert$': '<rootDir>/src/platform/alert.web.ts',
         // Screen tests run real services: the device layers that have a Node twin take it.

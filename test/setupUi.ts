@@ -1,5 +1,10 @@
 // Component tests share this set-up; keep it small.
+import axios from 'axios';
+
 import { makeTempFolder } from './support/tempFolders';
+
+// The native networking is mocked here; requests take Node's HTTP client instead.
+axios.defaults.adapter = 'http';
 
 // Reanimated runs its JS implementation here: the worklet runtime is native-only.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

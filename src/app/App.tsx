@@ -14,13 +14,12 @@ import { Translation } from '../ui/translation';
 import { AlertHost } from './AlertHost';
 import { DatabaseProvider } from './database/DatabaseProvider';
 import { appAnalyticsClient } from './entry/outsideServices';
-import { FirstScreen } from './FirstScreen';
 import { isKitGalleryRequested } from './kitGallery/isKitGalleryRequested';
 import { KitGallery } from './kitGallery/KitGallery';
 import { NavigationContainerContext } from './navigation/NavigationContainerContext';
+import { RootNavigation } from './navigation/RootNavigation';
 import { Profile } from './profile/Profile';
 import { QueryProvider } from './queries/QueryProvider';
-import { StorePlaceholder } from './StorePlaceholder';
 import { ToastUndoRunners } from './ToastUndoRunners';
 import { usePushNotificationWiring } from './usePushNotificationWiring';
 
@@ -44,13 +43,7 @@ function AppTree() {
                 <ToastUndoRunners>
                   <NavigationContainerContext containerRef={navigationRef}>
                     {/* Texts wait for the kit's faces so they never flash in the system face first. */}
-                    {!fontsReady ? null : showGallery ? (
-                      <KitGallery />
-                    ) : (
-                      <FirstScreen>
-                        <StorePlaceholder />
-                      </FirstScreen>
-                    )}
+                    {!fontsReady ? null : showGallery ? <KitGallery /> : <RootNavigation />}
                   </NavigationContainerContext>
                   <Toast />
                 </ToastUndoRunners>

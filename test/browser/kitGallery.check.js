@@ -23,7 +23,7 @@ async function openGallery(page, devBaseUrl) {
 module.exports = {
   async 'production builds do not show the kit gallery'({ page, baseUrl }) {
     await page.goto(`${baseUrl}/?gallery`);
-    await page.getByTestId('app.root').waitFor({ timeout: 20000 });
+    await page.getByTestId('rootNavigation.gates').waitFor({ timeout: 30000 });
     assert.strictEqual(await page.getByTestId('kitGallery.root').count(), 0);
   },
 

@@ -1,6 +1,8 @@
 // Builds the web export, serves it on 127.0.0.1 and runs every browser check in this folder.
 // A development export is built and served beside it for what only development builds show
-// (checks get its address as `devBaseUrl`). `--no-export` reuses existing dist/ and dist-dev/.
+// (checks get its address as `devBaseUrl`), and a third export, dist-e2e, built with
+// EXPO_PUBLIC_E2E=1 so its page carries the test entry (`globalThis.__e2e`: signIn, seed): a check
+// takes `e2eBaseUrl` from its argument, like `baseUrl`. `--no-export` reuses existing exports.
 // Both exports carry the web build's settings (config/web.env). Every page may reach loopback
 // only: any other request is aborted and fails the check it came from.
 const { execSync } = require('child_process');
@@ -14,13 +16,15 @@ const { launchBrowser } = require('./browser');
 const root = path.resolve(__dirname, '../..');
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+// Addresses the browser answers itself (its PDF viewer's pages among them): nothing goes out.
+const BROWSER_INTERNAL = new Set(['data:', 'blob:', 'chrome:', 'chrome-extension:']);
 
 /** Aborts every request that leaves the machine; gives the addresses it stopped. */
 async function keepToLoopback(context) {
   const outside = [];
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
-    if (url.protocol === 'data:' || url.protocol === 'blob:' || LOOPBACK_HOSTS.has(url.hostname)) {
+    if (BROWSER_INTERNAL.has(url.protocol) || LOOPBACK_HOSTS.has(url.hostname)) {
       return route.continue();
     }
     outside.push(url.href);
@@ -31,18 +35,25 @@ async function keepToLoopback(context) {
 
 async function main() {
   if (!process.argv.includes('--no-export')) {
-    for (const extra of ['', ' --dev --output-dir dist-dev']) {
+    const exports = [
+      ['', {}],
+      [' --dev --output-dir dist-dev', {}],
+      [' --output-dir dist-e2e', { EXPO_PUBLIC_E2E: '1' }],
+    ];
+    for (const [extra, env] of exports) {
       execSync(`npx expo export --platform web${extra}`, {
         cwd: root,
         stdio: ['ignore', 'ignore', 'inherit'],
-        env: { ...webEnv(), EXPO_OFFLINE: '1', CI: '1' },
+        env: { ...webEnv(), EXPO_OFFLINE: '1', CI: '1', ...env },
       });
     }
   }
-  const server = await serveDist(path.join(root, 'dist'), 0);
-  const devServer = await serveDist(path.join(root, 'dist-dev'), 0);
-  const baseUrl = `http://127.0.0.1:${server.address().port}`;
-  const devBaseUrl = `http://127.0.0.1:${devServer.address().port}`;
+  const servers = await Promise.all(
+    ['dist', 'dist-dev', 'dist-e2e'].map((folder) => serveDist(path.join(root, folder), 0)),
+  );
+  const [baseUrl, devBaseUrl, e2eBaseUrl] = servers.map(
+    (server) => `http://127.0.0.1:${server.address().port}`,
+  );
   const browser = await launchBrowser();
   const checks = fs
     .readdirSync(__dirname)
@@ -60,7 +71,7 @@ async function main() {
         const pageErrors = [];
         page.on('pageerror', (error) => pageErrors.push(error));
         try {
-          await run({ page, baseUrl, devBaseUrl, context });
+          await run({ page, baseUrl, devBaseUrl, e2eBaseUrl, context });
           if (pageErrors.length) throw pageErrors[0];
           if (outside.length) throw new Error(`requests outside loopback: ${outside.join(', ')}`);
           passed += 1;
@@ -75,8 +86,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    server.close();
-    devServer.close();
+    for (const server of servers) server.close();
   }
   console.log(`browser: ${passed} passed, ${failed} failed`);
   process.exit(failed === 0 && passed > 0 ? 0 : 1);

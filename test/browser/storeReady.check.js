@@ -1,16 +1,16 @@
 /* global window, document, MutationObserver -- used in the page, where the init script runs */
 // The web build starts its store offline (nothing listens on the configured backend): the loader
-// shows first, then the root node's name, also after a reload. Failed requests stay on loopback
+// shows first, then the gates, also after a reload. Failed requests stay on loopback
 // and none is logged more than once.
 const assert = require('assert');
 const fs = require('fs');
 const path = require('path');
 
-// Records, from the first paint on, the order in which the loader and the root's name appear.
+// Records, from the first paint on, the order in which the loader and the gates appear.
 const recordAppearances = () => {
   window.__appeared = [];
   const note = () => {
-    for (const id of ['app.storeLoading', 'app.rootName']) {
+    for (const id of ['rootNavigation.loader', 'rootNavigation.gates']) {
       if (document.querySelector(`[data-testid="${id}"]`) && window.__appeared.at(-1) !== id) {
         window.__appeared.push(id);
       }
@@ -19,25 +19,25 @@ const recordAppearances = () => {
   new MutationObserver(note).observe(document, { childList: true, subtree: true });
 };
 
-async function opensOnLibrary(page, load) {
+async function opensOnGates(page, load) {
   await load();
-  await page.getByTestId('app.rootName').filter({ hasText: 'Library' }).waitFor({ timeout: 30000 });
+  await page.getByTestId('rootNavigation.gates').waitFor({ timeout: 30000 });
   assert.deepStrictEqual(await page.evaluate(() => window.__appeared), [
-    'app.storeLoading',
-    'app.rootName',
+    'rootNavigation.loader',
+    'rootNavigation.gates',
   ]);
 }
 
 module.exports = {
-  async 'the store starts offline and the first screen names the library'({ page, baseUrl }) {
+  async 'the store starts offline and the gates follow the loader'({ page, baseUrl }) {
     const failed = [];
     const logs = [];
     page.on('requestfailed', (request) => failed.push(request.url()));
     page.on('console', (message) => logs.push(message.text()));
     await page.addInitScript(recordAppearances);
 
-    await opensOnLibrary(page, () => page.goto(baseUrl));
-    await opensOnLibrary(page, () => page.reload());
+    await opensOnGates(page, () => page.goto(baseUrl));
+    await opensOnGates(page, () => page.reload());
 
     assert.ok(failed.length > 0, 'the start-up asks the offline backend for reference data');
     const warnings = logs.filter((line) => line.includes('store indexes'));

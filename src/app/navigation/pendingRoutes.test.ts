@@ -2,11 +2,13 @@ import { mainNavigationRoutes } from './mainNavigationRoutes';
 import { PendingScreen } from './PendingScreen';
 import { pendingRoutes } from './pendingRoutes';
 import { profileNavigationRoutes } from './profileNavigationRoutes';
+import { rootRoutes } from './rootRoutes';
 import type { RouteTable } from './RouteTable';
 import { searchNavigationRoutes } from './searchNavigationRoutes';
 
 // Every navigator's route table; a navigator that gets built adds its table here.
 const tables: Record<string, RouteTable> = {
+  root: rootRoutes,
   main: mainNavigationRoutes,
   search: searchNavigationRoutes,
   profile: profileNavigationRoutes,

@@ -60,6 +60,10 @@ export const pendingRoutes: readonly RouteName[] = [
   Routes.FilterByStorageTypeScreen,
   Routes.ResetPasswordEmailScreen,
   Routes.ResetPasswordNewPasswordScreen,
+  'RestoreAccountScreen',
+  'VerifyEmailScreen',
+  'UpdateRequiredScreen',
+  'AppNavigation',
 ];
 
 /**

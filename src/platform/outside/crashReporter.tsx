@@ -6,7 +6,13 @@ export type BreadcrumbLevel = 'debug' | 'info' | 'warning' | 'error';
 
 export type Breadcrumb = { category?: string; level?: BreadcrumbLevel; message?: string };
 
-export type CrashUser = { id?: string; email?: string; username?: string };
+export type CrashUser = {
+  id?: string;
+  email?: string;
+  username?: string;
+  /** "{{auto}}" lets the reporter fill in the address the report comes from. */
+  ip_address?: string;
+};
 
 /** A report as it would be sent: the failure described, never the failure object itself. */
 export type CrashReport = {
@@ -67,10 +73,21 @@ type ErrorUtilsLike = {
   setGlobalHandler: (handler: (error: unknown, isFatal?: boolean) => void) => void;
 };
 
-// Failures nobody caught: the native runtime's global handler, else the browser's events.
+// Failures nobody caught: rejections through the browser's event where there is one; errors
+// through the native runtime's global handler, else the browser's event.
 function installGlobalHandlers(): void {
   if (globalHandlersInstalled) return;
   globalHandlersInstalled = true;
+  const hasWindowEvents =
+    typeof window !== 'undefined' && typeof window.addEventListener === 'function';
+  if (hasWindowEvents) {
+    // A rejection nobody handled is the reporter's to keep: reported, it is handled, and the
+    // page does not also raise it as an error of its own.
+    window.addEventListener('unhandledrejection', (event) => {
+      report(event.reason, 'global');
+      event.preventDefault();
+    });
+  }
   const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
   if (errorUtils?.setGlobalHandler) {
     const previous = errorUtils.getGlobalHandler?.();
@@ -80,9 +97,8 @@ function installGlobalHandlers(): void {
     });
     return;
   }
-  if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+  if (hasWindowEvents) {
     window.addEventListener('error', (event) => report(event.error ?? event.message, 'global'));
-    window.addEventListener('unhandledrejection', (event) => report(event.reason, 'global'));
   }
 }
 

@@ -40,7 +40,7 @@ describe('PredefinedNodeTypeRepository', () => {
     expect(rows.slice(0, 3).map((r) => r.name)).toEqual(firstNames);
   });
 
-  it('carries the same types in both sets, apart from order and the Collection picture', () => {
+  it('carries the same types in both sets, apart from order and pictures', () => {
     const strip = ({ image: _image, ...rest }: PredefinedNodeType) => rest;
     const sorted = (repo: PredefinedNodeTypeRepository) =>
       [...repo.getAll()].sort((a, b) => (a.id < b.id ? -1 : 1));
@@ -48,11 +48,12 @@ describe('PredefinedNodeTypeRepository', () => {
     expect(prod.getById('01c05bd9-2bb4-4e30-8329-1a0e39142ecb')?.image).not.toEqual(
       byName('Collection').image,
     );
-    const otherImages = (repo: PredefinedNodeTypeRepository) =>
-      sorted(repo)
-        .filter((r) => r.name !== 'Collection')
-        .map((r) => r.image);
-    expect(otherImages(prod)).toEqual(otherImages(dev));
+    // The development set names no picture: its builds (the web one) request nothing outside.
+    expect(dev.getAll().filter((r) => r.image !== null)).toEqual([]);
+    const otherImages = sorted(prod)
+      .filter((r) => r.name !== 'Collection' && r.name !== 'Root')
+      .map((r) => r.image);
+    expect(otherImages.every((image) => /^https:\/\//.test(image ?? ''))).toBe(true);
   });
 
   it('keeps the given ids and fixed, unique ids elsewhere', () => {

@@ -1,0 +1,10 @@
+// The browser checks' handle on the app, installed only by exports built with EXPO_PUBLIC_E2E=1.
+import { nodeCreateService, userService } from '../../services';
+import { queryClient } from '../queries/queryClient';
+import { createE2eApi, type E2eApi } from './e2eApi';
+
+declare global {
+  var __e2e: E2eApi | undefined;
+}
+
+globalThis.__e2e = createE2eApi({ userService, nodeCreateService, queryClient });

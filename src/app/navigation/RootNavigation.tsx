@@ -1,0 +1,128 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { bootSplash } from '../../platform/bootSplash';
+import { nodeAttachmentsService } from '../../services';
+import { FullScreenLoader } from '../../ui/layout/Loader';
+import { preloadImages } from '../../ui/images/preloadImages';
+import { useDatabase } from '../database/useDatabase';
+import { useProfileContext } from '../profile/useProfileContext';
+import { isTutorialFinishedQuery, isUpdateRequiredQuery } from '../queries/flagQueries';
+import { getNodeTypesQuery } from '../queries/nodeTypeQueries';
+import { getUserQuery } from '../queries/userQueries';
+import { useValidateVersion } from '../queries/useValidateVersion';
+import { OnboardingSheet } from './OnboardingSheet';
+import { isRootLoaderShown, rootGateRoute } from './rootGates';
+import { rootRoute } from './rootRoutes';
+import { Routes } from './Routes';
+import { useNetworkWatch } from './useNetworkWatch';
+import { useSyncDriverRestart } from './useSyncDriverRestart';
+import { useUserIdentification } from './useUserIdentification';
+
+const Stack = createNativeStackNavigator();
+
+/**
+ * What the user may see: the loader while the app starts or reloads its state, else one gate
+ * route with the one-time-code page beside it, and the first-run sheet over it all. Also runs the
+ * start-up steps that need the store, the profile and the network together.
+ */
+export function RootNavigation() {
+  const { isDatabaseLoading } = useDatabase();
+  const profile = useProfileContext();
+  const tutorial = isTutorialFinishedQuery();
+  const updateRequired = isUpdateRequiredQuery();
+  const user = getUserQuery();
+  const versionCheck = useValidateVersion();
+  const nodeTypes = getNodeTypesQuery('');
+  const [isSplashPhase, setSplashPhase] = useState(true);
+  const firstReady = useRef(true);
+  const splashHidden = useRef(false);
+
+  // R1: the types' pictures are at hand before a list shows them.
+  const types = nodeTypes.data;
+  useEffect(() => {
+    if (!types) return;
+    const images = types.flatMap((type) => (type.image ? [type.image] : []));
+    if (images.length > 0) void preloadImages(images);
+  }, [types]);
+
+  // R2: the first check, then the offline and back-online toasts.
+  const isFirstCheckOnline = useNetworkWatch(() => {
+    void profile.init();
+    void versionCheck.refetch();
+  });
+
+  // R3
+  useUserIdentification(user.isLoading, user.data);
+
+  // R4, before R5: they fall due together when the store becomes ready.
+  useSyncDriverRestart(isDatabaseLoading, profile.userToken, profile.init);
+
+  // R5
+  const { refetch: refetchTutorial } = tutorial;
+  const { refetch: refetchUpdateRequired } = updateRequired;
+  const { refetchUserToken } = profile;
+  useEffect(() => {
+    if (isDatabaseLoading) return;
+    if (firstReady.current) {
+      firstReady.current = false;
+      nodeAttachmentsService.fixDownloadingAttachmentsState();
+    }
+    void refetchTutorial();
+    void refetchUpdateRequired();
+    void refetchUserToken();
+    // Only on each return of the store to ready.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isDatabaseLoading]);
+
+  // R6. Also looked at when the store becomes ready: a flag re-read may end before any drawing
+  // sees it fetching, and the splash must not wait for a change that never comes.
+  const tutorialRead = tutorial.data !== undefined;
+  useEffect(() => {
+    if (!isDatabaseLoading && tutorialRead && !profile.isLoading) setSplashPhase(false);
+  }, [tutorial.isFetching, profile.isLoading, isDatabaseLoading, tutorialRead]);
+
+  // R7
+  useEffect(() => {
+    if (isSplashPhase || splashHidden.current) return;
+    splashHidden.current = true;
+    bootSplash.hide();
+  }, [isSplashPhase]);
+
+  const loading = isRootLoaderShown({
+    isSplashPhase,
+    isTutorialFetching: tutorial.isFetching,
+    isDatabaseLoading,
+    isUpdateRequiredFetching: updateRequired.isFetching,
+    isFirstCheckOnline,
+    isProfileLoading: profile.isLoading,
+  });
+  if (loading) return <FullScreenLoader full overlay testID="rootNavigation.loader" />;
+
+  const gate = rootRoute(
+    rootGateRoute({
+      profileErrorStatus: profile.error?.response?.status,
+      isProfileLoading: profile.isLoading,
+      profileUser: profile.data?.data,
+      localUser: user.data,
+      isUpdateRequired: updateRequired.data?.isUpdateRequired === true,
+    }),
+  );
+  const otp = rootRoute(Routes.OtpScreen);
+  return (
+    <View style={styles.gates} testID="rootNavigation.gates">
+      <BottomSheetModalProvider>
+        {/* Keyed by the gate: a new gate starts its stack afresh. */}
+        <Stack.Navigator key={gate.name} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={gate.name} component={gate.component} options={gate.options} />
+          <Stack.Screen name={otp.name} component={otp.component} options={otp.options} />
+        </Stack.Navigator>
+        <OnboardingSheet open={tutorial.data?.isFinished === false} />
+      </BottomSheetModalProvider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ gates: { flex: 1 } });

@@ -1,0 +1,24 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { PendingScreen } from './PendingScreen';
+import type { RouteEntry, RouteTable } from './RouteTable';
+import { Routes } from './Routes';
+
+/**
+ * The root stack's routes: the four gate routes (the stack holds exactly one of them, first)
+ * and the one-time-code page, which any gate or tab screen can push, with its header.
+ */
+export const rootRoutes: RouteTable<NativeStackNavigationOptions> = [
+  { name: Routes.RestoreAccountScreen, component: PendingScreen },
+  { name: Routes.VerifyEmailScreen, component: PendingScreen },
+  { name: Routes.UpdateRequiredScreen, component: PendingScreen },
+  { name: Routes.AppNavigation, component: PendingScreen },
+  { name: Routes.OtpScreen, component: PendingScreen, options: { headerShown: true } },
+];
+
+/** The table's entry of a root route. */
+export function rootRoute(name: string): RouteEntry<NativeStackNavigationOptions> {
+  const entry = rootRoutes.find((each) => each.name === name);
+  if (!entry) throw new Error(`The root stack does not register ${name}`);
+  return entry;
+}

@@ -1,0 +1,50 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
+
+import { AutoSyncUtil } from '../../services/sync/AutoSyncUtil';
+import { signInProgressStore } from '../signInProgressStore';
+
+/** Resolves once no sign-in is being completed. */
+function signInEnded(): Promise<void> {
+  if (!signInProgressStore.getState().isSignInInProgress) return Promise.resolve();
+  return new Promise((resolve) => {
+    const unsubscribe = signInProgressStore.subscribe(() => {
+      if (signInProgressStore.getState().isSignInInProgress) return;
+      unsubscribe();
+      resolve();
+    });
+  });
+}
+
+/**
+ * Each time the store becomes ready or the stored token changes while it is ready: the sync
+ * driver stops (waiting for a running tick); with a token it starts again after the profile's
+ * `init`, but not before a sign-in under way has ended, so sync never runs during its merge.
+ * A later change supersedes a restart still waiting.
+ */
+export function useSyncDriverRestart(
+  isDatabaseLoading: boolean,
+  userToken: string | undefined,
+  init: () => Promise<void>,
+) {
+  const client = useQueryClient();
+  useEffect(() => {
+    if (isDatabaseLoading) return;
+    let superseded = false;
+    void (async () => {
+      await AutoSyncUtil.stop();
+      if (!userToken || superseded) return;
+      await signInEnded();
+      if (superseded) return;
+      void init();
+      // The driver's syncs mark stale the reads of the cache the screens show.
+      AutoSyncUtil.setQueryClient(client);
+      AutoSyncUtil.start();
+    })();
+    return () => {
+      superseded = true;
+    };
+    // Only on the store's readiness and the token; `init` is read when the restart runs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isDatabaseLoading, userToken]);
+}
