@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { useEffect } from 'react';
+import { Linking, Text } from 'react-native';
 
+import { catalogItemFixture } from '../../../../test/support/catalogItems';
+import { storeFile, storeNote } from '../../../../test/support/filesAndNotes';
 import type { Library } from '../../../../test/support/library';
 import {
   activeTab,
@@ -11,8 +14,8 @@ import {
 import { startScreenLibrary } from '../../../../test/support/screenServices';
 import { Routes } from '../../../app/navigation/Routes';
 import { getCatalogItemQuery, getNodeTypeDetailsByCatalogCodesQuery } from '../../../app/queries';
+import { clearViewedFiles, viewedFiles } from '../../../platform/fileViewer.node';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
-import { NodeScreen } from './NodeScreen';
 import { AUTH_DESCRIPTION, useNodeScreen, type NodeScreenModel } from './useNodeScreen';
 
 let library: Library;
@@ -21,15 +24,29 @@ let model: NodeScreenModel | undefined;
 
 /** The node screen's own hook in a screen of its own, so tests can call its operations. */
 function ModelHost({ route }: { route: { params: { id: string; tabIndex?: number } } }) {
-  model = useNodeScreen(route.params.id, route.params.tabIndex);
-  return <Text testID="modelHost">{model.reads.isLoading ? 'loading' : 'ready'}</Text>;
+  const drawn = useNodeScreen(route.params.id, route.params.tabIndex);
+  useEffect(() => {
+    model = drawn;
+  });
+  return <Text testID="modelHost">{drawn.reads.isLoading ? 'loading' : 'ready'}</Text>;
+}
+
+type GalleryParams = { attachments: { id: string }[]; attachmentId: string; nodeId: string };
+let galleryParams: GalleryParams | undefined;
+
+/** File records do not turn into text: the gallery's parameters are kept as they came. */
+function GalleryRecorder({ route }: { route: { params: GalleryParams } }) {
+  useEffect(() => {
+    galleryParams = route.params;
+  });
+  return <Text testID="recorded.gallery">gallery</Text>;
 }
 
 const opened = {
   [Routes.HomeScreen]: recorder.screen('home'),
   [Routes.AddNodeScreen]: recorder.screen('addNode'),
   [Routes.NodeSuggestionScreen]: recorder.screen('suggestion'),
-  [Routes.GalleryScreen]: recorder.screen('gallery'),
+  [Routes.GalleryScreen]: GalleryRecorder,
   [Routes.SelectNodeIconScreen]: recorder.screen('icon'),
   [Routes.AddNoteScreen]: recorder.screen('addNote'),
 };
@@ -38,8 +55,26 @@ const profile = {
   [Routes.AuthMainScreen]: recorder.screen('auth'),
 };
 
+const LINKS = [
+  'https://books.example/dune',
+  'http://books.example/dune',
+  'javascript:alert(1)',
+  'file:///data/user/0/app/secrets.db',
+  'intent://scan/#Intent;end',
+  null,
+];
+const LINK_ITEMS = LINKS.map((link) => catalogItemFixture({ connection_link: link }));
+
+const LINKED_ITEM = catalogItemFixture({
+  name: 'Dune',
+  connection_link: 'https://books.example/dune',
+  properties: [
+    { id: 'pages', name: 'Pages', typeCode: 'INTEGER_NUMBER', section: 'Info', value: 412 },
+  ],
+});
+
 beforeAll(async () => {
-  library = await startScreenLibrary();
+  library = await startScreenLibrary({ catalogItems: [LINKED_ITEM, ...LINK_ITEMS] });
 });
 
 afterEach(() => {
@@ -277,5 +312,165 @@ describe('NodeScreen', () => {
     act(() => current().onPressIcon());
     expect(current().popups.isIconPopupOpen).toBe(true);
     expect(stackRoutes(state(), Routes.HomeTab)).toEqual([Routes.HomeScreen, Routes.NodeScreen]);
+  });
+
+  describe('the details tab', () => {
+    /** A node with two pictures around a manual, and a note. */
+    async function nodeWithFiles(manual: Parameters<typeof storeFile>[2] = {}) {
+      const id = freshId('files');
+      await library.seed([{ id, name: 'Shelf' }]);
+      const first = await storeFile(id, 'cover');
+      const pdf = await storeFile(id, 'manual', { type: 'pdf', ...manual });
+      const second = await storeFile(id, 'back');
+      const note = await storeNote(id, 'Reading list');
+      await openModel(id, { tabIndex: 1 });
+      const entry = (recordId: string) => {
+        const found = current().detailsInputs.attachments.find((one) => one.id === recordId);
+        if (!found) throw new Error(`no file entry ${recordId}`);
+        return found;
+      };
+      return { id, first, pdf, second, note, entry };
+    }
+
+    beforeEach(() => clearViewedFiles());
+
+    it('hands the view the files and notes as entries', async () => {
+      const { pdf, note, entry } = await nodeWithFiles();
+      expect(entry(pdf.id)).toEqual({
+        id: pdf.id,
+        tempFilePath: pdf.fullLocalUri(),
+        name: 'manual',
+        type: 'pdf',
+        mime: pdf.mime,
+        size: pdf.filesize,
+        uri: '',
+        syncProgress: pdf.syncProgress,
+        availabilityStatus: pdf.availabilityStatus,
+      });
+      expect(entry(pdf.id).tempFilePath).not.toBe('');
+      expect(current().detailsInputs.notes).toEqual([
+        { id: note.id, data: note.data, filename: 'Reading list', createdAt: note.createdAt },
+      ]);
+    });
+
+    it('opens a picture in the gallery with the pictures read so far', async () => {
+      const { id, first, second, entry } = await nodeWithFiles();
+      act(() => current().detailsInputs.onPressAttachment(entry(second.id)));
+      await screen.findByTestId('recorded.gallery');
+      const params = galleryParams!;
+      const order = current().reads.attachmentRecords.filter((one) => one.type === 'image');
+      expect(params.attachments.map((one) => one.id)).toEqual(order.map((one) => one.id));
+      expect(params.attachments.map((one) => one.id).sort()).toEqual([first.id, second.id].sort());
+      expect(params).toMatchObject({ attachmentId: second.id, nodeId: id });
+    });
+
+    it('opens another file in the viewer under its name', async () => {
+      const { pdf, entry } = await nodeWithFiles();
+      act(() => current().detailsInputs.onPressAttachment(entry(pdf.id)));
+      await waitFor(() =>
+        expect(viewedFiles()).toEqual([
+          { path: pdf.fullLocalUri(), name: 'manual', mime: pdf.mime },
+        ]),
+      );
+    });
+
+    it.each(['online_only', 'downloading'] as const)(
+      'opens nothing for a file that is %s',
+      async (availabilityStatus) => {
+        const { pdf, entry, id } = await nodeWithFiles({ availabilityStatus });
+        act(() => current().detailsInputs.onPressAttachment(entry(pdf.id)));
+        await act(async () => {});
+        expect(viewedFiles()).toEqual([]);
+        expect(current().reads.node.data?.details.id).toBe(id);
+      },
+    );
+
+    it('gives the remote address of an uploaded file', async () => {
+      const { pdf, entry } = await nodeWithFiles({
+        bucketBaseUri: 'https://files.example/',
+        storageKey: 'u1/manual.pdf',
+      });
+      expect(entry(pdf.id).uri).toBe('https://files.example/u1/manual.pdf');
+    });
+
+    it('opens a note in the editor, and a new one without its fields', async () => {
+      const { id, note } = await nodeWithFiles();
+      act(() => current().detailsInputs.updateNote(current().detailsInputs.notes[0]));
+      expect(await screen.findByTestId('recorded.addNote')).toHaveTextContent(
+        `addNote ${JSON.stringify({ nodeId: id, noteId: note.id, noteName: 'Reading list', data: note.data })}`,
+      );
+    });
+
+    it('lists a linked item’s properties after the node’s, with the activity dates', async () => {
+      const id = freshId('linkedProps');
+      await library.seed([
+        { id, name: 'Dune', catalogCode: LINKED_ITEM.catalogCode, catalogItemId: LINKED_ITEM.id },
+      ]);
+      await openModel(id, { tabIndex: 1 });
+      await waitFor(() => expect(current().reads.item?.id).toBe(LINKED_ITEM.id));
+      const inputs = current().detailsInputs;
+      const pages = inputs.suggestedPropertiesValuesMapped.find(
+        (entry) => entry.property.id === 'pages',
+      );
+      expect(pages).toMatchObject({
+        property: { source: 'CATALOG', section: 'Info', name: 'Pages' },
+        value: 412,
+        formattedValue: 412,
+      });
+      expect(
+        inputs.customPropertiesValuesMapped.every((e) => e.property.section === 'Custom'),
+      ).toBe(true);
+      const details = current().reads.details!;
+      expect(inputs.activityProperties.map((entry) => [entry.property.id, entry.value])).toEqual([
+        ['createdAt', details.createdAt],
+        ['updatedAt', details.updatedAt],
+      ]);
+    });
+  });
+
+  describe('the smart-link button', () => {
+    /** The system's opener, which cannot run here. */
+    function systemOpener(canOpenURL: boolean) {
+      const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpenURL);
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      canOpen.mockClear();
+      open.mockClear();
+      return { canOpen, open };
+    }
+
+    async function openLinked(item: (typeof LINK_ITEMS)[number]) {
+      const id = freshId('smartLink');
+      await library.seed([
+        { id, name: 'Dune', catalogCode: item.catalogCode, catalogItemId: item.id },
+      ]);
+      await openModel(id);
+      await waitFor(() => expect(current().reads.item?.id).toBe(item.id));
+    }
+
+    it.each(LINK_ITEMS.map((item, index) => [item.connection_link, index < 2, item] as const))(
+      'with the link %p opens it: %p',
+      async (link, opens, item) => {
+        const { canOpen, open } = systemOpener(true);
+        await openLinked(item);
+        act(() => current().onPressSmartLink());
+        await act(async () => {});
+        if (opens) {
+          expect(canOpen).toHaveBeenCalledWith(link);
+          expect(open).toHaveBeenCalledWith(link);
+        } else {
+          expect(canOpen).not.toHaveBeenCalled();
+          expect(open).not.toHaveBeenCalled();
+        }
+      },
+    );
+
+    it('does not open a link the system cannot open', async () => {
+      const { canOpen, open } = systemOpener(false);
+      await openLinked(LINK_ITEMS[0]!);
+      act(() => current().onPressSmartLink());
+      await act(async () => {});
+      expect(canOpen).toHaveBeenCalledWith(LINKS[0]);
+      expect(open).not.toHaveBeenCalled();
+    });
   });
 });
