@@ -15,8 +15,6 @@ setUpOutsideServices({
   crashReporterUrl: BUILD_SETTINGS.CRASH_REPORTER_URL,
   analyticsWriteKey: BUILD_SETTINGS.ANALYTICS_WRITE_KEY,
 });
-// Route parameters carry callbacks by design; the navigation state is never stored.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 // The browser checks' test entry, in exports built with EXPO_PUBLIC_E2E=1 only: the build inlines
 // the value, so every other bundle drops the branch and the entry with it.
 if (process.env.EXPO_PUBLIC_E2E === '1') {
@@ -24,4 +22,6 @@ if (process.env.EXPO_PUBLIC_E2E === '1') {
   require('./src/app/e2e');
 }
 
+// Route parameters carry callbacks by design; the navigation state is never stored.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 registerApp(App);

@@ -1,4 +1,3 @@
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -17,13 +16,12 @@ import { appAnalyticsClient } from './entry/outsideServices';
 import { isKitGalleryRequested } from './kitGallery/isKitGalleryRequested';
 import { KitGallery } from './kitGallery/KitGallery';
 import { NavigationContainerContext } from './navigation/NavigationContainerContext';
+import { navigationRef } from './navigation/navigationRef';
 import { RootNavigation } from './navigation/RootNavigation';
 import { Profile } from './profile/Profile';
 import { QueryProvider } from './queries/QueryProvider';
 import { ToastUndoRunners } from './ToastUndoRunners';
 import { usePushNotificationWiring } from './usePushNotificationWiring';
-
-const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 function AppTree() {
   const fontsReady = useKitFonts();

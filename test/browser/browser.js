@@ -29,4 +29,4 @@ function launchBrowser() {
   });
 }
 
-module.exports = { launchBrowser };
+module.exports = { findChromium, launchBrowser };

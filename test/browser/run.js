@@ -1,8 +1,9 @@
 // Builds the web export, serves it on 127.0.0.1 and runs every browser check in this folder.
 // A development export is built and served beside it for what only development builds show
 // (checks get its address as `devBaseUrl`), and a third export, dist-e2e, built with
-// EXPO_PUBLIC_E2E=1 so its page carries the test entry (`globalThis.__e2e`: signIn, seed): a check
-// takes `e2eBaseUrl` from its argument, like `baseUrl`. `--no-export` reuses existing exports.
+// EXPO_PUBLIC_E2E=1 so its page carries the test entry (`globalThis.__e2e`: signIn, seed, open): a check
+// takes `e2eBaseUrl` from its argument, like `baseUrl`. `--no-export` reuses existing exports;
+// words after the options run only the checks whose file names hold one of them.
 // Both exports carry the web build's settings (config/web.env). Every page may reach loopback
 // only: any other request is aborted and fails the check it came from.
 const { execSync } = require('child_process');
@@ -33,6 +34,16 @@ async function keepToLoopback(context) {
   return outside;
 }
 
+/** Fails when a script of the export carries the test entry: only dist-e2e may. */
+function assertWithoutTestEntry(folder) {
+  const scripts = path.join(root, folder, '_expo', 'static', 'js', 'web');
+  for (const name of fs.existsSync(scripts) ? fs.readdirSync(scripts) : []) {
+    if (fs.readFileSync(path.join(scripts, name), 'utf8').includes('__e2e')) {
+      throw new Error(`${folder}/${name} carries the test entry`);
+    }
+  }
+}
+
 async function main() {
   if (!process.argv.includes('--no-export')) {
     const exports = [
@@ -48,6 +59,7 @@ async function main() {
       });
     }
   }
+  assertWithoutTestEntry('dist');
   const servers = await Promise.all(
     ['dist', 'dist-dev', 'dist-e2e'].map((folder) => serveDist(path.join(root, folder), 0)),
   );
@@ -55,9 +67,12 @@ async function main() {
     (server) => `http://127.0.0.1:${server.address().port}`,
   );
   const browser = await launchBrowser();
+  // Words given after the options pick the checks whose file names hold one of them.
+  const only = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
   const checks = fs
     .readdirSync(__dirname)
     .filter((name) => name.endsWith('.check.js'))
+    .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
     .sort();
   let passed = 0;
   let failed = 0;

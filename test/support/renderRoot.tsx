@@ -56,7 +56,7 @@ const metrics = {
 /**
  * Renders the root navigator as the app does: inside the store readiness, the remote profile,
  * an analytics client and a real navigation container, over what `renderScreen` gives.
- * `routeName` reads the container's current route; `database` and `profile` the values in use.
+ * `routeName` reads the root stack's current route (a gate, the tabs or `OtpScreen`); `database` and `profile` the values in use.
  */
 export async function renderRoot(options: { client?: QueryClient } = {}) {
   const navigation = createNavigationContainerRef<ParamListBase>();
@@ -87,7 +87,11 @@ export async function renderRoot(options: { client?: QueryClient } = {}) {
     ...rendered,
     navigation,
     analytics,
-    routeName: () => (navigation.isReady() ? navigation.getCurrentRoute()?.name : undefined),
+    routeName: () => {
+      if (!navigation.isReady()) return undefined;
+      const state = navigation.getRootState();
+      return state?.routes[state.index]?.name;
+    },
     database: () => drawn(database),
     profile: () => drawn(profile),
   };

@@ -1,7 +1,17 @@
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+
 import type { Library } from '../../../test/support/library';
-import { clientsClearedAfterEach, observe, until } from '../../../test/support/queryObservers';
+import {
+  clientsClearedAfterEach,
+  observe,
+  observePaged,
+  until,
+} from '../../../test/support/queryObservers';
 import { startScreenLibrary } from '../../../test/support/screenServices';
+import { myContainer } from '../../services/registry/myContainer';
 import { ServiceLocator } from '../../services/registry/ServiceLocator';
+import { Database } from '../../store/Database';
+import { getNodeChildNodesQuery } from '../queries/getNodeChildNodesQuery';
 import { getUserQuery, getUserTokenQuery } from '../queries/userQueries';
 import { createE2eApi } from './e2eApi';
 
@@ -12,12 +22,16 @@ beforeAll(async () => {
   library = await startScreenLibrary();
 });
 
-const apiOn = (queryClient = makeClient({ retry: false })) => ({
+const apiOn = (
+  queryClient = makeClient({ retry: false }),
+  navigation = createNavigationContainerRef<ParamListBase>(),
+) => ({
   queryClient,
   api: createE2eApi({
     userService: ServiceLocator.userService,
     nodeCreateService: ServiceLocator.nodeCreateService,
     queryClient,
+    navigation,
   }),
 });
 
@@ -62,5 +76,34 @@ describe('the browser checks’ test entry', () => {
 
     await api.seed([{ name: 'Persuasion' }], seeded[0].id);
     expect(await childNames(seeded[0].id)).toEqual(['Dune', 'Emma', 'Persuasion']);
+  });
+
+  it('seeds many nodes in one store write and refreshes what shows them', async () => {
+    const { api, queryClient } = apiOn();
+    const children = observePaged(
+      queryClient,
+      getNodeChildNodesQuery.options(library.rootId, { sortBy: 'CUSTOM_ORDER', take: 20 }),
+    );
+    const names = () => (children.current().data?.pages.flat() ?? []).map((node) => node.name);
+    await until(() => children.current().isSuccess);
+    const writes = jest.spyOn(myContainer.get(Database).get(), 'write');
+    const shelves = Array.from({ length: 40 }, (_, i) => `Shelf ${i}`);
+
+    await api.seed(shelves.map((name) => ({ name, children: [{ name: `${name} book` }] })));
+
+    expect(writes).toHaveBeenCalledTimes(1);
+    writes.mockRestore();
+    // The first page of the root's children now reaches the new nodes.
+    await until(() => names().includes('Shelf 0'));
+    children.leave();
+  });
+
+  it('writes nothing when one node of the trees is refused', async () => {
+    const { api } = apiOn();
+    const before = await childNames(library.rootId);
+    await expect(api.seed([{ name: 'Fine' }, { name: '' }])).rejects.toThrow(
+      'You have to provide node name',
+    );
+    expect(await childNames(library.rootId)).toEqual(before);
   });
 });

@@ -1,33 +1,46 @@
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import type { QueryClient } from '@tanstack/react-query';
 
+import type { CreatedNodeTree, NewNodeTree } from '../../services/nodes/NodeCreateServiceImpl';
 import type { ServiceLocator } from '../../services/registry/ServiceLocator';
 import type { LocalUser } from '../../services/user/LocalUser';
 import { QueryKeys } from '../queries/QueryKeys';
+import { openRoute } from './openRoute';
+import { childrenAddedEffects } from '../mutations/childrenAddedEffects';
 
 /** The account to sign in: its record always takes the device's user id, as a sign-in does. */
 export type E2eUser = Partial<Omit<LocalUser, 'userId'>> & { email: string };
 
-/** A node to create with the nodes under it; siblings keep their listed order. */
-export type E2eNode = { name: string; nodeTypeId?: string; children?: E2eNode[] };
-export type E2eTree = E2eNode[];
+/** Nodes to create with the nodes under them; siblings keep their listed order. */
+export type E2eTree = NewNodeTree[];
 
-/** A created node with its id, in the shape of the tree given. */
-export type E2eSeededNode = { id: string; name: string; children: E2eSeededNode[] };
-export type E2eSeeded = E2eSeededNode[];
+/** The created nodes with their ids, in the shape of the trees given. */
+export type E2eSeeded = CreatedNodeTree[];
 
 export type E2eApi = {
   /** Stores the user record and the access token; yields the record's id. */
   signIn(user: E2eUser, accessToken?: string): Promise<string>;
-  /** Creates the tree under the parent (the root node unless told). */
+  /**
+   * Creates the trees under the parent (the root node unless told) in one write: the web store
+   * saves itself after every write, so a thousand single creations would be a thousand saves.
+   */
   seed(tree: E2eTree, parentNodeId?: string): Promise<E2eSeeded>;
+  /** Navigates to a route by name in the shown navigator that registers it. */
+  open(route: string, params?: object): void;
 };
 
 type Services = Pick<typeof ServiceLocator, 'userService' | 'nodeCreateService'> & {
   queryClient: QueryClient;
+  navigation: NavigationContainerRef<ParamListBase>;
 };
 
 /** What browser checks drive the app with: the same services the screens' own writes use. */
-export function createE2eApi({ userService, nodeCreateService, queryClient }: Services): E2eApi {
+export function createE2eApi({
+  userService,
+  nodeCreateService,
+  queryClient,
+  navigation,
+}: Services): E2eApi {
   const signIn: E2eApi['signIn'] = async (user, accessToken = 'e2e-access-token') => {
     const userId = await userService.initUser();
     const email = user.email;
@@ -53,21 +66,15 @@ export function createE2eApi({ userService, nodeCreateService, queryClient }: Se
     return userId;
   };
 
-  const create = async (tree: E2eTree, parentNodeId: string): Promise<E2eSeeded> => {
-    const seeded: E2eSeeded = [];
-    // One at a time: each new node goes last among its siblings.
-    for (const { name, nodeTypeId, children = [] } of tree) {
-      const id = await nodeCreateService.createNode({ parentNodeId, nodeTypeId, name });
-      seeded.push({ id, name, children: await create(children, id) });
-    }
-    return seeded;
-  };
-
   const seed: E2eApi['seed'] = async (tree, parentNodeId) => {
-    const seeded = await create(tree, parentNodeId ?? (await userService.initUser()));
-    await queryClient.invalidateQueries({ queryKey: [QueryKeys.getNodeChildNodes] });
+    const parent = parentNodeId ?? (await userService.initUser());
+    const seeded = await nodeCreateService.createNodeTrees(tree, parent);
+    // What a creation under the parent refreshes; the new nodes have nothing cached yet.
+    childrenAddedEffects(queryClient, parent);
     return seeded;
   };
 
-  return { signIn, seed };
+  const open: E2eApi['open'] = (route, params) => openRoute(navigation, route, params);
+
+  return { signIn, seed, open };
 }

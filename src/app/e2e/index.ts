@@ -1,5 +1,6 @@
 // The browser checks' handle on the app, installed only by exports built with EXPO_PUBLIC_E2E=1.
 import { nodeCreateService, userService } from '../../services';
+import { navigationRef } from '../navigation/navigationRef';
 import { queryClient } from '../queries/queryClient';
 import { createE2eApi, type E2eApi } from './e2eApi';
 
@@ -7,4 +8,9 @@ declare global {
   var __e2e: E2eApi | undefined;
 }
 
-globalThis.__e2e = createE2eApi({ userService, nodeCreateService, queryClient });
+globalThis.__e2e = createE2eApi({
+  userService,
+  nodeCreateService,
+  queryClient,
+  navigation: navigationRef,
+});

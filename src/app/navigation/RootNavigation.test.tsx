@@ -112,7 +112,7 @@ describe('RootNavigation gates', () => {
   it('opens the tabs for a device without an account', async () => {
     const root = await renderedRoot();
     await waitFor(() => expect(root.routeName()).toBe('AppNavigation'));
-    expect(screen.getByTestId('pendingScreen')).toBeTruthy();
+    expect(await screen.findByTestId('homeScreen')).toBeTruthy();
     expect(screen.queryByTestId('onboardingSheet')).toBeNull();
   });
 

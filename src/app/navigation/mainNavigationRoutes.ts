@@ -1,5 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { HomeScreen } from '../../screens/library/HomeScreen/HomeScreen';
 import { NodeScreen } from '../../screens/library/NodeScreen';
 import { AboutScreen } from '../../screens/profile/about/AboutScreen';
 import { PendingScreen } from './PendingScreen';
@@ -22,7 +23,7 @@ const aboutHeader = (title: string): NativeStackNavigationOptions => ({
 
 /** The home tab's stack; `HomeScreen` first. Screens still to come show `PendingScreen`. */
 export const mainNavigationRoutes: StackRouteTable = [
-  { name: Routes.HomeScreen, component: PendingScreen },
+  { name: Routes.HomeScreen, component: HomeScreen },
   { name: Routes.NodeScreen, component: NodeScreen },
   { name: Routes.AddNodeScreen, component: PendingScreen },
   { name: Routes.NodeSuggestionScreen, component: PendingScreen },

@@ -5,7 +5,9 @@ import { Routes, type RouteName } from './Routes';
  * A screen that gets built replaces its table entry and leaves this list.
  */
 export const pendingRoutes: readonly RouteName[] = [
-  Routes.HomeScreen,
+  Routes.RestoreAccountScreen,
+  Routes.VerifyEmailScreen,
+  Routes.UpdateRequiredScreen,
   Routes.AddNodeScreen,
   Routes.NodeSuggestionScreen,
   Routes.CatalogPreviewScreen,
@@ -60,10 +62,6 @@ export const pendingRoutes: readonly RouteName[] = [
   Routes.FilterByStorageTypeScreen,
   Routes.ResetPasswordEmailScreen,
   Routes.ResetPasswordNewPasswordScreen,
-  'RestoreAccountScreen',
-  'VerifyEmailScreen',
-  'UpdateRequiredScreen',
-  'AppNavigation',
 ];
 
 /**

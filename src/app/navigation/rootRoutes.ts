@@ -1,5 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { AppNavigation } from './AppNavigation';
 import { PendingScreen } from './PendingScreen';
 import type { RouteEntry, RouteTable } from './RouteTable';
 import { Routes } from './Routes';
@@ -12,7 +13,7 @@ export const rootRoutes: RouteTable<NativeStackNavigationOptions> = [
   { name: Routes.RestoreAccountScreen, component: PendingScreen },
   { name: Routes.VerifyEmailScreen, component: PendingScreen },
   { name: Routes.UpdateRequiredScreen, component: PendingScreen },
-  { name: Routes.AppNavigation, component: PendingScreen },
+  { name: Routes.AppNavigation, component: AppNavigation },
   { name: Routes.OtpScreen, component: PendingScreen, options: { headerShown: true } },
 ];
 

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { BOTTOM_BAR_HEIGHT, COLORS, isIOS, SPACE_L, SPACE_XS } from '../../ui/constants';
 import { homeHeaderSizes } from './homeHeaderSizes';
@@ -10,8 +10,9 @@ export const NodesListStyles = StyleSheet.create({
     minWidth: 2,
     minHeight: 2,
     backgroundColor: COLORS.grayExtraLight,
-    // Row shadows may reach past the edges on iOS; elsewhere clipping keeps scrolling cheap.
-    overflow: isIOS ? 'visible' : 'hidden',
+    // Row shadows may reach past the edges on iOS; Android clips to keep scrolling cheap. The web
+    // keeps the scroll view's own overflow: a hidden one there stops the list from scrolling.
+    ...(isIOS ? { overflow: 'visible' } : Platform.OS === 'web' ? {} : { overflow: 'hidden' }),
   },
   // At rest the first row sits right under the home header's big-title band.
   scrollViewHomeContainer: {

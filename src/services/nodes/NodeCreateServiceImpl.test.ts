@@ -145,6 +145,82 @@ describe('NodeCreateServiceImpl', () => {
     );
   });
 
+  describe('createNodeTrees', () => {
+    const childIds = async (parentId: string) =>
+      (await s.nodes.getChildNodes(parentId, 0, 50, SortType.CUSTOM_ORDER, SortDirection.ASC)).map(
+        (child) => child.id,
+      );
+
+    it('creates the trees in one write, last under the parent, siblings in the given order', async () => {
+      const write = jest.spyOn(s.nodes, 'batchPrepared');
+      const created = await s.create.createNodeTrees(
+        [
+          {
+            name: 'Shelf',
+            nodeTypeId: typeId('shelf'),
+            children: [
+              { name: 'Dune', nodeTypeId: typeId('book') },
+              { name: 'Emma', nodeTypeId: typeId('book') },
+            ],
+          },
+          { name: 'Loose' },
+        ],
+        'p',
+      );
+      expect(write).toHaveBeenCalledTimes(1);
+      const [shelf, loose] = created;
+      expect(created.map((tree) => tree.name)).toEqual(['Shelf', 'Loose']);
+      expect(await childIds('p')).toEqual(['older', shelf.id, loose.id]);
+      expect(await childIds(shelf.id)).toEqual(shelf.children.map((child) => child.id));
+      expect(shelf.children.map((child) => child.name)).toEqual(['Dune', 'Emma']);
+      expect(await s.nodes.getById(shelf.children[0].id)).toMatchObject({
+        name: 'Dune',
+        nodeTypeId: typeId('book'),
+        ownerUserId: USER_ID,
+      });
+      expect((await s.nodes.getById(loose.id)).nodeTypeId).toBeNull();
+    });
+
+    it.each([
+      [
+        'an empty name deep in a tree',
+        [{ name: 'A', children: [{ name: '' }] }],
+        'p',
+        'You have to provide node name',
+      ],
+      ['a missing parent', [{ name: 'A' }], 'missing', 'not found'],
+      ['an unknown type', [{ name: 'A' }, { name: 'B', nodeTypeId: 'nope' }], 'p', 'not found'],
+      [
+        'the root type',
+        [{ name: 'A', nodeTypeId: typeId('root') }],
+        'p',
+        'You cannot use root node id',
+      ],
+      [
+        'another type under a parent enforcing one',
+        [{ name: 'A' }],
+        'enforcing',
+        'You have to use enforced child type id',
+      ],
+      [
+        "a child against its new parent's type rule",
+        [
+          {
+            name: 'Shelf',
+            nodeTypeId: typeId('shelf'),
+            children: [{ name: 'Film', nodeTypeId: typeId('film') }],
+          },
+        ],
+        'p',
+        'You have to use enforced child type id',
+      ],
+    ])('refuses %s and writes none of the nodes', async (_label, trees, parentId, message) => {
+      const count = await s.nodes.countAll();
+      await expect(s.create.createNodeTrees(trees, parentId)).rejects.toThrow(message);
+      expect(await s.nodes.countAll()).toBe(count);
+    });
+  });
+
   describe('getSuggestedTypesForChildNodes', () => {
     const LINKED = ['books', 'linked'] as [string, string];
 

@@ -18,6 +18,16 @@ export type CreateNodeInput = {
   name: string;
 };
 
+/** A node to create with the nodes below it; siblings keep their listed order. */
+export type NewNodeTree = {
+  name: string;
+  nodeTypeId?: string | null;
+  children?: NewNodeTree[];
+};
+
+/** A created node's id, in the shape of the tree given. */
+export type CreatedNodeTree = { id: string; name: string; children: CreatedNodeTree[] };
+
 /** Each type once, at its first place. */
 function unionById<T extends { id: string }>(types: readonly T[]): T[] {
   const seen = new Set<string>();
@@ -69,6 +79,65 @@ export class NodeCreateServiceImpl {
       node.orderNumber = NodeUtils.generateOrderNumber();
     });
     return id;
+  }
+
+  /**
+   * Creates the trees under the parent in one write: all of the nodes or none. Each tree's nodes
+   * go last among their siblings, in the order given. Fails, writing nothing, as `createNode`
+   * would for any of the nodes (an enforced child type of a node in the trees comes from its type).
+   */
+  async createNodeTrees(trees: NewNodeTree[], parentNodeId: string): Promise<CreatedNodeTree[]> {
+    const parent = await this.nodeBaseService.getDetailsById(parentNodeId);
+    const userId = await this.userService.getId();
+    const types = new Map<string, NodeTypeDetails>();
+    const typeOf = async (id: string) => {
+      const known = types.get(id) ?? (await this.nodeTypeService.getDetailsById(id));
+      types.set(id, known);
+      return known;
+    };
+    // Checked first, prepared in one go: records reach the batch in the tick they are made.
+    const planned: { id: string; parentId: string; name: string; nodeTypeId: string | null }[] = [];
+    const plan = async (
+      tree: NewNodeTree,
+      parentId: string,
+      enforcedChildTypeId: string | null,
+    ): Promise<CreatedNodeTree> => {
+      const { name, nodeTypeId, children = [] } = tree;
+      if (name.length === 0) throw new Error('You have to provide node name');
+      const type = nodeTypeId ? await typeOf(nodeTypeId) : null;
+      if (type?.isRootType) throw new Error('You cannot use root node id');
+      if (enforcedChildTypeId && enforcedChildTypeId !== nodeTypeId) {
+        throw new Error('You have to use enforced child type id');
+      }
+      const id = randomUuid();
+      planned.push({ id, parentId, name, nodeTypeId: nodeTypeId || null });
+      const below: CreatedNodeTree[] = [];
+      for (const child of children) {
+        below.push(await plan(child, id, type?.enforcedChildTypeId ?? null));
+      }
+      return { id, name, children: below };
+    };
+    const created: CreatedNodeTree[] = [];
+    for (const tree of trees) {
+      created.push(await plan(tree, parent.id, parent.enforcedChildTypeId));
+    }
+    if (!userId) throw new Error('User Not Found Error');
+    await this.nodeRepository.batchPrepared(
+      () =>
+        planned.map(({ id, parentId, name, nodeTypeId }) =>
+          this.nodeRepository.prepareCreateWithId(id, (node) => {
+            node.parentNodeId = parentId;
+            node.nodeTypeId = nodeTypeId;
+            node.name = name;
+            node.ownerUserId = userId;
+            node.createdBy = userId;
+            node.lastUpdatedBy = userId;
+            node.orderNumber = NodeUtils.generateOrderNumber();
+          }),
+        ),
+      'createNodeTrees',
+    );
+    return created;
   }
 
   /**

@@ -260,6 +260,18 @@ describe('NodeScreen', () => {
       );
     });
 
+    it('floats over the screen and opens what the tab asks for', async () => {
+      const id = freshId('button');
+      await library.seed([{ id, name: 'Shelf', children: [{ id: `${id}-a`, name: 'A' }] }]);
+      const { state } = await openNode(id, { tabIndex: 1 });
+      fireEvent.press(await screen.findByTestId('nodeScreen.add.button'));
+      expect(stackRoutes(state(), Routes.HomeTab)).toEqual([Routes.HomeScreen, Routes.NodeScreen]);
+      fireEvent.press(screen.getByTestId('nodeTabBar.content'));
+      await waitFor(() => expect(screen.getByTestId('nodeTabBar.content')).toBeSelected());
+      fireEvent.press(screen.getByTestId('nodeScreen.add.button'));
+      expect(await screen.findByTestId('recorded.suggestion')).toBeOnTheScreen();
+    });
+
     it('opens nothing on the details tab', async () => {
       const id = freshId('details');
       await library.seed([{ id, name: 'Shelf' }]);

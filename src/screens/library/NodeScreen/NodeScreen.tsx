@@ -5,6 +5,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { COLORS, SCREEN_WIDTH } from '../../../ui/constants';
 import { FullScreenLoader } from '../../../ui/layout/Loader';
 import { EnforceTypeSection } from '../EnforceTypeSection';
+import { FloatingButton } from '../FloatingButton';
 import { NodeHeader } from '../NodeHeader';
 import { NodeScreenError } from '../NodeScreenError';
 import { NodesList } from '../NodesList';
@@ -95,6 +96,7 @@ export function NodeScreen({ route }: { route: RouteProp<ParamListBase> }) {
         initialLayout={{ width: SCREEN_WIDTH }}
         onIndexChange={setTabIndex}
       />
+      <FloatingButton onPress={screen.goToAddSomethingScreen} testID="nodeScreen.add" />
     </View>
   );
 }

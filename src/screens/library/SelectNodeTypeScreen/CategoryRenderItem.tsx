@@ -11,6 +11,7 @@ export type CategoryItem = { name: string; image?: string | null };
 export type CategoryRenderItemProps<T extends CategoryItem> = {
   item: T;
   onSelect: (item: T) => void;
+  testID?: string;
 };
 
 // Stored picture addresses may begin with a tab; it is no part of the address.
@@ -20,6 +21,7 @@ const pictureAddress = (image?: string | null) => (image ?? '').replace('\t', ''
 function CategoryRenderItemView<T extends CategoryItem>({
   item,
   onSelect,
+  testID = 'categoryRenderItem',
 }: CategoryRenderItemProps<T>) {
   const address = pictureAddress(item.image);
   const [failed, setFailed] = useState(false);
@@ -28,7 +30,7 @@ function CategoryRenderItemView<T extends CategoryItem>({
       style={styles.tile}
       onPress={() => onSelect(item)}
       accessibilityRole="button"
-      testID="categoryRenderItem"
+      testID={testID}
     >
       {address && !failed ? (
         <AnimatedFastImage

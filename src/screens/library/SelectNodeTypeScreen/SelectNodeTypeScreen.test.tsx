@@ -46,8 +46,18 @@ const typeNamed = (name: string) => library.usableTypes.find((type) => type.name
 async function searchedTile(name: string) {
   await fireEvent.changeText(search(), name);
   act(() => jest.advanceTimersByTime(300));
-  await waitFor(() => expect(grid().getByText(name)).toBeOnTheScreen());
-  return grid().getByText(name);
+  // The grid's tiles alone: the suggestion strip above them may hold the type too.
+  await waitFor(() =>
+    expect(
+      grid()
+        .getAllByTestId('categoryRenderItem')
+        .filter((tile) => within(tile).queryByText(name)),
+    ).toHaveLength(1),
+  );
+  const [tile] = grid()
+    .getAllByTestId('categoryRenderItem')
+    .filter((each) => within(each).queryByText(name));
+  return tile;
 }
 const dialog = () => within(screen.getByTestId('alertHost.dialog'));
 

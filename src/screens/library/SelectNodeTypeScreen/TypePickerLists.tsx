@@ -29,7 +29,13 @@ export function TypePickerLists({
             horizontal
             data={suggestions}
             keyExtractor={(type) => type.id}
-            renderItem={({ item }) => <CategoryRenderItem item={item} onSelect={onSelect} />}
+            renderItem={({ item }) => (
+              <CategoryRenderItem
+                item={item}
+                onSelect={onSelect}
+                testID="selectNodeType.suggestion"
+              />
+            )}
             ItemSeparatorComponent={Gap}
             showsHorizontalScrollIndicator={false}
             keyboardShouldPersistTaps="handled"

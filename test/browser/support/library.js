@@ -1,0 +1,61 @@
+/* global window, document -- read in the page */
+// Brings a library check to the home screen of a fresh app as a user gets there: the first-run
+// sheet passed by hand, then the library seeded through the test entry and the page reloaded, so
+// the home screen reads what the store kept.
+const AGREEMENTS = ['privacyPolicy', 'termsAndConditions', 'age'];
+
+/** Waits until the home screen shows its content, past every loader. */
+async function waitForHomeScreen(page) {
+  await page.getByTestId('homeScreen').waitFor({ timeout: 30000 });
+}
+
+/** Ticks the three required agreements of the first-run sheet and dives in. */
+async function passFirstRunSheet(page) {
+  await page.getByTestId('onboardingSheet').waitFor({ timeout: 30000 });
+  // Once it has slid all the way up.
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="onboardingSheet"]').getBoundingClientRect().top <= 1,
+    null,
+    { timeout: 15000 },
+  );
+  for (const id of AGREEMENTS) {
+    await page.getByTestId(`onboarding.agreement.${id}.checkbox`).click();
+  }
+  const finish = page.getByTestId('onboarding.finish');
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="onboarding.finish"]').getAttribute('aria-disabled') !==
+      'true',
+  );
+  await finish.getByText('Dive in!', { exact: true }).click();
+  // It slides away down to the tab bar, whose 70 it still covers: wait for that much.
+  await page.waitForFunction(
+    () => {
+      const shown = document.querySelector('[data-testid="onboardingSheet"]');
+      return !shown || shown.getBoundingClientRect().top >= window.innerHeight - 70;
+    },
+    null,
+    { timeout: 15000 },
+  );
+}
+
+/**
+ * Opens the test export at 390 × 780 on a fresh app, passes the first-run sheet, seeds the trees
+ * under the root (none: an empty library), reloads and waits for the home screen. Yields what
+ * the seed created, with ids.
+ */
+async function openLibrary(page, e2eBaseUrl, trees = []) {
+  await page.setViewportSize({ width: 390, height: 780 });
+  await page.goto(e2eBaseUrl);
+  await passFirstRunSheet(page);
+  await waitForHomeScreen(page);
+  const seeded = trees.length
+    ? await page.evaluate((given) => window.__e2e.seed(given), trees)
+    : [];
+  await page.reload();
+  await waitForHomeScreen(page);
+  return seeded;
+}
+
+module.exports = { openLibrary, passFirstRunSheet, waitForHomeScreen };
