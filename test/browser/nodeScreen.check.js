@@ -7,8 +7,7 @@ const path = require('path');
 
 const { openLibrary, waitForHomeScreen } = require('./support/library');
 
-const predefinedTypes =
-  require('../../src/store/reference/data/predefinedNodeTypes.prod.json').data;
+const predefinedTypes = require('../../src/store/reference/data/predefinedNodeTypes.dev.json').data;
 
 const ROW = '[data-testid^="nodesListItem."]';
 const OFFER = 'enforceTypeSection.offer';
@@ -26,6 +25,10 @@ async function openTab(page, key) {
   );
 }
 
+/** The web build has no backend: nothing else that may listen where it would be is reached. */
+const keepOffBackend = (page) =>
+  page.route(/^http:\/\/127\.0\.0\.1:8090\//, (route) => route.abort());
+
 /** Opens a node of the home list by its row, as a user does. */
 async function openRow(page, name) {
   await page.locator(ROW).filter({ hasText: name }).first().click();
@@ -37,28 +40,36 @@ module.exports = {
     page,
     e2eBaseUrl,
   }) {
+    await keepOffBackend(page);
     await openLibrary(page, e2eBaseUrl);
+    await page.getByText('Add new zorbels to your zorbel!').waitFor();
     await page.getByText('Bookshelf', { exact: true }).click();
     await page.getByTestId('nodeScreen').waitFor({ timeout: 30000 });
     assert.strictEqual(await selectedTab(page, 'content'), 'true');
-    await page.getByText('Zorbels', { exact: true }).first().waitFor();
+    const node = page.getByTestId('nodeScreen');
+    assert.strictEqual(await node.getByTestId('nodeTabBar.content').textContent(), 'Zorbels');
+    assert.strictEqual(await node.getByTestId('nodeTabBar.details').textContent(), 'Details');
+    await node.getByText('Bookshelf').first().waitFor();
 
     await openTab(page, 'details');
     assert.strictEqual(await selectedTab(page, 'content'), 'false');
     await page.getByTestId('nodeScreen.details').waitFor();
     await openTab(page, 'content');
 
+    await page.getByTestId('nodeHeader.title.shown').click();
     const title = page.getByTestId('nodeHeader.title.input');
-    await title.click();
     await title.fill('My shelf');
     await title.press('Enter');
     await page.getByText('Name was changed!').waitFor();
     fs.mkdirSync(path.join(__dirname, 'screenshots'), { recursive: true });
     await page.screenshot({ path: path.join(__dirname, 'screenshots', 'node-screen.png') });
     await page.getByTestId('toast.undo').click();
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="nodeHeader.title.input"]')?.value === 'Bookshelf',
-    );
+    // The name is back, in the field or, once it lost the focus, in the shown title.
+    await page.waitForFunction(() => {
+      const input = document.querySelector('[data-testid="nodeHeader.title.input"]');
+      const shown = document.querySelector('[data-testid="nodeHeader.title.text"]');
+      return (input ? input.value : shown?.textContent) === 'Bookshelf';
+    });
 
     await page.getByTestId('nodeHeader.parentLink').click();
     await waitForHomeScreen(page);
@@ -69,8 +80,10 @@ module.exports = {
     page,
     e2eBaseUrl,
   }) {
+    await keepOffBackend(page);
     await openLibrary(page, e2eBaseUrl);
     const book = predefinedTypes.find((type) => type.name === 'Book') ?? predefinedTypes[2];
+    // Type ids are the user's id and the predefined type's.
     const userId = await page.evaluate(() => window.__e2e.signIn({ email: 'shelf@example.test' }));
     const nodeTypeId = `${userId}:${book.id}`;
     await page.evaluate(

@@ -22,8 +22,8 @@ export function NodeTabBar({ state, jumpTo }: NodeTabBarProps) {
             <Pressable
               onPress={() => jumpTo(route.key)}
               style={styles.button}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              role="tab"
+              aria-selected={active}
               testID={`nodeTabBar.${route.key}`}
             >
               <CustomText
