@@ -85,3 +85,81 @@ describe('ContractServer.stop', () => {
     expect(timers()).toBe(before);
   });
 });
+
+describe('ContractServer for a browser page', () => {
+  const send = (url: string, method: string, headers: Record<string, string>) =>
+    new Promise<http.IncomingMessage>((resolve, reject) => {
+      const req = http.request(url, { method, headers }, (res) => {
+        res.resume();
+        res.on('end', () => resolve(res));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+
+  it('listens on the port it is given, and a taken port fails the start', async () => {
+    const probe = await startContractServer();
+    const port = Number(new URL(probe.baseUrl('AUTH')).port);
+    await probe.stop();
+
+    const server = await startContractServer(port);
+    expect(server.baseUrl('AUTH')).toBe(`http://127.0.0.1:${port}/auth`);
+    await expect(startContractServer(port)).rejects.toThrow('EADDRINUSE');
+    await server.stop();
+  });
+
+  describe('answers', () => {
+    let server: ContractServer;
+    beforeAll(async () => {
+      server = await startContractServer();
+    });
+    afterAll(() => server.stop());
+    beforeEach(() => server.reset());
+
+    const preflight = (origin: string, headers: string) =>
+      send(server.baseUrl('AUTH') + '/verify/email/otp', 'OPTIONS', {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': headers,
+      });
+
+    it.each([
+      [
+        'a loopback page with the app headers',
+        204,
+        'http://127.0.0.1:5123',
+        'authorization,app-version,platform,content-type',
+      ],
+      ['a localhost page', 204, 'http://localhost:8081', 'content-type'],
+      ['a page elsewhere', 403, 'https://example.com', 'content-type'],
+      ['a header the app never sends', 403, 'http://127.0.0.1:5123', 'x-other'],
+    ])('a preflight of %s gets %s', async (_case, status, origin, headers) => {
+      const answer = await preflight(origin, headers);
+      expect(answer.statusCode).toBe(status);
+      if (status === 204) {
+        expect(answer.headers['access-control-allow-origin']).toBe(origin);
+        expect(String(answer.headers['access-control-allow-headers']).split(', ')).toEqual(
+          expect.arrayContaining(headers.split(',')),
+        );
+        expect(answer.headers['access-control-allow-methods']).toContain('POST');
+      } else if (origin === 'https://example.com') {
+        expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+      }
+      // Preflights are not requests of the app.
+      expect(server.requests).toEqual([]);
+    });
+
+    it('lets a loopback page read the answers, and no other page', async () => {
+      server.on('AUTH', 'GET', '/profile', { body: envelope({ id: 1 }) });
+      const page = await send(server.baseUrl('AUTH') + '/profile', 'GET', {
+        Origin: 'http://127.0.0.1:5123',
+      });
+      expect(page.headers['access-control-allow-origin']).toBe('http://127.0.0.1:5123');
+      const other = await send(server.baseUrl('AUTH') + '/profile', 'GET', {
+        Origin: 'https://example.com',
+      });
+      expect(other.headers['access-control-allow-origin']).toBeUndefined();
+      expect(server.received('AUTH', 'GET', '/profile')).toHaveLength(2);
+    });
+  });
+});

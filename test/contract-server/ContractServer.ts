@@ -59,6 +59,23 @@ export const envelope = (
   requestId: `req-${Math.random().toString(16).slice(2)}`,
 });
 
+// What the app's clients send besides the simple headers, so the browser asks first.
+const APP_HEADERS = ['authorization', 'content-type', 'app-version', 'platform', 'refresh-token'];
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** A page served from this machine; only such pages may read the answers in a browser. */
+const isLoopbackOrigin = (origin: string | undefined): origin is string => {
+  if (!origin) return false;
+  try {
+    const url = new URL(origin);
+    return (
+      (url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK_HOSTS.has(url.hostname)
+    );
+  } catch {
+    return false;
+  }
+};
+
 const parseQuery = (url: URL): Record<string, string | string[]> => {
   const query: Record<string, string | string[]> = {};
   for (const key of new Set(url.searchParams.keys())) {
@@ -80,11 +97,18 @@ export class ContractServer {
   // Scripted delays under way, each with what ends it early; `stop()` ends them all.
   private readonly pauses = new Map<ReturnType<typeof setTimeout>, () => void>();
 
-  async start(): Promise<this> {
-    this.server = http.createServer((req, res) => void this.handle(req, res));
-    await new Promise<void>((resolve) => this.server!.listen(0, '127.0.0.1', resolve));
-    const { port } = this.server.address() as AddressInfo;
-    this.origin = `http://127.0.0.1:${port}`;
+  /** Listens on 127.0.0.1, on a free port unless given one (the web build's fixed address). */
+  async start(port = 0): Promise<this> {
+    const server = http.createServer((req, res) => void this.handle(req, res));
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, '127.0.0.1', () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
+    this.server = server;
+    this.origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
     return this;
   }
 
@@ -143,6 +167,15 @@ export class ContractServer {
   }
 
   private async handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    const origin = req.headers.origin;
+    if (isLoopbackOrigin(origin)) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Vary', 'Origin');
+    }
+    if (req.method === 'OPTIONS' && req.headers['access-control-request-method']) {
+      this.answerPreflight(req, res, isLoopbackOrigin(origin));
+      return;
+    }
     const chunks: Buffer[] = [];
     for await (const chunk of req) chunks.push(chunk as Buffer);
     const rawBody = Buffer.concat(chunks);
@@ -194,6 +227,33 @@ export class ContractServer {
       return;
     }
     this.send(res, answer);
+  }
+
+  /**
+   * The browser's question before a request with the app's headers: allowed for loopback pages
+   * and the app's own headers only. Not recorded: it is no request of the app.
+   */
+  private answerPreflight(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    allowed: boolean,
+  ): void {
+    const asked = String(req.headers['access-control-request-headers'] ?? '')
+      .split(',')
+      .map((name) => name.trim().toLowerCase())
+      .filter(Boolean);
+    if (!allowed || asked.some((name) => !APP_HEADERS.includes(name))) {
+      res.writeHead(403, { 'Content-Length': '0' });
+      res.end();
+      return;
+    }
+    res.writeHead(204, {
+      'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE',
+      'Access-Control-Allow-Headers': APP_HEADERS.join(', '),
+      'Access-Control-Max-Age': '600',
+      'Content-Length': '0',
+    });
+    res.end();
   }
 
   private async stream(
@@ -251,5 +311,6 @@ export class ContractServer {
   }
 }
 
-/** Starts a server; pair with `stop()` in afterAll. */
-export const startContractServer = (): Promise<ContractServer> => new ContractServer().start();
+/** Starts a server, on a free port unless given one; pair with `stop()` in afterAll. */
+export const startContractServer = (port = 0): Promise<ContractServer> =>
+  new ContractServer().start(port);

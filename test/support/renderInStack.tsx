@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { QueryClient } from '@tanstack/react-query';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RouteName } from '../../src/app/navigation/Routes';
@@ -30,7 +30,13 @@ const metrics = {
  */
 export async function renderInStack(
   screens: readonly StackScreen[],
-  options: { client?: QueryClient; initialRouteName?: string } = {},
+  options: {
+    client?: QueryClient;
+    initialRouteName?: string;
+    wrapper?: (children: ReactNode) => ReactNode;
+    /** Shows the stack's headers, as a stack that titles its screens does. */
+    headerShown?: boolean;
+  } = {},
 ) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const Stack = createNativeStackNavigator();
@@ -39,7 +45,7 @@ export async function renderInStack(
       <NavigationContainer ref={navigation}>
         <Stack.Navigator
           initialRouteName={options.initialRouteName ?? screens[0]?.name}
-          screenOptions={{ headerShown: false }}
+          screenOptions={{ headerShown: options.headerShown ?? false }}
         >
           {screens.map((entry) => (
             <Stack.Screen
@@ -52,7 +58,7 @@ export async function renderInStack(
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>,
-    { client: options.client },
+    { client: options.client, wrapper: options.wrapper },
   );
   return { ...rendered, navigation };
 }

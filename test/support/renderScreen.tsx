@@ -25,11 +25,15 @@ afterEach(() => {
 /**
  * Renders a screen as the root draws it: inside the messages and a query cache of its own (no
  * retries, so failures show at once), with the toasts' undo runners, the root's toast host
- * and its alert dialog after it. Pass `client` to look into the cache.
+ * and its alert dialog after it. Pass `client` to look into the cache, `wrapper` for providers
+ * the screen needs inside the cache (the store readiness, the profile).
  */
 export async function renderScreen(
   element: ReactElement,
-  { client = createQueryClient({ retry: false }) }: { client?: QueryClient } = {},
+  {
+    client = createQueryClient({ retry: false }),
+    wrapper = (children) => children,
+  }: { client?: QueryClient; wrapper?: (children: ReactNode) => ReactNode } = {},
 ) {
   madeClients.push(client);
   function Root({ children }: { children: ReactNode }) {
@@ -37,7 +41,7 @@ export async function renderScreen(
       <Translation>
         <QueryClientProvider client={client}>
           <ToastUndoRunners>
-            {children}
+            {wrapper(children)}
             <Toast />
           </ToastUndoRunners>
           <AlertHost />

@@ -77,6 +77,16 @@ export {
 } from './nodeIconMutations';
 export { setNodeNameMutation, type SetNodeNameInput } from './setNodeNameMutation';
 export {
+  useDeleteAcountMutation,
+  useRecoverAccountMutation,
+  useResetPasswordMutation,
+  useUpdateEmailMutation,
+  useVerifyEmailMutation,
+  type OtpRecord,
+  type ResetPasswordRecord,
+  type UpdateEmailRecord,
+} from './accountRequestMutations';
+export {
   changePropertyMutation,
   createPropertyMutation,
   deletePropertiesMutation,

@@ -5,9 +5,6 @@ import { Routes, type RouteName } from './Routes';
  * A screen that gets built replaces its table entry and leaves this list.
  */
 export const pendingRoutes: readonly RouteName[] = [
-  Routes.RestoreAccountScreen,
-  Routes.VerifyEmailScreen,
-  Routes.UpdateRequiredScreen,
   Routes.AddNodeScreen,
   Routes.NodeSuggestionScreen,
   Routes.CatalogPreviewScreen,
@@ -49,7 +46,6 @@ export const pendingRoutes: readonly RouteName[] = [
   Routes.SetupPasswordScreen,
   Routes.PrivacyScreen,
   Routes.AppLockScreen,
-  Routes.OtpScreen,
   Routes.DataManagementScreen,
   Routes.PlansScreen,
   Routes.CannyScreen,

@@ -1,5 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { OtpScreen } from '../../screens/account/OtpScreen';
 import { AboutScreen } from '../../screens/profile/about/AboutScreen';
 import { COLORS } from '../../ui/constants';
 import { PendingScreen } from './PendingScreen';
@@ -60,7 +61,7 @@ export const profileNavigationRoutes: StackRouteTable = [
   { name: Routes.PrivacyScreen, component: PendingScreen, options: page('Privacy Screen') },
   { name: Routes.AppLockScreen, component: PendingScreen, options: page('App Lock Settings') },
   // The code page titles itself after its reason.
-  { name: Routes.OtpScreen, component: PendingScreen, options: page() },
+  { name: Routes.OtpScreen, component: OtpScreen, options: page() },
   {
     name: Routes.DataManagementScreen,
     component: PendingScreen,

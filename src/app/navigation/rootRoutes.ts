@@ -1,7 +1,10 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { OtpScreen } from '../../screens/account/OtpScreen';
+import { RestoreAccountScreen } from '../../screens/account/RestoreAccountScreen';
+import { UpdateRequiredScreen } from '../../screens/account/UpdateRequiredScreen';
+import { VerifyEmailScreen } from '../../screens/account/VerifyEmailScreen';
 import { AppNavigation } from './AppNavigation';
-import { PendingScreen } from './PendingScreen';
 import type { RouteEntry, RouteTable } from './RouteTable';
 import { Routes } from './Routes';
 
@@ -10,11 +13,11 @@ import { Routes } from './Routes';
  * and the one-time-code page, which any gate or tab screen can push, with its header.
  */
 export const rootRoutes: RouteTable<NativeStackNavigationOptions> = [
-  { name: Routes.RestoreAccountScreen, component: PendingScreen },
-  { name: Routes.VerifyEmailScreen, component: PendingScreen },
-  { name: Routes.UpdateRequiredScreen, component: PendingScreen },
+  { name: Routes.RestoreAccountScreen, component: RestoreAccountScreen },
+  { name: Routes.VerifyEmailScreen, component: VerifyEmailScreen },
+  { name: Routes.UpdateRequiredScreen, component: UpdateRequiredScreen },
   { name: Routes.AppNavigation, component: AppNavigation },
-  { name: Routes.OtpScreen, component: PendingScreen, options: { headerShown: true } },
+  { name: Routes.OtpScreen, component: OtpScreen, options: { headerShown: true } },
 ];
 
 /** The table's entry of a root route. */

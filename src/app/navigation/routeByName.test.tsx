@@ -20,6 +20,8 @@ const swaps = {
     [Routes.ProfileScreen]: recorder.screen('profile'),
     [Routes.AuthMainScreen]: recorder.screen('auth'),
     [Routes.AccountDeletionScreen]: recorder.screen('accountDeletion'),
+    // The code page needs the store and profile providers, which only the route names matter to here.
+    [Routes.OtpScreen]: recorder.screen('otp'),
   },
 };
 

@@ -12,3 +12,11 @@ export async function accountGet<T>(path: string): Promise<ApiResponse<T>> {
     .get<ApiResponse<T>>(path);
   return response.data;
 }
+
+/** POST of the account API with a JSON body; yields the answer body. Fails as `accountGet`. */
+export async function accountPost<T>(path: string, body: unknown): Promise<ApiResponse<T>> {
+  const response = await ServiceLocator.apiService
+    .get(ApiClientName.AUTH)
+    .post<ApiResponse<T>>(path, body);
+  return response.data;
+}
