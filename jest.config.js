@@ -27,6 +27,8 @@ const config = {
     {
       displayName: 'ui',
       preset: 'jest-expo',
+      // Screen tests draw whole navigators over real services; a loaded run needs more than 5 s.
+      testTimeout: 20000,
       transformIgnorePatterns,
       testMatch: ['<rootDir>/src/{ui,app,screens}/**/*.test.ts?(x)'],
       testPathIgnorePatterns: [

@@ -24,8 +24,10 @@ module.exports = {
     await page.waitForFunction(() => window.__e2e !== undefined, null, { timeout: 30000 });
     assert.deepStrictEqual(await page.evaluate(() => Object.keys(window.__e2e).sort()), [
       'open',
+      'rootId',
       'seed',
       'signIn',
+      'typeIdOf',
     ]);
     assert.ok((await bundleText(page)).includes('__e2e'));
     // Both run against the page's own store once it is ready.

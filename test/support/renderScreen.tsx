@@ -7,6 +7,7 @@ import { createQueryClient } from '../../src/app/queries/queryClient';
 import { alertQueue } from '../../src/platform/alertQueue';
 import { ToastUndoRunners } from '../../src/app/ToastUndoRunners';
 import { Toast } from '../../src/ui/toast';
+import { closeToast } from '../../src/ui/toast/useToast';
 import { Translation } from '../../src/ui/translation';
 
 // Emptied after each test, so no entry's disposal timer keeps the worker alive once the screen
@@ -14,11 +15,12 @@ import { Translation } from '../../src/ui/translation';
 const madeClients: QueryClient[] = [];
 afterEach(() => {
   for (const client of madeClients.splice(0)) client.clear();
-  // An alert a test left open must not show in the next one.
+  // An alert or a toast a test left open must not show in the next one.
   act(() => {
     for (let shown = alertQueue.current(); shown; shown = alertQueue.current()) {
       alertQueue.dismiss(shown.id);
     }
+    closeToast();
   });
 });
 

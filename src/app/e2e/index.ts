@@ -1,16 +1,15 @@
 // The browser checks' handle on the app, installed only by exports built with EXPO_PUBLIC_E2E=1.
-import { nodeCreateService, userService } from '../../services';
+import { nodeBaseService, nodeCreateService, nodeTypeService, userService } from '../../services';
 import { navigationRef } from '../navigation/navigationRef';
 import { queryClient } from '../queries/queryClient';
 import { createE2eApi, type E2eApi } from './e2eApi';
+import { createLibraryReads, type E2eLibraryReads } from './libraryReads';
 
 declare global {
-  var __e2e: E2eApi | undefined;
+  var __e2e: (E2eApi & E2eLibraryReads) | undefined;
 }
 
-globalThis.__e2e = createE2eApi({
-  userService,
-  nodeCreateService,
-  queryClient,
-  navigation: navigationRef,
-});
+globalThis.__e2e = {
+  ...createE2eApi({ userService, nodeCreateService, queryClient, navigation: navigationRef }),
+  ...createLibraryReads({ nodeBaseService, nodeTypeService }),
+};

@@ -64,8 +64,8 @@ export const deletePropertiesMutation = namedMutation(
 );
 
 /**
- * Adds an own property with its value; yields its id and the undo operation id. The suggestion
- * lists are not reloaded: none is on screen while a property is created.
+ * Adds an own property with its value; yields its id and the undo operation id. Only the values
+ * reload: the suggestion lists, stale at once, load anew when next shown.
  */
 export const createPropertyMutation = namedMutation(
   async (client, input: CreatePropertyInput): Promise<{ id: string; operationId: string }> => {

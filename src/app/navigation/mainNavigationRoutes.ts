@@ -1,5 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { SelectNodeSmartLinkScreen } from '../../screens/catalog/SelectNodeSmartLinkScreen';
+import { SetPropertyNameScreen } from '../../screens/details/SetPropertyNameScreen';
+import { SetPropertyTypeScreen } from '../../screens/details/SetPropertyTypeScreen';
 import { HomeScreen } from '../../screens/library/HomeScreen/HomeScreen';
 import { NodeScreen } from '../../screens/library/NodeScreen';
 import { AboutScreen } from '../../screens/profile/about/AboutScreen';
@@ -37,12 +40,12 @@ export const mainNavigationRoutes: StackRouteTable = [
   { name: Routes.GalleryScreen, component: PendingScreen },
   { name: Routes.SelectNodeIconScreen, component: PendingScreen },
   { name: Routes.SearchNodeScreen, component: PendingScreen },
-  { name: Routes.SelectNodeSmartLinkScreen, component: PendingScreen },
+  { name: Routes.SelectNodeSmartLinkScreen, component: SelectNodeSmartLinkScreen },
   { name: Routes.AddPropertyScreen, component: PendingScreen },
   { name: Routes.AddNoteScreen, component: PendingScreen },
   { name: Routes.EditPropertyScreen, component: PendingScreen },
-  { name: Routes.SetPropertyNameScreen, component: PendingScreen },
-  { name: Routes.SetPropertyTypeScreen, component: PendingScreen },
+  { name: Routes.SetPropertyNameScreen, component: SetPropertyNameScreen },
+  { name: Routes.SetPropertyTypeScreen, component: SetPropertyTypeScreen },
   { name: Routes.Modal, component: PendingScreen, options: ROUTE_MODAL_OPTIONS },
   { name: Routes.SelectNodeTypeScreen, component: PendingScreen },
   { name: Routes.FilterByNodeTypeScreen, component: PendingScreen },

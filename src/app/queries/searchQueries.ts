@@ -41,7 +41,7 @@ export const getSearchNodesQuery = namedQuery(
 
 export type TypeFilterParams = TypeFilterScope & { phrase: string };
 
-/** The types the search's type filter offers below the branch, matching the phrase once typing pauses. */
+/** The types the type filter offers below the branch that match the phrase once typing pauses. */
 export const getSearchTypesForTypeFilterQuery = withDebouncedRecordPhrase(
   namedQuery(({ phrase, branchRootNodeId, excludedNodeTypeIds }: TypeFilterParams) =>
     queryOptions({

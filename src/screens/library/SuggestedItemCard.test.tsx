@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderInKit } from '../../../test/support/renderInKit';
+import { COLORS } from '../../ui/constants';
 import { SuggestedItemCard } from './SuggestedItemCard';
 
 describe('SuggestedItemCard', () => {
@@ -21,9 +22,23 @@ describe('SuggestedItemCard', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the name alone without a picture', async () => {
+  it('shows the name alone, dark on the white ground, without a picture', async () => {
     await renderInKit(<SuggestedItemCard name="Explore Book" image={null} />);
-    expect(screen.getByText('Explore Book')).toBeOnTheScreen();
+    expect(screen.getByText('Explore Book')).toHaveStyle({ color: COLORS.black });
+    expect(screen.queryByTestId('suggestedItemCard.image')).toBeNull();
+  });
+
+  it('draws the name white over a picture, and dark once the picture fails to load', async () => {
+    await renderInKit(
+      <SuggestedItemCard name="Explore Book" image="https://pictures.test/x.png" />,
+    );
+    expect(screen.getByText('Explore Book')).toHaveStyle({ color: COLORS.white });
+    await act(() =>
+      fireEvent(screen.getByTestId('suggestedItemCard.image.image'), 'error', {
+        nativeEvent: { error: 'not found' },
+      }),
+    );
+    expect(screen.getByText('Explore Book')).toHaveStyle({ color: COLORS.black });
     expect(screen.queryByTestId('suggestedItemCard.image')).toBeNull();
   });
 });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS, SPACE_S, SPACE_XS } from '../../ui/constants';
@@ -19,18 +20,22 @@ export function SuggestedItemCard({
   onPress,
   testID = 'suggestedItemCard',
 }: SuggestedItemCardProps) {
+  const [failedImage, setFailedImage] = useState<string | null>(null);
+  // White on the white ground would hide the name: without a picture it is drawn dark.
+  const pictured = Boolean(image) && failedImage !== image;
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.card}>
-      {image ? (
+      {image && pictured ? (
         <AnimatedFastImage
           source={{ uri: image }}
           resizeMode="cover"
           style={StyleSheet.absoluteFill}
+          onError={() => setFailedImage(image)}
           testID={`${testID}.image`}
         />
       ) : null}
       <View style={styles.name}>
-        <CustomText size="xl" weight="bold" color={COLORS.white}>
+        <CustomText size="xl" weight="bold" color={pictured ? COLORS.white : COLORS.black}>
           {name}
         </CustomText>
       </View>

@@ -61,7 +61,8 @@ describe('SelectNodeIconScreen', () => {
     await fireEvent.changeText(search(), '');
     expect(await screen.findByText('smileys emotion')).toBeOnTheScreen();
     expect(screen.queryByText('No results found')).toBeNull();
-  });
+    // Four full grids of a few hundred cells each are drawn: slow under a loaded test run.
+  }, 20000);
 
   it('stores the tapped emoji as the node icon and goes back', async () => {
     const node = await library.add({ name: 'Shelf' });

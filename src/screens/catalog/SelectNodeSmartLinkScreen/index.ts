@@ -1,0 +1,4 @@
+export {
+  SelectNodeSmartLinkScreen,
+  type SelectNodeSmartLinkParams,
+} from './SelectNodeSmartLinkScreen';

@@ -1,0 +1,167 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef } from 'react';
+import { FlatList, View } from 'react-native';
+
+import { validatePropertyNameMutation } from '../../../app/mutations';
+import type { Routes } from '../../../app/navigation/Routes';
+import { getSuggestedTypePropertiesQuery } from '../../../app/queries';
+import { COLORS } from '../../../ui/constants';
+import { Form, useForm } from '../../../ui/form';
+import { FormInput } from '../../../ui/formFields';
+import { propertyTypeToIconMap } from '../../../ui/icons/propertyTypeToIconMap';
+import { ModalDrawerScreen } from '../../../ui/layout/ModalDrawerScreen';
+import { ListItem } from '../../../ui/lists/ListItem';
+import { Separator } from '../../../ui/lists/Separator';
+import { CustomText } from '../../../ui/text';
+import { useToast } from '../../../ui/toast';
+import { validatePropertyName } from '../../../ui/utils/validators';
+import { useHandOverAndGoBack } from '../useHandOverAndGoBack';
+import { setPropertyNameScreenStyles as styles } from './SetPropertyNameScreen.styles';
+
+/** A property the node's type suggests, as the property form takes it over. */
+export type SuggestedPropertyDefinition = {
+  id: string;
+  name: string;
+  typeCode: string;
+  section?: string;
+  [key: string]: unknown;
+};
+
+export type SetPropertyNameParams = {
+  /** Without it no name is checked against other properties and nothing is suggested. */
+  nodeId?: string | null;
+  /** The node's type name, "" for a node without type. */
+  nodeTypeName: string;
+  /** The edited property: left out of the name check, kept among the suggestions. */
+  propertyId?: string | null;
+  /** The form's current name, the field's start value. */
+  propertyName: string;
+  /** The suggested property the form has already taken over: not suggested again. */
+  selectedPropertyId?: string | null;
+  /** The form's step that takes a suggestion over; it fails when the user cancels a conversion. */
+  setProperty: (property: SuggestedPropertyDefinition) => Promise<unknown> | unknown;
+  setPropertyName: (name: string) => void;
+};
+
+type Props = NativeStackScreenProps<
+  ParamListBase & { [Routes.SetPropertyNameScreen]: SetPropertyNameParams },
+  typeof Routes.SetPropertyNameScreen
+>;
+
+type Values = { propertyName: string };
+
+const OK = 'OK';
+
+/** Names a property for the property form, or takes over one its type suggests. */
+export function SetPropertyNameScreen({ navigation, route }: Props) {
+  const {
+    nodeId,
+    nodeTypeName,
+    propertyId,
+    propertyName,
+    selectedPropertyId,
+    setProperty,
+    setPropertyName,
+  } = route.params;
+  const { showToast } = useToast();
+  const form = useForm<Values>({ defaultValues: { propertyName } });
+  // Read while drawing, so the form keeps it current: "Done" compares with the start value.
+  const { isDirty } = form.formState;
+  const phrase = form.watch('propertyName');
+  const validateName = validatePropertyNameMutation();
+  const suggestions = getSuggestedTypePropertiesQuery({
+    nodeId,
+    phrase,
+    editedPropertyId: propertyId,
+    selectedPropertyId,
+  });
+  const shown = suggestions.data ?? [];
+  // A failure is the user cancelling the form's conversion: the picker stays, silently.
+  const handOver = useHandOverAndGoBack(navigation.goBack);
+
+  const submit = form.handleSubmit(async ({ propertyName: name }) => {
+    let code: string = OK;
+    try {
+      if (nodeId) code = await validateName.mutateAsync({ nodeId, propertyName: name, propertyId });
+    } catch (failure) {
+      showToast('error', failure as Error);
+      return;
+    }
+    if (code !== OK) {
+      form.setError('propertyName', {
+        type: code,
+        message: `setPropertyName.validationError.${code}`,
+      });
+      return;
+    }
+    setPropertyName(name);
+    navigation.goBack();
+  });
+
+  // One submit at a time: a second "Done" during the check would hand the name over twice.
+  const submitting = useRef(false);
+  const done = () => {
+    if (!isDirty) {
+      navigation.goBack();
+      return;
+    }
+    if (submitting.current) return;
+    submitting.current = true;
+    void submit().finally(() => {
+      submitting.current = false;
+    });
+  };
+
+  return (
+    <ModalDrawerScreen
+      headerTextId="setPropertyName.header"
+      leftIcon="arrowLeft"
+      leftAction={() => navigation.goBack()}
+      rightButtonId="button.done"
+      rightAction={done}
+    >
+      <Form form={form}>
+        <View style={styles.field}>
+          <FormInput<Values, 'propertyName'>
+            name="propertyName"
+            rules={{ validate: validatePropertyName }}
+            labelId="setPropertyName.inputPlaceholder"
+            clear
+            focusOnScreenTransitionEnd
+            testID="setPropertyNameScreen.input"
+          />
+        </View>
+      </Form>
+      {shown.length > 0 ? (
+        <CustomText
+          id="createProperty.suggestedProperties"
+          values={{ type: nodeTypeName.toUpperCase() }}
+          size="xs"
+          weight="medium"
+          color={COLORS.grayDark}
+          style={styles.title}
+          testID="setPropertyNameScreen.suggestionsTitle"
+        />
+      ) : null}
+      <FlatList
+        style={styles.list}
+        data={shown}
+        keyExtractor={(property) => property.id}
+        ItemSeparatorComponent={Separator}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item: property, index }) => (
+          <ListItem
+            name={property.name}
+            icon={propertyTypeToIconMap[property.typeCode as keyof typeof propertyTypeToIconMap]}
+            index={index}
+            count={shown.length}
+            onPress={() => void handOver(() => setProperty(property))}
+            testID="setPropertyNameScreen.suggestion"
+          />
+        )}
+        testID="setPropertyNameScreen.suggestions"
+      />
+    </ModalDrawerScreen>
+  );
+}

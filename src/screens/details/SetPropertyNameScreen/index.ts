@@ -1,0 +1,5 @@
+export {
+  SetPropertyNameScreen,
+  type SetPropertyNameParams,
+  type SuggestedPropertyDefinition,
+} from './SetPropertyNameScreen';

@@ -1,0 +1,5 @@
+export {
+  PICKABLE_PROPERTY_TYPES,
+  SetPropertyTypeScreen,
+  type SetPropertyTypeParams,
+} from './SetPropertyTypeScreen';

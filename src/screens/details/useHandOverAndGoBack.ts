@@ -1,0 +1,26 @@
+import { useCallback, useRef } from 'react';
+
+/**
+ * A picker's hand-over: runs the step, then goes back; when the step fails the picker stays and
+ * `onFailure` hears why. One at a time: a tap while a step runs is ignored, since going back
+ * twice would also close the screen that opened the picker.
+ */
+export function useHandOverAndGoBack(goBack: () => void) {
+  const running = useRef(false);
+  return useCallback(
+    async (step: () => unknown, onFailure?: (failure: unknown) => void): Promise<void> => {
+      if (running.current) return;
+      running.current = true;
+      try {
+        await step();
+      } catch (failure) {
+        onFailure?.(failure);
+        return;
+      } finally {
+        running.current = false;
+      }
+      goBack();
+    },
+    [goBack],
+  );
+}
