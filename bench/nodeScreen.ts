@@ -121,6 +121,8 @@ async function main(): Promise<void> {
       if (i === OPENINGS - 1) break;
       await page.getByTestId('nodeHeader.parentLink').click();
       await waitForHomeScreen(page);
+      // The next timing starts only once the popped screen has left the page.
+      await page.getByTestId('nodeScreen').waitFor({ state: 'detached', timeout: 30000 });
     }
     const scroll = await wheelToEnd(page, names[CHILDREN - 1]);
     times.sort((a, b) => a - b);
