@@ -76,6 +76,9 @@ async function readSource(from: string): Promise<Blob> {
   return (await fileHandle(from)).getFile();
 }
 
+/** The stored file's contents, for showing it (the viewer's web form). */
+export const readFileBlob = (target: string): Promise<Blob> => readSource(target);
+
 type Movable = FileSystemFileHandle & {
   move?: (parent: FileSystemDirectoryHandle, name: string) => Promise<void>;
 };

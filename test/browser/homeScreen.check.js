@@ -43,10 +43,10 @@ module.exports = {
 
     await page.getByText('Bookshelf', { exact: true }).click();
     await page.getByText('Zorbel Saved!').waitFor();
-    // The new node's page, still to come, opens in the home tab's stack.
+    // The new node's page opens in the home tab's stack; its parent link leads back.
     const homeTab = page.getByTestId('homeTab');
-    await homeTab.getByTestId('pendingScreen').waitFor();
-    await homeTab.getByTestId('pendingScreen.back').click();
+    await homeTab.getByTestId('nodeScreen').waitFor({ timeout: 30000 });
+    await homeTab.getByTestId('nodeHeader.parentLink').click();
     await waitForHomeScreen(page);
     await page.getByText('Zorbels', { exact: true }).waitFor();
     await page.getByTestId('homeScreen.add').waitFor();

@@ -8,6 +8,7 @@ import type { NodeModel } from '../../src/store/records/NodeModel';
 import { CatalogSourceLocalRepository } from '../../src/store/reference/CatalogSourceLocalRepository';
 import type { CatalogItem } from '../../src/store/reference/types';
 import { NodeRepository } from '../../src/store/repositories/NodeRepository';
+import { NodeTypeRepository } from '../../src/store/repositories/NodeTypeRepository';
 import { nodeBuilder } from './repositories';
 
 export type LibraryNodeFields = Parameters<typeof nodeBuilder>[0] &
@@ -75,3 +76,11 @@ export async function stockLocalCatalogue(items: CatalogItem[]): Promise<void> {
 /** The id of the library's type for the catalogue. */
 export const typeOfCatalogue = (library: Library, catalogCode: string): string =>
   library.usableTypes.find((type) => type.catalogCodes.includes(catalogCode))!.id;
+
+/** Makes every node of the type enforce `childTypeId` on its children (the type's own rule). */
+export async function setTypeEnforcedChildType(typeId: string, childTypeId: string | null) {
+  const types = myContainer.get(NodeTypeRepository);
+  await types.update(await types.getById(typeId), (type) => {
+    type.enforcedChildTypeId = childTypeId;
+  });
+}

@@ -14,6 +14,7 @@ import { SelectNodeTypeScreen } from '../../screens/library/SelectNodeTypeScreen
 import { SearchNodeScreen } from '../../screens/library/SearchNodeScreen/SearchNodeScreen';
 import { AddNodeScreen } from '../../screens/library/AddNodeScreen/AddNodeScreen';
 import { NodeSuggestionScreen } from '../../screens/library/NodeSuggestionScreen/NodeSuggestionScreen';
+import { NodeScreen } from '../../screens/library/NodeScreen';
 import { AboutScreen } from '../../screens/profile/about/AboutScreen';
 import { PendingScreen } from './PendingScreen';
 import { ROUTE_MODAL_OPTIONS } from './routeModalOptions';
@@ -36,7 +37,7 @@ const aboutHeader = (title: string): NativeStackNavigationOptions => ({
 /** The home tab's stack; `HomeScreen` first. Screens still to come show `PendingScreen`. */
 export const mainNavigationRoutes: StackRouteTable = [
   { name: Routes.HomeScreen, component: HomeScreen },
-  { name: Routes.NodeScreen, component: PendingScreen },
+  { name: Routes.NodeScreen, component: NodeScreen },
   { name: Routes.AddNodeScreen, component: AddNodeScreen },
   { name: Routes.NodeSuggestionScreen, component: NodeSuggestionScreen },
   { name: Routes.CatalogPreviewScreen, component: PendingScreen },

@@ -5,7 +5,6 @@ import { Routes, type RouteName } from './Routes';
  * A screen that gets built replaces its table entry and leaves this list.
  */
 export const pendingRoutes: readonly RouteName[] = [
-  Routes.NodeScreen,
   Routes.CatalogPreviewScreen,
   Routes.MoveNodeScreen,
   Routes.MoveAttachmentScreen,
@@ -48,4 +47,13 @@ export const pendingRoutes: readonly RouteName[] = [
   Routes.FilterByStorageTypeScreen,
   Routes.ResetPasswordEmailScreen,
   Routes.ResetPasswordNewPasswordScreen,
+];
+
+/**
+ * Views that a built screen draws once their own part is built; until then the screen leaves
+ * their place empty (no stand-in).
+ */
+export const pendingViews: readonly string[] = [
+  // The node screen's details tab shows only its enforced-type section above it.
+  'NodeDetailsView',
 ];

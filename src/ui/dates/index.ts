@@ -7,3 +7,4 @@ export {
   formatDateToIsoTime,
   formatIsoTimeToDate,
 } from './isoTexts';
+export { formatFullDateTime } from './formatFullDateTime';

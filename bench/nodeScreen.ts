@@ -1,0 +1,149 @@
+// Node screen on the web build over a node with 1 000 children: the time from the click on its
+// row at home to the node screen's first row over ten openings, and the frames dropped while its
+// content tab is wheeled to the end.
+//   npm run bench:node              (builds dist-e2e/ first)
+//   npm run bench:node -- --no-export
+// The test entry seeds nodes only, so the node carries no files or notes here.
+import { execSync } from 'child_process';
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+
+import { chromium, type Page } from 'playwright-core';
+
+import { report } from './support';
+
+const { serveDist } = require('../scripts/serveDist');
+const { webEnv } = require('../scripts/webEnv');
+const { findChromium } = require('../test/browser/browser');
+const { openLibrary, waitForHomeScreen } = require('../test/browser/support/library');
+
+const root = path.resolve(__dirname, '..');
+const CHILDREN = 1000;
+const OPENINGS = 10;
+const PARENT = 'Big shelf';
+const ROW = '[data-testid^="nodesListItem."]';
+const LONG_FRAME_MS = 25;
+
+function exportWeb(): void {
+  execSync('npx expo export --platform web --output-dir dist-e2e', {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...webEnv(), EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_E2E: '1' },
+  });
+}
+
+// Notes when the node screen's first row appears after the click. A text, not a function: the
+// compiler's helpers would not exist in the page.
+const NOTE_FIRST_ROW = `
+  (() => {
+    window.__firstRowAt = undefined;
+    const look = () => {
+      const row = document.querySelector('[data-testid="nodeScreen"] ${ROW}');
+      if (!row) return;
+      window.__firstRowAt = performance.now();
+      observer.disconnect();
+    };
+    const observer = new MutationObserver(look);
+    observer.observe(document, { childList: true, subtree: true });
+  })();
+`;
+
+const COUNT_FRAMES = `
+  (() => {
+    const frames = [];
+    window.__frames = frames;
+    const tick = (time) => {
+      frames.push(time);
+      if (window.__stopFrames !== true) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })();
+`;
+
+type Timed = { __firstRowAt?: number; __clickAt: number };
+
+async function clickToFirstRow(page: Page): Promise<number> {
+  await page.evaluate(NOTE_FIRST_ROW);
+  const row = page.locator(ROW).filter({ hasText: PARENT }).first();
+  await page.evaluate(() => ((window as unknown as Timed).__clickAt = performance.now()));
+  await row.click();
+  await page.waitForFunction(() => (window as unknown as Timed).__firstRowAt !== undefined, null, {
+    timeout: 60000,
+  });
+  return page.evaluate(() => {
+    const timed = window as unknown as Timed;
+    return (timed.__firstRowAt ?? 0) - timed.__clickAt;
+  });
+}
+
+async function wheelToEnd(page: Page, lastName: string) {
+  await page.evaluate(COUNT_FRAMES);
+  await page.mouse.move(195, 600);
+  const started = Date.now();
+  const last = page.getByText(lastName, { exact: true });
+  while (!(await last.isVisible())) {
+    if (Date.now() - started > 180000) throw new Error('the list never reached its last row');
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(16);
+  }
+  const took = Date.now() - started;
+  const frames = await page.evaluate(() => {
+    (window as unknown as { __stopFrames: boolean }).__stopFrames = true;
+    return (window as unknown as { __frames: number[] }).__frames;
+  });
+  const gaps = frames.slice(1).map((time, i) => time - frames[i]);
+  return { long: gaps.filter((gap) => gap > LONG_FRAME_MS).length, frames: frames.length, took };
+}
+
+async function main(): Promise<void> {
+  if (!process.argv.includes('--no-export')) exportWeb();
+  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'quorlo-bench-node-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    headless: true,
+    viewport: { width: 390, height: 780 },
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  const server = await serveDist(path.join(root, 'dist-e2e'), 0);
+  const url = `http://127.0.0.1:${server.address().port}`;
+  try {
+    const names = Array.from(
+      { length: CHILDREN },
+      (_, i) => `Child ${String(i + 1).padStart(4, '0')}`,
+    );
+    const page = await context.newPage();
+    await openLibrary(page, url, [{ name: PARENT, children: names.map((name) => ({ name })) }]);
+
+    const times: number[] = [];
+    for (let i = 0; i < OPENINGS; i += 1) {
+      times.push(await clickToFirstRow(page));
+      if (i === OPENINGS - 1) break;
+      await page.getByTestId('nodeHeader.parentLink').click();
+      await waitForHomeScreen(page);
+      // The next timing starts only once the popped screen has left the page.
+      await page.getByTestId('nodeScreen').waitFor({ state: 'detached', timeout: 30000 });
+    }
+    const scroll = await wheelToEnd(page, names[CHILDREN - 1]);
+    times.sort((a, b) => a - b);
+    report(`row click to the node screen's first row, min (${OPENINGS} openings)`, times[0], 'ms');
+    report(
+      "row click to the node screen's first row, median",
+      times[Math.floor(OPENINGS / 2)],
+      'ms',
+    );
+    report("row click to the node screen's first row, max", times[OPENINGS - 1], 'ms');
+    report(`wheeling ${CHILDREN} children to the end`, scroll.took, 'ms');
+    report('frames drawn while wheeling', scroll.frames, 'frames');
+    report(`frames dropped (gaps over ${LONG_FRAME_MS} ms)`, scroll.long, 'frames');
+  } finally {
+    server.close();
+    await context.close();
+    fs.rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : error}\n`);
+  process.exit(1);
+});

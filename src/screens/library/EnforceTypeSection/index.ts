@@ -1,0 +1,3 @@
+export { EnforceTypeSection, type EnforceTypeSectionProps } from './EnforceTypeSection';
+export { EnforceTypeSectionStyles } from './EnforceTypeSectionStyles';
+export { useEnforceType } from './useEnforceType';

@@ -1,0 +1,1 @@
+export { NodeScreen, type NodeScreenParams } from './NodeScreen';

@@ -1,0 +1,169 @@
+import { useMemo, useState } from 'react';
+
+import { Routes } from '../../../app/navigation/Routes';
+import { useRouting } from '../../../app/navigation/useRouting';
+import { isWebAddress } from '../../../lib/isWebAddress';
+import { showAlert } from '../../../platform/alert';
+import { openFile } from '../../../platform/fileViewer';
+import { openLink } from '../../../platform/linking';
+import type { NodeType } from '../../../services/nodeTypes/NodeType';
+import { useFormatMessage } from '../../../ui/translation';
+import { nodeHeaderSizes } from '../nodeHeaderSizes';
+import { useFocusActiveNode } from '../useFocusActiveNode';
+import { useScrollY } from '../useScrollY';
+import { useSelectionList } from '../useSelectionList';
+import type { AttachmentEntry, NoteEntry } from './detailsEntries';
+import { useNodeDetailsInputs } from './useNodeDetailsInputs';
+import { useNodeScreenReads, type ChildSort } from './useNodeScreenReads';
+import { useNodeTabs } from './useNodeTabs';
+import { useScrollSync } from './useScrollSync';
+
+export const AUTH_DESCRIPTION =
+  "Add Status to catalogs, backup you data and enable Quorlo's most powerful featues.";
+
+// Files not on the device yet have nothing to show.
+const NOT_ON_DEVICE = new Set(['online_only', 'downloading']);
+
+/** Failures of the system's link and file openers go to the app's handler of unhandled errors. */
+function unhandled(error: unknown): void {
+  setTimeout(() => {
+    throw error;
+  });
+}
+
+/** The node screen's state, reads and operations; `NodeScreen` draws them. */
+export function useNodeScreen(id: string, tabIndex?: number) {
+  const routing = useRouting();
+  const t = useFormatMessage();
+  const [sort, setSort] = useState<ChildSort>({ sortBy: 'CUSTOM_ORDER' });
+  const tabs = useNodeTabs(tabIndex ?? 0);
+  const { index } = tabs.tabState;
+  // Each selection ends itself when the tab changes.
+  const childSelection = useSelectionList(index);
+  const attachmentSelection = useSelectionList(index);
+  const noteSelection = useSelectionList(index);
+  const propertySelection = useSelectionList(index);
+  const contentScroll = useScrollY();
+  const detailsScroll = useScrollY();
+  const scrollPairs = useMemo(() => [contentScroll, detailsScroll], [contentScroll, detailsScroll]);
+  const onScrollEnd = useScrollSync(
+    scrollPairs,
+    nodeHeaderSizes.topBottomWithStatusBar,
+    nodeHeaderSizes.topWithStatusBar,
+  );
+  const [isStatusPopupOpen, setStatusPopupOpen] = useState(false);
+  const [isIconPopupOpen, setIconPopupOpen] = useState(false);
+  const [isAddPopupOpen, setAddPopupOpen] = useState(false);
+  const [isMoreOpen, setMoreOpen] = useState(false);
+  useFocusActiveNode(id);
+
+  const reads = useNodeScreenReads(id, sort);
+  const { details, item } = reads;
+
+  const goToCreateNode = (selectedNodeType?: NodeType | null) =>
+    routing.navigate(Routes.AddNodeScreen, { parentId: id, selectedNodeType });
+
+  const addNewNote = (note?: Partial<NoteEntry>) =>
+    routing.navigate(Routes.AddNoteScreen, {
+      nodeId: id,
+      noteId: note?.id,
+      noteName: note?.filename,
+      data: note?.data,
+    });
+
+  const goToAddSomethingScreen = () => {
+    if (tabs.tabKey === 'details') setAddPopupOpen(true);
+    else if (reads.childNodes.length > 0)
+      routing.navigate(Routes.NodeSuggestionScreen, { nodeId: id });
+    else goToCreateNode(reads.suggestedTypes.data?.[0]);
+  };
+
+  const onChangeStatus = () => {
+    if (reads.user.data) {
+      setStatusPopupOpen(true);
+      return;
+    }
+    showAlert(t('statusChangeSignUpRequired.heading'), t('statusChangeSignUpRequired.subText'), [
+      { text: t('button.cancel'), style: 'destructive' },
+      {
+        text: t('button.logIn'),
+        onPress: () => {
+          routing.navigate(Routes.ProfileTab);
+          routing.navigate(Routes.AuthMainScreen, { description: AUTH_DESCRIPTION });
+        },
+      },
+    ]);
+  };
+
+  const onPressAttachment = (entry: AttachmentEntry) => {
+    if (entry.type === 'image') {
+      routing.navigate(Routes.GalleryScreen, {
+        attachments: reads.attachmentRecords.filter((record) => record.type === 'image'),
+        attachmentId: entry.id,
+        nodeId: id,
+      });
+      return;
+    }
+    if (NOT_ON_DEVICE.has(entry.availabilityStatus)) return;
+    openFile({ path: entry.tempFilePath, name: entry.name, mime: entry.mime }).catch(unhandled);
+  };
+
+  const onPressIcon = () => {
+    if (details?.isIconNodeSpecific) setIconPopupOpen(true);
+    else if (details?.parent)
+      routing.navigate(Routes.SelectNodeIconScreen, { parentId: details.parent.id, nodeId: id });
+  };
+
+  const onPressSmartLink = () => {
+    // Catalogue data names the address: only web addresses are opened.
+    const link = item?.connection_link;
+    if (!isWebAddress(link)) return;
+    openLink(link).catch(unhandled);
+  };
+
+  const detailsInputs = useNodeDetailsInputs(
+    id,
+    reads,
+    { attachments: attachmentSelection, notes: noteSelection, properties: propertySelection },
+    { onPressAttachment, updateNote: addNewNote, onStatusClick: onChangeStatus },
+  );
+
+  return {
+    ...tabs,
+    reads,
+    sort,
+    setSort,
+    selections: {
+      children: childSelection,
+      attachments: attachmentSelection,
+      notes: noteSelection,
+      properties: propertySelection,
+    },
+    scrollPairs,
+    contentScroll,
+    /** The header follows the active tab's list; the details tab's value stays 0. */
+    activeScrollY: (index === 1 ? detailsScroll : contentScroll).scrollY,
+    onScrollEnd,
+    popups: {
+      isStatusPopupOpen,
+      closeStatusPopup: () => setStatusPopupOpen(false),
+      isIconPopupOpen,
+      closeIconPopup: () => setIconPopupOpen(false),
+      isAddPopupOpen,
+      closeAddPopup: () => setAddPopupOpen(false),
+      isMoreOpen,
+      openMore: () => setMoreOpen(true),
+      closeMore: () => setMoreOpen(false),
+    },
+    goToCreateNode,
+    addNewNote,
+    goToAddSomethingScreen,
+    onChangeStatus,
+    onPressAttachment,
+    onPressIcon,
+    onPressSmartLink,
+    detailsInputs,
+  };
+}
+
+export type NodeScreenModel = ReturnType<typeof useNodeScreen>;

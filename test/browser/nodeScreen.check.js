@@ -1,0 +1,126 @@
+/* global window, document -- read in the page */
+// The node screen on the web build: opened from the home suggestions, its two tabs, a rename
+// with undo, the way back home, and a node whose children share a type getting it enforced.
+const assert = require('assert');
+const fs = require('fs');
+const path = require('path');
+
+const { openLibrary, waitForHomeScreen } = require('./support/library');
+
+const predefinedTypes = require('../../src/store/reference/data/predefinedNodeTypes.dev.json').data;
+
+const ROW = '[data-testid^="nodesListItem."]';
+const OFFER = 'enforceTypeSection.offer';
+const CHIP = 'enforceTypeSection.chip';
+
+const selectedTab = (page, key) =>
+  page.getByTestId(`nodeTabBar.${key}`).getAttribute('aria-selected');
+
+async function openTab(page, key) {
+  await page.getByTestId(`nodeTabBar.${key}`).click();
+  await page.waitForFunction(
+    (id) =>
+      document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
+    `nodeTabBar.${key}`,
+  );
+}
+
+/** The web build has no backend: nothing else that may listen where it would be is reached. */
+const keepOffBackend = (page) =>
+  page.route(/^http:\/\/127\.0\.0\.1:8090\//, (route) => route.abort());
+
+/** Opens a node of the home list by its row, as a user does. */
+async function openRow(page, name) {
+  await page.locator(ROW).filter({ hasText: name }).first().click();
+  await page.getByTestId('nodeScreen').waitFor({ timeout: 30000 });
+}
+
+module.exports = {
+  async 'a suggestion opens its node screen: tabs, rename with undo, and back home'({
+    page,
+    e2eBaseUrl,
+  }) {
+    await keepOffBackend(page);
+    await openLibrary(page, e2eBaseUrl);
+    await page.getByText('Add new zorbels to your zorbel!').waitFor();
+    await page.getByText('Bookshelf', { exact: true }).click();
+    await page.getByTestId('nodeScreen').waitFor({ timeout: 30000 });
+    assert.strictEqual(await selectedTab(page, 'content'), 'true');
+    const node = page.getByTestId('nodeScreen');
+    assert.strictEqual(await node.getByTestId('nodeTabBar.content').textContent(), 'Zorbels');
+    assert.strictEqual(await node.getByTestId('nodeTabBar.details').textContent(), 'Details');
+    await node.getByText('Bookshelf').first().waitFor();
+
+    await openTab(page, 'details');
+    assert.strictEqual(await selectedTab(page, 'content'), 'false');
+    await page.getByTestId('nodeScreen.details').waitFor();
+    await openTab(page, 'content');
+
+    await page.getByTestId('nodeHeader.title.shown').click();
+    const title = page.getByTestId('nodeHeader.title.input');
+    await title.fill('My shelf');
+    await title.press('Enter');
+    await page.getByText('Name was changed!').waitFor();
+    fs.mkdirSync(path.join(__dirname, 'screenshots'), { recursive: true });
+    await page.screenshot({ path: path.join(__dirname, 'screenshots', 'node-screen.png') });
+    await page.getByTestId('toast.undo').click();
+    // The name is back, in the field or, once it lost the focus, in the shown title.
+    await page.waitForFunction(() => {
+      const input = document.querySelector('[data-testid="nodeHeader.title.input"]');
+      const shown = document.querySelector('[data-testid="nodeHeader.title.text"]');
+      return (input ? input.value : shown?.textContent) === 'Bookshelf';
+    });
+
+    await page.getByTestId('nodeHeader.parentLink').click();
+    await waitForHomeScreen(page);
+    await page.locator(ROW).filter({ hasText: 'Bookshelf' }).waitFor();
+  },
+
+  async 'children of one type: the offer, the dialog, Enforce, and the chip after a reload'({
+    page,
+    e2eBaseUrl,
+  }) {
+    await keepOffBackend(page);
+    await openLibrary(page, e2eBaseUrl);
+    const book = predefinedTypes.find((type) => type.name === 'Book') ?? predefinedTypes[2];
+    // Type ids are the user's id and the predefined type's.
+    const userId = await page.evaluate(() => window.__e2e.signIn({ email: 'shelf@example.test' }));
+    const nodeTypeId = `${userId}:${book.id}`;
+    await page.evaluate(
+      (typeId) =>
+        window.__e2e.seed([
+          {
+            name: 'Reading pile',
+            children: [
+              { name: 'Dune', nodeTypeId: typeId },
+              { name: 'Emma', nodeTypeId: typeId },
+            ],
+          },
+        ]),
+      nodeTypeId,
+    );
+    await page.reload();
+    await waitForHomeScreen(page);
+    await openRow(page, 'Reading pile');
+    await openTab(page, 'details');
+
+    const offer = page.getByTestId(OFFER);
+    await offer.waitFor();
+    assert.strictEqual(await offer.textContent(), `Enforce type ${book.name}`);
+    await offer.click();
+    const dialog = page.getByTestId('alertHost.dialog');
+    await dialog.waitFor();
+    assert.match(await dialog.textContent(), /Enforce Type/);
+    await page.getByTestId('alertHost.button.1').click();
+    await page.getByTestId(CHIP).waitFor();
+    assert.strictEqual(await page.getByTestId(OFFER).count(), 0);
+
+    await page.reload();
+    await waitForHomeScreen(page);
+    await openRow(page, 'Reading pile');
+    await openTab(page, 'details');
+    await page.getByTestId(CHIP).waitFor();
+    assert.match(await page.getByTestId(CHIP).textContent(), new RegExp(book.name));
+    await page.getByText('Enforced type', { exact: true }).waitFor();
+  },
+};
