@@ -23,12 +23,12 @@ const nodeAppFolders = ['queries', 'mutations', 'database', 'profile', 'entry'];
 
 /** @type {import('jest').Config} */
 const config = {
+  // Tests run real stores, real HTTP and whole navigators: a loaded run needs more than 5 s.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'ui',
       preset: 'jest-expo',
-      // Screen tests draw whole navigators over real services; a loaded run needs more than 5 s.
-      testTimeout: 20000,
       transformIgnorePatterns,
       testMatch: ['<rootDir>/src/{ui,app,screens}/**/*.test.ts?(x)'],
       testPathIgnorePatterns: [
