@@ -1,0 +1,109 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { AboutScreen } from '../../screens/profile/about/AboutScreen';
+import { COLORS } from '../../ui/constants';
+import { PendingScreen } from './PendingScreen';
+import { ROUTE_MODAL_OPTIONS } from './routeModalOptions';
+import { Routes } from './Routes';
+import type { StackRouteTable } from './TabStack';
+
+/** No header unless a route shows one; a shown header is grey. */
+export const PROFILE_NAVIGATION_OPTIONS: NativeStackNavigationOptions = {
+  headerShown: false,
+  headerStyle: { backgroundColor: COLORS.grayLight },
+};
+
+// The profile pages: grey header, black title and a bare back arrow without a history menu.
+const page = (title?: string): NativeStackNavigationOptions => ({
+  presentation: 'card',
+  headerShown: true,
+  headerStyle: { backgroundColor: COLORS.grayLight },
+  headerTintColor: COLORS.black,
+  headerBackButtonDisplayMode: 'minimal',
+  headerBackButtonMenuEnabled: false,
+  ...(title === undefined ? {} : { title }),
+});
+
+/** The profile tab's stack; `ProfileScreen` first. Screens still to come show `PendingScreen`. */
+export const profileNavigationRoutes: StackRouteTable = [
+  { name: Routes.ProfileScreen, component: PendingScreen },
+  { name: Routes.AuthMainScreen, component: PendingScreen, options: page('Login') },
+  { name: Routes.SignInScreen, component: PendingScreen, options: page('Login') },
+  { name: Routes.SignupMethod, component: PendingScreen, options: page('Create Account') },
+  { name: Routes.EmailSignup, component: PendingScreen, options: page('Create Account') },
+  { name: Routes.UserNameScreen, component: PendingScreen, options: page('User name') },
+  {
+    name: Routes.AccountAndSecurityScreen,
+    component: PendingScreen,
+    options: page('Account & Security'),
+  },
+  { name: Routes.DisplayNameScreen, component: PendingScreen, options: page('Edit Display Name') },
+  {
+    name: Routes.UserPreferencesScreen,
+    component: PendingScreen,
+    options: page('Edit Preferences'),
+  },
+  { name: Routes.UserImageScreen, component: PendingScreen, options: page('Edit Image') },
+  {
+    name: Routes.ChangeEmailAndPasswordScreen,
+    component: PendingScreen,
+    options: page('Email & password'),
+  },
+  {
+    name: Routes.AccountDeletionScreen,
+    component: PendingScreen,
+    options: page('Account Deletion'),
+  },
+  { name: Routes.ChangePasswordScreen, component: PendingScreen, options: page('Change Password') },
+  { name: Routes.ChangeEmailScreen, component: PendingScreen, options: page('Change Email') },
+  { name: Routes.SetupPasswordScreen, component: PendingScreen, options: page('Setup Password') },
+  { name: Routes.PrivacyScreen, component: PendingScreen, options: page('Privacy Screen') },
+  { name: Routes.AppLockScreen, component: PendingScreen, options: page('App Lock Settings') },
+  // The code page titles itself after its reason.
+  { name: Routes.OtpScreen, component: PendingScreen, options: page() },
+  {
+    name: Routes.DataManagementScreen,
+    component: PendingScreen,
+    options: page('Data Management'),
+  },
+  { name: Routes.PlansScreen, component: PendingScreen, options: page('Plans') },
+  { name: Routes.CannyScreen, component: PendingScreen, options: page('Feature Requests') },
+  {
+    name: Routes.SubscriptionAndBillingScreen,
+    component: PendingScreen,
+    options: page('Subscription & Billing'),
+  },
+  { name: Routes.ApiKeyScreen, component: PendingScreen, options: page('API Key') },
+  {
+    name: Routes.ApiKeyCreationScreen,
+    component: PendingScreen,
+    options: { ...page('API Key Creation'), presentation: 'modal' },
+  },
+  { name: Routes.DataExportScreen, component: PendingScreen, options: page('Data Export') },
+  { name: Routes.StorageScreen, component: PendingScreen, options: page('Storage') },
+  { name: Routes.StorageDetailsScreen, component: PendingScreen, options: page('Storage') },
+  {
+    name: Routes.FilterByStorageTypeScreen,
+    component: PendingScreen,
+    options: page('Filter by type'),
+  },
+  {
+    name: Routes.ResetPasswordEmailScreen,
+    component: PendingScreen,
+    options: page('Password Reset'),
+  },
+  {
+    name: Routes.ResetPasswordNewPasswordScreen,
+    component: PendingScreen,
+    options: page('Password Reset'),
+  },
+  { name: Routes.AboutScreen, component: AboutScreen, options: page('About') },
+  { name: Routes.PrivacyPolicyScreen, component: PendingScreen, options: page('Privacy Policy') },
+  {
+    name: Routes.TermsAndConditionsScreen,
+    component: PendingScreen,
+    options: page('Terms & Conditions'),
+  },
+  { name: Routes.Modal, component: PendingScreen, options: ROUTE_MODAL_OPTIONS },
+  { name: Routes.GalleryScreen, component: PendingScreen },
+];

@@ -1,0 +1,21 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { PendingScreen } from './PendingScreen';
+import { Routes } from './Routes';
+import type { StackRouteTable } from './TabStack';
+
+/** No route of the search stack has a header; all are cards. */
+export const SEARCH_NAVIGATION_OPTIONS: NativeStackNavigationOptions = {
+  headerShown: false,
+  presentation: 'card',
+};
+
+/** The search tab's stack; the discovery screen first. */
+export const searchNavigationRoutes: StackRouteTable = [
+  { name: Routes.SearchAndDiscoveryScreen, component: PendingScreen },
+  { name: Routes.GalleryScreen, component: PendingScreen },
+  { name: Routes.SelectNodeTypeScreen, component: PendingScreen },
+  { name: Routes.SearchNodeScreen, component: PendingScreen },
+  { name: Routes.FilterByNodeTypeScreen, component: PendingScreen },
+  { name: Routes.CatalogPreviewScreen, component: PendingScreen },
+];
