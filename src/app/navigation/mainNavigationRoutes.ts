@@ -1,5 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { SelectNodeIconScreen } from '../../screens/library/SelectNodeIconScreen/SelectNodeIconScreen';
+import { SelectNodeTypeScreen } from '../../screens/library/SelectNodeTypeScreen/SelectNodeTypeScreen';
 import { AboutScreen } from '../../screens/profile/about/AboutScreen';
 import { PendingScreen } from './PendingScreen';
 import { ROUTE_MODAL_OPTIONS } from './routeModalOptions';
@@ -33,7 +35,7 @@ export const mainNavigationRoutes: StackRouteTable = [
   { name: Routes.RenameNoteScreen, component: PendingScreen },
   { name: Routes.AddTemplateScreen, component: PendingScreen },
   { name: Routes.GalleryScreen, component: PendingScreen },
-  { name: Routes.SelectNodeIconScreen, component: PendingScreen },
+  { name: Routes.SelectNodeIconScreen, component: SelectNodeIconScreen },
   { name: Routes.SearchNodeScreen, component: PendingScreen },
   { name: Routes.SelectNodeSmartLinkScreen, component: PendingScreen },
   { name: Routes.AddPropertyScreen, component: PendingScreen },
@@ -42,7 +44,7 @@ export const mainNavigationRoutes: StackRouteTable = [
   { name: Routes.SetPropertyNameScreen, component: PendingScreen },
   { name: Routes.SetPropertyTypeScreen, component: PendingScreen },
   { name: Routes.Modal, component: PendingScreen, options: ROUTE_MODAL_OPTIONS },
-  { name: Routes.SelectNodeTypeScreen, component: PendingScreen },
+  { name: Routes.SelectNodeTypeScreen, component: SelectNodeTypeScreen },
   { name: Routes.FilterByNodeTypeScreen, component: PendingScreen },
   { name: Routes.AboutScreen, component: AboutScreen, options: aboutHeader('About') },
   {

@@ -1,5 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { SelectNodeTypeScreen } from '../../screens/library/SelectNodeTypeScreen/SelectNodeTypeScreen';
 import { PendingScreen } from './PendingScreen';
 import { Routes } from './Routes';
 import type { StackRouteTable } from './TabStack';
@@ -14,7 +15,7 @@ export const SEARCH_NAVIGATION_OPTIONS: NativeStackNavigationOptions = {
 export const searchNavigationRoutes: StackRouteTable = [
   { name: Routes.SearchAndDiscoveryScreen, component: PendingScreen },
   { name: Routes.GalleryScreen, component: PendingScreen },
-  { name: Routes.SelectNodeTypeScreen, component: PendingScreen },
+  { name: Routes.SelectNodeTypeScreen, component: SelectNodeTypeScreen },
   { name: Routes.SearchNodeScreen, component: PendingScreen },
   { name: Routes.FilterByNodeTypeScreen, component: PendingScreen },
   { name: Routes.CatalogPreviewScreen, component: PendingScreen },
