@@ -1,0 +1,110 @@
+/* global document, window -- read in the page */
+// The icon and type pickers on the web build: the emoji grid's lines at phone width, an icon
+// chosen by search that stays after a reload, and a type chosen from "See All" of an empty list.
+const assert = require('assert');
+const fs = require('fs');
+const path = require('path');
+
+const { openLibrary, waitForHomeScreen } = require('./support/library');
+
+const CELL = '[data-testid^="selectNodeIcon.item."]';
+
+const screenshot = (page, name) => {
+  fs.mkdirSync(path.join(__dirname, 'screenshots'), { recursive: true });
+  return page.screenshot({ path: path.join(__dirname, 'screenshots', name) });
+};
+
+/** The tops and lefts of the first cells drawn, in list order. */
+const cellBoxes = (page) =>
+  page.$$eval(CELL, (cells) =>
+    cells
+      .map((cell) => cell.getBoundingClientRect())
+      .map((box) => ({ top: Math.round(box.top), left: Math.round(box.left) }))
+      .sort((a, b) => a.top - b.top || a.left - b.left),
+  );
+
+/** The emoji drawn in the node header's icon button: the address of its picture. */
+const headerIconPicture = (page) =>
+  page
+    .getByTestId('nodeHeader.icon')
+    .locator('img')
+    .first()
+    .evaluate((image) => image.getAttribute('src') || '');
+
+module.exports = {
+  async 'the icon picker lays 6 emoji per line, and a searched emoji becomes the node icon'({
+    page,
+    e2eBaseUrl,
+  }) {
+    const [shelf] = await openLibrary(page, e2eBaseUrl, [
+      { name: 'Shelf', children: [{ name: 'Dune' }] },
+    ]);
+    const dune = shelf.children[0];
+    await page.evaluate((id) => window.__e2e.open('NodeScreen', { id, tabIndex: 0 }), dune.id);
+    await page.getByTestId('nodeHeader.icon').click();
+    await page.getByText('Change icon', { exact: true }).waitFor();
+    await page.getByText('smileys emotion', { exact: true }).waitFor();
+    await page.locator(CELL).first().waitFor();
+
+    // The first line: six cells side by side, 24 from the left; the seventh starts the next line.
+    const boxes = await cellBoxes(page);
+    const firstTop = boxes[0].top;
+    const firstLine = boxes.filter((box) => box.top === firstTop);
+    assert.strictEqual(firstLine.length, 6);
+    assert.strictEqual(firstLine[0].left, 24);
+    assert.ok(boxes[6].top > firstTop, 'the seventh emoji starts a new line');
+    await page.getByText('Emojis by OpenMoji. License: CC BY-SA 4.0').waitFor();
+    await screenshot(page, 'icon-picker.png');
+
+    await page.getByTestId('selectNodeIcon.search.text').fill('red heart');
+    await page.getByText('smileys emotion', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByTestId('selectNodeIcon.item.2764').click();
+    await page.getByText('Change icon', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByTestId('nodeHeader').waitFor();
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="nodeHeader.icon"] img')].some((image) =>
+        /2764/.test(image.getAttribute('src') || ''),
+      ),
+    );
+
+    await page.reload();
+    await waitForHomeScreen(page);
+    await page.evaluate((id) => window.__e2e.open('NodeScreen', { id, tabIndex: 0 }), dune.id);
+    await page.getByTestId('nodeHeader.icon').waitFor();
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="nodeHeader.icon"] img')].some((image) =>
+        /2764/.test(image.getAttribute('src') || ''),
+      ),
+    );
+    assert.match(await headerIconPicture(page), /2764/);
+  },
+
+  async '"See All" of an empty list opens the type picker, which narrows and hands a type on'({
+    page,
+    e2eBaseUrl,
+  }) {
+    await openLibrary(page, e2eBaseUrl);
+    await page.getByText('See All', { exact: true }).first().click();
+    await page.getByText('Select Category', { exact: true }).waitFor();
+    await page.getByText('All Categories', { exact: true }).waitFor();
+    const tiles = page.locator('[data-testid="categoryRenderItem"]');
+    await tiles.first().waitFor();
+    const before = await tiles.count();
+    assert.ok(before > 6, `the grid shows many tiles (${before})`);
+    await screenshot(page, 'type-picker.png');
+
+    await page.getByTestId('selectNodeType.search.text').fill('Recipe');
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="categoryRenderItem"]').length === 1,
+      null,
+      { timeout: 10000 },
+    );
+    await tiles.first().click();
+    await page.getByText('Select Category', { exact: true }).waitFor({ state: 'detached' });
+    // The creation of a child of that type opens in place of the picker.
+    await page
+      .locator('[data-testid="addNodeScreen"], [data-testid="pendingScreen"]')
+      .first()
+      .waitFor();
+  },
+};
