@@ -79,9 +79,9 @@ module.exports = {
       await addNode.getByText('Search Collection', { exact: true }).waitFor();
       await addNode.getByText('New Collection', { exact: true }).click();
       await page.getByText('Zorbel Saved!').first().waitFor();
-      await homeTab.getByTestId('pendingScreen').waitFor();
+      await homeTab.getByTestId('nodeScreen').waitFor();
       assert.strictEqual(await homeTab.getByTestId('addNodeScreen').count(), 0);
-      await homeTab.getByTestId('pendingScreen.back').click();
+      await homeTab.getByTestId('nodeHeader.parentLink').click();
       await waitForHomeScreen(page);
 
       await page.getByTestId('homeScreen.add').click();
@@ -134,8 +134,8 @@ module.exports = {
       await addNode.getByText('Search Plain List', { exact: true }).waitFor();
       await addNode.getByText('New Plain List', { exact: true }).click();
       await page.getByText('Zorbel Saved!').first().waitFor();
-      await homeTab.getByTestId('pendingScreen').waitFor();
-      await homeTab.getByTestId('pendingScreen.back').click();
+      await homeTab.getByTestId('nodeScreen').waitFor();
+      await homeTab.getByTestId('nodeHeader.parentLink').click();
       await waitForHomeScreen(page);
       await page.getByText('New Plain List', { exact: true }).waitFor();
       await page.getByText('Books', { exact: true }).waitFor();
