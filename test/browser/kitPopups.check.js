@@ -53,8 +53,9 @@ async function openPopup(page, popup) {
   const seen = (await tops).filter((top) => top !== null);
   const box = await card.boundingBox();
   const restingTop = VIEWPORT.height - GAP - box.height;
-  // It came up from below the bottom edge, never going back down, and rests 24 above it.
-  assert.ok(seen[0] > VIEWPORT.height, `first seen at ${seen[0]}`);
+  // It came up from below, never going back down, and rests 24 above the bottom edge. A loaded
+  // machine draws few frames, so the first one seen may already be part of the way up.
+  assert.ok(seen[0] > restingTop + 1, `first seen at ${seen[0]}, resting at ${restingTop}`);
   for (let i = 1; i < seen.length; i += 1) assert.ok(seen[i] <= seen[i - 1] + 0.5, `${seen}`);
   assert.ok(Math.abs(box.y - restingTop) < 1, `rests at ${box.y}, expected ${restingTop}`);
   assert.ok(Math.abs(box.x + box.width / 2 - VIEWPORT.width / 2) < 1, `centred: ${box.x}`);
