@@ -101,15 +101,14 @@ async function main(): Promise<void> {
     const searching: number[] = [];
     for (let i = 0; i < RUNS; i += 1) {
       opening.push(await openPicker(page, nodeId));
-      const first = await page.locator(CELL).first().getAttribute('data-testid');
       const started = await now(page);
       await page.getByTestId('selectNodeIcon.search.text').pressSequentially('c');
+      // The results replace the categories: no header is left, and cells show.
       await page.waitForFunction(
-        ([selector, before]) => {
-          const cell = document.querySelector(selector);
-          return cell !== null && cell.getAttribute('data-testid') !== before;
-        },
-        [CELL, first] as const,
+        (selector) =>
+          document.querySelector('[data-testid="selectNodeIcon.sectionTitle"]') === null &&
+          document.querySelector(selector) !== null,
+        CELL,
       );
       searching.push((await now(page)) - started);
       await page.getByText('Close', { exact: true }).click();
