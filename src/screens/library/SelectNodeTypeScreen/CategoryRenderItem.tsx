@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: 100, height: 100, borderRadius: 10, overflow: 'hidden' },
   placeholder: {
-    backgroundColor: COLORS.grayExtraLight,
+    backgroundColor: COLORS.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
