@@ -12,6 +12,7 @@ import path from 'path';
 import { chromium, type Page } from 'playwright-core';
 
 import { report } from './support';
+import { LONG_FRAME_MS, startCountingFrames, stopCountingFrames } from './webFrames';
 
 const { serveDist } = require('../scripts/serveDist');
 const { webEnv } = require('../scripts/webEnv');
@@ -22,7 +23,6 @@ const root = path.resolve(__dirname, '..');
 const NODES = 1000;
 const LOADS = 10;
 const ROW = '[data-testid^="nodesListItem."]';
-const LONG_FRAME_MS = 25;
 
 type Server = { address(): { port: number }; close(): void };
 
@@ -52,19 +52,6 @@ const NOTE_FIRST_ROW = `
   })();
 `;
 
-// Notes the time of every frame until told to stop.
-const COUNT_FRAMES = `
-  (() => {
-    const frames = [];
-    window.__frames = frames;
-    const tick = (time) => {
-      frames.push(time);
-      if (window.__stopFrames !== true) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  })();
-`;
-
 async function timeToFirstRow(page: Page, url: string): Promise<number> {
   await page.addInitScript(NOTE_FIRST_ROW);
   await page.goto(url);
@@ -74,7 +61,7 @@ async function timeToFirstRow(page: Page, url: string): Promise<number> {
 
 /** Wheels the list until its last row shows; yields the long frames and the time taken. */
 async function wheelToEnd(page: Page, lastName: string) {
-  await page.evaluate(COUNT_FRAMES);
+  await startCountingFrames(page);
   await page.mouse.move(195, 500);
   const started = Date.now();
   const last = page.getByText(lastName, { exact: true });
@@ -84,12 +71,7 @@ async function wheelToEnd(page: Page, lastName: string) {
     await page.waitForTimeout(16);
   }
   const took = Date.now() - started;
-  const frames = await page.evaluate(() => {
-    (window as unknown as { __stopFrames: boolean }).__stopFrames = true;
-    return (window as unknown as { __frames: number[] }).__frames;
-  });
-  const gaps = frames.slice(1).map((time, i) => time - frames[i]);
-  return { long: gaps.filter((gap) => gap > LONG_FRAME_MS).length, frames: frames.length, took };
+  return { ...(await stopCountingFrames(page)), took };
 }
 
 async function main(): Promise<void> {

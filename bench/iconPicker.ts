@@ -9,6 +9,7 @@ import path from 'path';
 import { chromium, type Page } from 'playwright-core';
 
 import { report } from './support';
+import { LONG_FRAME_MS, startCountingFrames, stopCountingFrames } from './webFrames';
 
 const { serveDist } = require('../scripts/serveDist');
 const { webEnv } = require('../scripts/webEnv');
@@ -18,23 +19,9 @@ const { openLibrary } = require('../test/browser/support/library');
 const root = path.resolve(__dirname, '..');
 const RUNS = 10;
 const CELL = '[data-testid^="selectNodeIcon.item."]';
-const LONG_FRAME_MS = 25;
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-// Notes the time of every frame until told to stop.
-const COUNT_FRAMES = `
-  (() => {
-    const frames = [];
-    window.__frames = frames;
-    const tick = (time) => {
-      frames.push(time);
-      if (window.__stopFrames !== true) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  })();
-`;
 
 /** ms from the page's clock at `started` until the selector matches. */
 async function msUntil(page: Page, started: number, selector: string): Promise<number> {
@@ -54,7 +41,7 @@ async function openPicker(page: Page, nodeId: string): Promise<number> {
 
 /** Wheels the categorised grid until the scroll stops moving; yields long frames and the time. */
 async function wheelToEnd(page: Page) {
-  await page.evaluate(COUNT_FRAMES);
+  await startCountingFrames(page);
   await page.mouse.move(195, 450);
   const started = Date.now();
   const grid = page.getByTestId('selectNodeIcon.grid');
@@ -68,12 +55,7 @@ async function wheelToEnd(page: Page) {
     last = top;
   }
   const took = Date.now() - started;
-  const frames = await page.evaluate(() => {
-    (window as unknown as { __stopFrames: boolean }).__stopFrames = true;
-    return (window as unknown as { __frames: number[] }).__frames;
-  });
-  const gaps = frames.slice(1).map((time, i) => time - frames[i]);
-  return { long: gaps.filter((gap) => gap > LONG_FRAME_MS).length, frames: frames.length, took };
+  return { ...(await stopCountingFrames(page)), took };
 }
 
 declare global {

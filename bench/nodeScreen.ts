@@ -12,6 +12,7 @@ import path from 'path';
 import { chromium, type Page } from 'playwright-core';
 
 import { report } from './support';
+import { LONG_FRAME_MS, startCountingFrames, stopCountingFrames } from './webFrames';
 
 const { serveDist } = require('../scripts/serveDist');
 const { webEnv } = require('../scripts/webEnv');
@@ -23,7 +24,6 @@ const CHILDREN = 1000;
 const OPENINGS = 10;
 const PARENT = 'Big shelf';
 const ROW = '[data-testid^="nodesListItem."]';
-const LONG_FRAME_MS = 25;
 
 function exportWeb(): void {
   execSync('npx expo export --platform web --output-dir dist-e2e', {
@@ -49,18 +49,6 @@ const NOTE_FIRST_ROW = `
   })();
 `;
 
-const COUNT_FRAMES = `
-  (() => {
-    const frames = [];
-    window.__frames = frames;
-    const tick = (time) => {
-      frames.push(time);
-      if (window.__stopFrames !== true) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  })();
-`;
-
 type Timed = { __firstRowAt?: number; __clickAt: number };
 
 async function clickToFirstRow(page: Page): Promise<number> {
@@ -78,7 +66,7 @@ async function clickToFirstRow(page: Page): Promise<number> {
 }
 
 async function wheelToEnd(page: Page, lastName: string) {
-  await page.evaluate(COUNT_FRAMES);
+  await startCountingFrames(page);
   await page.mouse.move(195, 600);
   const started = Date.now();
   const last = page.getByText(lastName, { exact: true });
@@ -88,12 +76,7 @@ async function wheelToEnd(page: Page, lastName: string) {
     await page.waitForTimeout(16);
   }
   const took = Date.now() - started;
-  const frames = await page.evaluate(() => {
-    (window as unknown as { __stopFrames: boolean }).__stopFrames = true;
-    return (window as unknown as { __frames: number[] }).__frames;
-  });
-  const gaps = frames.slice(1).map((time, i) => time - frames[i]);
-  return { long: gaps.filter((gap) => gap > LONG_FRAME_MS).length, frames: frames.length, took };
+  return { ...(await stopCountingFrames(page)), took };
 }
 
 async function main(): Promise<void> {

@@ -1,0 +1,33 @@
+// Frame counting in a web page, for the benches that scroll a screen.
+import type { Page } from 'playwright-core';
+
+/** A frame gap longer than this counts as a dropped frame. */
+export const LONG_FRAME_MS = 25;
+
+// Runs in the page: notes the time of every frame until told to stop. A text, not a function:
+// the compiler's helpers would not exist in the page.
+const COUNT_FRAMES = `
+  (() => {
+    const frames = [];
+    window.__frames = frames;
+    const tick = (time) => {
+      frames.push(time);
+      if (window.__stopFrames !== true) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })();
+`;
+
+export async function startCountingFrames(page: Page): Promise<void> {
+  await page.evaluate(COUNT_FRAMES);
+}
+
+/** Stops the count; yields the frames drawn and those that came after a long gap. */
+export async function stopCountingFrames(page: Page): Promise<{ frames: number; long: number }> {
+  const frames = await page.evaluate(() => {
+    (window as unknown as { __stopFrames: boolean }).__stopFrames = true;
+    return (window as unknown as { __frames: number[] }).__frames;
+  });
+  const gaps = frames.slice(1).map((time, i) => time - frames[i]);
+  return { frames: frames.length, long: gaps.filter((gap) => gap > LONG_FRAME_MS).length };
+}
