@@ -32,7 +32,13 @@ module.exports = {
   async 'the store starts offline and the gates follow the loader'({ page, baseUrl }) {
     const failed = [];
     const logs = [];
-    page.on('requestfailed', (request) => failed.push(request.url()));
+    page.on('requestfailed', (request) => {
+      // The check's own reload cuts off what the page was still loading from its own server.
+      const ownAbort =
+        new URL(request.url()).origin === new URL(baseUrl).origin &&
+        request.failure()?.errorText === 'net::ERR_ABORTED';
+      if (!ownAbort) failed.push(request.url());
+    });
     page.on('console', (message) => logs.push(message.text()));
     await page.addInitScript(recordAppearances);
 
