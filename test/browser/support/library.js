@@ -58,4 +58,19 @@ async function openLibrary(page, e2eBaseUrl, trees = []) {
   return seeded;
 }
 
-module.exports = { openLibrary, passFirstRunSheet, waitForHomeScreen };
+/**
+ * Adds notes with the given titles to the node through the test entry (checks and benches);
+ * yields their ids and titles in the given order.
+ */
+function seedNotes(page, nodeId, titles) {
+  return page.evaluate(
+    ([id, given]) =>
+      window.__e2e.seedNotes(
+        id,
+        given.map((filename) => ({ filename })),
+      ),
+    [nodeId, titles],
+  );
+}
+
+module.exports = { openLibrary, passFirstRunSheet, seedNotes, waitForHomeScreen };

@@ -4,11 +4,18 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { COLORS, SCREEN_WIDTH } from '../../../ui/constants';
 import { FullScreenLoader } from '../../../ui/layout/Loader';
+import { ActionsCatalogStatusesList } from '../ActionsCatalogStatusesList';
+import { ActionsIcon } from '../ActionsIcon';
 import { EnforceTypeSection } from '../EnforceTypeSection';
 import { FloatingButton } from '../FloatingButton';
 import { NodeHeader } from '../NodeHeader';
 import { NodeScreenError } from '../NodeScreenError';
 import { NodesList } from '../NodesList';
+import {
+  ActionsAttachmentSelection,
+  ActionsNoteSelection,
+  ActionsPropertySelection,
+} from '../SelectionBars';
 import type { ScrollY } from '../useScrollY';
 import { NodeScreenStyles as styles } from './NodeScreenStyles';
 import { NodeTabBar } from './NodeTabBar';
@@ -66,7 +73,8 @@ function DetailsScene({ id }: { id: string }) {
 export function NodeScreen({ route }: { route: RouteProp<ParamListBase> }) {
   const { id, tabIndex } = (route.params ?? {}) as NodeScreenParams;
   const screen = useNodeScreen(id, tabIndex);
-  const { reads, tabState, setTabIndex } = screen;
+  const { reads, tabState, setTabIndex, selections, popups } = screen;
+  const onDetails = screen.tabKey === 'details';
 
   if (reads.isLoading) return <FullScreenLoader full testID="nodeScreen.loader" />;
   if (reads.node.isError) return <NodeScreenError />;
@@ -97,6 +105,41 @@ export function NodeScreen({ route }: { route: RouteProp<ParamListBase> }) {
         onIndexChange={setTabIndex}
       />
       <FloatingButton onPress={screen.goToAddSomethingScreen} testID="nodeScreen.add" />
+      <ActionsPropertySelection
+        isActive={selections.properties.isActive && onDetails}
+        selectionList={selections.properties}
+        properties={screen.detailsInputs.propertyList}
+        nodeId={id}
+      />
+      <ActionsAttachmentSelection
+        isActive={selections.attachments.isActive && onDetails}
+        selectionList={selections.attachments}
+        attachments={reads.attachmentRecords}
+        nodeId={id}
+      />
+      <ActionsNoteSelection
+        isActive={selections.notes.isActive && onDetails}
+        selectionList={selections.notes}
+        notes={reads.noteRecords}
+        nodeId={id}
+      />
+      {reads.details ? (
+        <ActionsIcon
+          isOpen={popups.isIconPopupOpen}
+          close={popups.closeIconPopup}
+          node={reads.details}
+        />
+      ) : null}
+      {reads.statuses && reads.statuses.length > 0 && reads.item && !reads.item.isTemplate ? (
+        <ActionsCatalogStatusesList
+          isOpen={popups.isStatusPopupOpen}
+          close={popups.closeStatusPopup}
+          statuses={reads.statuses}
+          catalog={reads.item}
+          multipleStatusSupport={reads.multipleStatusSupport}
+          userStatuses={reads.item.userStatuses}
+        />
+      ) : null}
     </View>
   );
 }
