@@ -61,4 +61,8 @@ export async function renderScreen(
  * press set off, including the state it sets once its write has ended.
  */
 export const settle = (client: QueryClient) =>
-  act(() => until(() => client.isMutating() === 0 && client.isFetching() === 0));
+  act(async () => {
+    await until(() => client.isMutating() === 0 && client.isFetching() === 0);
+    // The cache tells its observers on the next tick.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });

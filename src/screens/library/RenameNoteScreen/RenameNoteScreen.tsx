@@ -43,12 +43,15 @@ export function RenameNoteScreen({ navigation, route }: Props) {
   const [title, setTitle] = useState(note.data?.filename ?? '');
 
   // The title follows the note whenever a load brings other data, and only then: a refetch
-  // with the same data must not wipe what is being typed.
-  const version = versionOf(note.data);
+  // with the same data must not wipe what is being typed. The store hands back the same record
+  // changed in place: the load time is read so that every load draws the screen again, and the
+  // fields tell whether it brought other data.
+  const { data: loaded, dataUpdatedAt: _loadedAt } = note;
+  const version = versionOf(loaded);
   const [shownVersion, setShownVersion] = useState(version);
-  if (note.data && version !== shownVersion) {
+  if (loaded && version !== shownVersion) {
     setShownVersion(version);
-    setTitle(note.data.filename);
+    setTitle(loaded.filename);
   }
 
   // One rename at a time: a second "Save" during the write would rename again and go back twice.
