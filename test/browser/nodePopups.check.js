@@ -62,7 +62,13 @@ module.exports = {
 
     // The icon a node of the type shows when it has none of its own.
     await openNode(page, emma.id);
-    await page.getByText('Emma', { exact: true }).first().waitFor();
+    await page.waitForFunction(() =>
+      [
+        ...document.querySelectorAll(
+          '[data-testid="nodeHeader.title"] input, [data-testid="nodeHeader.title"]',
+        ),
+      ].some((title) => title.value === 'Emma' || title.textContent === 'Emma'),
+    );
     const typeIcon = await headerIconPicture(page);
     assert.ok(!typeIcon.includes(OWN_ICON), typeIcon);
 
