@@ -84,6 +84,30 @@ const nodeFolderFiles = (page, nodeId) =>
     return files.sort((a, b) => a.size - b.size || a.name.localeCompare(b.name));
   }, nodeId);
 
+/** Opens the add popup on the details tab of the node named `name`. */
+async function openAddPopup(page, name) {
+  const screen = page.getByTestId('nodeScreen');
+  if ((await screen.count()) === 0) {
+    await page.locator(ROW).filter({ hasText: name }).first().click();
+    await screen.waitFor({ timeout: 30000 });
+    await openTab(page, 'details');
+  }
+  await page.getByTestId('nodeScreen.add.button').click();
+  return waitForCardAtRest(page);
+}
+
+/** Presses the popup's entry and hands the files to the file chooser it opens. */
+async function pickThrough(page, key, files) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(`${POPUP}.card.item.${key}`).click();
+  const fileChooser = await chooser;
+  await page.getByTestId(POPUP).waitFor({ state: 'detached' });
+  await fileChooser.setFiles(files);
+  return fileChooser;
+}
+
+const SUCCESS = 'File was successfully added!';
+
 module.exports = {
   async 'the details tab’s add popup: hidden on the content tab, Photos stores two files'({
     page,
@@ -91,12 +115,7 @@ module.exports = {
   }) {
     await keepOffBackend(page);
     const [node] = await openLibrary(page, e2eBaseUrl, [{ name: 'Camera bag' }]);
-    await page.locator(ROW).filter({ hasText: 'Camera bag' }).first().click();
-    await page.getByTestId('nodeScreen').waitFor({ timeout: 30000 });
-    await openTab(page, 'details');
-
-    await page.getByTestId('nodeScreen.add.button').click();
-    const card = await waitForCardAtRest(page);
+    const card = await openAddPopup(page, 'Camera bag');
     const labels = await card.getByRole('button').allInnerTexts();
     assert.deepStrictEqual(
       labels.map((label) => label.trim()),
@@ -113,16 +132,12 @@ module.exports = {
 
     const red = onePixelPng([230, 40, 40]);
     const blue = onePixelPng([40, 60, 230]);
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('actionsPropertyAdd.card.item.photoLibrary').click();
-    const fileChooser = await chooser;
-    assert.ok(fileChooser.isMultiple(), 'the photo chooser takes several files');
-    await page.getByTestId(POPUP).waitFor({ state: 'detached' });
-    await fileChooser.setFiles([
+    const chooser = await pickThrough(page, 'photoLibrary', [
       { name: 'red.png', mimeType: 'image/png', buffer: red },
       { name: 'blue.png', mimeType: 'image/png', buffer: blue },
     ]);
-    await page.getByText('File was successfully added!').waitFor({ timeout: 15000 });
+    assert.ok(chooser.isMultiple(), 'the photo chooser takes several files');
+    await page.getByText(SUCCESS).waitFor({ timeout: 15000 });
 
     const stored = await nodeFolderFiles(page, node.id);
     assert.strictEqual(stored.length, 2, JSON.stringify(stored));
@@ -136,5 +151,36 @@ module.exports = {
     await openTab(page, 'content');
     await openTab(page, 'details');
     assert.strictEqual(await page.getByTestId(POPUP).count(), 0);
+  },
+
+  async 'Files stores a document; Photos keeps ten of a larger pick'({ page, e2eBaseUrl }) {
+    await keepOffBackend(page);
+    const [node] = await openLibrary(page, e2eBaseUrl, [{ name: 'Paperwork' }]);
+    await openAddPopup(page, 'Paperwork');
+    const text = Buffer.from('Warranty until 2031\n');
+    const chooser = await pickThrough(page, 'files', [
+      { name: 'warranty.txt', mimeType: 'text/plain', buffer: text },
+    ]);
+    assert.ok(!chooser.isMultiple(), 'the document chooser takes one file');
+    await page.getByText(SUCCESS).waitFor({ timeout: 15000 });
+    const documents = await nodeFolderFiles(page, node.id);
+    assert.deepStrictEqual(
+      documents.map((file) => file.size),
+      [text.length],
+    );
+    assert.match(documents[0].name, /\.txt$/);
+    await page.getByText(SUCCESS).waitFor({ state: 'detached', timeout: 15000 });
+
+    // The browser's chooser has no limit: what passes ten is left out.
+    await openAddPopup(page, 'Paperwork');
+    const pngs = Array.from({ length: 11 }, (_, n) => ({
+      name: `shot${n}.png`,
+      mimeType: 'image/png',
+      buffer: onePixelPng([n * 20, 100, 200]),
+    }));
+    await pickThrough(page, 'photoLibrary', pngs);
+    await page.getByText(SUCCESS).waitFor({ timeout: 15000 });
+    const all = await nodeFolderFiles(page, node.id);
+    assert.strictEqual(all.filter((file) => file.name.endsWith('.png')).length, 10);
   },
 };
