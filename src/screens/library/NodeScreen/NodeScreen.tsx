@@ -4,6 +4,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { COLORS, SCREEN_WIDTH, TAB_BAR_HEIGHT } from '../../../ui/constants';
 import { FullScreenLoader } from '../../../ui/layout/Loader';
+import { ActionsPropertyAdd } from '../ActionsPropertyAdd';
 import { EnforceTypeSection } from '../EnforceTypeSection';
 import { FloatingButton } from '../FloatingButton';
 import { NodeHeader } from '../NodeHeader';
@@ -102,6 +103,13 @@ export function NodeScreen({ route }: { route: RouteProp<ParamListBase> }) {
         onIndexChange={setTabIndex}
       />
       <FloatingButton onPress={screen.goToAddSomethingScreen} testID="nodeScreen.add" />
+      {/* Hidden on the content tab without closing: it shows again back on the details tab. */}
+      <ActionsPropertyAdd
+        isActive={screen.popups.isAddPopupOpen && screen.tabKey === 'details'}
+        close={screen.popups.closeAddPopup}
+        nodeId={id}
+        nodeTypeName={reads.details?.type?.name ?? ''}
+      />
     </View>
   );
 }
