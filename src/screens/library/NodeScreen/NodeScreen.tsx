@@ -4,6 +4,8 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { COLORS, SCREEN_WIDTH } from '../../../ui/constants';
 import { FullScreenLoader } from '../../../ui/layout/Loader';
+import { ActionsNodeSelection } from '../ActionsNodeSelection';
+import { ContentSettings } from '../ContentSettings';
 import { EnforceTypeSection } from '../EnforceTypeSection';
 import { FloatingButton } from '../FloatingButton';
 import { NodeHeader } from '../NodeHeader';
@@ -97,6 +99,20 @@ export function NodeScreen({ route }: { route: RouteProp<ParamListBase> }) {
         onIndexChange={setTabIndex}
       />
       <FloatingButton onPress={screen.goToAddSomethingScreen} testID="nodeScreen.add" />
+      <ActionsNodeSelection
+        isActive={screen.selections.children.isActive && screen.tabKey === 'content'}
+        selectionList={screen.selections.children}
+        nodes={reads.childNodes}
+      />
+      {screen.popups.isMoreOpen ? (
+        <ContentSettings
+          nodeId={id}
+          sort={screen.sort}
+          setSort={screen.setSort}
+          tabKey={screen.tabKey}
+          close={screen.popups.closeMore}
+        />
+      ) : null}
     </View>
   );
 }
