@@ -59,7 +59,7 @@ module.exports = {
     await page.getByTestId('alertHost.button.1').click();
     await page.getByText('Zorbels are deleted!').waitFor();
     await rowNames(page, 'homeScreen', ['Games']);
-    assert.strictEqual(await bar.count(), 0);
+    await bar.waitFor({ state: 'detached' });
 
     await page.getByTestId('toast.undo').click();
     await rowNames(page, 'homeScreen', ['Books', 'Films', 'Games']);
@@ -80,6 +80,8 @@ module.exports = {
 
     await page.getByTestId('nodeHeader.more').click();
     await page.getByTestId('contentSettings.panel').waitFor();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: path.join(__dirname, 'screenshots', 'node-settings.png') });
     await page.getByTestId('sortList.name').click();
     await page.getByTestId('contentSettings').waitFor({ state: 'detached' });
     await rowNames(page, 'nodeScreen', ['Alpha', 'Beta', 'Gamma']);
