@@ -56,8 +56,19 @@ async function sortTo(page: Page, rowKey: string, firstName: string): Promise<nu
   await page.getByTestId('nodeHeader.more').click();
   const option = page.getByTestId(`sortList.${rowKey}`);
   await option.waitFor();
+  // The panel slides in; the timing starts at the press itself, not while the click waits for
+  // the row to stand still.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
   await page.evaluate(noteFirstRow(firstName));
-  await page.evaluate(() => ((window as unknown as Timed).__clickAt = performance.now()));
+  await page.evaluate(() =>
+    document.addEventListener(
+      'pointerdown',
+      () => ((window as unknown as Timed).__clickAt = performance.now()),
+      { capture: true, once: true },
+    ),
+  );
   await option.click();
   await page.waitForFunction(() => (window as unknown as Timed).__firstRowAt !== undefined, null, {
     timeout: 60000,
