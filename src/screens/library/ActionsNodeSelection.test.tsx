@@ -6,6 +6,7 @@ import { deleteNodeMutation } from '../../app/mutations';
 import { Routes } from '../../app/navigation/Routes';
 import { alertQueue } from '../../platform/alertQueue';
 import { ServiceLocator } from '../../services/registry/ServiceLocator';
+import { deleteNodeErrors } from './useDeleteNode';
 
 const { started } = homeTestFile();
 
@@ -148,6 +149,28 @@ describe('ActionsNodeSelection on the home screen', () => {
     expect(await toast()).toHaveTextContent('Zorbel is deleted!', { exact: false });
     await waitFor(() => expect(rowShown(parent)).toBe(false));
     expect(await ServiceLocator.nodeChildNodesService.countChildNodes([`${parent}-c`])).toBe(0);
+  });
+});
+
+describe('A failed child count', () => {
+  it('reaches the handler of unhandled errors, with neither the dialog nor a deletion', async () => {
+    const [parent] = ids('parent');
+    await seedHome([{ id: parent, name: 'Parent', children: [{ id: `${parent}-c`, name: 'C' }] }]);
+    await renderHomeStack();
+    await waitFor(() => expect(rowShown(parent)).toBe(true));
+    const unhandled = jest.spyOn(deleteNodeErrors, 'report').mockImplementation(() => undefined);
+    jest
+      .spyOn(ServiceLocator.nodeChildNodesService, 'countChildNodes')
+      .mockRejectedValue(new Error('disk I/O error'));
+    const remove = jest.spyOn(ServiceLocator.nodeDeleteService, 'deleteByIds');
+    selectRows(parent);
+    press('delete');
+    await waitFor(() => expect(unhandled).toHaveBeenCalledWith(new Error('disk I/O error')));
+    await aMoment();
+    expect(alertShown()).toBeUndefined();
+    expect(remove).not.toHaveBeenCalled();
+    expect(bar()).toBeNull();
+    expect(rowShown(parent)).toBe(true);
   });
 });
 

@@ -15,6 +15,16 @@ export type DeleteNodeRequest = {
   parentNodeId: string;
 };
 
+/**
+ * Where a failed child count goes: left unhandled, so the app's handler of unhandled rejections
+ * (the crash reporter) takes it; nothing is shown. Tests catch it here.
+ */
+export const deleteNodeErrors = {
+  report: (error: unknown): void => {
+    void Promise.reject(error);
+  },
+};
+
 const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
 
 /**
@@ -65,9 +75,13 @@ export function useDeleteNode() {
 
   const tryToDeleteNode = useCallback(
     async (request: DeleteNodeRequest): Promise<void> => {
-      const childCount = await ServiceLocator.nodeChildNodesService.countChildNodes(
-        request.nodeIds,
-      );
+      let childCount: number;
+      try {
+        childCount = await ServiceLocator.nodeChildNodesService.countChildNodes(request.nodeIds);
+      } catch (error) {
+        deleteNodeErrors.report(error);
+        return;
+      }
       if (childCount === 0) {
         await deleteNow(request);
         return;
