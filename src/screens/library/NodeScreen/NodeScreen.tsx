@@ -5,6 +5,8 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { COLORS, SCREEN_WIDTH, TAB_BAR_HEIGHT } from '../../../ui/constants';
 import { FullScreenLoader } from '../../../ui/layout/Loader';
 import { ActionsPropertyAdd } from '../ActionsPropertyAdd';
+import { ActionsNodeSelection } from '../ActionsNodeSelection';
+import { ContentSettings } from '../ContentSettings';
 import { EnforceTypeSection } from '../EnforceTypeSection';
 import { FloatingButton } from '../FloatingButton';
 import { NodeHeader } from '../NodeHeader';
@@ -110,6 +112,20 @@ export function NodeScreen({ route }: { route: RouteProp<ParamListBase> }) {
         nodeId={id}
         nodeTypeName={reads.details?.type?.name ?? ''}
       />
+      <ActionsNodeSelection
+        isActive={screen.selections.children.isActive && screen.tabKey === 'content'}
+        selectionList={screen.selections.children}
+        nodes={reads.childNodes}
+      />
+      {screen.popups.isMoreOpen ? (
+        <ContentSettings
+          nodeId={id}
+          sort={screen.sort}
+          setSort={screen.setSort}
+          tabKey={screen.tabKey}
+          close={screen.popups.closeMore}
+        />
+      ) : null}
     </View>
   );
 }
