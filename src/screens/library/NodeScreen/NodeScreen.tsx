@@ -6,6 +6,9 @@ import { COLORS, SCREEN_WIDTH, TAB_BAR_HEIGHT } from '../../../ui/constants';
 import { FullScreenLoader } from '../../../ui/layout/Loader';
 import { ActionsCatalogStatusesList } from '../ActionsCatalogStatusesList';
 import { ActionsIcon } from '../ActionsIcon';
+import { ActionsPropertyAdd } from '../ActionsPropertyAdd';
+import { ActionsNodeSelection } from '../ActionsNodeSelection';
+import { ContentSettings } from '../ContentSettings';
 import { EnforceTypeSection } from '../EnforceTypeSection';
 import { FloatingButton } from '../FloatingButton';
 import { NodeHeader } from '../NodeHeader';
@@ -110,6 +113,11 @@ export function NodeScreen({ route }: { route: RouteProp<ParamListBase> }) {
         onIndexChange={setTabIndex}
       />
       <FloatingButton onPress={screen.goToAddSomethingScreen} testID="nodeScreen.add" />
+      <ActionsNodeSelection
+        isActive={selections.children.isActive && screen.tabKey === 'content'}
+        selectionList={selections.children}
+        nodes={reads.childNodes}
+      />
       <ActionsPropertySelection
         isActive={selections.properties.isActive && onDetails}
         selectionList={selections.properties}
@@ -128,11 +136,27 @@ export function NodeScreen({ route }: { route: RouteProp<ParamListBase> }) {
         notes={reads.noteRecords}
         nodeId={id}
       />
+      {/* Hidden on the content tab without closing: it shows again back on the details tab. */}
+      <ActionsPropertyAdd
+        isActive={popups.isAddPopupOpen && onDetails}
+        close={popups.closeAddPopup}
+        nodeId={id}
+        nodeTypeName={reads.details?.type?.name ?? ''}
+      />
       {reads.details ? (
         <ActionsIcon
           isOpen={popups.isIconPopupOpen}
           close={popups.closeIconPopup}
           node={reads.details}
+        />
+      ) : null}
+      {popups.isMoreOpen ? (
+        <ContentSettings
+          nodeId={id}
+          sort={screen.sort}
+          setSort={screen.setSort}
+          tabKey={screen.tabKey}
+          close={popups.closeMore}
         />
       ) : null}
       {reads.statuses && reads.statuses.length > 0 && reads.item && !reads.item.isTemplate ? (
