@@ -19,6 +19,7 @@ import {
   SIZES,
   type BenchLibrary,
   type RawRow,
+  type StoreKind,
 } from './library';
 import {
   collectGarbage,
@@ -27,6 +28,7 @@ import {
   report,
   reportGrowth,
   settledMedianMs,
+  timeMs,
 } from './support';
 
 type LokiCollection = {
@@ -135,6 +137,28 @@ function rawPage(raw: BetterSqlite.Database, sortType: SortType) {
 
 const sorted = (ids: string[]) => [...ids].sort();
 
+const search = (library: BenchLibrary) => library.search.searchNodes({ phrase: PHRASE });
+
+const median = (times: number[]) => [...times].sort((x, y) => x - y)[Math.floor(times.length / 2)];
+
+/**
+ * The search in a 10 000-node and a 50 000-node library of the kind, timed in alternation after a
+ * full collection each: on a shared machine both sizes then meet the same load, which one size
+ * after the other do not. Median ms of each size.
+ */
+async function alternatedSearchMs(kind: StoreKind): Promise<[number, number]> {
+  const libraries = [await openLibrary(10000, kind), await openLibrary(50000, kind)];
+  const times: [number[], number[]] = [[], []];
+  for (const library of libraries) for (let i = 0; i < 3; i += 1) await search(library);
+  for (let run = 0; run < RUNS; run += 1) {
+    for (const [k, library] of libraries.entries()) {
+      collectGarbage();
+      times[k].push(await timeMs(() => search(library)));
+    }
+  }
+  return [median(times[0]), median(times[1])];
+}
+
 it('search: library search and child pages in each sort', async () => {
   const figures = {
     search: new Map<number, number>(),
@@ -148,9 +172,7 @@ it('search: library search and child pages in each sort', async () => {
     process.stdout.write(`\n${size} nodes (${machineLoad()} at the start)\n`);
     const library = await openLibrary(size);
     const found = await library.search.searchNodes({ phrase: PHRASE });
-    const searchMs = await settledMedianMs(RUNS, () =>
-      library.search.searchNodes({ phrase: PHRASE }),
-    );
+    const searchMs = await settledMedianMs(RUNS, () => search(library));
 
     const gc = collectGarbage();
     const heapBefore = process.memoryUsage().heapUsed;
@@ -188,9 +210,7 @@ it('search: library search and child pages in each sort', async () => {
     const web = await openLibrary(size, DatabaseAdapterType.LOKI);
     const webFound = await web.search.searchNodes({ phrase: PHRASE });
     expect(webFound.map((node) => node.id)).toEqual(found.map((node) => node.id));
-    const webSearchMs = await settledMedianMs(RUNS, () =>
-      web.search.searchNodes({ phrase: PHRASE }),
-    );
+    const webSearchMs = await settledMedianMs(RUNS, () => search(web));
     const loki = plainLokiFinds(web);
     expect(loki.copies().length).toBe(loki.own().length);
     const lokiOwnMs = await settledMedianMs(RUNS, loki.own);
@@ -237,6 +257,18 @@ it('search: library search and child pages in each sort', async () => {
   reportGrowth('name clauses, plain LokiJS over the store documents', figures.lokiOwn);
   reportGrowth('name clauses, plain LokiJS over JSON copies', figures.lokiCopies);
   reportGrowth('name clauses, a fifth of the documents five times', figures.lokiRepeated);
+
+  if (!SIZES.includes(10000) || !SIZES.includes(50000)) return;
+  process.stdout.write(`\nboth sizes in alternation, median of ${RUNS} each (${machineLoad()})\n`);
+  for (const [label, kind] of [
+    ['SQLite', DatabaseAdapterType.SQLITE],
+    ['web store', DatabaseAdapterType.LOKI],
+  ] as const) {
+    const [small, large] = await alternatedSearchMs(kind);
+    report(`library search at 10 000 nodes (service, ${label})`, small, 'ms');
+    report(`library search at 50 000 nodes (service, ${label})`, large, 'ms');
+    process.stdout.write(`  growth 10 000 -> 50 000: ${ratio(large, small)}\n`);
+  }
 });
 
 function depthOf(node: { parent: unknown }): number {

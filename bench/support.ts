@@ -39,7 +39,7 @@ export function collectGarbage(): boolean {
 /**
  * Median of `runs` timed calls after `warmups` untimed ones, each timed call starting after a full
  * garbage collection: a figure of the work itself, not of collecting what the calls before it
- * left (on a heap of 50 000 records a full collection costs more than one search).
+ * left, whose cost grows with the heap rather than with the work.
  */
 export async function settledMedianMs(
   runs: number,

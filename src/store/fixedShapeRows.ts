@@ -1,12 +1,12 @@
 // Every platform. The store's sanitiser builds each row by adding its columns one by one under
 // computed names, and past a dozen such additions the engine turns the object into a slow
-// dictionary, several times larger than a fixed-shape object and slower to read: every record's
-// row was one. On the web every LokiJS document is a copy of such a row made by `Object.assign`,
-// which adds the properties one by one again and ends as a dictionary even from a fixed-shape
-// row. A library search on the web store reads the name of every document, so its time went to
-// hash lookups and to cache misses spread over a heap twice the size. Rows are now copies of the
-// table's empty row with their values set by the library's own cleaning, and the web store's
-// copies are spread copies, which keep the shape: same fields, same order, same values.
+// dictionary, larger than a fixed-shape object and slower to read: every record's row was one.
+// On the web every LokiJS document is a copy of a row made by `Object.assign`, which adds the
+// properties one by one again and can end as a dictionary even from a fixed-shape row. A library
+// search on the web store reads the name of every document, so its time went to hash lookups
+// over a larger heap (257 MiB for 50 000 nodes, 201 MiB with fixed-shape rows). Rows are copies
+// of the table's empty row with their values set by the library's own cleaning, and the web
+// store's copies are spread copies, which keep the shape: same fields, same order, same values.
 import { tableSchema } from '@nozbe/watermelondb';
 import type { RawRecord } from '@nozbe/watermelondb/RawRecord';
 import type { ColumnSchema, TableSchema } from '@nozbe/watermelondb/Schema';
