@@ -41,7 +41,7 @@ import { removeTempFolders } from '../test/support/tempFolders';
 import { report, timeMs } from './support';
 import { benchRows, NODES } from './syncRows';
 
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const BATCH = 1000;
 const columns = databaseSchema.tables.nodes.columnArray;
 
@@ -83,8 +83,8 @@ function rawInsert(rows: SyncRow[]): Timing {
 
 /**
  * Runs the work after a full collection; yields its time and, when asked, the peak heap above
- * the start, sampled every millisecond (a sample is taken between two steps of the work, never
- * within one). Sampling costs the work time, so timed runs do not sample.
+ * the start, sampled every millisecond (samples fall between two steps of the work, so a peak
+ * within one long step is missed). Sampling costs the work time, so timed runs do not sample.
  */
 async function measured(
   work: () => Promise<unknown>,
@@ -99,6 +99,16 @@ async function measured(
   if (sampler) clearInterval(sampler);
   peak = Math.max(peak, heapUsed());
   return { ms, peakMb: sampleHeap ? (peak - base) / (1024 * 1024) : NaN };
+}
+
+/** The heap that one parsed copy of the JSON holds, in MB. */
+function parsedMb(json: string): number {
+  global.gc?.();
+  const base = v8.getHeapStatistics().used_heap_size;
+  const parsed: unknown = JSON.parse(json);
+  global.gc?.();
+  const held = v8.getHeapStatistics().used_heap_size - base;
+  return parsed ? held / (1024 * 1024) : NaN;
 }
 
 type Answer = { baseUrls?: Record<ApiName, string>; seeded?: string; count?: number };
@@ -254,8 +264,13 @@ async function main(): Promise<void> {
       'rows/s',
     );
     process.stdout.write(`  push rate / raw rate: x${median(pushRatios).toFixed(2)}\n`);
-    const changeSetMb = Buffer.byteLength(JSON.stringify(rows)) / (1024 * 1024);
-    report('change set of 10 000 nodes as JSON', changeSetMb, 'MB');
+    const changeSet = JSON.stringify(rows);
+    report(
+      'change set of 10 000 nodes as JSON',
+      Buffer.byteLength(changeSet) / (1024 * 1024),
+      'MB',
+    );
+    report('  one parsed copy of it on the heap', parsedMb(changeSet), 'MB');
     report('peak heap above start during the pull (first round)', sampled.pullPeakMb, 'MB');
     report('peak heap above start during the push (first round)', sampled.pushPeakMb, 'MB');
     report('peak resident memory of the process after it', peakRssMb, 'MB');
