@@ -26,6 +26,8 @@ module.exports = {
       'open',
       'rootId',
       'seed',
+      'seedNotes',
+      'setIcon',
       'signIn',
       'typeIdOf',
     ]);

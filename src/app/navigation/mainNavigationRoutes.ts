@@ -15,6 +15,7 @@ import { SearchNodeScreen } from '../../screens/library/SearchNodeScreen/SearchN
 import { AddNodeScreen } from '../../screens/library/AddNodeScreen/AddNodeScreen';
 import { NodeSuggestionScreen } from '../../screens/library/NodeSuggestionScreen/NodeSuggestionScreen';
 import { NodeScreen } from '../../screens/library/NodeScreen';
+import { RenameNoteScreen } from '../../screens/library/RenameNoteScreen';
 import { AboutScreen } from '../../screens/profile/about/AboutScreen';
 import { PendingScreen } from './PendingScreen';
 import { ROUTE_MODAL_OPTIONS } from './routeModalOptions';
@@ -45,7 +46,7 @@ export const mainNavigationRoutes: StackRouteTable = [
   { name: Routes.MoveAttachmentScreen, component: PendingScreen },
   { name: Routes.MoveNoteScreen, component: PendingScreen },
   { name: Routes.RenameAttachmentScreen, component: PendingScreen },
-  { name: Routes.RenameNoteScreen, component: PendingScreen },
+  { name: Routes.RenameNoteScreen, component: RenameNoteScreen },
   { name: Routes.AddTemplateScreen, component: PendingScreen },
   { name: Routes.GalleryScreen, component: PendingScreen },
   { name: Routes.SelectNodeIconScreen, component: SelectNodeIconScreen },

@@ -10,7 +10,6 @@ export const pendingRoutes: readonly RouteName[] = [
   Routes.MoveAttachmentScreen,
   Routes.MoveNoteScreen,
   Routes.RenameAttachmentScreen,
-  Routes.RenameNoteScreen,
   Routes.AddTemplateScreen,
   Routes.GalleryScreen,
   Routes.AddPropertyScreen,

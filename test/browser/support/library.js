@@ -58,6 +58,21 @@ async function openLibrary(page, e2eBaseUrl, trees = []) {
   return seeded;
 }
 
+/**
+ * Adds notes with the given titles to the node through the test entry (checks and benches);
+ * yields their ids and titles in the given order.
+ */
+function seedNotes(page, nodeId, titles) {
+  return page.evaluate(
+    ([id, given]) =>
+      window.__e2e.seedNotes(
+        id,
+        given.map((filename) => ({ filename })),
+      ),
+    [nodeId, titles],
+  );
+}
+
 /** Holds the mouse down on the middle of the element long enough to start a selection. */
 async function longPress(page, locator) {
   const box = await locator.boundingBox();
@@ -67,4 +82,4 @@ async function longPress(page, locator) {
   await page.mouse.up();
 }
 
-module.exports = { longPress, openLibrary, passFirstRunSheet, waitForHomeScreen };
+module.exports = { longPress, openLibrary, passFirstRunSheet, seedNotes, waitForHomeScreen };
