@@ -16,7 +16,6 @@ export const pendingRoutes: readonly RouteName[] = [
   Routes.AddPropertyScreen,
   Routes.AddNoteScreen,
   Routes.EditPropertyScreen,
-  Routes.Modal,
   Routes.SearchAndDiscoveryScreen,
   Routes.ProfileScreen,
   Routes.AuthMainScreen,

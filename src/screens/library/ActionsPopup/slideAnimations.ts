@@ -2,7 +2,8 @@ import { Easing, Keyframe } from 'react-native-reanimated';
 
 import { SCREEN_HEIGHT } from '../../../ui/constants';
 
-const SLIDE_DURATION = 300;
+/** How long a popup takes to slide in or out, in ms. */
+export const SLIDE_DURATION = 300;
 const OFF_SCREEN = { transform: [{ translateY: SCREEN_HEIGHT }] };
 const IN_PLACE = { transform: [{ translateY: 0 }] };
 
