@@ -54,7 +54,8 @@ afterEach(() => {
   systemBack = undefined;
 });
 
-const slideOut = () => act(() => jest.advanceTimersByTime(300));
+// Nothing here reports the end of a slide: the host lets the route go at its limit, 500 ms.
+const slideOut = () => act(() => jest.advanceTimersByTime(500));
 
 /** The tabs with the test's host in the profile stack, the modal of `type` opened over a page. */
 async function openOver(type: string | undefined, params?: object, pages: RouteName[] = []) {
@@ -105,13 +106,13 @@ describe('the route-modal host', () => {
   it.each([
     ['the backdrop', 'modal.backdrop'],
     ['close', 'probe.close'],
-  ])('%s takes the content away at once and the route once it has slid out', async (_, target) => {
+  ])('%s takes the content away at once and the route after the slide', async (_, target) => {
     const { profile } = await openOver('centred');
     await fireEvent.press(screen.getByTestId(target));
     expect(screen.queryByTestId('modal.content')).toBeNull();
-    act(() => jest.advanceTimersByTime(299));
+    act(() => jest.advanceTimersByTime(300));
     expect(profile()).toEqual([Routes.ProfileScreen, Routes.Modal]);
-    act(() => jest.advanceTimersByTime(1));
+    act(() => jest.advanceTimersByTime(200));
     expect(profile()).toEqual([Routes.ProfileScreen]);
     expect(screen.queryByTestId('modal')).toBeNull();
   });

@@ -1,13 +1,19 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import type {
+  NavigationAction,
+  NavigationProp,
+  ParamListBase,
+  RouteProp,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import {
   Backdrop,
   SLIDE_DURATION,
   slideEntering,
-  slideExiting,
+  slideExitingThen,
 } from '../../screens/library/ActionsPopup';
 import type { ModalEntry } from './ModalEntry';
 
@@ -25,32 +31,64 @@ type Registry = Readonly<Record<string, ModalEntry>>;
 const entryOf = (types: Registry, type: string | undefined): ModalEntry | undefined =>
   type !== undefined && Object.prototype.hasOwnProperty.call(types, type) ? types[type] : undefined;
 
+// Where the platform reports no end of the slide, the removal waits this long at most.
+const SLIDE_OUT_LIMIT = SLIDE_DURATION + 200;
+
+type Timer = ReturnType<typeof setTimeout>;
+
 /**
- * Holds every removal of the route until the content has slid out: the content goes first, and
- * its exit animation plays on the screen that is leaving; the held action follows.
+ * Holds every removal of the route while its content slides out: the content goes first, its
+ * exit animation plays on the screen that is leaving, and the held action follows once the slide
+ * has ended. The route leaving earlier would cut the slide off (and on the web restart it over
+ * the page beneath). Yields whether the route is leaving and the content's exit animation.
  */
-function useSlideOutBeforeRemove(navigation: NavigationProp<ParamListBase>): boolean {
+function useSlideOutBeforeRemove(navigation: NavigationProp<ParamListBase>, hasContent: boolean) {
   const [leaving, setLeaving] = useState(false);
-  const released = useRef(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const unsubscribe = navigation.addListener('beforeRemove', (event) => {
-      if (released.current) return;
-      event.preventDefault();
-      // A second tap while sliding out waits for the first removal.
-      if (timer !== undefined) return;
-      setLeaving(true);
-      timer = setTimeout(() => {
-        released.current = true;
-        navigation.dispatch(event.data.action);
-      }, SLIDE_DURATION);
-    });
-    return () => {
-      unsubscribe();
-      if (timer !== undefined) clearTimeout(timer);
-    };
+  const held = useRef<NavigationAction | undefined>(undefined);
+  const done = useRef(false);
+  const limit = useRef<Timer | undefined>(undefined);
+
+  const release = useCallback(() => {
+    const action = held.current;
+    if (!action || done.current) return;
+    done.current = true;
+    clearTimeout(limit.current);
+    navigation.dispatch(action);
   }, [navigation]);
-  return leaving;
+
+  const exiting = useMemo(
+    () =>
+      // Only kept by the animation and called once the slide has ended, never while drawing.
+      // eslint-disable-next-line react-hooks/refs
+      slideExitingThen(() => {
+        'worklet';
+        scheduleOnRN(release);
+      }),
+    [release],
+  );
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (done.current || !hasContent) return;
+        event.preventDefault();
+        // A second tap while sliding out waits for the first removal.
+        if (held.current) return;
+        held.current = event.data.action;
+        setLeaving(true);
+        limit.current = setTimeout(release, SLIDE_OUT_LIMIT);
+      }),
+    [navigation, hasContent, release],
+  );
+  // Gone with its navigator: nothing is left to remove.
+  useEffect(
+    () => () => {
+      done.current = true;
+      clearTimeout(limit.current);
+    },
+    [],
+  );
+  return { leaving, exiting };
 }
 
 /**
@@ -62,9 +100,9 @@ export function modalHostFor(types: Registry) {
   return function Modal({ route, navigation }: Props) {
     const { type, params } = (route.params ?? {}) as ModalRouteParams;
     const entry = entryOf(types, type);
-    const leaving = useSlideOutBeforeRemove(navigation);
-    const close = useCallback(() => navigation.goBack(), [navigation]);
     const Content = entry?.ModalComponent;
+    const { leaving, exiting } = useSlideOutBeforeRemove(navigation, Content !== undefined);
+    const close = useCallback(() => navigation.goBack(), [navigation]);
     return (
       <View
         style={[styles.layer, entry?.isBottom ? styles.bottom : styles.centre]}
@@ -76,7 +114,7 @@ export function modalHostFor(types: Registry) {
         {Content && !leaving ? (
           <Animated.View
             entering={slideEntering}
-            exiting={slideExiting}
+            exiting={exiting}
             pointerEvents="box-none"
             style={styles.content}
             testID="modal.content"

@@ -95,7 +95,8 @@ describe('closeModal', () => {
       expect(stackRoutes(state(), tab)).toEqual([...left, Routes.Modal]);
       act(() => recorder.of('node')[opener].closeModal());
       expect(screen.queryByTestId('searchListSettingsModal')).toBeNull();
-      wait(300);
+      // The route waits for the slide; nothing here reports its end, so the host's 500 ms limit.
+      wait(500);
       expect(stackRoutes(state(), tab)).toEqual(left);
       expect(stackRoutes(state(), Routes.HomeTab)).toEqual([Routes.HomeScreen, Routes.NodeScreen]);
     },
@@ -105,7 +106,7 @@ describe('closeModal', () => {
     const { home, profile } = await openFromNode();
     act(() => recorder.of('node').modal.closeModal());
     act(() => recorder.of('node').rootModal.closeModal());
-    wait(300);
+    wait(500);
     expect(home()).toEqual([Routes.HomeScreen, Routes.NodeScreen]);
     expect(profile()).toEqual([Routes.ProfileScreen]);
   });

@@ -32,7 +32,8 @@ async function openSortModal(sort: SortValue) {
   return { picked, profile };
 }
 
-const slideOut = () => act(() => jest.advanceTimersByTime(300));
+// Nothing here reports the end of a slide: the host lets the route go at its limit, 500 ms.
+const slideOut = () => act(() => jest.advanceTimersByTime(500));
 
 describe('SearchListSettingsModal', () => {
   it('is a grey card at the bottom holding the name and date rows only', async () => {
