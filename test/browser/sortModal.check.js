@@ -1,4 +1,4 @@
-/* global window, document, getComputedStyle, requestAnimationFrame -- in the page */
+/* global window, getComputedStyle -- in the page */
 // The sort card of search lists in the route-modal host, opened through the test entry over the
 // profile tab: it slides up above the bottom edge, a pick hands the new order to the caller and
 // closes it, and a click on the dimmed area closes it handing nothing.
@@ -6,38 +6,15 @@ const assert = require('assert');
 const fs = require('fs');
 const path = require('path');
 
-const { openLibrary } = require('./support/library');
+const { keepOffBackend, openLibrary } = require('./support/library');
+const { trackTop } = require('./support/trackTop');
 
 const VIEWPORT = { width: 390, height: 780 };
 const CARD = 'searchListSettingsModal';
 
-/** The web build has no backend: nothing else that may listen where it would be is reached. */
-const keepOffBackend = (page) =>
-  page.route(/^http:\/\/127\.0\.0\.1:8090\//, (route) => route.abort());
-
-// The top of the card on every frame for `ms` (null while it is absent or not yet shown).
-function trackTop(page, ms) {
-  return page.evaluate(
-    ({ testId, ms }) =>
-      new Promise((resolve) => {
-        const tops = [];
-        const start = performance.now();
-        const frame = () => {
-          const element = document.querySelector(`[data-testid="${testId}"]`);
-          const shown = element && getComputedStyle(element).visibility !== 'hidden';
-          tops.push(shown ? element.getBoundingClientRect().top : null);
-          if (performance.now() - start < ms) requestAnimationFrame(frame);
-          else resolve(tops);
-        };
-        requestAnimationFrame(frame);
-      }),
-    { testId: CARD, ms },
-  );
-}
-
 /** Opens the sort card by name ascending; yields its resting box once it has come up. */
 async function openSortCard(page) {
-  const tops = trackTop(page, 800);
+  const tops = trackTop(page, CARD, 800);
   await page.evaluate(() =>
     window.__e2e.openModal('searchListSettings', {
       sort: { sortBy: 'NAME', sortDir: 'ASC' },
@@ -110,13 +87,13 @@ module.exports = {
     fs.mkdirSync(path.join(__dirname, 'screenshots'), { recursive: true });
     await page.screenshot({ path: path.join(__dirname, 'screenshots', 'sort-modal.png') });
 
-    let tops = trackTop(page, 600);
+    let tops = trackTop(page, CARD, 600);
     await card.getByText('Date Created', { exact: true }).click();
     await assertSlidesOut(page, tops);
     assert.deepStrictEqual(await picked(page), [{ sortBy: 'CREATION_DATE', sortDir: 'ASC' }]);
 
     await openSortCard(page);
-    tops = trackTop(page, 600);
+    tops = trackTop(page, CARD, 600);
     await page.mouse.click(VIEWPORT.width / 2, 100);
     await assertSlidesOut(page, tops);
     assert.deepStrictEqual(await picked(page), [{ sortBy: 'CREATION_DATE', sortDir: 'ASC' }]);

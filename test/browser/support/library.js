@@ -4,6 +4,10 @@
 // the home screen reads what the store kept.
 const AGREEMENTS = ['privacyPolicy', 'termsAndConditions', 'age'];
 
+/** The web build has no backend: nothing else that may listen where it would be is reached. */
+const keepOffBackend = (page) =>
+  page.route(/^http:\/\/127\.0\.0\.1:8090\//, (route) => route.abort());
+
 /** Waits until the home screen shows its content, past every loader. */
 async function waitForHomeScreen(page) {
   await page.getByTestId('homeScreen').waitFor({ timeout: 30000 });
@@ -58,4 +62,4 @@ async function openLibrary(page, e2eBaseUrl, trees = []) {
   return seeded;
 }
 
-module.exports = { openLibrary, passFirstRunSheet, waitForHomeScreen };
+module.exports = { keepOffBackend, openLibrary, passFirstRunSheet, waitForHomeScreen };
