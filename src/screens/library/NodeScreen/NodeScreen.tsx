@@ -2,13 +2,14 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { ActivityIndicator, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { COLORS, SCREEN_WIDTH } from '../../../ui/constants';
+import { COLORS, SCREEN_WIDTH, TAB_BAR_HEIGHT } from '../../../ui/constants';
 import { FullScreenLoader } from '../../../ui/layout/Loader';
 import { EnforceTypeSection } from '../EnforceTypeSection';
 import { FloatingButton } from '../FloatingButton';
 import { NodeHeader } from '../NodeHeader';
 import { NodeScreenError } from '../NodeScreenError';
 import { NodesList } from '../NodesList';
+import { nodeHeaderSizes } from '../nodeHeaderSizes';
 import type { ScrollY } from '../useScrollY';
 import { NodeScreenStyles as styles } from './NodeScreenStyles';
 import { NodeTabBar } from './NodeTabBar';
@@ -16,6 +17,9 @@ import { useNodeScreen, type NodeScreenModel } from './useNodeScreen';
 import type { NodeTabRoute } from './useNodeTabs';
 
 export type NodeScreenParams = { id: string; tabIndex?: number };
+
+// Where the indicator would start if shown: below the header band and the tab bar.
+const CONTENT_INDICATOR_INSETS = { top: nodeHeaderSizes.topBottom + TAB_BAR_HEIGHT };
 
 type ContentSceneProps = {
   id: string;
@@ -46,6 +50,7 @@ function ContentScene({ id, screen, scroll: { scrollY, scrollRef } }: ContentSce
       bounces={false}
       scrollEventThrottle={16}
       showsVerticalScrollIndicator={false}
+      scrollIndicatorInsets={CONTENT_INDICATOR_INSETS}
       onMomentumScrollEnd={onScrollEnd}
       onScrollEndDrag={onScrollEnd}
     />
