@@ -55,24 +55,13 @@ export function gate<T>() {
 }
 
 /**
- * Empties a client a test is done with. A load still running from the test may add an entry
- * after that; with no disposal delay it goes as soon as it settles instead of holding the worker
- * for minutes.
- */
-export function retireClient(client: QueryClient): void {
-  client.clear();
-  const defaults = client.getDefaultOptions();
-  client.setDefaultOptions({ ...defaults, queries: { ...defaults.queries, gcTime: 0 } });
-}
-
-/**
  * A maker of query clients for one test file; each client made is emptied after its test, so no
  * entry's disposal timer keeps the worker alive.
  */
 export function clientsClearedAfterEach(): (settings?: QueryClientSettings) => QueryClient {
   const made: QueryClient[] = [];
   afterEach(() => {
-    for (const client of made.splice(0)) retireClient(client);
+    for (const client of made.splice(0)) client.clear();
   });
   return (settings) => {
     const client = createQueryClient(settings);

@@ -9,13 +9,12 @@ import { ToastUndoRunners } from '../../src/app/ToastUndoRunners';
 import { Toast } from '../../src/ui/toast';
 import { closeToast } from '../../src/ui/toast/useToast';
 import { Translation } from '../../src/ui/translation';
-import { retireClient } from './queryObservers';
 
 // Emptied after each test, so no entry's disposal timer keeps the worker alive once the screen
 // has been taken down.
 const madeClients: QueryClient[] = [];
 afterEach(() => {
-  for (const client of madeClients.splice(0)) retireClient(client);
+  for (const client of madeClients.splice(0)) client.clear();
   // An alert or a toast a test left open must not show in the next one.
   act(() => {
     for (let shown = alertQueue.current(); shown; shown = alertQueue.current()) {

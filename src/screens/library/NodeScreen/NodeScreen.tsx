@@ -4,6 +4,9 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { COLORS, SCREEN_WIDTH, TAB_BAR_HEIGHT } from '../../../ui/constants';
 import { FullScreenLoader } from '../../../ui/layout/Loader';
+import { ActionsPropertyAdd } from '../ActionsPropertyAdd';
+import { ActionsNodeSelection } from '../ActionsNodeSelection';
+import { ContentSettings } from '../ContentSettings';
 import { EnforceTypeSection } from '../EnforceTypeSection';
 import { FloatingButton } from '../FloatingButton';
 import { NodeHeader } from '../NodeHeader';
@@ -102,6 +105,27 @@ export function NodeScreen({ route }: { route: RouteProp<ParamListBase> }) {
         onIndexChange={setTabIndex}
       />
       <FloatingButton onPress={screen.goToAddSomethingScreen} testID="nodeScreen.add" />
+      {/* Hidden on the content tab without closing: it shows again back on the details tab. */}
+      <ActionsPropertyAdd
+        isActive={screen.popups.isAddPopupOpen && screen.tabKey === 'details'}
+        close={screen.popups.closeAddPopup}
+        nodeId={id}
+        nodeTypeName={reads.details?.type?.name ?? ''}
+      />
+      <ActionsNodeSelection
+        isActive={screen.selections.children.isActive && screen.tabKey === 'content'}
+        selectionList={screen.selections.children}
+        nodes={reads.childNodes}
+      />
+      {screen.popups.isMoreOpen ? (
+        <ContentSettings
+          nodeId={id}
+          sort={screen.sort}
+          setSort={screen.setSort}
+          tabKey={screen.tabKey}
+          close={screen.popups.closeMore}
+        />
+      ) : null}
     </View>
   );
 }
