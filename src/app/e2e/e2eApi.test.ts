@@ -1,4 +1,5 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Library } from '../../../test/support/library';
 import {
@@ -7,6 +8,12 @@ import {
   observePaged,
   until,
 } from '../../../test/support/queryObservers';
+import {
+  activeTab,
+  handleRecorder,
+  renderAppTabs,
+  stackRoutes,
+} from '../../../test/support/renderAppTabs';
 import { startScreenLibrary } from '../../../test/support/screenServices';
 import { myContainer } from '../../services/registry/myContainer';
 import { ServiceLocator } from '../../services/registry/ServiceLocator';
@@ -14,6 +21,7 @@ import { Database } from '../../store/Database';
 import { getNodeChildNodesQuery } from '../queries/getNodeChildNodesQuery';
 import { getNodeQuery } from '../queries/getNodeQuery';
 import { getNodeNotesQuery } from '../queries/noteQueries';
+import { Routes } from '../navigation/Routes';
 import { getUserQuery, getUserTokenQuery } from '../queries/userQueries';
 import { createE2eApi } from './e2eApi';
 
@@ -150,5 +158,35 @@ describe('the browser checks’ test entry', () => {
       'The root node keeps its icon',
     );
     node.leave();
+  });
+});
+
+describe('the test entry’s modal opener', () => {
+  const recorder = handleRecorder();
+
+  it('fails clearly while no stack is shown', () => {
+    const { api } = apiOn();
+    expect(() => api.openModal('searchListSettings')).toThrow(
+      'No stack on screen takes the modal route',
+    );
+  });
+
+  it('opens the sort modal over the profile tab and hands a pick to the caller', async () => {
+    const rendered = await renderAppTabs({
+      HomeTab: { [Routes.HomeScreen]: recorder.screen('home') },
+      ProfileTab: { [Routes.ProfileScreen]: recorder.screen('profile') },
+    });
+    await screen.findByTestId('recorded.home');
+    const { api } = apiOn(undefined, rendered.navigation);
+    const picked: unknown[] = [];
+    const sort = { sortBy: 'NAME', sortDir: 'ASC' };
+    act(() =>
+      api.openModal('searchListSettings', { sort, setSort: (s: unknown) => picked.push(s) }),
+    );
+    const state = () => rendered.navigation.getRootState();
+    expect(activeTab(state())).toBe(Routes.ProfileTab);
+    expect(stackRoutes(state(), Routes.ProfileTab)).toEqual([Routes.ProfileScreen, Routes.Modal]);
+    await fireEvent.press(await screen.findByText('Date Created'));
+    expect(picked).toEqual([{ sortBy: 'CREATION_DATE', sortDir: 'ASC' }]);
   });
 });

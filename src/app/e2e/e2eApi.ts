@@ -5,6 +5,7 @@ import type { CreatedNodeTree, NewNodeTree } from '../../services/nodes/NodeCrea
 import type { ServiceLocator } from '../../services/registry/ServiceLocator';
 import type { LocalUser } from '../../services/user/LocalUser';
 import { QueryKeys } from '../queries/QueryKeys';
+import { openModal } from './openModal';
 import { openRoute } from './openRoute';
 import { childrenAddedEffects } from '../mutations/childrenAddedEffects';
 import { setNodeIconMutation } from '../mutations/nodeIconMutations';
@@ -42,6 +43,8 @@ export type E2eApi = {
   setIcon(nodeId: string, iconCode: string): Promise<void>;
   /** Navigates to a route by name in the shown navigator that registers it. */
   open(route: string, params?: object): void;
+  /** Opens the route-modal host with a modal of `type` given `params`, over the profile tab. */
+  openModal(type: string, params?: object): void;
 };
 
 type Services = Pick<
@@ -120,5 +123,12 @@ export function createE2eApi({
 
   const open: E2eApi['open'] = (route, params) => openRoute(navigation, route, params);
 
-  return { signIn, seed, seedNotes, setIcon, open };
+  return {
+    signIn,
+    seed,
+    seedNotes,
+    setIcon,
+    open,
+    openModal: (type, params) => openModal(navigation, type, params),
+  };
 }

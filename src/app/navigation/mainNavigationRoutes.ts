@@ -17,6 +17,7 @@ import { NodeSuggestionScreen } from '../../screens/library/NodeSuggestionScreen
 import { NodeScreen } from '../../screens/library/NodeScreen';
 import { RenameNoteScreen } from '../../screens/library/RenameNoteScreen';
 import { AboutScreen } from '../../screens/profile/about/AboutScreen';
+import { Modal } from './Modal';
 import { PendingScreen } from './PendingScreen';
 import { ROUTE_MODAL_OPTIONS } from './routeModalOptions';
 import { Routes } from './Routes';
@@ -57,7 +58,7 @@ export const mainNavigationRoutes: StackRouteTable = [
   { name: Routes.EditPropertyScreen, component: PendingScreen },
   { name: Routes.SetPropertyNameScreen, component: SetPropertyNameScreen },
   { name: Routes.SetPropertyTypeScreen, component: SetPropertyTypeScreen },
-  { name: Routes.Modal, component: PendingScreen, options: ROUTE_MODAL_OPTIONS },
+  { name: Routes.Modal, component: Modal, options: ROUTE_MODAL_OPTIONS },
   { name: Routes.SelectNodeTypeScreen, component: SelectNodeTypeScreen },
   { name: Routes.FilterByNodeTypeScreen, component: FilterByNodeTypeScreen },
   { name: Routes.AboutScreen, component: AboutScreen, options: aboutHeader('About') },

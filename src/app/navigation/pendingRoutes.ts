@@ -15,7 +15,6 @@ export const pendingRoutes: readonly RouteName[] = [
   Routes.AddPropertyScreen,
   Routes.AddNoteScreen,
   Routes.EditPropertyScreen,
-  Routes.Modal,
   Routes.SearchAndDiscoveryScreen,
   Routes.ProfileScreen,
   Routes.AuthMainScreen,

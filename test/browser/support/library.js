@@ -4,6 +4,10 @@
 // the home screen reads what the store kept.
 const AGREEMENTS = ['privacyPolicy', 'termsAndConditions', 'age'];
 
+/** The web build has no backend: nothing else that may listen where it would be is reached. */
+const keepOffBackend = (page) =>
+  page.route(/^http:\/\/127\.0\.0\.1:8090\//, (route) => route.abort());
+
 /** Waits until the home screen shows its content, past every loader. */
 async function waitForHomeScreen(page) {
   await page.getByTestId('homeScreen').waitFor({ timeout: 30000 });
@@ -82,4 +86,11 @@ async function longPress(page, locator) {
   await page.mouse.up();
 }
 
-module.exports = { longPress, openLibrary, passFirstRunSheet, seedNotes, waitForHomeScreen };
+module.exports = {
+  keepOffBackend,
+  longPress,
+  openLibrary,
+  passFirstRunSheet,
+  seedNotes,
+  waitForHomeScreen,
+};
