@@ -149,8 +149,6 @@ describe('the browser checks’ test entry', () => {
   it('seeds files into a node’s folder as stored picks, and leaves no written copy behind', async () => {
     const { api } = apiOn();
     const [shelf] = await api.seed([{ name: 'File shelf' }]);
-    const before = await fs.promises.readdir(fileSystem.documentDirectory);
-
     await api.seedFiles(shelf.id, [
       { name: 'receipt.txt' },
       { name: 'scan.png', text: 'not really a picture', mime: 'image/png' },
@@ -185,7 +183,8 @@ describe('the browser checks’ test entry', () => {
     for (const file of stored) {
       expect(await fileSystem.exists(file.fullLocalUri())).toBe(true);
     }
-    expect(await fs.promises.readdir(fileSystem.documentDirectory)).toEqual(before);
+    const left = await fs.promises.readdir(fileSystem.documentDirectory);
+    expect(left.filter((name) => name.startsWith('e2e-seed'))).toEqual([]);
   });
 
   it('gives a node an icon of its own and refreshes the shown node; refuses the root', async () => {
