@@ -1,9 +1,8 @@
-// Node screen on the web build over a node with 1 000 children: the time from the click on its
-// row at home to the node screen's first row over ten openings, and the frames dropped while its
-// content tab is wheeled to the end.
+// Node screen on the web build over a node with 1 000 children, 20 files and 20 notes: the time
+// from the click on its row at home to the node screen's first row over ten openings, and the
+// frames dropped while its content tab is wheeled to the end.
 //   npm run bench:node              (builds dist-e2e/ first)
 //   npm run bench:node -- --no-export
-// The test entry seeds nodes only, so the node carries no files or notes here.
 import { execSync } from 'child_process';
 import fs from 'fs';
 import os from 'os';
@@ -17,10 +16,17 @@ import { LONG_FRAME_MS, startCountingFrames, stopCountingFrames } from './webFra
 const { serveDist } = require('../scripts/serveDist');
 const { webEnv } = require('../scripts/webEnv');
 const { findChromium } = require('../test/browser/browser');
-const { openLibrary, waitForHomeScreen } = require('../test/browser/support/library');
+const {
+  openLibrary,
+  seedFiles,
+  seedNotes,
+  waitForHomeScreen,
+} = require('../test/browser/support/library');
 
 const root = path.resolve(__dirname, '..');
 const CHILDREN = 1000;
+const FILES = 20;
+const NOTES = 20;
 const OPENINGS = 10;
 const PARENT = 'Big shelf';
 const ROW = '[data-testid^="nodesListItem."]';
@@ -96,7 +102,15 @@ async function main(): Promise<void> {
       (_, i) => `Child ${String(i + 1).padStart(4, '0')}`,
     );
     const page = await context.newPage();
-    await openLibrary(page, url, [{ name: PARENT, children: names.map((name) => ({ name })) }]);
+    const [parent] = await openLibrary(page, url, [
+      { name: PARENT, children: names.map((name) => ({ name })) },
+    ]);
+    const numbered = (what: string, count: number) =>
+      Array.from({ length: count }, (_, i) => `${what} ${i + 1}`);
+    await seedFiles(page, parent.id, numbered('File', FILES));
+    await seedNotes(page, parent.id, numbered('Note', NOTES));
+    await page.reload();
+    await waitForHomeScreen(page);
 
     const times: number[] = [];
     for (let i = 0; i < OPENINGS; i += 1) {

@@ -27,6 +27,7 @@ module.exports = {
       'openModal',
       'rootId',
       'seed',
+      'seedFiles',
       'seedNotes',
       'setIcon',
       'signIn',

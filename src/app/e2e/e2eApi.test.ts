@@ -1,3 +1,5 @@
+import fs from 'fs';
+
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -23,6 +25,7 @@ import { getNodeQuery } from '../queries/getNodeQuery';
 import { getNodeNotesQuery } from '../queries/noteQueries';
 import { Routes } from '../navigation/Routes';
 import { getUserQuery, getUserTokenQuery } from '../queries/userQueries';
+import { fileSystem } from '../../platform/fileSystem';
 import { createE2eApi } from './e2eApi';
 
 let library: Library;
@@ -141,6 +144,47 @@ describe('the browser checks’ test entry', () => {
     expect(plan.data).toBe('<p>&lt;b&gt;Plan&lt;/b&gt;</p>');
     await until(() => (notes.current().data?.pages.flat() ?? []).length === 4);
     notes.leave();
+  });
+
+  it('seeds files into a node’s folder as stored picks, and leaves no written copy behind', async () => {
+    const { api } = apiOn();
+    const [shelf] = await api.seed([{ name: 'File shelf' }]);
+    await api.seedFiles(shelf.id, [
+      { name: 'receipt.txt' },
+      { name: 'scan.png', text: 'not really a picture', mime: 'image/png' },
+    ]);
+
+    const stored = await ServiceLocator.nodeAttachmentsService.getAttachments(shelf.id, 0, 10);
+    const rows = stored.map(({ filename, type, mime, filesize, availabilityStatus }) => ({
+      filename,
+      type,
+      mime,
+      filesize,
+      availabilityStatus,
+    }));
+    expect(rows).toEqual(
+      expect.arrayContaining([
+        {
+          filename: 'receipt',
+          type: 'text',
+          mime: 'text/plain',
+          filesize: 12,
+          availabilityStatus: 'offline_only',
+        },
+        {
+          filename: 'scan',
+          type: 'image',
+          mime: 'image/png',
+          filesize: 20,
+          availabilityStatus: 'offline_only',
+        },
+      ]),
+    );
+    for (const file of stored) {
+      expect(await fileSystem.exists(file.fullLocalUri())).toBe(true);
+    }
+    const left = await fs.promises.readdir(fileSystem.documentDirectory);
+    expect(left.filter((name) => name.startsWith('e2e-seed'))).toEqual([]);
   });
 
   it('gives a node an icon of its own and refreshes the shown node; refuses the root', async () => {

@@ -10,6 +10,9 @@ import { openRoute } from './openRoute';
 import { childrenAddedEffects } from '../mutations/childrenAddedEffects';
 import { setNodeIconMutation } from '../mutations/nodeIconMutations';
 import { addNodeNotesMutation } from '../mutations/noteMutations';
+import { addNodeAttachmentsSizeMutation } from '../mutations/attachmentMutations';
+import { getTypeFromMime } from '../../lib/getTypeFromMime';
+import { fileSystem } from '../../platform/fileSystem';
 
 const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -29,6 +32,9 @@ export type E2eNote = { filename: string; data?: string };
 /** A seeded note's id and title, in the order the notes were given. */
 export type E2eSeededNote = { id: string; filename: string };
 
+/** A file to add: its name, its text (a line naming it unless told) and MIME type ("text/plain"). */
+export type E2eFile = { name: string; text?: string; mime?: string };
+
 export type E2eApi = {
   /** Stores the user record and the access token; yields the record's id. */
   signIn(user: E2eUser, accessToken?: string): Promise<string>;
@@ -39,6 +45,8 @@ export type E2eApi = {
   seed(tree: E2eTree, parentNodeId?: string): Promise<E2eSeeded>;
   /** Adds the notes to the node within the plan's note limit; yields their ids in the given order. */
   seedNotes(nodeId: string, notes: E2eNote[]): Promise<E2eSeededNote[]>;
+  /** Adds the files to the node as the add popup stores picked files: copied in, "offline_only". */
+  seedFiles(nodeId: string, files: E2eFile[]): Promise<void>;
   /** Gives the node an icon of its own from the emoji catalogue, by its code ("1F4D8"). */
   setIcon(nodeId: string, iconCode: string): Promise<void>;
   /** Navigates to a route by name in the shown navigator that registers it. */
@@ -115,6 +123,24 @@ export function createE2eApi({
     });
   };
 
+  const seedFiles: E2eApi['seedFiles'] = async (nodeId, files) => {
+    // Written first to a folder of their own, as a picker hands over files lying elsewhere.
+    const folder = `${fileSystem.documentDirectory}/e2e-seed-${Date.now()}`;
+    await fileSystem.makeDirectory(folder);
+    try {
+      const picked = await Promise.all(
+        files.map(async ({ name, text, mime = 'text/plain' }, index) => {
+          const tempFilePath = `${folder}/${index}`;
+          await fileSystem.writeText(tempFilePath, text ?? `${name}\n`);
+          return { nodeId, name, tempFilePath, mime, type: getTypeFromMime(mime) };
+        }),
+      );
+      await addNodeAttachmentsSizeMutation.run(queryClient, picked);
+    } finally {
+      await fileSystem.deletePath(folder);
+    }
+  };
+
   const setIcon: E2eApi['setIcon'] = async (nodeId, iconCode) => {
     const node = await nodeBaseService.getDetailsById(nodeId);
     if (!node.parent) throw new Error('The root node keeps its icon');
@@ -127,6 +153,7 @@ export function createE2eApi({
     signIn,
     seed,
     seedNotes,
+    seedFiles,
     setIcon,
     open,
     openModal: (type, params) => openModal(navigation, type, params),

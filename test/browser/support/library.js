@@ -77,6 +77,18 @@ function seedNotes(page, nodeId, titles) {
   );
 }
 
+/** Adds small text files of the given names to the node through the test entry. */
+function seedFiles(page, nodeId, names) {
+  return page.evaluate(
+    ([id, given]) =>
+      window.__e2e.seedFiles(
+        id,
+        given.map((name) => ({ name })),
+      ),
+    [nodeId, names],
+  );
+}
+
 /** Holds the mouse down on the middle of the element long enough to start a selection. */
 async function longPress(page, locator) {
   const box = await locator.boundingBox();
@@ -91,6 +103,7 @@ module.exports = {
   longPress,
   openLibrary,
   passFirstRunSheet,
+  seedFiles,
   seedNotes,
   waitForHomeScreen,
 };
