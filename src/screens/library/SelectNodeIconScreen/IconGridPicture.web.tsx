@@ -5,13 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { getIconExportName } from '../../../lib/getIconExportName';
 import { getEmojiPicture } from '../../../ui/icons/getEmojiPicture';
 import { NodeIcon } from '../../../ui/icons/NodeIcon';
-import { loadEmojiDrawing, loadedEmojiDrawing } from './emojiDrawings';
+import { requestEmojiDrawing } from './emojiDrawings';
 import { ICON_PICTURE_SIZE } from './iconGridSizes';
 
 /**
  * The emoji of one grid cell on the web: the same picture as the node icon's, drawn inline so
- * that scrolling through thousands of them stays smooth. A recycled cell shows its new emoji as
- * soon as it is loaded; one that cannot be loaded falls back to the node icon.
+ * that scrolling through thousands of them stays smooth. A recycled cell clears at once and shows
+ * its new emoji when it is drawn; one that cannot be had falls back to the node icon.
  */
 export function IconGridPicture({ code }: { code: string }) {
   const picture = getEmojiPicture(getIconExportName(code));
@@ -22,26 +22,16 @@ export function IconGridPicture({ code }: { code: string }) {
   useLayoutEffect(() => {
     const element = box.current as unknown as HTMLElement | null;
     if (element === null || uri === undefined) return undefined;
-    const show = (drawing: SVGSVGElement | null) => {
-      if (drawing === null) setFailed(uri);
-      else element.replaceChildren(drawing.cloneNode(true));
-    };
-    const loaded = loadedEmojiDrawing(uri);
-    if (loaded !== undefined) {
-      show(loaded);
-      return undefined;
-    }
     element.replaceChildren();
-    let current = true;
-    void loadEmojiDrawing(uri, `${code}-`).then((drawing) => {
-      if (current) show(drawing);
+    return requestEmojiDrawing(code, uri, (drawing) => {
+      if (drawing === null) setFailed(code);
+      else element.replaceChildren(drawing.cloneNode(true));
     });
-    return () => {
-      current = false;
-    };
   }, [code, uri]);
 
-  if (uri === undefined || failed === uri) return <NodeIcon name={code} size={ICON_PICTURE_SIZE} />;
+  if (uri === undefined || failed === code) {
+    return <NodeIcon name={code} size={ICON_PICTURE_SIZE} />;
+  }
   return <View ref={box} style={styles.picture} testID="nodeIcon.emoji" />;
 }
 

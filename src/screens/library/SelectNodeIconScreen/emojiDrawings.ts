@@ -1,22 +1,27 @@
 // Emoji pictures drawn as inline SVG on the web. An <img> of an SVG file makes the browser build
-// a whole separate document for every distinct picture on the page's main thread; the emoji grid
-// brings dozens of new pictures per screen of scrolling, which is what stalled its frames.
+// a whole separate document for every distinct picture, on the page's main thread; the emoji
+// grid brings dozens of new pictures per screen of scrolling, which is what stalled its frames.
+// Here the texts come from a worker and are turned into drawings in short slices between frames,
+// and only for the cells that still want them once their turn comes.
+import { fetchPictureText } from './fetchPictureText';
+
+export type EmojiDrawing = SVGSVGElement | null;
+type Listener = (drawing: EmojiDrawing) => void;
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 // Elements that could run code, load other things or style the page around the picture.
 const DROPPED_ELEMENTS = ['script', 'style', 'foreignObject', 'image', 'iframe', 'a'];
-// Past this many pictures the oldest are parsed again when they come back.
-const KEPT_DRAWINGS = 1500;
-
-const drawings = new Map<string, SVGSVGElement | null>();
-const loading = new Map<string, Promise<SVGSVGElement | null>>();
+// Past this many pictures the oldest are fetched and parsed again when they come back.
+const KEPT_PICTURES = 1500;
+// The longest a slice of drawing work holds the main thread before a frame can be drawn.
+const SLICE_MS = 4;
 
 /**
  * The picture in an SVG text as an element to clone, or null when the text is no SVG. Ids get
  * `idPrefix` (and so do the references to them) so that pictures on one page never mix up each
  * other's gradients or clips; anything that could run or load something is dropped.
  */
-export function emojiDrawingFromText(text: string, idPrefix: string): SVGSVGElement | null {
+export function emojiDrawingFromText(text: string, idPrefix: string): EmojiDrawing {
   const parsed = new DOMParser().parseFromString(text, 'image/svg+xml');
   const svg = parsed.documentElement;
   if (!(svg instanceof SVGSVGElement)) return null;
@@ -43,28 +48,75 @@ export function emojiDrawingFromText(text: string, idPrefix: string): SVGSVGElem
   return document.importNode(svg, true) as SVGSVGElement;
 }
 
-/** The drawing of a picture already loaded (null: it could not be drawn), else undefined. */
-export function loadedEmojiDrawing(uri: string): SVGSVGElement | null | undefined {
-  return drawings.get(uri);
+const drawings = new Map<string, EmojiDrawing>();
+const texts = new Map<string, string | null>();
+const fetching = new Set<string>();
+const listeners = new Map<string, Set<Listener>>();
+const due = new Set<string>();
+let sliceQueued = false;
+
+function keep<T>(cache: Map<string, T>, key: string, value: T) {
+  cache.set(key, value);
+  if (cache.size > KEPT_PICTURES) cache.delete(cache.keys().next().value as string);
 }
 
-/** Loads and parses the picture at `uri` once; yields null when it cannot be fetched or read. */
-export function loadEmojiDrawing(uri: string, idPrefix: string): Promise<SVGSVGElement | null> {
-  const known = drawings.get(uri);
-  if (known !== undefined) return Promise.resolve(known);
-  let pending = loading.get(uri);
-  if (pending === undefined) {
-    pending = fetch(uri)
-      .then((response) => (response.ok ? response.text() : Promise.reject(response.status)))
-      .then((text) => emojiDrawingFromText(text, idPrefix))
-      .catch(() => null)
-      .then((drawing) => {
-        loading.delete(uri);
-        drawings.set(uri, drawing);
-        if (drawings.size > KEPT_DRAWINGS) drawings.delete(drawings.keys().next().value as string);
-        return drawing;
-      });
-    loading.set(uri, pending);
+function drawDue() {
+  sliceQueued = false;
+  const started = performance.now();
+  for (const key of due) {
+    if (performance.now() - started > SLICE_MS) break;
+    due.delete(key);
+    const waiting = listeners.get(key);
+    // A cell that moved on before its turn leaves the text for later.
+    if (waiting === undefined) continue;
+    const text = texts.get(key);
+    if (text === undefined) continue;
+    const drawing = text === null ? null : emojiDrawingFromText(text, `emoji-${key}-`);
+    texts.delete(key);
+    keep(drawings, key, drawing);
+    listeners.delete(key);
+    for (const listener of waiting) listener(drawing);
   }
-  return pending;
+  if (due.size > 0) queueSlice();
+}
+
+function queueSlice() {
+  if (sliceQueued) return;
+  sliceQueued = true;
+  setTimeout(drawDue, 0);
+}
+
+function makeDue(key: string) {
+  due.add(key);
+  queueSlice();
+}
+
+/**
+ * Hands the drawing of the emoji `key` (its picture at `uri`) to `onDrawing`: at once when it is
+ * drawn already, else when its turn comes; null when the picture cannot be had. Yields a function
+ * that withdraws the request.
+ */
+export function requestEmojiDrawing(key: string, uri: string, onDrawing: Listener): () => void {
+  const drawn = drawings.get(key);
+  if (drawn !== undefined) {
+    onDrawing(drawn);
+    return () => undefined;
+  }
+  const waiting = listeners.get(key) ?? new Set<Listener>();
+  listeners.set(key, waiting);
+  waiting.add(onDrawing);
+  if (texts.has(key)) {
+    makeDue(key);
+  } else if (!fetching.has(key)) {
+    fetching.add(key);
+    void fetchPictureText(uri).then((text) => {
+      fetching.delete(key);
+      keep(texts, key, text);
+      if (listeners.has(key)) makeDue(key);
+    });
+  }
+  return () => {
+    waiting.delete(onDrawing);
+    if (waiting.size === 0 && listeners.get(key) === waiting) listeners.delete(key);
+  };
 }
