@@ -19,12 +19,18 @@ const SLICE_MS = 4;
 /**
  * The picture in an SVG text as an element to clone, or null when the text is no SVG. Ids get
  * `idPrefix` (and so do the references to them) so that pictures on one page never mix up each
- * other's gradients or clips; anything that could run or load something is dropped.
+ * other's gradients or clips; anything that could run or load something is dropped. The drawing
+ * belongs to `page`.
  */
-export function emojiDrawingFromText(text: string, idPrefix: string): EmojiDrawing {
-  const parsed = new DOMParser().parseFromString(text, 'image/svg+xml');
+export function emojiDrawingFromText(
+  text: string,
+  idPrefix: string,
+  page: Document = document,
+): EmojiDrawing {
+  const Parser = page.defaultView?.DOMParser ?? DOMParser;
+  const parsed = new Parser().parseFromString(text, 'image/svg+xml');
   const svg = parsed.documentElement;
-  if (!(svg instanceof SVGSVGElement)) return null;
+  if (svg.namespaceURI !== SVG_NS || svg.localName !== 'svg') return null;
   if (parsed.getElementsByTagName('parsererror').length > 0) return null;
   for (const name of DROPPED_ELEMENTS) {
     for (const element of [...svg.getElementsByTagNameNS(SVG_NS, name)]) element.remove();
@@ -45,7 +51,7 @@ export function emojiDrawingFromText(text: string, idPrefix: string): EmojiDrawi
   }
   svg.setAttribute('width', '100%');
   svg.setAttribute('height', '100%');
-  return document.importNode(svg, true) as SVGSVGElement;
+  return page.importNode(svg, true) as unknown as SVGSVGElement;
 }
 
 const drawings = new Map<string, EmojiDrawing>();
