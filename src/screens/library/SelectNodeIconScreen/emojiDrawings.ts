@@ -54,11 +54,12 @@ export function emojiDrawingFromText(
   return page.importNode(svg, true) as unknown as SVGSVGElement;
 }
 
-const drawings = new Map<string, EmojiDrawing>();
+const drawings = new Map<string, SVGSVGElement>();
 const texts = new Map<string, string | null>();
 const fetching = new Set<string>();
 const listeners = new Map<string, Set<Listener>>();
-const due = new Set<string>();
+// Emoji whose texts are here and whose cells wait, with their pictures' addresses.
+const due = new Map<string, string>();
 let sliceQueued = false;
 
 function keep<T>(cache: Map<string, T>, key: string, value: T) {
@@ -66,21 +67,35 @@ function keep<T>(cache: Map<string, T>, key: string, value: T) {
   if (cache.size > KEPT_PICTURES) cache.delete(cache.keys().next().value as string);
 }
 
+function fetchText(key: string, uri: string) {
+  if (fetching.has(key)) return;
+  fetching.add(key);
+  void fetchPictureText(uri).then((text) => {
+    fetching.delete(key);
+    keep(texts, key, text);
+    if (listeners.has(key)) makeDue(key, uri);
+  });
+}
+
 function drawDue() {
   sliceQueued = false;
   const started = performance.now();
-  for (const key of due) {
+  for (const [key, uri] of due) {
     if (performance.now() - started > SLICE_MS) break;
     due.delete(key);
     const waiting = listeners.get(key);
     // A cell that moved on before its turn leaves the text for later.
     if (waiting === undefined) continue;
     const text = texts.get(key);
-    if (text === undefined) continue;
-    const drawing = text === null ? null : emojiDrawingFromText(text, `emoji-${key}-`);
+    if (text === undefined) {
+      fetchText(key, uri);
+      continue;
+    }
     texts.delete(key);
-    keep(drawings, key, drawing);
     listeners.delete(key);
+    const drawing = text === null ? null : emojiDrawingFromText(text, `emoji-${key}-`);
+    // A picture that could not be had is asked for again by the next cell that shows it.
+    if (drawing !== null) keep(drawings, key, drawing);
     for (const listener of waiting) listener(drawing);
   }
   if (due.size > 0) queueSlice();
@@ -92,8 +107,8 @@ function queueSlice() {
   setTimeout(drawDue, 0);
 }
 
-function makeDue(key: string) {
-  due.add(key);
+function makeDue(key: string, uri: string) {
+  due.set(key, uri);
   queueSlice();
 }
 
@@ -111,16 +126,8 @@ export function requestEmojiDrawing(key: string, uri: string, onDrawing: Listene
   const waiting = listeners.get(key) ?? new Set<Listener>();
   listeners.set(key, waiting);
   waiting.add(onDrawing);
-  if (texts.has(key)) {
-    makeDue(key);
-  } else if (!fetching.has(key)) {
-    fetching.add(key);
-    void fetchPictureText(uri).then((text) => {
-      fetching.delete(key);
-      keep(texts, key, text);
-      if (listeners.has(key)) makeDue(key);
-    });
-  }
+  if (texts.has(key)) makeDue(key, uri);
+  else fetchText(key, uri);
   return () => {
     waiting.delete(onDrawing);
     if (waiting.size === 0 && listeners.get(key) === waiting) listeners.delete(key);
