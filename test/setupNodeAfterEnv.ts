@@ -1,4 +1,7 @@
 import { removeTempFolders } from './support/tempFolders';
+import { unrefQueryTimers } from './support/unrefQueryTimers';
+
+unrefQueryTimers();
 
 // Declared before the file's own hooks, so it runs after every test and before the file's own
 // top-level afterAll hooks: those must not need the temp folders.

@@ -162,7 +162,8 @@ export const fileSystem: FileSystem = {
   },
   moveFile,
   deletePath,
-  fileSize: async (target) => (await (await fileHandle(target)).getFile()).size,
+  // The storage check sizes picked files before they are copied in.
+  fileSize: async (target) => (await readSource(target)).size,
   readText: async (target) => (await (await fileHandle(target)).getFile()).text(),
   writeText: (target, text) => writeBlob(target, text),
   ...abortableDownloads(download),

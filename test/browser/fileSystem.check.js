@@ -73,6 +73,8 @@ module.exports = {
       await fs.copyFile(`${dir}/a.txt`, `${dir}/b.txt`);
       const picked = URL.createObjectURL(new Blob(['picked']));
       await fs.copyFile(picked, `${dir}/c.txt`);
+      // Picked files are sized at their blob: or data: address before they are copied in.
+      const pickedSizes = [await fs.fileSize(picked), await fs.fileSize('data:,h%C3%A9llo%21')];
       await fs.makeDirectory(`${fs.documentDirectory}/attachments/n2`);
       await fs.moveFile(`${dir}/b.txt`, `${fs.documentDirectory}/attachments/n2/b.txt`);
       const texts = [
@@ -89,10 +91,11 @@ module.exports = {
       } catch (error) {
         missingDelete = String(error.message);
       }
-      return { size, texts, movedAway, gone, missingDelete };
+      return { size, pickedSizes, texts, movedAway, gone, missingDelete };
     });
     assert.deepStrictEqual(result.texts, ['héllo', 'héllo', 'picked']);
     assert.strictEqual(result.size, 6);
+    assert.deepStrictEqual(result.pickedSizes, [6, 7]);
     assert.ok(result.movedAway && result.gone);
     assert.match(result.missingDelete, /Nothing to delete/);
   },

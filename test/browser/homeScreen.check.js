@@ -5,7 +5,7 @@ const assert = require('assert');
 const fs = require('fs');
 const path = require('path');
 
-const { openLibrary, waitForHomeScreen } = require('./support/library');
+const { longPress, openLibrary, waitForHomeScreen } = require('./support/library');
 
 const ROW = '[data-testid^="nodesListItem."]';
 const SELECTED_GROUND = 'rgb(197, 221, 252)';
@@ -14,14 +14,6 @@ const opacityOf = (page, testId) =>
   page.getByTestId(testId).evaluate((element) => Number(getComputedStyle(element).opacity));
 const topOf = (page, testId) =>
   page.getByTestId(testId).evaluate((element) => element.getBoundingClientRect().top);
-
-async function longPress(page, locator) {
-  const box = await locator.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
-}
 
 module.exports = {
   async 'a fresh library offers its suggestions and creates a collection from one'({

@@ -73,11 +73,18 @@ export async function storeNote(nodeId: string, filename: string): Promise<NoteM
   return record;
 }
 
-/** Runs `work` with the anonymous plan's limits changed, then puts the plans back. */
-export async function withPlanLimits<T>(limits: Partial<Plan>, work: () => Promise<T>): Promise<T> {
+/**
+ * Runs `work` with the limits of the anonymous plan (or of the plans `changed` picks) changed,
+ * then puts the plans back.
+ */
+export async function withPlanLimits<T>(
+  limits: Partial<Plan>,
+  work: () => Promise<T>,
+  changed: (plan: Plan) => boolean = (plan) => plan.isAnonymous,
+): Promise<T> {
   const plans = myContainer.get(PlanRepository);
   const all = [...plans.getAll()];
-  plans.setAll(all.map((plan) => (plan.isAnonymous ? { ...plan, ...limits } : plan)));
+  plans.setAll(all.map((plan) => (changed(plan) ? { ...plan, ...limits } : plan)));
   try {
     return await work();
   } finally {

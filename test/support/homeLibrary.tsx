@@ -20,9 +20,19 @@ export async function seedRootChildren(library: Library, count: number): Promise
   return trees.map((tree) => tree.id);
 }
 
-/** Deletes the nodes again, so the next test starts on an empty library. */
+/**
+ * Deletes the nodes again, so the next test starts on an empty library; those the test deleted
+ * itself are left out.
+ */
 export async function removeNodes(ids: string[]): Promise<void> {
-  if (ids.length) await ServiceLocator.nodeDeleteService.deleteByIdsWithoutUndo(ids);
+  const isLive = (id: string) =>
+    ServiceLocator.nodeBaseService.getDetailsById(id).then(
+      () => true,
+      () => false,
+    );
+  const live = [];
+  for (const id of ids) if (await isLive(id)) live.push(id);
+  if (live.length) await ServiceLocator.nodeDeleteService.deleteByIdsWithoutUndo(live);
 }
 
 /** Holds every read of the suggested child types until the returned function is called. */

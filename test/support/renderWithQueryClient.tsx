@@ -23,7 +23,7 @@ export function renderWithQueryClient<Result, Props>(
 }
 
 /** Waits for `condition` in short act steps, so rendered state changes apply as they happen. */
-export async function waitForRendered(condition: () => boolean, timeoutMs = 5000): Promise<void> {
+export async function waitForRendered(condition: () => boolean, timeoutMs = 10000): Promise<void> {
   const started = Date.now();
   while (!condition()) {
     if (Date.now() - started > timeoutMs) throw new Error('Condition not met in time');

@@ -13,6 +13,9 @@ import type { ContractServer } from '../contract-server/ContractServer';
 import { backendConstants } from './backendConstants';
 import { startLibrary, type Library } from './library';
 
+// An undo a test left on offer would hold the worker open for its minute of expiry.
+afterEach(() => ServiceLocator.undoService.clear());
+
 /**
  * Screen tests run the app's own services; jest-expo gives the store no SQLite, so the container's
  * database is the in-memory LokiJS store the web build uses (without IndexedDB it keeps to memory).

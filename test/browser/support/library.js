@@ -58,4 +58,13 @@ async function openLibrary(page, e2eBaseUrl, trees = []) {
   return seeded;
 }
 
-module.exports = { openLibrary, passFirstRunSheet, waitForHomeScreen };
+/** Holds the mouse down on the middle of the element long enough to start a selection. */
+async function longPress(page, locator) {
+  const box = await locator.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+}
+
+module.exports = { longPress, openLibrary, passFirstRunSheet, waitForHomeScreen };

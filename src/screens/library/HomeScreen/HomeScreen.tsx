@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../../ui/constants';
 import { FullScreenLoader } from '../../../ui/layout/Loader';
+import { ActionsNodeSelection } from '../ActionsNodeSelection';
 import { FloatingButton } from '../FloatingButton';
 import { NodesList } from '../NodesList';
 import { useFocusActiveNode } from '../useFocusActiveNode';
@@ -47,6 +48,11 @@ export function HomeScreen() {
       {home.isEmpty ? null : (
         <FloatingButton onPress={() => home.goToCreateNode()} testID="homeScreen.add" />
       )}
+      <ActionsNodeSelection
+        isActive={selectionList.isActive}
+        selectionList={selectionList}
+        nodes={home.nodes}
+      />
     </View>
   );
 }

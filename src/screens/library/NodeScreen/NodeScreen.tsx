@@ -2,13 +2,17 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { ActivityIndicator, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { COLORS, SCREEN_WIDTH } from '../../../ui/constants';
+import { COLORS, SCREEN_WIDTH, TAB_BAR_HEIGHT } from '../../../ui/constants';
 import { FullScreenLoader } from '../../../ui/layout/Loader';
+import { ActionsPropertyAdd } from '../ActionsPropertyAdd';
+import { ActionsNodeSelection } from '../ActionsNodeSelection';
+import { ContentSettings } from '../ContentSettings';
 import { EnforceTypeSection } from '../EnforceTypeSection';
 import { FloatingButton } from '../FloatingButton';
 import { NodeHeader } from '../NodeHeader';
 import { NodeScreenError } from '../NodeScreenError';
 import { NodesList } from '../NodesList';
+import { nodeHeaderSizes } from '../nodeHeaderSizes';
 import type { ScrollY } from '../useScrollY';
 import { NodeScreenStyles as styles } from './NodeScreenStyles';
 import { NodeTabBar } from './NodeTabBar';
@@ -16,6 +20,9 @@ import { useNodeScreen, type NodeScreenModel } from './useNodeScreen';
 import type { NodeTabRoute } from './useNodeTabs';
 
 export type NodeScreenParams = { id: string; tabIndex?: number };
+
+// Where the indicator would start if shown: below the header band and the tab bar.
+const CONTENT_INDICATOR_INSETS = { top: nodeHeaderSizes.topBottom + TAB_BAR_HEIGHT };
 
 type ContentSceneProps = {
   id: string;
@@ -46,6 +53,7 @@ function ContentScene({ id, screen, scroll: { scrollY, scrollRef } }: ContentSce
       bounces={false}
       scrollEventThrottle={16}
       showsVerticalScrollIndicator={false}
+      scrollIndicatorInsets={CONTENT_INDICATOR_INSETS}
       onMomentumScrollEnd={onScrollEnd}
       onScrollEndDrag={onScrollEnd}
     />
@@ -97,6 +105,27 @@ export function NodeScreen({ route }: { route: RouteProp<ParamListBase> }) {
         onIndexChange={setTabIndex}
       />
       <FloatingButton onPress={screen.goToAddSomethingScreen} testID="nodeScreen.add" />
+      {/* Hidden on the content tab without closing: it shows again back on the details tab. */}
+      <ActionsPropertyAdd
+        isActive={screen.popups.isAddPopupOpen && screen.tabKey === 'details'}
+        close={screen.popups.closeAddPopup}
+        nodeId={id}
+        nodeTypeName={reads.details?.type?.name ?? ''}
+      />
+      <ActionsNodeSelection
+        isActive={screen.selections.children.isActive && screen.tabKey === 'content'}
+        selectionList={screen.selections.children}
+        nodes={reads.childNodes}
+      />
+      {screen.popups.isMoreOpen ? (
+        <ContentSettings
+          nodeId={id}
+          sort={screen.sort}
+          setSort={screen.setSort}
+          tabKey={screen.tabKey}
+          close={screen.popups.closeMore}
+        />
+      ) : null}
     </View>
   );
 }

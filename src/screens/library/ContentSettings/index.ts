@@ -1,0 +1,1 @@
+export { ContentSettings, type ContentSettingsProps } from './ContentSettings';
