@@ -13,8 +13,9 @@ const SVG_NS = 'http://www.w3.org/2000/svg';
 const DROPPED_ELEMENTS = ['script', 'style', 'foreignObject', 'image', 'iframe', 'a'];
 // Past this many pictures the oldest are fetched and parsed again when they come back.
 const KEPT_PICTURES = 1500;
-// The longest a slice of drawing work holds the main thread before a frame can be drawn.
-const SLICE_MS = 4;
+// The longest a slice of drawing work holds the main thread before a frame can be drawn. While
+// the grid is flung, slices of 2 ms dropped fewer than half the frames that slices of 4 ms did.
+const SLICE_MS = 2;
 
 /**
  * The picture in an SVG text as an element to clone, or null when the text is no SVG. Ids get
