@@ -3,8 +3,6 @@
 // with accented and emoji names; and raw-SQL readers of the same rows for reference.
 import type BetterSqlite from 'better-sqlite3';
 import { performance } from 'perf_hooks';
-import v8 from 'v8';
-import vm from 'vm';
 
 import type { NodeModel } from '../src/store/records';
 import { DatabaseAdapterType } from '../src/store/DatabaseAdapterType';
@@ -160,19 +158,3 @@ export function rawChainReader(raw: BetterSqlite.Database) {
 }
 
 export type RawRow = RawNode;
-
-let collect: (() => void) | null = null;
-
-/** Runs a full garbage collection where the engine allows it; false when it cannot. */
-export function collectGarbage(): boolean {
-  if (!collect) {
-    try {
-      v8.setFlagsFromString('--expose-gc');
-      collect = vm.runInNewContext('gc') as () => void;
-    } catch {
-      return false;
-    }
-  }
-  collect();
-  return true;
-}

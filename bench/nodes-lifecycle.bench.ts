@@ -19,7 +19,7 @@ import {
 } from '../test/support/nodeServices';
 import { makeTempFolder } from '../test/support/tempFolders';
 import { SIZES } from './library';
-import { medianMs, ratio, report, timeMs } from './support';
+import { collectGarbage, machineLoad, medianMs, ratio, report, timeMs } from './support';
 
 /** A branch of `size` nodes: the top, then rows of 10 children hung under the nodes before. */
 function branch(id: string, size: number): TreeNode {
@@ -45,9 +45,12 @@ async function deleteAndUndo(s: NodeServices, id: string, runs: number) {
   const undoTimes: number[] = [];
   for (let run = 0; run < runs; run += 1) {
     let operationId = '';
+    // Each timing starts on a collected heap: the figure is the work, not earlier garbage.
+    collectGarbage();
     deleteTimes.push(
       await timeMs(async () => void (operationId = await s.remove.deleteByIds([id]))),
     );
+    collectGarbage();
     undoTimes.push(await timeMs(() => s.undo.undo(operationId)));
   }
   return { deleteMs: median(deleteTimes), undoMs: median(undoTimes) };
@@ -91,12 +94,14 @@ function rawDeleteAndUndo(dbPath: string, id: string, runs: number) {
   let count = 0;
   for (let run = 0; run < runs; run += 1) {
     let ids = '';
+    collectGarbage();
     let start = performance.now();
     const found = branchIds.all(id) as string[];
     count = found.length;
     ids = JSON.stringify(found);
     write(ids, Date.now(), USER_ID);
     deleteTimes.push(performance.now() - start);
+    collectGarbage();
     start = performance.now();
     write(ids, null, null);
     undoTimes.push(performance.now() - start);
@@ -109,7 +114,7 @@ it('nodes: delete with undo, duplicate', async () => {
   useUndoMinuteTimers();
   const s = await createNodeServices();
   await seedTree(s, [...SIZES.map((size) => branch(`b${size}`, size)), branch('rest', 5000)]);
-  process.stdout.write(`\nlibrary of ${await s.nodes.countAll()} nodes\n`);
+  process.stdout.write(`\nlibrary of ${await s.nodes.countAll()} nodes (${machineLoad()})\n`);
 
   const deletes = new Map<number, number>();
   const undos = new Map<number, number>();
@@ -120,7 +125,9 @@ it('nodes: delete with undo, duplicate', async () => {
     if (reference.count !== size) throw new Error(`raw branch of ${reference.count}`);
     deletes.set(size, deleteMs);
     undos.set(size, undoMs);
-    process.stdout.write(`\nbranch of ${shown(size)} nodes, median of ${runs}\n`);
+    process.stdout.write(
+      `\nbranch of ${shown(size)} nodes, median of ${runs} (${machineLoad()})\n`,
+    );
     report('delete the branch (service)', deleteMs, 'ms');
     report('recursive query + the same updates (raw SQL)', reference.deleteMs, 'ms');
     process.stdout.write(`  delete, service / raw: ${ratio(deleteMs, reference.deleteMs)}\n`);

@@ -14,14 +14,22 @@ import { SortDirection, SortType } from '../src/store/sortOrder';
 import { DatabaseAdapterType } from '../src/store/DatabaseAdapterType';
 import {
   chainId,
-  collectGarbage,
   openLibrary,
   rawChainReader,
   SIZES,
   type BenchLibrary,
   type RawRow,
+  type StoreKind,
 } from './library';
-import { medianMs, ratio, report, reportGrowth } from './support';
+import {
+  collectGarbage,
+  machineLoad,
+  ratio,
+  report,
+  reportGrowth,
+  settledMedianMs,
+  timeMs,
+} from './support';
 
 type LokiCollection = {
   data: object[];
@@ -44,7 +52,9 @@ function lokiNodesOf(library: BenchLibrary): LokiCollection {
 
 /**
  * LokiJS alone, without the store or the app: the name clauses of the search's store query over
- * the collection, and over a separate collection of JSON copies of the same documents.
+ * the collection, over a separate collection of JSON copies of the same documents, and over the
+ * first fifth of the documents each listed five times: the same work on a fifth of the memory,
+ * which tells a cost of the work itself from a cost of reading a larger heap.
  */
 function plainLokiFinds(library: BenchLibrary) {
   const pieces = searchNarrowingWords(splitWords(PHRASE.toLowerCase()));
@@ -58,13 +68,17 @@ function plainLokiFinds(library: BenchLibrary) {
   copies.insert(
     own.data.map(({ $loki: _, ...doc }: { $loki?: number }) => JSON.parse(JSON.stringify(doc))),
   );
+  const repeated = new Loki('repeated').addCollection('nodes', { disableMeta: true });
+  const fifth = own.data.slice(0, Math.ceil(own.data.length / 5));
+  repeated.data = own.data.map((_, i) => fifth[i % fifth.length]);
   return {
     own: () => own.chain().find(query).data(),
     copies: () => copies.chain().find(query).data(),
+    repeated: () => repeated.chain().find(query).data(),
   };
 }
 
-const RUNS = 21;
+const RUNS = 15;
 const PHRASE = 'blue ca';
 const PAGE_PARENT = chainId(25);
 
@@ -123,6 +137,28 @@ function rawPage(raw: BetterSqlite.Database, sortType: SortType) {
 
 const sorted = (ids: string[]) => [...ids].sort();
 
+const search = (library: BenchLibrary) => library.search.searchNodes({ phrase: PHRASE });
+
+const median = (times: number[]) => [...times].sort((x, y) => x - y)[Math.floor(times.length / 2)];
+
+/**
+ * The search in a 10 000-node and a 50 000-node library of the kind, timed in alternation after a
+ * full collection each: on a shared machine both sizes then meet the same load, which one size
+ * after the other do not. Median ms of each size.
+ */
+async function alternatedSearchMs(kind: StoreKind): Promise<[number, number]> {
+  const libraries = [await openLibrary(10000, kind), await openLibrary(50000, kind)];
+  const times: [number[], number[]] = [[], []];
+  for (const library of libraries) for (let i = 0; i < 3; i += 1) await search(library);
+  for (let run = 0; run < RUNS; run += 1) {
+    for (const [k, library] of libraries.entries()) {
+      collectGarbage();
+      times[k].push(await timeMs(() => search(library)));
+    }
+  }
+  return [median(times[0]), median(times[1])];
+}
+
 it('search: library search and child pages in each sort', async () => {
   const figures = {
     search: new Map<number, number>(),
@@ -130,11 +166,13 @@ it('search: library search and child pages in each sort', async () => {
     webSearch: new Map<number, number>(),
     lokiOwn: new Map<number, number>(),
     lokiCopies: new Map<number, number>(),
+    lokiRepeated: new Map<number, number>(),
   };
   for (const size of SIZES) {
+    process.stdout.write(`\n${size} nodes (${machineLoad()} at the start)\n`);
     const library = await openLibrary(size);
     const found = await library.search.searchNodes({ phrase: PHRASE });
-    const searchMs = await medianMs(RUNS, () => library.search.searchNodes({ phrase: PHRASE }));
+    const searchMs = await settledMedianMs(RUNS, () => search(library));
 
     const gc = collectGarbage();
     const heapBefore = process.memoryUsage().heapUsed;
@@ -147,7 +185,7 @@ it('search: library search and child pages in each sort', async () => {
     for (const sortType of Object.values(SortType)) {
       pageMs.set(
         sortType,
-        await medianMs(RUNS, () =>
+        await settledMedianMs(RUNS, () =>
           library.childNodes.getChildNodes(PAGE_PARENT, sortType, SortDirection.ASC, 0, 20),
         ),
       );
@@ -157,14 +195,14 @@ it('search: library search and child pages in each sort', async () => {
     const raw = new BetterSqlite(library.dbPath, { readonly: true });
     const searchRaw = rawSearch(raw);
     const rawFound = searchRaw();
-    const rawSearchMs = await medianMs(RUNS, searchRaw);
+    const rawSearchMs = await settledMedianMs(RUNS, searchRaw);
     const rawPageMs = new Map<SortType, number>();
     for (const sortType of Object.values(SortType)) {
       const read = rawPage(raw, sortType);
       const ids = read().rows.map((row) => row.id);
       const page = await library.childNodes.getChildNodes(PAGE_PARENT, sortType);
       expect(page.map((node) => node.id)).toEqual(ids);
-      rawPageMs.set(sortType, await medianMs(RUNS, read));
+      rawPageMs.set(sortType, await settledMedianMs(RUNS, read));
     }
     raw.close();
     expect(sorted(found.map((node) => node.id))).toEqual(sorted(rawFound.map(({ row }) => row.id)));
@@ -172,21 +210,23 @@ it('search: library search and child pages in each sort', async () => {
     const web = await openLibrary(size, DatabaseAdapterType.LOKI);
     const webFound = await web.search.searchNodes({ phrase: PHRASE });
     expect(webFound.map((node) => node.id)).toEqual(found.map((node) => node.id));
-    const webSearchMs = await medianMs(RUNS, () => web.search.searchNodes({ phrase: PHRASE }));
+    const webSearchMs = await settledMedianMs(RUNS, () => search(web));
     const loki = plainLokiFinds(web);
     expect(loki.copies().length).toBe(loki.own().length);
-    const lokiOwnMs = await medianMs(RUNS, loki.own);
-    const lokiCopiesMs = await medianMs(RUNS, loki.copies);
+    const lokiOwnMs = await settledMedianMs(RUNS, loki.own);
+    const lokiCopiesMs = await settledMedianMs(RUNS, loki.copies);
+    const lokiRepeatedMs = await settledMedianMs(RUNS, loki.repeated);
     figures.lokiOwn.set(size, lokiOwnMs);
     figures.lokiCopies.set(size, lokiCopiesMs);
+    figures.lokiRepeated.set(size, lokiRepeatedMs);
 
     figures.search.set(size, searchMs);
     figures.rawSearch.set(size, rawSearchMs);
     figures.webSearch.set(size, webSearchMs);
     const depths = new Set(found.map((node) => depthOf(node)));
     process.stdout.write(
-      `\n${size} nodes: "${PHRASE}" finds ${found.length} (${kept.length}) at ${depths.size} ` +
-        `depths (${Math.min(...depths)} to ${Math.max(...depths)})\n`,
+      `"${PHRASE}" finds ${found.length} (${kept.length}) at ${depths.size} ` +
+        `depths (${Math.min(...depths)} to ${Math.max(...depths)}); ${machineLoad()} now\n`,
     );
     report('library search, two-word phrase (service, SQLite)', searchMs, 'ms');
     report('library search, two-word phrase (raw SQL)', rawSearchMs, 'ms');
@@ -195,6 +235,7 @@ it('search: library search and child pages in each sort', async () => {
     process.stdout.write(`  search, web store / raw SQL: ${ratio(webSearchMs, rawSearchMs)}\n`);
     report('  its name clauses, plain LokiJS over the store documents', lokiOwnMs, 'ms');
     report('  the same over JSON copies of those documents', lokiCopiesMs, 'ms');
+    report('  the same over a fifth of them, each five times', lokiRepeatedMs, 'ms');
     report(
       `heap growth of one search${gc ? '' : ' (no forced GC)'}`,
       (heapAfter - heapBefore) / 1024,
@@ -215,6 +256,19 @@ it('search: library search and child pages in each sort', async () => {
   reportGrowth('search (service, web store)', figures.webSearch);
   reportGrowth('name clauses, plain LokiJS over the store documents', figures.lokiOwn);
   reportGrowth('name clauses, plain LokiJS over JSON copies', figures.lokiCopies);
+  reportGrowth('name clauses, a fifth of the documents five times', figures.lokiRepeated);
+
+  if (!SIZES.includes(10000) || !SIZES.includes(50000)) return;
+  process.stdout.write(`\nboth sizes in alternation, median of ${RUNS} each (${machineLoad()})\n`);
+  for (const [label, kind] of [
+    ['SQLite', DatabaseAdapterType.SQLITE],
+    ['web store', DatabaseAdapterType.LOKI],
+  ] as const) {
+    const [small, large] = await alternatedSearchMs(kind);
+    report(`library search at 10 000 nodes (service, ${label})`, small, 'ms');
+    report(`library search at 50 000 nodes (service, ${label})`, large, 'ms');
+    process.stdout.write(`  growth 10 000 -> 50 000: ${ratio(large, small)}\n`);
+  }
 });
 
 function depthOf(node: { parent: unknown }): number {

@@ -1,15 +1,58 @@
+import os from 'os';
 import { performance } from 'perf_hooks';
+import v8 from 'v8';
+import vm from 'vm';
 
-/** Median of the timings of `runs` calls, in ms. */
-export async function medianMs(runs: number, fn: (i: number) => unknown): Promise<number> {
+/** Median of the timings of `runs` calls, in ms; `before` runs untimed ahead of each. */
+export async function medianMs(
+  runs: number,
+  fn: (i: number) => unknown,
+  before?: () => void,
+): Promise<number> {
   const times: number[] = [];
   for (let i = 0; i < runs; i += 1) {
+    before?.();
     const start = performance.now();
     await fn(i);
     times.push(performance.now() - start);
   }
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)];
+}
+
+let collect: (() => void) | null = null;
+
+/** Runs a full garbage collection where the engine allows it; false when it cannot. */
+export function collectGarbage(): boolean {
+  if (!collect) {
+    try {
+      v8.setFlagsFromString('--expose-gc');
+      collect = vm.runInNewContext('gc') as () => void;
+    } catch {
+      return false;
+    }
+  }
+  collect();
+  return true;
+}
+
+/**
+ * Median of `runs` timed calls after `warmups` untimed ones, each timed call starting after a full
+ * garbage collection: a figure of the work itself, not of collecting what the calls before it
+ * left, whose cost grows with the heap rather than with the work.
+ */
+export async function settledMedianMs(
+  runs: number,
+  fn: (i: number) => unknown,
+  warmups = 3,
+): Promise<number> {
+  for (let i = 0; i < warmups; i += 1) await fn(i);
+  return medianMs(runs, fn, collectGarbage);
+}
+
+/** The machine's load: core count and the 1-minute load average, which other work adds to. */
+export function machineLoad(): string {
+  return `${os.cpus().length} cores, load average ${os.loadavg()[0].toFixed(1)}`;
 }
 
 export async function timeMs(fn: () => unknown): Promise<number> {

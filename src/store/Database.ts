@@ -6,6 +6,7 @@ import { createDefaultAdapter, createLokiAdapter, DEFAULT_ADAPTER_RUNS_SQL } fro
 import { DB_NAME } from './constants';
 import { DatabaseAdapterType } from './DatabaseAdapterType';
 import { databaseMigrations } from './migrations';
+import { installFixedShapeRows } from './fixedShapeRows';
 import {
   AttachmentModel,
   CatalogItemModel,
@@ -17,6 +18,8 @@ import {
   UserModel,
 } from './records';
 import { databaseSchema } from './schema';
+
+installFixedShapeRows();
 
 // Registration order matters to nobody at run time, but it is the documented one.
 const MODEL_CLASSES = [

@@ -1,3 +1,4 @@
+import BetterSqlite from 'better-sqlite3';
 import path from 'path';
 
 import { makeTempFolder } from '../../test/support/tempFolders';
@@ -140,5 +141,30 @@ describe('phone-like Node SQLite driver', () => {
     expect(patched.queryIds(all, [])).toEqual([]);
     patched.batch([[1, 'items', INSERT, [['new', 'New', 1]]]]);
     expect(patched.cachedQuery('items', all, [])).toEqual(['new']);
+  });
+
+  it('opens its file with a write-ahead log, also after a reset, as the phone driver does', () => {
+    const journalOf = (name: string) => {
+      const reader = new BetterSqlite(name, { readonly: true });
+      try {
+        return reader.pragma('journal_mode', { simple: true });
+      } finally {
+        reader.close();
+      }
+    };
+    const shipped = new (loadDriver(false))();
+    const shippedFile = path.join(path.dirname(file), 'shipped.db');
+    shipped.setUpWithSchema(shippedFile, SCHEMA, 1);
+    expect(journalOf(shippedFile)).toBe('delete');
+
+    const { patched } = open();
+    expect(journalOf(file)).toBe('wal');
+    patched.unsafeResetDatabase({ sql: SCHEMA, version: 1 });
+    patched.batch([[1, 'items', INSERT, [['new', 'New', 1]]]]);
+    expect(journalOf(file)).toBe('wal');
+    // Another connection reads the rows written through the log.
+    const reader = new BetterSqlite(file, { readonly: true });
+    expect(reader.prepare('select "name" from "items"').pluck().all()).toEqual(['New']);
+    reader.close();
   });
 });

@@ -1,8 +1,9 @@
 // Node only (tests, benchmarks). The store library's better-sqlite3 driver prepares a statement
-// for every call (every row of a batch), steps each query twice and builds whole rows where the
-// caller only reads ids; the phone's driver caches its statements, steps once and, for records it
-// already holds, reads the id alone. This gives the Node driver the phone's way of working, so
-// what the tests and benchmarks measure is what a phone pays. Results stay the same.
+// for every call (every row of a batch), steps each query twice, builds whole rows where the
+// caller only reads ids and keeps SQLite's default rollback journal; the phone's driver caches
+// its statements, steps once, for records it already holds reads the id alone, and opens its
+// file with a write-ahead log. This gives the Node driver the phone's way of working, so what
+// the tests and benchmarks measure is what a phone pays. Results stay the same.
 import type { Statement } from 'better-sqlite3';
 import type BetterSqlite from 'better-sqlite3';
 
@@ -11,6 +12,7 @@ type Args = unknown[];
 
 type NodeSqliteDatabase = {
   instance: BetterSqlite.Database;
+  path: string;
   open(): void;
   inTransaction(block: () => void): void;
   execute(query: string, args?: Args): unknown;
@@ -105,6 +107,13 @@ export function installPhoneLikeSqliteDriver(): void {
   ).default.prototype;
   /* eslint-enable @typescript-eslint/no-require-imports */
 
+  const open = Database.open;
+  Database.open = function openLikePhone() {
+    open.call(this);
+    // As the phone's driver opens its file (a file in memory has no log to keep). Its 5 s wait
+    // on a busy file is better-sqlite3's own default.
+    if (!this.instance.memory) this.instance.pragma('journal_mode = WAL');
+  };
   Database.execute = function execute(query, args = []) {
     return statement(this, query).run(args);
   };

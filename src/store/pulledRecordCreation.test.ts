@@ -25,19 +25,40 @@ const pulled = {
   created_at: 1700000000000,
 };
 
+const pulledItem = {
+  id: 'c1',
+  name: 'A book',
+  catalog_item_id: 'b-1',
+  catalog_code: 'literary_works',
+  isTemplate: true,
+  created_at: 1700000000000,
+  updated_at: 1700000000001,
+};
+
 describe('pulled record creation', () => {
-  const nodes = () => createTempDatabase().database.get().get<Model>(TABLES.nodes);
+  const collectionOf = (table: string) => createTempDatabase().database.get().get<Model>(table);
+  const nodes = () => collectionOf(TABLES.nodes);
 
   it.each([
-    ['a full row', pulled],
+    ['a full row', TABLES.nodes, pulled],
     // Wrong types fall back to the column's empty value, unknown members are dropped.
     [
       'a row with wrong types and unknown members',
+      TABLES.nodes,
       { ...pulled, name: 42, order_number: Number.NaN, deleted_at: 'soon', extra: 'x' },
     ],
-    ['a row with only an id', { id: 'n2' }],
-  ])('builds from %s the record the shipped helper builds', (_label, row) => {
-    const collection = nodes();
+    [
+      'a row with nulls, infinities and a zero of either sign',
+      TABLES.nodes,
+      { ...pulled, name: null, icon_code: null, order_number: -0, deleted_at: Infinity },
+    ],
+    ['a row with only an id', TABLES.nodes, { id: 'n2' }],
+    ['a row with a boolean', TABLES.catalogItems, pulledItem],
+    // SQLite's 1 and 0 become booleans; anything else the column's empty value.
+    ['a row with a boolean as 1', TABLES.catalogItems, { ...pulledItem, isTemplate: 1 }],
+    ['a row with a boolean as a text', TABLES.catalogItems, { ...pulledItem, isTemplate: 'yes' }],
+  ])('builds from %s the record the shipped helper builds', (_label, table, row) => {
+    const collection = collectionOf(table);
     const [ours, shipped] = [loadCreate(true), loadCreate(false)].map((create) =>
       create(collection, { ...row }),
     );

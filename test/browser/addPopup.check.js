@@ -8,7 +8,7 @@ const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
 
-const { openLibrary } = require('./support/library');
+const { keepOffBackend, openLibrary } = require('./support/library');
 
 const POPUP = 'actionsPropertyAdd';
 const ROW = '[data-testid^="nodesListItem."]';
@@ -38,10 +38,6 @@ function onePixelPng([red, green, blue]) {
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
-
-/** The web build has no backend: nothing else that may listen where it would be is reached. */
-const keepOffBackend = (page) =>
-  page.route(/^http:\/\/127\.0\.0\.1:8090\//, (route) => route.abort());
 
 // By the keyboard: the popup's dimming layer covers the tab bar from pointer presses.
 async function openTab(page, key) {

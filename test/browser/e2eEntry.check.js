@@ -24,8 +24,11 @@ module.exports = {
     await page.waitForFunction(() => window.__e2e !== undefined, null, { timeout: 30000 });
     assert.deepStrictEqual(await page.evaluate(() => Object.keys(window.__e2e).sort()), [
       'open',
+      'openModal',
       'rootId',
       'seed',
+      'seedNotes',
+      'setIcon',
       'signIn',
       'typeIdOf',
     ]);

@@ -1,10 +1,12 @@
-/* global document, getComputedStyle, requestAnimationFrame -- used in page.evaluate */
+/* global document, getComputedStyle -- used in page.evaluate */
 // The bottom action popups and the in-app alert dialog in the development gallery: the slide in
 // and out, placement, the shading of a scrolling row, wrapped rows, touches through a popup
 // without dimming, and an alert that only its buttons close.
 const assert = require('assert');
 const fs = require('fs');
 const path = require('path');
+
+const { trackTop } = require('./support/trackTop');
 
 const VIEWPORT = { width: 390, height: 780 };
 const GAP = 24;
@@ -15,26 +17,6 @@ async function openGallery(page, devBaseUrl) {
   await page.getByTestId('kitGallery.root').waitFor({ timeout: 30000 });
   await page.evaluate(() => document.fonts.ready);
   await page.getByTestId('kitGallery.popups').scrollIntoViewIfNeeded();
-}
-
-// The top of the element with `testId` on every frame for `ms` (null while absent or hidden).
-function trackTop(page, testId, ms) {
-  return page.evaluate(
-    ({ testId, ms }) =>
-      new Promise((resolve) => {
-        const tops = [];
-        const start = performance.now();
-        const frame = () => {
-          const element = document.querySelector(`[data-testid="${testId}"]`);
-          const shown = element && getComputedStyle(element).visibility !== 'hidden';
-          tops.push(shown ? element.getBoundingClientRect().top : null);
-          if (performance.now() - start < ms) requestAnimationFrame(frame);
-          else resolve(tops);
-        };
-        requestAnimationFrame(frame);
-      }),
-    { testId, ms },
-  );
 }
 
 const opacityOf = (locator) => locator.evaluate((element) => getComputedStyle(element).opacity);

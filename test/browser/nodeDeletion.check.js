@@ -6,7 +6,7 @@ const assert = require('assert');
 const fs = require('fs');
 const path = require('path');
 
-const { longPress, openLibrary, waitForHomeScreen } = require('./support/library');
+const { keepOffBackend, longPress, openLibrary, waitForHomeScreen } = require('./support/library');
 
 const ROW = '[data-testid^="nodesListItem."]';
 
@@ -25,10 +25,6 @@ const rowNames = (page, screenId, names) =>
     },
     [screenId, ROW, names],
   );
-
-/** The web build has no backend: nothing else that may listen where it would be is reached. */
-const keepOffBackend = (page) =>
-  page.route(/^http:\/\/127\.0\.0\.1:8090\//, (route) => route.abort());
 
 module.exports = {
   async 'two selected home rows go through the dialog, and Undo brings both back'({

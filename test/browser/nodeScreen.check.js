@@ -5,7 +5,7 @@ const assert = require('assert');
 const fs = require('fs');
 const path = require('path');
 
-const { openLibrary, waitForHomeScreen } = require('./support/library');
+const { keepOffBackend, openLibrary, waitForHomeScreen } = require('./support/library');
 
 const predefinedTypes = require('../../src/store/reference/data/predefinedNodeTypes.dev.json').data;
 
@@ -24,10 +24,6 @@ async function openTab(page, key) {
     `nodeTabBar.${key}`,
   );
 }
-
-/** The web build has no backend: nothing else that may listen where it would be is reached. */
-const keepOffBackend = (page) =>
-  page.route(/^http:\/\/127\.0\.0\.1:8090\//, (route) => route.abort());
 
 /** Opens a node of the home list by its row, as a user does. */
 async function openRow(page, name) {

@@ -13,6 +13,7 @@ import { Routes, type RouteName } from '../../src/app/navigation/Routes';
 import { getUserQuery } from '../../src/app/queries';
 import { SEARCH_NAVIGATION } from '../../src/app/navigation/SearchNavigation';
 import { TabStack, type TabStackProps } from '../../src/app/navigation/TabStack';
+import { useModal, type ModalControls } from '../../src/app/navigation/useModal';
 import { useRootNavigation } from '../../src/app/navigation/useRootNavigation';
 import { useRouting } from '../../src/app/navigation/useRouting';
 import { renderInStack } from './renderInStack';
@@ -65,7 +66,13 @@ export async function renderAppTabs(swaps: StackSwaps = {}) {
   return rendered;
 }
 
-export type RecordedHandles = { routing: Routing; root: Routing };
+export type RecordedHandles = {
+  routing: Routing;
+  root: Routing;
+  /** The modal opener on the screen's own handle, and the one without a handle. */
+  modal: ModalControls;
+  rootModal: ModalControls;
+};
 
 /**
  * Screens that show their label and parameters and keep their handles under the label, so a
@@ -75,7 +82,10 @@ export function handleRecorder() {
   const handles = new Map<string, RecordedHandles>();
   function screen(label: string): ComponentType<{ route: { params?: object } }> {
     return function RecordingScreen({ route }) {
-      handles.set(label, { routing: useRouting(), root: useRootNavigation() });
+      const routing = useRouting();
+      const modal = useModal(routing);
+      const rootModal = useModal();
+      handles.set(label, { routing, root: useRootNavigation(), modal, rootModal });
       return (
         <Text testID={`recorded.${label}`}>{`${label} ${JSON.stringify(route.params ?? {})}`}</Text>
       );

@@ -9,6 +9,7 @@ import { ToastUndoRunners } from '../../src/app/ToastUndoRunners';
 import { Toast } from '../../src/ui/toast';
 import { closeToast } from '../../src/ui/toast/useToast';
 import { Translation } from '../../src/ui/translation';
+import { until } from './queryObservers';
 
 // Emptied after each test, so no entry's disposal timer keeps the worker alive once the screen
 // has been taken down.
@@ -54,3 +55,14 @@ export async function renderScreen(
   const rendered = await render(element, { wrapper: Root });
   return { ...rendered, client };
 }
+
+/**
+ * Waits, inside `act`, until the cache runs no write and no load: the screen has drawn what a
+ * press set off, including the state it sets once its write has ended.
+ */
+export const settle = (client: QueryClient) =>
+  act(async () => {
+    await until(() => client.isMutating() === 0 && client.isFetching() === 0);
+    // The cache tells its observers on the next tick.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });

@@ -1,4 +1,5 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Library } from '../../../test/support/library';
 import {
@@ -7,11 +8,20 @@ import {
   observePaged,
   until,
 } from '../../../test/support/queryObservers';
+import {
+  activeTab,
+  handleRecorder,
+  renderAppTabs,
+  stackRoutes,
+} from '../../../test/support/renderAppTabs';
 import { startScreenLibrary } from '../../../test/support/screenServices';
 import { myContainer } from '../../services/registry/myContainer';
 import { ServiceLocator } from '../../services/registry/ServiceLocator';
 import { Database } from '../../store/Database';
 import { getNodeChildNodesQuery } from '../queries/getNodeChildNodesQuery';
+import { getNodeQuery } from '../queries/getNodeQuery';
+import { getNodeNotesQuery } from '../queries/noteQueries';
+import { Routes } from '../navigation/Routes';
 import { getUserQuery, getUserTokenQuery } from '../queries/userQueries';
 import { createE2eApi } from './e2eApi';
 
@@ -30,6 +40,8 @@ const apiOn = (
   api: createE2eApi({
     userService: ServiceLocator.userService,
     nodeCreateService: ServiceLocator.nodeCreateService,
+    nodeNotesService: ServiceLocator.nodeNotesService,
+    nodeBaseService: ServiceLocator.nodeBaseService,
     queryClient,
     navigation,
   }),
@@ -105,5 +117,76 @@ describe('the browser checks’ test entry', () => {
       'You have to provide node name',
     );
     expect(await childNames(library.rootId)).toEqual(before);
+  });
+
+  it('seeds notes on a node, ids in the given order, and refreshes the node’s note list', async () => {
+    const { api, queryClient } = apiOn();
+    const [shelf] = await api.seed([{ name: 'Note shelf' }]);
+    const notes = observePaged(queryClient, getNodeNotesQuery.options(shelf.id, { take: 20 }));
+    await until(() => notes.current().isSuccess);
+    const titles = ['Receipt', 'Warranty', 'Receipt', '<b>Plan</b>'];
+
+    const seeded = await api.seedNotes(
+      shelf.id,
+      titles.map((filename) => ({ filename })),
+    );
+
+    expect(seeded.map((note) => note.filename)).toEqual(titles);
+    expect(new Set(seeded.map((note) => note.id)).size).toBe(4);
+    for (const { id, filename } of seeded) {
+      const stored = await ServiceLocator.nodeNotesService.getNoteById(id);
+      expect(stored).toMatchObject({ nodeId: shelf.id, filename });
+    }
+    const plan = await ServiceLocator.nodeNotesService.getNoteById(seeded[3].id);
+    expect(plan.data).toBe('<p>&lt;b&gt;Plan&lt;/b&gt;</p>');
+    await until(() => (notes.current().data?.pages.flat() ?? []).length === 4);
+    notes.leave();
+  });
+
+  it('gives a node an icon of its own and refreshes the shown node; refuses the root', async () => {
+    const { api, queryClient } = apiOn();
+    const [shelf] = await api.seed([{ name: 'Icon shelf' }]);
+    const node = observe(queryClient, getNodeQuery.options(shelf.id));
+    await until(() => node.current().isSuccess);
+    expect(node.current().data?.details.isIconNodeSpecific).toBe(false);
+
+    await api.setIcon(shelf.id, '1F4D8');
+
+    await until(() => node.current().data?.details.isIconNodeSpecific === true);
+    expect(node.current().data?.details.iconCode).toBe('1F4D8');
+    await expect(api.setIcon(library.rootId, '1F4D8')).rejects.toThrow(
+      'The root node keeps its icon',
+    );
+    node.leave();
+  });
+});
+
+describe('the test entry’s modal opener', () => {
+  const recorder = handleRecorder();
+
+  it('fails clearly while no stack is shown', () => {
+    const { api } = apiOn();
+    expect(() => api.openModal('searchListSettings')).toThrow(
+      'No stack on screen takes the modal route',
+    );
+  });
+
+  it('opens the sort modal over the profile tab and hands a pick to the caller', async () => {
+    const rendered = await renderAppTabs({
+      HomeTab: { [Routes.HomeScreen]: recorder.screen('home') },
+      ProfileTab: { [Routes.ProfileScreen]: recorder.screen('profile') },
+    });
+    await screen.findByTestId('recorded.home');
+    const { api } = apiOn(undefined, rendered.navigation);
+    const picked: unknown[] = [];
+    const sort = { sortBy: 'NAME', sortDir: 'ASC' };
+    act(() =>
+      api.openModal('searchListSettings', { sort, setSort: (s: unknown) => picked.push(s) }),
+    );
+    const state = () => rendered.navigation.getRootState();
+    expect(activeTab(state())).toBe(Routes.ProfileTab);
+    expect(stackRoutes(state(), Routes.ProfileTab)).toEqual([Routes.ProfileScreen, Routes.Modal]);
+    await fireEvent.press(await screen.findByText('Date Created'));
+    expect(picked).toEqual([{ sortBy: 'CREATION_DATE', sortDir: 'ASC' }]);
   });
 });

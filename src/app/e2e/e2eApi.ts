@@ -5,8 +5,14 @@ import type { CreatedNodeTree, NewNodeTree } from '../../services/nodes/NodeCrea
 import type { ServiceLocator } from '../../services/registry/ServiceLocator';
 import type { LocalUser } from '../../services/user/LocalUser';
 import { QueryKeys } from '../queries/QueryKeys';
+import { openModal } from './openModal';
 import { openRoute } from './openRoute';
 import { childrenAddedEffects } from '../mutations/childrenAddedEffects';
+import { setNodeIconMutation } from '../mutations/nodeIconMutations';
+import { addNodeNotesMutation } from '../mutations/noteMutations';
+
+const escapeHtml = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 /** The account to sign in: its record always takes the device's user id, as a sign-in does. */
 export type E2eUser = Partial<Omit<LocalUser, 'userId'>> & { email: string };
@@ -17,6 +23,12 @@ export type E2eTree = NewNodeTree[];
 /** The created nodes with their ids, in the shape of the trees given. */
 export type E2eSeeded = CreatedNodeTree[];
 
+/** A note to add; the body defaults to a paragraph holding the title. */
+export type E2eNote = { filename: string; data?: string };
+
+/** A seeded note's id and title, in the order the notes were given. */
+export type E2eSeededNote = { id: string; filename: string };
+
 export type E2eApi = {
   /** Stores the user record and the access token; yields the record's id. */
   signIn(user: E2eUser, accessToken?: string): Promise<string>;
@@ -25,11 +37,20 @@ export type E2eApi = {
    * saves itself after every write, so a thousand single creations would be a thousand saves.
    */
   seed(tree: E2eTree, parentNodeId?: string): Promise<E2eSeeded>;
+  /** Adds the notes to the node within the plan's note limit; yields their ids in the given order. */
+  seedNotes(nodeId: string, notes: E2eNote[]): Promise<E2eSeededNote[]>;
+  /** Gives the node an icon of its own from the emoji catalogue, by its code ("1F4D8"). */
+  setIcon(nodeId: string, iconCode: string): Promise<void>;
   /** Navigates to a route by name in the shown navigator that registers it. */
   open(route: string, params?: object): void;
+  /** Opens the route-modal host with a modal of `type` given `params`, over the profile tab. */
+  openModal(type: string, params?: object): void;
 };
 
-type Services = Pick<typeof ServiceLocator, 'userService' | 'nodeCreateService'> & {
+type Services = Pick<
+  typeof ServiceLocator,
+  'userService' | 'nodeCreateService' | 'nodeNotesService' | 'nodeBaseService'
+> & {
   queryClient: QueryClient;
   navigation: NavigationContainerRef<ParamListBase>;
 };
@@ -38,6 +59,8 @@ type Services = Pick<typeof ServiceLocator, 'userService' | 'nodeCreateService'>
 export function createE2eApi({
   userService,
   nodeCreateService,
+  nodeNotesService,
+  nodeBaseService,
   queryClient,
   navigation,
 }: Services): E2eApi {
@@ -74,7 +97,38 @@ export function createE2eApi({
     return seeded;
   };
 
+  const seedNotes: E2eApi['seedNotes'] = async (nodeId, notes) => {
+    const given = notes.map(({ filename, data }) => ({
+      nodeId,
+      filename,
+      data: data ?? `<p>${escapeHtml(filename)}</p>`,
+    }));
+    await addNodeNotesMutation.run(queryClient, given);
+    // The store gives no ids back: each title takes the first stored note of that title not taken.
+    const stored = await nodeNotesService.getNotes(nodeId, 0, Number.MAX_SAFE_INTEGER);
+    const taken = new Set<string>();
+    return given.map(({ filename }) => {
+      const note = stored.find((one) => one.filename === filename && !taken.has(one.id));
+      if (!note) throw new Error(`The note ${filename} was not stored`);
+      taken.add(note.id);
+      return { id: note.id, filename };
+    });
+  };
+
+  const setIcon: E2eApi['setIcon'] = async (nodeId, iconCode) => {
+    const node = await nodeBaseService.getDetailsById(nodeId);
+    if (!node.parent) throw new Error('The root node keeps its icon');
+    await setNodeIconMutation.run(queryClient, { nodeId, iconCode, parentId: node.parent.id });
+  };
+
   const open: E2eApi['open'] = (route, params) => openRoute(navigation, route, params);
 
-  return { signIn, seed, open };
+  return {
+    signIn,
+    seed,
+    seedNotes,
+    setIcon,
+    open,
+    openModal: (type, params) => openModal(navigation, type, params),
+  };
 }

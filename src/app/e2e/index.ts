@@ -1,5 +1,11 @@
 // The browser checks' handle on the app, installed only by exports built with EXPO_PUBLIC_E2E=1.
-import { nodeBaseService, nodeCreateService, nodeTypeService, userService } from '../../services';
+import {
+  nodeBaseService,
+  nodeCreateService,
+  nodeNotesService,
+  nodeTypeService,
+  userService,
+} from '../../services';
 import { navigationRef } from '../navigation/navigationRef';
 import { queryClient } from '../queries/queryClient';
 import { createE2eApi, type E2eApi } from './e2eApi';
@@ -10,6 +16,13 @@ declare global {
 }
 
 globalThis.__e2e = {
-  ...createE2eApi({ userService, nodeCreateService, queryClient, navigation: navigationRef }),
+  ...createE2eApi({
+    userService,
+    nodeCreateService,
+    nodeNotesService,
+    nodeBaseService,
+    queryClient,
+    navigation: navigationRef,
+  }),
   ...createLibraryReads({ nodeBaseService, nodeTypeService }),
 };

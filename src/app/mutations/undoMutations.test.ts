@@ -266,8 +266,9 @@ describe('undo mutations', () => {
     const client = newClient();
     const from = await library.add({ name: 'From' });
     const to = await library.add({ name: 'To' });
-    const a = await library.add({ name: 'A', parentNodeId: from.id });
-    const b = await library.add({ name: 'B', parentNodeId: from.id });
+    // Their own places in custom order: two nodes written in one millisecond tie otherwise.
+    const a = await library.add({ name: 'A', parentNodeId: from.id, orderNumber: 1000 });
+    const b = await library.add({ name: 'B', parentNodeId: from.id, orderNumber: 2000 });
     const other = await library.add({ name: 'Other' });
     const view = screens(
       client,

@@ -240,10 +240,15 @@ describe('RootNavigation network toasts', () => {
         .mockImplementation(() => new Promise((resolve) => setTimeout(resolve, 300)).then(check));
       const root = await renderedRoot();
       await waitFor(() => expect(root.routeName()).toBe('AppNavigation'));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
       // The profile's own start-up asks once, and the version check's first use.
-      expect(server.received('AUTH', 'GET', '/profile')).toHaveLength(times);
-      expect(server.received('AUTH', 'GET', '/validate-version')).toHaveLength(times);
+      const asked = () => {
+        expect(server.received('AUTH', 'GET', '/profile')).toHaveLength(times);
+        expect(server.received('AUTH', 'GET', '/validate-version')).toHaveLength(times);
+      };
+      await waitFor(asked, { timeout: 10000 });
+      // And no more after a while.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+      asked();
     },
   );
 });

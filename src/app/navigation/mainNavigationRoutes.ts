@@ -15,7 +15,9 @@ import { SearchNodeScreen } from '../../screens/library/SearchNodeScreen/SearchN
 import { AddNodeScreen } from '../../screens/library/AddNodeScreen/AddNodeScreen';
 import { NodeSuggestionScreen } from '../../screens/library/NodeSuggestionScreen/NodeSuggestionScreen';
 import { NodeScreen } from '../../screens/library/NodeScreen';
+import { RenameNoteScreen } from '../../screens/library/RenameNoteScreen';
 import { AboutScreen } from '../../screens/profile/about/AboutScreen';
+import { Modal } from './Modal';
 import { PendingScreen } from './PendingScreen';
 import { ROUTE_MODAL_OPTIONS } from './routeModalOptions';
 import { Routes } from './Routes';
@@ -45,7 +47,7 @@ export const mainNavigationRoutes: StackRouteTable = [
   { name: Routes.MoveAttachmentScreen, component: PendingScreen },
   { name: Routes.MoveNoteScreen, component: PendingScreen },
   { name: Routes.RenameAttachmentScreen, component: PendingScreen },
-  { name: Routes.RenameNoteScreen, component: PendingScreen },
+  { name: Routes.RenameNoteScreen, component: RenameNoteScreen },
   { name: Routes.AddTemplateScreen, component: PendingScreen },
   { name: Routes.GalleryScreen, component: PendingScreen },
   { name: Routes.SelectNodeIconScreen, component: SelectNodeIconScreen },
@@ -56,7 +58,7 @@ export const mainNavigationRoutes: StackRouteTable = [
   { name: Routes.EditPropertyScreen, component: PendingScreen },
   { name: Routes.SetPropertyNameScreen, component: SetPropertyNameScreen },
   { name: Routes.SetPropertyTypeScreen, component: SetPropertyTypeScreen },
-  { name: Routes.Modal, component: PendingScreen, options: ROUTE_MODAL_OPTIONS },
+  { name: Routes.Modal, component: Modal, options: ROUTE_MODAL_OPTIONS },
   { name: Routes.SelectNodeTypeScreen, component: SelectNodeTypeScreen },
   { name: Routes.FilterByNodeTypeScreen, component: FilterByNodeTypeScreen },
   { name: Routes.AboutScreen, component: AboutScreen, options: aboutHeader('About') },

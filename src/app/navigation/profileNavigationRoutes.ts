@@ -7,6 +7,7 @@ import {
 } from '../../screens/profile/about/AboutDocumentPages';
 import { AboutScreen } from '../../screens/profile/about/AboutScreen';
 import { COLORS } from '../../ui/constants';
+import { Modal } from './Modal';
 import { PendingScreen } from './PendingScreen';
 import { ROUTE_MODAL_OPTIONS } from './routeModalOptions';
 import { Routes } from './Routes';
@@ -113,6 +114,6 @@ export const profileNavigationRoutes: StackRouteTable = [
     component: TermsAndConditionsPage,
     options: page('Terms & Conditions'),
   },
-  { name: Routes.Modal, component: PendingScreen, options: ROUTE_MODAL_OPTIONS },
+  { name: Routes.Modal, component: Modal, options: ROUTE_MODAL_OPTIONS },
   { name: Routes.GalleryScreen, component: PendingScreen },
 ];

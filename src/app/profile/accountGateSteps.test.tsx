@@ -310,7 +310,8 @@ describe('account gate steps', () => {
       expect(toast()).toEqual({ type: 'errorMessage', params: { message } });
       await waitForRendered(() => !result.current.gate.isRestoring);
       act(() => result.current.gate.restore());
-      await waitForRendered(() => result.current.gate.isRestoring);
+      // A quick refusal can end the second attempt between two looks, so count the requests.
+      await waitForRendered(() => server.received('AUTH', 'GET', '/account-recover').length === 2);
       await waitForRendered(() => !result.current.gate.isRestoring);
       expect(server.received('AUTH', 'GET', '/account-recover')).toHaveLength(2);
     });

@@ -4,6 +4,10 @@
 // the home screen reads what the store kept.
 const AGREEMENTS = ['privacyPolicy', 'termsAndConditions', 'age'];
 
+/** The web build has no backend: nothing else that may listen where it would be is reached. */
+const keepOffBackend = (page) =>
+  page.route(/^http:\/\/127\.0\.0\.1:8090\//, (route) => route.abort());
+
 /** Waits until the home screen shows its content, past every loader. */
 async function waitForHomeScreen(page) {
   await page.getByTestId('homeScreen').waitFor({ timeout: 30000 });
@@ -58,6 +62,21 @@ async function openLibrary(page, e2eBaseUrl, trees = []) {
   return seeded;
 }
 
+/**
+ * Adds notes with the given titles to the node through the test entry (checks and benches);
+ * yields their ids and titles in the given order.
+ */
+function seedNotes(page, nodeId, titles) {
+  return page.evaluate(
+    ([id, given]) =>
+      window.__e2e.seedNotes(
+        id,
+        given.map((filename) => ({ filename })),
+      ),
+    [nodeId, titles],
+  );
+}
+
 /** Holds the mouse down on the middle of the element long enough to start a selection. */
 async function longPress(page, locator) {
   const box = await locator.boundingBox();
@@ -67,4 +86,11 @@ async function longPress(page, locator) {
   await page.mouse.up();
 }
 
-module.exports = { longPress, openLibrary, passFirstRunSheet, waitForHomeScreen };
+module.exports = {
+  keepOffBackend,
+  longPress,
+  openLibrary,
+  passFirstRunSheet,
+  seedNotes,
+  waitForHomeScreen,
+};

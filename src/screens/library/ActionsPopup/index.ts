@@ -5,4 +5,4 @@ export { ActionsMenuShadow } from './ActionsMenuShadow';
 export { MAX_ACTIONS_MENU_WIDTH } from './actionsMenuSizes';
 export { ActionsPopup, type ActionsPopupProps } from './ActionsPopup';
 export { Backdrop } from './Backdrop';
-export { slideEntering, slideExiting } from './slideAnimations';
+export { SLIDE_DURATION, slideEntering, slideExiting, slideExitingThen } from './slideAnimations';

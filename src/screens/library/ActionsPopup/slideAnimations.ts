@@ -2,7 +2,8 @@ import { Easing, Keyframe } from 'react-native-reanimated';
 
 import { SCREEN_HEIGHT } from '../../../ui/constants';
 
-const SLIDE_DURATION = 300;
+/** How long a popup takes to slide in or out, in ms. */
+export const SLIDE_DURATION = 300;
 const OFF_SCREEN = { transform: [{ translateY: SCREEN_HEIGHT }] };
 const IN_PLACE = { transform: [{ translateY: 0 }] };
 
@@ -15,8 +16,18 @@ export const slideEntering = new Keyframe({
   100: { ...IN_PLACE, easing: Easing.out(Easing.quad) },
 }).duration(SLIDE_DURATION);
 
+const slideOut = () =>
+  new Keyframe({
+    0: IN_PLACE,
+    100: { ...OFF_SCREEN, easing: Easing.in(Easing.quad) },
+  }).duration(SLIDE_DURATION);
+
 /** Takes a view down by one screen height. */
-export const slideExiting = new Keyframe({
-  0: IN_PLACE,
-  100: { ...OFF_SCREEN, easing: Easing.in(Easing.quad) },
-}).duration(SLIDE_DURATION);
+export const slideExiting = slideOut();
+
+/**
+ * `slideExiting` of its own that calls `onEnd` (on the interface thread: a worklet) once the view
+ * is down, or once the slide has been cut off.
+ */
+export const slideExitingThen = (onEnd: (finished: boolean) => void) =>
+  slideOut().withCallback(onEnd);

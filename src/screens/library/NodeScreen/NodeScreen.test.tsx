@@ -11,6 +11,7 @@ import {
   renderAppTabs,
   stackRoutes,
 } from '../../../../test/support/renderAppTabs';
+import { settle } from '../../../../test/support/renderScreen';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
 import { Routes } from '../../../app/navigation/Routes';
 import { getCatalogItemQuery, getNodeTypeDetailsByCatalogCodesQuery } from '../../../app/queries';
@@ -324,6 +325,19 @@ describe('NodeScreen', () => {
     act(() => current().onPressIcon());
     expect(current().popups.isIconPopupOpen).toBe(true);
     expect(stackRoutes(state(), Routes.HomeTab)).toEqual([Routes.HomeScreen, Routes.NodeScreen]);
+  });
+
+  it('a tap on an icon of the node’s own opens the icon popup; Reset to Default closes it', async () => {
+    const id = freshId('iconPopup');
+    await library.seed([{ id, name: 'Shelf', iconCode: '1F4D8' }]);
+    const { client } = await openNode(id);
+    fireEvent.press(await screen.findByTestId('nodeHeader.icon'));
+    fireEvent.press(await screen.findByText('Reset to Default'));
+    await settle(client);
+    expect(screen.queryByText('Reset to Default')).toBeNull();
+    expect((await ServiceLocator.nodeBaseService.getDetailsById(id)).isIconNodeSpecific).toBe(
+      false,
+    );
   });
 
   describe('the details tab', () => {

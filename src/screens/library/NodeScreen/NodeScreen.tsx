@@ -4,6 +4,8 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { COLORS, SCREEN_WIDTH, TAB_BAR_HEIGHT } from '../../../ui/constants';
 import { FullScreenLoader } from '../../../ui/layout/Loader';
+import { ActionsCatalogStatusesList } from '../ActionsCatalogStatusesList';
+import { ActionsIcon } from '../ActionsIcon';
 import { ActionsPropertyAdd } from '../ActionsPropertyAdd';
 import { ActionsNodeSelection } from '../ActionsNodeSelection';
 import { ContentSettings } from '../ContentSettings';
@@ -12,6 +14,11 @@ import { FloatingButton } from '../FloatingButton';
 import { NodeHeader } from '../NodeHeader';
 import { NodeScreenError } from '../NodeScreenError';
 import { NodesList } from '../NodesList';
+import {
+  ActionsAttachmentSelection,
+  ActionsNoteSelection,
+  ActionsPropertySelection,
+} from '../SelectionBars';
 import { nodeHeaderSizes } from '../nodeHeaderSizes';
 import type { ScrollY } from '../useScrollY';
 import { NodeScreenStyles as styles } from './NodeScreenStyles';
@@ -74,7 +81,8 @@ function DetailsScene({ id }: { id: string }) {
 export function NodeScreen({ route }: { route: RouteProp<ParamListBase> }) {
   const { id, tabIndex } = (route.params ?? {}) as NodeScreenParams;
   const screen = useNodeScreen(id, tabIndex);
-  const { reads, tabState, setTabIndex } = screen;
+  const { reads, tabState, setTabIndex, selections, popups } = screen;
+  const onDetails = screen.tabKey === 'details';
 
   if (reads.isLoading) return <FullScreenLoader full testID="nodeScreen.loader" />;
   if (reads.node.isError) return <NodeScreenError />;
@@ -105,25 +113,60 @@ export function NodeScreen({ route }: { route: RouteProp<ParamListBase> }) {
         onIndexChange={setTabIndex}
       />
       <FloatingButton onPress={screen.goToAddSomethingScreen} testID="nodeScreen.add" />
+      <ActionsNodeSelection
+        isActive={selections.children.isActive && screen.tabKey === 'content'}
+        selectionList={selections.children}
+        nodes={reads.childNodes}
+      />
+      <ActionsPropertySelection
+        isActive={selections.properties.isActive && onDetails}
+        selectionList={selections.properties}
+        properties={screen.detailsInputs.propertyList}
+        nodeId={id}
+      />
+      <ActionsAttachmentSelection
+        isActive={selections.attachments.isActive && onDetails}
+        selectionList={selections.attachments}
+        attachments={reads.attachmentRecords}
+        nodeId={id}
+      />
+      <ActionsNoteSelection
+        isActive={selections.notes.isActive && onDetails}
+        selectionList={selections.notes}
+        notes={reads.noteRecords}
+        nodeId={id}
+      />
       {/* Hidden on the content tab without closing: it shows again back on the details tab. */}
       <ActionsPropertyAdd
-        isActive={screen.popups.isAddPopupOpen && screen.tabKey === 'details'}
-        close={screen.popups.closeAddPopup}
+        isActive={popups.isAddPopupOpen && onDetails}
+        close={popups.closeAddPopup}
         nodeId={id}
         nodeTypeName={reads.details?.type?.name ?? ''}
       />
-      <ActionsNodeSelection
-        isActive={screen.selections.children.isActive && screen.tabKey === 'content'}
-        selectionList={screen.selections.children}
-        nodes={reads.childNodes}
-      />
-      {screen.popups.isMoreOpen ? (
+      {reads.details ? (
+        <ActionsIcon
+          isOpen={popups.isIconPopupOpen}
+          close={popups.closeIconPopup}
+          node={reads.details}
+        />
+      ) : null}
+      {popups.isMoreOpen ? (
         <ContentSettings
           nodeId={id}
           sort={screen.sort}
           setSort={screen.setSort}
           tabKey={screen.tabKey}
-          close={screen.popups.closeMore}
+          close={popups.closeMore}
+        />
+      ) : null}
+      {reads.statuses && reads.statuses.length > 0 && reads.item && !reads.item.isTemplate ? (
+        <ActionsCatalogStatusesList
+          isOpen={popups.isStatusPopupOpen}
+          close={popups.closeStatusPopup}
+          statuses={reads.statuses}
+          catalog={reads.item}
+          multipleStatusSupport={reads.multipleStatusSupport}
+          userStatuses={reads.item.userStatuses}
         />
       ) : null}
     </View>

@@ -1,17 +1,17 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Routes } from '../../../app/navigation/Routes';
 import { getNodeQuery } from '../../../app/queries';
 import type { NodeType } from '../../../services/nodeTypes/NodeType';
 import { Button } from '../../../ui/buttons/Button';
-import { COLORS, HEADER_HEIGHT, HIT_SLOP, SPACE_S } from '../../../ui/constants';
-import { Icon } from '../../../ui/icons/Icon';
+import { COLORS, SPACE_S } from '../../../ui/constants';
 import { CustomText } from '../../../ui/text';
 import { NodeSuggestionView } from '../NodeSuggestionView';
+import { PageHeader } from '../PageHeader';
 import { useNodeSuggestions } from '../useNodeSuggestions';
 import { useOnPressSuggestedPage } from '../useOnPressSuggestedPage';
 
@@ -63,28 +63,11 @@ export function NodeSuggestionScreen({ navigation, route }: Props) {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="nodeSuggestionScreen">
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={HIT_SLOP}
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-          testID="nodeSuggestionScreen.back"
-        >
-          <Icon name="arrowLeft" size={24} />
-        </Pressable>
-        <CustomText
-          weight="bold"
-          align="center"
-          numberOfLines={1}
-          style={styles.title}
-          testID="nodeSuggestionScreen.title"
-        >
-          {node.data?.details.name ?? ''}
-        </CustomText>
-        <View style={styles.back} />
-      </View>
+      <PageHeader
+        title={node.data?.details.name ?? ''}
+        onBack={() => navigation.goBack()}
+        testID="nodeSuggestionScreen"
+      />
       <View style={styles.content}>
         <NodeSuggestionView
           formattedSuggestedItems={formattedSuggestedItems}
@@ -107,13 +90,5 @@ export function NodeSuggestionScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
-  header: {
-    height: HEADER_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: SPACE_S,
-  },
-  back: { width: 32 },
-  title: { flex: 1 },
   content: { flex: 1, paddingHorizontal: SPACE_S },
 });

@@ -1,0 +1,51 @@
+// The device form over expo-sharing, whose native module cannot run here: a stand-in records
+// each offered file and fails those named in `mockFailing`.
+import type { ShareFiles } from './share.types';
+
+const mockOffered: string[] = [];
+const mockFailing = new Set<string>();
+let mockAvailable = true;
+
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: async () => mockAvailable,
+  shareAsync: async (url: string) => {
+    mockOffered.push(url);
+    if (mockFailing.has(url)) throw new Error(`cannot share ${url}`);
+  },
+}));
+
+// The device form itself: under Node resolution './share' is the Node form.
+const { shareFiles } = require('./share.ts') as { shareFiles: ShareFiles };
+
+const FILES = ['file:///docs/attachments/n1/a.jpg', 'file:///docs/attachments/n1/b.pdf'];
+
+beforeEach(() => {
+  mockOffered.length = 0;
+  mockFailing.clear();
+  mockAvailable = true;
+});
+
+describe('shareFiles on a device', () => {
+  it('offers the files one after another, in order', async () => {
+    await shareFiles(FILES);
+    expect(mockOffered).toEqual(FILES);
+  });
+
+  it('offers the files after one that fails, then reports that failure', async () => {
+    mockFailing.add(FILES[0]!);
+    await expect(shareFiles(FILES)).rejects.toThrow(`cannot share ${FILES[0]}`);
+    expect(mockOffered).toEqual(FILES);
+  });
+
+  it('fails without offering anything where the system cannot share', async () => {
+    mockAvailable = false;
+    await expect(shareFiles(FILES)).rejects.toThrow('Sharing is not available here');
+    expect(mockOffered).toEqual([]);
+  });
+
+  it('asks nothing for no files', async () => {
+    mockAvailable = false;
+    await expect(shareFiles([])).resolves.toBeUndefined();
+    expect(mockOffered).toEqual([]);
+  });
+});

@@ -1,0 +1,49 @@
+import { readFileBlob } from './fileSystem.web';
+import type { ShareFiles } from './share.types';
+
+export type { ShareFiles } from './share.types';
+
+// The browser may still be saving the file; its address is freed once it surely has it.
+const REVOKE_AFTER_MS = 60_000;
+
+const nameOf = (path: string): string => path.split('/').filter(Boolean).pop() ?? 'file';
+
+/** Reads a stored file out of the origin-private file system under its own name. */
+async function storedFile(path: string): Promise<File> {
+  const blob = await readFileBlob(path);
+  return new File([blob], nameOf(path), { type: blob.type });
+}
+
+function offerDownload(file: File): void {
+  const address = URL.createObjectURL(file);
+  const link = document.createElement('a');
+  link.href = address;
+  link.download = file.name;
+  link.rel = 'noopener';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(address), REVOKE_AFTER_MS);
+}
+
+const isDismissal = (error: unknown) =>
+  error instanceof DOMException && error.name === 'AbortError';
+
+/**
+ * Hands the files to the Web Share API where the browser accepts them for sharing, and else
+ * offers each file as a download.
+ */
+export const shareFiles: ShareFiles = async (paths) => {
+  if (paths.length === 0) return;
+  const files = await Promise.all(paths.map(storedFile));
+  const data = { files };
+  if (typeof navigator.share === 'function' && navigator.canShare?.(data)) {
+    try {
+      await navigator.share(data);
+    } catch (error) {
+      if (!isDismissal(error)) throw error;
+    }
+    return;
+  }
+  files.forEach(offerDownload);
+};

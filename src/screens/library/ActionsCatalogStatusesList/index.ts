@@ -1,0 +1,4 @@
+export {
+  ActionsCatalogStatusesList,
+  type ActionsCatalogStatusesListProps,
+} from './ActionsCatalogStatusesList';

@@ -1,0 +1,1 @@
+export { ActionsIcon, type ActionsIconProps } from './ActionsIcon';

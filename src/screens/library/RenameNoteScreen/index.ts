@@ -1,0 +1,1 @@
+export { RenameNoteScreen, type RenameNoteParams } from './RenameNoteScreen';

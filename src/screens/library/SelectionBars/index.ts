@@ -1,0 +1,3 @@
+export { ActionsAttachmentSelection } from './ActionsAttachmentSelection';
+export { ActionsNoteSelection } from './ActionsNoteSelection';
+export { ActionsPropertySelection } from './ActionsPropertySelection';

@@ -1,0 +1,15 @@
+import type { RouteName } from '../../../app/navigation/Routes';
+import { useRouting } from '../../../app/navigation/useRouting';
+import type { SelectionList } from '../useSelectionList';
+
+/**
+ * The bars' actions that open a screen end the selection first, so the bar is gone when the
+ * screen shows; without parameters (nothing it applies to) no screen opens.
+ */
+export function useLeaveSelection(selectionList: SelectionList) {
+  const routing = useRouting();
+  return (route: RouteName, params: object | null) => {
+    selectionList.close();
+    if (params) routing.navigate(route, params);
+  };
+}

@@ -1,0 +1,160 @@
+/* global window, navigator, Navigator -- read in the page */
+// The web form of the share layer: stored files are read out of the origin-private file system
+// and handed to the Web Share API when the browser accepts them, else offered as downloads. The
+// layer and the file-system form are bundled together and run in a page of the app's origin;
+// the system share sheet itself cannot open here, so a stand-in records what it was handed.
+const assert = require('assert');
+const fs = require('fs');
+const path = require('path');
+
+const esbuild = require('esbuild');
+
+let bundle;
+function layerBundle() {
+  const platform = path.join(__dirname, '../../src/platform');
+  bundle ??= esbuild
+    .build({
+      stdin: {
+        contents: `
+          export { fileSystem } from './fileSystem.web';
+          export { shareFiles } from './share.web';
+        `,
+        resolveDir: platform,
+        loader: 'ts',
+      },
+      bundle: true,
+      write: false,
+      format: 'iife',
+      globalName: 'quorloShare',
+      target: 'es2022',
+    })
+    .then((result) => result.outputFiles[0].text);
+  return bundle;
+}
+
+const FILES = {
+  '/documents/attachments/n1/list.txt': 'shelf list',
+  '/documents/attachments/n1/plan.txt': 'floor plan',
+};
+
+/** The layer in a page of the app's origin, with two stored files. */
+async function openLayer(page, baseUrl) {
+  await page.goto(baseUrl);
+  await page.addScriptTag({ content: await layerBundle() });
+  await page.evaluate(async (files) => {
+    const { fileSystem } = window.quorloShare;
+    await fileSystem.makeDirectory('/documents/attachments/n1');
+    for (const [file, text] of Object.entries(files)) await fileSystem.writeText(file, text);
+  }, FILES);
+}
+
+/**
+ * Stands in for the share sheet: `canShare` answers `accepts`, `share` records the files it
+ * is handed and then ends as `outcome` says ("shared", "dismissed" or "failed").
+ */
+const standInSheet = (page, { accepts, outcome = 'shared' }) =>
+  page.evaluate(
+    ({ accepts: answer, outcome: end }) => {
+      window.sheetGot = [];
+      navigator.canShare = (data) => answer && (data.files ?? []).every((f) => f instanceof File);
+      navigator.share = async ({ files }) => {
+        for (const file of files) {
+          window.sheetGot.push({ name: file.name, text: await file.text() });
+        }
+        if (end === 'dismissed') throw new DOMException('Share canceled', 'AbortError');
+        if (end === 'failed') throw new DOMException('Share failed', 'NotAllowedError');
+      };
+    },
+    { accepts, outcome },
+  );
+
+const share = (page) =>
+  page.evaluate(async (paths) => {
+    try {
+      await window.quorloShare.shareFiles(paths);
+      return 'resolved';
+    } catch (error) {
+      return `rejected: ${error.name}`;
+    }
+  }, Object.keys(FILES));
+
+/** Runs `work` and collects the downloads it starts until `count` have come. */
+async function downloadsDuring(page, count, work) {
+  const downloads = [];
+  const all = new Promise((resolve) => {
+    page.on('download', (download) => {
+      downloads.push(download);
+      if (downloads.length === count) resolve();
+    });
+  });
+  const result = await work();
+  await Promise.race([all, page.waitForTimeout(10000)]);
+  const got = [];
+  for (const download of downloads) {
+    const text = fs.readFileSync(await download.path(), 'utf8');
+    got.push({ name: download.suggestedFilename(), text });
+  }
+  return { result, got };
+}
+
+const EXPECTED = [
+  { name: 'list.txt', text: 'shelf list' },
+  { name: 'plan.txt', text: 'floor plan' },
+];
+
+module.exports = {
+  async 'files the browser accepts go to its share sheet, read out of the stored files'({
+    page,
+    baseUrl,
+  }) {
+    await openLayer(page, baseUrl);
+    await standInSheet(page, { accepts: true });
+    const { result, got } = await downloadsDuring(page, 0, () => share(page));
+    assert.strictEqual(result, 'resolved');
+    assert.deepStrictEqual(await page.evaluate(() => window.sheetGot), EXPECTED);
+    assert.deepStrictEqual(got, []);
+  },
+
+  async 'a dismissed sheet resolves, a failed one rejects'({ page, baseUrl }) {
+    await openLayer(page, baseUrl);
+    await standInSheet(page, { accepts: true, outcome: 'dismissed' });
+    assert.strictEqual(await share(page), 'resolved');
+    await standInSheet(page, { accepts: true, outcome: 'failed' });
+    assert.strictEqual(await share(page), 'rejected: NotAllowedError');
+  },
+
+  async 'files the browser will not share are each offered as a download'({ page, baseUrl }) {
+    await openLayer(page, baseUrl);
+    await standInSheet(page, { accepts: false });
+    const { result, got } = await downloadsDuring(page, 2, () => share(page));
+    assert.strictEqual(result, 'resolved');
+    assert.deepStrictEqual(await page.evaluate(() => window.sheetGot), []);
+    assert.deepStrictEqual(got, EXPECTED);
+  },
+
+  async 'without the Web Share API the files are offered as downloads'({ page, baseUrl }) {
+    await openLayer(page, baseUrl);
+    await page.evaluate(() => {
+      delete Navigator.prototype.share;
+      delete Navigator.prototype.canShare;
+    });
+    const { result, got } = await downloadsDuring(page, 2, () => share(page));
+    assert.strictEqual(result, 'resolved');
+    assert.deepStrictEqual(got, EXPECTED);
+  },
+
+  async 'a missing file fails before anything is offered'({ page, baseUrl }) {
+    await openLayer(page, baseUrl);
+    await standInSheet(page, { accepts: true });
+    const outcome = await page.evaluate(async () => {
+      try {
+        await window.quorloShare.shareFiles(['/documents/attachments/n1/none.txt']);
+        return 'resolved';
+      } catch (error) {
+        return `rejected: ${error.name}`;
+      }
+    });
+    assert.match(outcome, /^rejected/);
+    assert.deepStrictEqual(await page.evaluate(() => window.sheetGot), []);
+  },
+};
