@@ -23,6 +23,38 @@ const cellBoxes = (page) =>
       .sort((a, b) => a.top - b.top || a.left - b.left),
   );
 
+/**
+ * The grid cells wholly inside the grid's box, each with the id its drawn picture carries ('' while
+ * it has none): a cell showing another emoji's picture would not carry its own code.
+ */
+const drawnCells = (page) =>
+  page.$$eval(CELL, (cells) => {
+    const grid = document
+      .querySelector('[data-testid="selectNodeIcon.grid"]')
+      .getBoundingClientRect();
+    return cells
+      .filter((cell) => {
+        const box = cell.getBoundingClientRect();
+        return box.top >= grid.top && box.bottom <= grid.bottom;
+      })
+      .map((cell) => ({
+        code: cell.getAttribute('data-testid').slice('selectNodeIcon.item.'.length),
+        picture: cell.querySelector('svg')?.getAttribute('id') ?? '',
+      }));
+  });
+
+/** Waits until every cell in view shows its own emoji's picture; yields those cells. */
+async function waitForOwnPictures(page) {
+  let cells = [];
+  for (const started = Date.now(); Date.now() - started < 10000; await page.waitForTimeout(100)) {
+    cells = await drawnCells(page);
+    if (cells.length > 0 && cells.every(({ code, picture }) => picture === `emoji-${code}-emoji`)) {
+      return cells;
+    }
+  }
+  throw new Error(`cells without their own picture: ${JSON.stringify(cells.slice(0, 12))}`);
+}
+
 /** The emoji drawn in the node header's icon button: the address of its picture. */
 const headerIconPicture = (page) =>
   page
@@ -54,7 +86,18 @@ module.exports = {
     assert.strictEqual(firstLine[0].left, 24);
     assert.ok(boxes[6].top > firstTop, 'the seventh emoji starts a new line');
     await page.getByText('Emojis by OpenMoji. License: CC BY-SA 4.0').waitFor();
+    await waitForOwnPictures(page);
     await screenshot(page, 'icon-picker.png');
+
+    // Wheeled far down and back, the recycled cells show the emoji they now hold.
+    const firstCodes = (await drawnCells(page)).map(({ code }) => code);
+    await page.mouse.move(195, 450);
+    for (let i = 0; i < 12; i += 1) await page.mouse.wheel(0, 800);
+    const further = await waitForOwnPictures(page);
+    assert.ok(!further.some(({ code }) => firstCodes.includes(code)), 'the grid moved on');
+    for (let i = 0; i < 12; i += 1) await page.mouse.wheel(0, -800);
+    await page.getByText('smileys emotion', { exact: true }).waitFor();
+    await waitForOwnPictures(page);
 
     await page.getByTestId('selectNodeIcon.search.text').fill('red heart');
     await page.getByText('smileys emotion', { exact: true }).waitFor({ state: 'detached' });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { NodeIcon } from '../../../ui/icons/NodeIcon';
+import { IconGridPicture } from './IconGridPicture';
 
 export type SelectNodeIconItemProps = { code: string; onSelect: (code: string) => void };
 
@@ -18,7 +18,7 @@ export const SelectNodeIconItem = memo(function SelectNodeIconItem({
       accessibilityLabel={code}
       testID={`selectNodeIcon.item.${code}`}
     >
-      <NodeIcon name={code} size={40} />
+      <IconGridPicture code={code} />
     </Pressable>
   );
 });

@@ -2,6 +2,8 @@ import { SCREEN_WIDTH, SPACE_L } from '../../../ui/constants';
 
 export const ICON_LIST_ITEM_HEIGHT = 52;
 export const ICON_LIST_TITLE_HEIGHT = 42;
+/** The emoji drawn in the middle of a cell. */
+export const ICON_PICTURE_SIZE = 40;
 
 export type IconGridSizes = {
   ICON_LIST_ITEM_WIDTH: number;
