@@ -106,14 +106,16 @@ describe('catalogue item statuses and child-type enforcement', () => {
         const otherRead = jest.spyOn(ServiceLocator.catalogItemService, 'getFromCatalogById');
 
         for (const [n, status] of picks.entries()) {
-          const before = screen.current().dataUpdatedAt;
+          // Counted, not timed: two fast reloads can land within one millisecond.
+          const updates = () => screen.observer.getCurrentQuery().state.dataUpdateCount;
+          const before = updates();
           await getAddStatusToCatalogItemMutation.run(client, {
             catalogItem: screen.current().data!,
             status,
             removePrevious,
           });
           await until(
-            () => screen.current().dataUpdatedAt > before && !screen.current().isFetching,
+            () => updates() > before && !screen.current().isFetching,
           );
           expect(statusesOf(screen.current().data)).toEqual(shown[n]);
         }

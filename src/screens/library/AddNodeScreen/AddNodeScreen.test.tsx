@@ -273,7 +273,11 @@ describe('AddNodeScreen: circles', () => {
     // Three leaves and the blank circle: four.
     fireEvent.changeText(screen.getByTestId('addNodeScreen.search.text'), 'leaf');
     await wait(1000);
-    await waitFor(() => expect(screen.queryByText('Fern')).toBeNull());
+    // The narrowed answer has landed once Fern is gone and all three leaves show.
+    await waitFor(() => {
+      expect(screen.queryByText('Fern')).toBeNull();
+      expect(LEAVES.filter((leaf) => screen.queryByText(leaf.name))).toHaveLength(3);
+    });
     expect(rows).toHaveTextContent('Show More');
     expect(height()).toBe(120);
     fireEvent.press(rows);
