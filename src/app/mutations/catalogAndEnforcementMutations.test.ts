@@ -114,9 +114,7 @@ describe('catalogue item statuses and child-type enforcement', () => {
             status,
             removePrevious,
           });
-          await until(
-            () => updates() > before && !screen.current().isFetching,
-          );
+          await until(() => updates() > before && !screen.current().isFetching);
           expect(statusesOf(screen.current().data)).toEqual(shown[n]);
         }
         expect(otherRead.mock.calls.every(([, id]) => id === item.id)).toBe(true);
