@@ -33,8 +33,7 @@ async function untilIdle(): Promise<void> {
   while (!AutoSyncUtil.enabled) await new Promise((resolve) => setImmediate(resolve));
 }
 const addNode = (id: string) =>
-  myContainer.get(NodeRepository).create((node) => {
-    node._raw.id = id;
+  myContainer.get(NodeRepository).createWithId(id, (node) => {
     node.name = id;
     node.parentNodeId = ACCOUNT_ID;
     node.ownerUserId = ACCOUNT_ID;
