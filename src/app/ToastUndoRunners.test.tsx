@@ -13,6 +13,7 @@ import { useToastStore } from '../ui/toast/toastStore';
 import { closeToast, showToast } from '../ui/toast/useToast';
 import { createQueryClient } from './queries/queryClient';
 import { QueryKeys } from './queries/QueryKeys';
+import { dropAdvancingFakeTimers } from '../../test/support/advancingTimers';
 
 let library: Library;
 
@@ -22,10 +23,10 @@ beforeAll(async () => {
 
 beforeEach(() => useAdvancingFakeTimers());
 
-afterEach(() => {
+afterEach(async () => {
   act(() => closeToast());
   jest.restoreAllMocks();
-  jest.useRealTimers();
+  await dropAdvancingFakeTimers();
   ServiceLocator.undoService.clear();
 });
 

@@ -1,3 +1,5 @@
+import { storeQueuesIdle } from './storeQueues';
+
 /**
  * Fake timers that move on with the real clock, for as long as the block runs. The store runs
  * queued writes through zero-delay timers, so frozen timers would stop it; its development
@@ -11,5 +13,22 @@ export function useAdvancingFakeTimers(now?: number): void {
 /** Installs advancing fake timers before each test of the block and drops them after it. */
 export function advancingFakeTimersPerTest(): void {
   beforeEach(() => useAdvancingFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(dropAdvancingFakeTimers);
+}
+
+// How long a test's end waits for its stores' work before giving the fake clock up anyway.
+const SETTLE_LIMIT_MS = 5000;
+
+/**
+ * Turns the timers real again once the stores have ended their work. Store work waits on short
+ * timers (a queued write starts on a zero-delay one, an in-memory store answers its saves after
+ * 1 ms): lost with the fake clock, that work would never end and would hold up every later write.
+ */
+export async function dropAdvancingFakeTimers(): Promise<void> {
+  const started = Date.now();
+  while (!storeQueuesIdle() && Date.now() - started < SETTLE_LIMIT_MS) {
+    jest.advanceTimersByTime(1);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  jest.useRealTimers();
 }

@@ -2,7 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 
 import { closeToast } from '../../src/ui/toast/useToast';
-import { useAdvancingFakeTimers } from './advancingTimers';
+import { dropAdvancingFakeTimers, useAdvancingFakeTimers } from './advancingTimers';
 
 /**
  * Advancing fake timers per test for screens that create nodes. Returns the list to push each
@@ -19,9 +19,7 @@ export function settledScreensPerTest(): QueryClient[] {
     }
     act(() => closeToast());
     jest.restoreAllMocks();
-    // Work the store queued on a fake timer runs before the real ones come back.
-    await act(async () => void jest.runOnlyPendingTimers());
-    jest.useRealTimers();
+    await act(() => dropAdvancingFakeTimers());
   });
   return clients;
 }

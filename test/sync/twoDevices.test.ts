@@ -23,6 +23,7 @@ import {
   storeToken,
   type SyncDevice,
 } from '../support/syncDevice';
+import { dropAdvancingFakeTimers } from '../support/advancingTimers';
 
 let server: ContractServer;
 let backend: SyncBackend;
@@ -38,7 +39,7 @@ beforeEach(async () => {
   backend = new SyncBackend(server).serve();
   await storeToken();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(dropAdvancingFakeTimers);
 
 const account = () => backend.account(ACCOUNT_TOKEN);
 

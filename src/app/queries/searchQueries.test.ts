@@ -21,6 +21,7 @@ import {
   getSearchNodesQuery,
   getSearchTypesForTypeFilterQuery,
 } from './searchQueries';
+import { dropAdvancingFakeTimers } from '../../../test/support/advancingTimers';
 
 const names = (items: readonly { name: string }[] | undefined) =>
   (items ?? []).map((item) => item.name).sort();
@@ -55,8 +56,8 @@ describe('search queries', () => {
       },
     ]);
   });
-  afterEach(() => {
-    jest.useRealTimers();
+  afterEach(async () => {
+    await dropAdvancingFakeTimers();
     jest.restoreAllMocks();
   });
 

@@ -14,6 +14,7 @@ import { getAllowedTypesForNodeQuery } from './nodeSetTypeQueries';
 import { getSuggestedTypePropertiesQuery } from './propertyQueries';
 import { QueryKeys } from './QueryKeys';
 import { getSearchTypesForTypeFilterQuery } from './searchQueries';
+import { dropAdvancingFakeTimers } from '../../../test/support/advancingTimers';
 
 type Fixture = { nodeId: string; literaryType: string };
 
@@ -81,8 +82,8 @@ describe('queries that wait for typing to pause', () => {
     fixture = { nodeId: node.id, literaryType };
   });
   beforeEach(() => useAdvancingFakeTimers());
-  afterEach(() => {
-    jest.useRealTimers();
+  afterEach(async () => {
+    await dropAdvancingFakeTimers();
     jest.restoreAllMocks();
   });
 

@@ -13,6 +13,7 @@ import {
 import { ONE_MINUTE } from '../../store/constants';
 import { NodeModel } from '../../store/records/NodeModel';
 import { DELETE_UNDO } from './NodeDeleteServiceImpl';
+import { dropAdvancingFakeTimers } from '../../../test/support/advancingTimers';
 
 const NOW = Date.UTC(2027, 0, 1, 8);
 
@@ -68,8 +69,8 @@ describe('NodeDeleteServiceImpl', () => {
     await seedTree(s, TREE);
   });
 
-  afterEach(() => {
-    jest.useRealTimers();
+  afterEach(async () => {
+    await dropAdvancingFakeTimers();
   });
 
   it('stamps a branch, its files and notes with one time and user; the undo clears all of it', async () => {

@@ -9,6 +9,7 @@ import {
 } from '../../../test/support/nodeServices';
 import type { NodeModel } from '../../store/records/NodeModel';
 import { DUPLICATE_UNDO } from './NodeDuplicateServiceImpl';
+import { dropAdvancingFakeTimers } from '../../../test/support/advancingTimers';
 
 type Shape = { name: string; children: Shape[] };
 
@@ -49,8 +50,8 @@ describe('NodeDuplicateServiceImpl', () => {
     ]);
   });
 
-  afterEach(() => {
-    jest.useRealTimers();
+  afterEach(async () => {
+    await dropAdvancingFakeTimers();
   });
 
   it('copies a node under its parent, last, with " (copy)" and without rule, files or notes', async () => {

@@ -8,6 +8,7 @@ import {
 } from '../../../test/support/nodeServices';
 import { ONE_MINUTE } from '../../store/constants';
 import { MOVE_UNDO } from './NodeMoveServiceImpl';
+import { dropAdvancingFakeTimers } from '../../../test/support/advancingTimers';
 
 /** Each node's parent, as the store holds them. */
 const parents = async (s: NodeServices) =>
@@ -35,8 +36,8 @@ describe('NodeMoveServiceImpl', () => {
     ]);
   });
 
-  afterEach(() => {
-    jest.useRealTimers();
+  afterEach(async () => {
+    await dropAdvancingFakeTimers();
   });
 
   it('moves siblings with their branches, keeping order numbers, and undoes the move', async () => {

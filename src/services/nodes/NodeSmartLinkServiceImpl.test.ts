@@ -23,6 +23,7 @@ import type { CatalogItem, PredefinedNodeType } from '../../store/reference/type
 import { ApiServiceImpl } from '../http/ApiServiceImpl';
 import { ConstantsServiceImpl } from '../http/ConstantsServiceImpl';
 import type { NodeSmartLinkServiceImpl } from './NodeSmartLinkServiceImpl';
+import { dropAdvancingFakeTimers } from '../../../test/support/advancingTimers';
 
 const PERSON = 'person';
 const GAMES = 'video_game';
@@ -108,7 +109,7 @@ describe('NodeSmartLinkServiceImpl', () => {
     await seedCatalogRecord(s, [PERSON, ALICE.id], ['linked']);
     await seedCatalogRecord(s, [GAMES, ZELDA.id], ['stray']);
   });
-  afterEach(() => jest.useRealTimers());
+  afterEach(dropAdvancingFakeTimers);
 
   describe('linking an untyped node', () => {
     it('gives it the type (values carried over) and the link; the undo clears both', async () => {

@@ -21,6 +21,7 @@ import {
   NodeNotesServiceImpl,
   type NewNodeNote,
 } from './NodeNotesServiceImpl';
+import { dropAdvancingFakeTimers } from '../../../test/support/advancingTimers';
 
 const NOW = Date.UTC(2027, 0, 1, 8);
 const LIMIT_MESSAGE = 'Max number of Notes Reached';
@@ -79,8 +80,8 @@ describe('NodeNotesServiceImpl', () => {
     await s.remove.deleteByIds(['c']);
   });
 
-  afterEach(() => {
-    jest.useRealTimers();
+  afterEach(async () => {
+    await dropAdvancingFakeTimers();
   });
 
   it('is one instance under its class and key, wired with its collaborators', () => {

@@ -10,6 +10,7 @@ import {
 import { recordWrites } from '../../../test/support/nodeWrites';
 import { ONE_MINUTE } from '../../store/constants';
 import type { PropertyDefinition, PropertyValues } from '../../store/types';
+import { dropAdvancingFakeTimers } from '../../../test/support/advancingTimers';
 
 const own = ownProperty;
 
@@ -46,7 +47,7 @@ describe('NodePropertiesServiceImpl: changes and undo', () => {
     s = await createNodeServices();
   });
 
-  afterEach(() => jest.useRealTimers());
+  afterEach(dropAdvancingFakeTimers);
 
   describe('setPropertyValue', () => {
     beforeEach(() =>
@@ -718,7 +719,7 @@ describe('NodePropertiesServiceImpl: a type listing one property twice', () => {
     s = await createNodeServices(twice);
     await seedTree(s, [{ id: 'film', type: 'film', values: { [GENRE]: 'Drama' } }]);
   });
-  afterEach(() => jest.useRealTimers());
+  afterEach(dropAdvancingFakeTimers);
 
   it('deletes its value once and the undo gives it back', async () => {
     const operationId = await s.properties.deleteProperties('film', [GENRE]);

@@ -7,6 +7,7 @@ import {
 } from '../../../test/support/nodeServices';
 import { PropertyTypeCode } from '../../lib/PropertyTypeCode';
 import type { PropertyDefinition } from '../../store/types';
+import { dropAdvancingFakeTimers } from '../../../test/support/advancingTimers';
 
 const own = ownProperty;
 
@@ -28,7 +29,7 @@ describe('NodePropertiesServiceImpl: reading', () => {
     s = await createNodeServices();
   });
 
-  afterEach(() => jest.useRealTimers());
+  afterEach(dropAdvancingFakeTimers);
 
   it('lists the type properties in order with own ones at their order numbers or after them', async () => {
     await seedTree(s, [

@@ -35,6 +35,7 @@ import type { NodeTypeServiceImpl } from '../nodeTypes/NodeTypeServiceImpl';
 import type { PlanServiceImpl } from '../plans/PlanServiceImpl';
 import type { ApiServiceImpl } from '../http/ApiServiceImpl';
 import type { InitializationServiceImpl } from './InitializationServiceImpl';
+import { dropAdvancingFakeTimers } from '../../../test/support/advancingTimers';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const NOW = Date.UTC(2026, 5, 1, 12, 0, 0);
@@ -49,9 +50,9 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 // Fake intervals also keep a purge timer from outliving its test.
 beforeEach(() => useUndoMinuteTimers(NOW));
-afterEach(() => {
+afterEach(async () => {
   jest.restoreAllMocks();
-  jest.useRealTimers();
+  await dropAdvancingFakeTimers();
 });
 
 /** The purge ticks the timer runs from now on, to wait for. */

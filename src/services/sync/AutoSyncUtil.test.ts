@@ -20,6 +20,7 @@ import { myContainer } from '../registry/myContainer';
 import { ServiceLocator } from '../registry/ServiceLocator';
 import { AutoSyncUtil } from './AutoSyncUtil';
 import { PULL_PATH } from './SyncDatabaseServiceImpl';
+import { dropAdvancingFakeTimers } from '../../../test/support/advancingTimers';
 
 const { syncDatabaseService, userService, initializationService } = ServiceLocator;
 let server: ContractServer;
@@ -52,7 +53,7 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await AutoSyncUtil.stop();
-  jest.useRealTimers();
+  await dropAdvancingFakeTimers();
   await server.stop();
 });
 beforeEach(async () => {

@@ -1,5 +1,4 @@
 import fs from 'fs';
-import os from 'os';
 import path from 'path';
 
 import {
@@ -9,6 +8,7 @@ import {
 } from '../../../test/contract-server/ContractServer';
 import { SyncBackend, type SyncRow } from '../../../test/contract-server/SyncBackend';
 import { useUndoMinuteTimers } from '../../../test/support/nodeServices';
+import { makeTempFolder } from '../../../test/support/tempFolders';
 import { attachmentBuilder, nodeBuilder } from '../../../test/support/repositories';
 import {
   ACCOUNT_ID,
@@ -23,6 +23,7 @@ import { SYNCED_TABLES } from '../../store/tables';
 import { RemoteAttachmentsStorageSymbol } from '../keys/attachments';
 import type { RemoteAttachmentsStorageImp } from './RemoteAttachmentsStorageImp';
 import { PULL_PATH, PUSH_PATH, uploadPercent } from './SyncDatabaseServiceImpl';
+import { dropAdvancingFakeTimers } from '../../../test/support/advancingTimers';
 
 let server: ContractServer;
 let backend: SyncBackend;
@@ -31,9 +32,9 @@ beforeAll(async () => {
   server = await startContractServer();
 });
 afterAll(() => server.stop());
-afterEach(() => {
+afterEach(async () => {
   jest.restoreAllMocks();
-  jest.useRealTimers();
+  await dropAdvancingFakeTimers();
 });
 // Fake timers keep the devices' purge timers from outliving the file.
 beforeEach(async () => {
@@ -406,7 +407,7 @@ describe('RemoteAttachmentsStorageImp', () => {
     const remote = device.container.get<RemoteAttachmentsStorageImp>(
       RemoteAttachmentsStorageSymbol,
     );
-    const result = await remote.upload(file(fs.mkdtempSync(path.join(os.tmpdir(), 'up-'))), nodeId);
+    const result = await remote.upload(file(makeTempFolder('up-')), nodeId);
     expect(result?.path_key).toBe(backend.uploads[0].pathKey);
     expect(backend.uploads[0].nodeId).toBeUndefined();
     expect(String(uploadsReceived()[0].headers['content-type'])).toMatch(
@@ -424,9 +425,7 @@ describe('RemoteAttachmentsStorageImp', () => {
       RemoteAttachmentsStorageSymbol,
     );
     server.on('MEDIA', 'POST', '/upload', answer);
-    await expect(
-      remote.upload(file(fs.mkdtempSync(path.join(os.tmpdir(), 'up-'))), 'n-1'),
-    ).resolves.toBeUndefined();
+    await expect(remote.upload(file(makeTempFolder('up-')), 'n-1')).resolves.toBeUndefined();
     await expect(
       remote.upload({ uri: '/no/such/file', type: 'text/plain', name: 'x' }, 'n-1'),
     ).resolves.toBeUndefined();

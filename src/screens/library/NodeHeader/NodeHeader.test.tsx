@@ -16,6 +16,7 @@ import { closeToast } from '../../../ui/toast/useToast';
 import { usePropertiesStore } from '../../details/usePropertiesStore';
 import { isSmartLinked } from './isSmartLinked';
 import { NodeHeader } from './NodeHeader';
+import { dropAdvancingFakeTimers } from '../../../../test/support/advancingTimers';
 
 let library: Library;
 let scrollY: SharedValue<number>;
@@ -98,12 +99,12 @@ beforeEach(() => {
   scrollY = makeMutable(0);
 });
 
-afterEach(() => {
+afterEach(async () => {
   act(() => closeToast());
   act(() => usePropertiesStore.getState().setIsAnyInputFocus(false));
   jest.restoreAllMocks();
   jest.clearAllMocks();
-  jest.useRealTimers();
+  await dropAdvancingFakeTimers();
   ServiceLocator.undoService.clear();
 });
 
