@@ -29,6 +29,9 @@ const config = {
   // reach about 1 GB each, and fourteen of them ending at once take longer to exit than Jest
   // waits before it kills them and reports them as leaking.
   workerIdleMemoryLimit: '384MB',
+  // The run's own temp folder, removed when it ends.
+  globalSetup: '<rootDir>/test/globalSetup.js',
+  globalTeardown: '<rootDir>/test/globalTeardown.js',
   projects: [
     {
       displayName: 'ui',

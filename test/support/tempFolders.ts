@@ -9,9 +9,12 @@ type WithFolders = typeof globalThis & { [FOLDERS]?: string[] };
 
 const folders = (): string[] => ((globalThis as WithFolders)[FOLDERS] ??= []);
 
-/** A new folder in the system temp folder, removed when the test file ends. */
+/**
+ * A new folder in the test run's temp folder (the system's outside a Jest run), removed when the
+ * test file ends.
+ */
 export function makeTempFolder(prefix: string): string {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), prefix));
+  const dir = fs.mkdtempSync(path.join(process.env.QUORLO_TEST_TMP ?? os.tmpdir(), prefix));
   folders().push(dir);
   return dir;
 }
