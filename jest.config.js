@@ -25,10 +25,6 @@ const nodeAppFolders = ['queries', 'mutations', 'database', 'profile', 'entry'];
 const config = {
   // Tests run real stores, real HTTP and whole navigators: a loaded run needs more than 5 s.
   testTimeout: 20000,
-  // A worker that has grown past this after a file is replaced by a fresh one. Workers otherwise
-  // reach about 1 GB each, and fourteen of them ending at once take longer to exit than Jest
-  // waits before it kills them and reports them as leaking.
-  workerIdleMemoryLimit: '384MB',
   // The run's own temp folder, removed when it ends.
   globalSetup: '<rootDir>/test/globalSetup.js',
   globalTeardown: '<rootDir>/test/globalTeardown.js',

@@ -1,6 +1,6 @@
 // One folder per run holds every test's temp folders. Each file removes its own when it ends,
-// but a worker that Jest replaces while a file is starting never gets there: this folder goes
-// with the run instead. Workers start after this and inherit the setting.
+// but a worker that Jest stops or replaces in the middle of a file never gets there: this folder
+// goes with the run instead. Workers start after this and inherit the setting.
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
