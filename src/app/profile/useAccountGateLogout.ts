@@ -6,9 +6,7 @@ import { useToast } from '../../ui/toast';
 import { useDatabase } from '../database/useDatabase';
 import { LogoutUser } from './LogoutUser';
 import { useProfileContext } from './useProfileContext';
-
-const asError = (error: unknown): Error =>
-  error instanceof Error ? error : new Error(String(error));
+import { asError } from '../../lib/asError';
 
 /**
  * The log-out of the account gates: `LogoutUser`, the analytics client's reset, then a new

@@ -9,9 +9,7 @@ import { useRecoverAccountMutation } from '../mutations/accountRequestMutations'
 import { requestFailureBodyStatus, requestFailureMessage } from './requestFailureMessage';
 import { useAccountGateLogout } from './useAccountGateLogout';
 import { useProfileContext } from './useProfileContext';
-
-const asError = (error: unknown): Error =>
-  error instanceof Error ? error : new Error(String(error));
+import { asError } from '../../lib/asError';
 
 /**
  * The restore gate's request and what follows it. An accepted restore fetches the profile

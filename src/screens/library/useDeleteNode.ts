@@ -8,6 +8,7 @@ import { showAlert } from '../../platform/alert';
 import { ServiceLocator } from '../../services/registry/ServiceLocator';
 import { useToast } from '../../ui/toast';
 import { useFormatMessage } from '../../ui/translation';
+import { asError } from '../../lib/asError';
 
 export type DeleteNodeRequest = {
   /** Siblings. */
@@ -24,8 +25,6 @@ export const deleteNodeErrors = {
     void Promise.reject(error);
   },
 };
-
-const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
 
 /**
  * `tryToDeleteNode`: deletes sibling nodes with their branches, asking first when any of them has

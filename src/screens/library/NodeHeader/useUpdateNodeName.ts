@@ -1,6 +1,7 @@
 import { setNodeNameMutation } from '../../../app/mutations';
 import type { NodeDetails } from '../../../services/nodes/Node';
 import { useToast } from '../../../ui/toast';
+import { asError } from '../../../lib/asError';
 
 export type NodeNameForm = { name: string };
 
@@ -21,7 +22,7 @@ export function useUpdateNodeName(details: NodeDetails | null | undefined) {
       const operationId = await setNodeName({ id: nodeId, name });
       showToast('nodeNameChanged', { operationId, nodeId, parentNodeId: details.parent?.id });
     } catch (error) {
-      showToast('error', error instanceof Error ? error : new Error(String(error)));
+      showToast('error', asError(error));
     }
   };
 }
