@@ -8,7 +8,7 @@ import path from 'path';
 
 import { chromium, type Page } from 'playwright-core';
 
-import { report } from './support';
+import { median, report } from './support';
 import { LONG_FRAME_MS, startCountingFrames, stopCountingFrames } from './webFrames';
 
 const { serveDist } = require('../scripts/serveDist');
@@ -19,9 +19,6 @@ const { openLibrary } = require('../test/browser/support/library');
 const root = path.resolve(__dirname, '..');
 const RUNS = 10;
 const CELL = '[data-testid^="selectNodeIcon.item."]';
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** ms from the page's clock at `started` until the selector matches. */
 async function msUntil(page: Page, started: number, selector: string): Promise<number> {

@@ -17,7 +17,7 @@ import { useAdvancingFakeTimers } from '../test/support/advancingTimers';
 import type { Library, LibraryTree } from '../test/support/library';
 import { renderInStack, type StackScreen } from '../test/support/renderInStack';
 import { startScreenLibrary } from '../test/support/screenServices';
-import { report } from './support';
+import { median, report } from './support';
 
 const NODES = 1000;
 const SHELVES = 20;
@@ -75,8 +75,6 @@ async function until(drawn: () => boolean): Promise<void> {
     await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
   }
 }
-
-const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
 
 /**
  * Opens the screen afresh, waits for its first lists, types the prefix key by key into the input

@@ -12,7 +12,7 @@ import path from 'path';
 
 import { chromium, type Page } from 'playwright-core';
 
-import { report } from './support';
+import { median, report } from './support';
 
 const { serveDist } = require('../scripts/serveDist');
 const { webEnv } = require('../scripts/webEnv');
@@ -80,9 +80,6 @@ async function sortTo(page: Page, rowKey: string, firstName: string): Promise<nu
   await page.getByTestId('contentSettings').waitFor({ state: 'detached' });
   return took;
 }
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main(): Promise<void> {
   if (!process.argv.includes('--no-export')) exportWeb();

@@ -19,7 +19,7 @@ import {
 } from '../test/support/nodeServices';
 import { makeTempFolder } from '../test/support/tempFolders';
 import { SIZES } from './library';
-import { collectGarbage, machineLoad, medianMs, ratio, report, timeMs } from './support';
+import { collectGarbage, machineLoad, median, medianMs, ratio, report, timeMs } from './support';
 
 /** A branch of `size` nodes: the top, then rows of 10 children hung under the nodes before. */
 function branch(id: string, size: number): TreeNode {
@@ -36,7 +36,6 @@ function branch(id: string, size: number): TreeNode {
   return nodes[0];
 }
 
-const median = (times: number[]) => [...times].sort((x, y) => x - y)[Math.floor(times.length / 2)];
 const runsFor = (size: number) => (size <= 1000 ? 11 : size <= 10000 ? 5 : 3);
 const shown = (size: number) => size.toLocaleString('en').replace(/,/g, ' ');
 

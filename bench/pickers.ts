@@ -13,7 +13,7 @@ import { SetPropertyNameScreen } from '../src/screens/details/SetPropertyNameScr
 import { ServiceLocator } from '../src/services/registry/ServiceLocator';
 import { openInStack } from '../test/support/openInStack';
 import { startScreenLibrary } from '../test/support/screenServices';
-import { report } from './support';
+import { median, report } from './support';
 
 // Each phrase finds something; NOTHING finds nothing, so every run starts from an empty list.
 const CARD_PHRASES = [
@@ -41,8 +41,6 @@ const PROPERTY_PHRASES = [
   'word',
 ];
 const NOTHING = 'qqqqxqqqq';
-
-const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
 
 /** Per phrase: ms from the end of the wait after the keystroke until `shown()` finds entries. */
 async function afterTheWait(

@@ -11,12 +11,10 @@ import {
   useUndoMinuteTimers,
   type TreeNode,
 } from '../test/support/nodeServices';
-import { ratio, report } from './support';
+import { median, ratio, report } from './support';
 
 const NODES = 1000;
 const GENRE = 'film-genre';
-
-const median = (times: number[]) => [...times].sort((x, y) => x - y)[Math.floor(times.length / 2)];
 
 it('properties: setPropertyValue on 1 000 nodes', async () => {
   useUndoMinuteTimers();

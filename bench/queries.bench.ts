@@ -24,7 +24,7 @@ import { myContainer } from '../src/services/registry/myContainer';
 import { ServiceLocator } from '../src/services/registry/ServiceLocator';
 import { storeFile, storeNote, withPlanLimits } from '../test/support/filesAndNotes';
 import { startLibrary, type LibraryTree } from '../test/support/library';
-import { medianMs, ratio, report, timeMs } from './support';
+import { median, medianMs, ratio, report, timeMs } from './support';
 
 const NODES = 10000;
 const CHILDREN = 40;
@@ -50,7 +50,6 @@ async function alternatingMediansMs(
     firstTimes.push(await timeMs(first));
     secondTimes.push(await timeMs(second));
   }
-  const median = (times: number[]) => times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
   return [median(firstTimes), median(secondTimes)];
 }
 

@@ -24,6 +24,7 @@ import {
 import {
   collectGarbage,
   machineLoad,
+  median,
   ratio,
   report,
   reportGrowth,
@@ -138,8 +139,6 @@ function rawPage(raw: BetterSqlite.Database, sortType: SortType) {
 const sorted = (ids: string[]) => [...ids].sort();
 
 const search = (library: BenchLibrary) => library.search.searchNodes({ phrase: PHRASE });
-
-const median = (times: number[]) => [...times].sort((x, y) => x - y)[Math.floor(times.length / 2)];
 
 /**
  * The search in a 10 000-node and a 50 000-node library of the kind, timed in alternation after a

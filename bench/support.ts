@@ -3,6 +3,10 @@ import { performance } from 'perf_hooks';
 import v8 from 'v8';
 import vm from 'vm';
 
+/** The middle of the values: the upper of the two middle ones for an even count. */
+export const median = (values: readonly number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
 /** Median of the timings of `runs` calls, in ms; `before` runs untimed ahead of each. */
 export async function medianMs(
   runs: number,
@@ -16,8 +20,7 @@ export async function medianMs(
     await fn(i);
     times.push(performance.now() - start);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return median(times);
 }
 
 let collect: (() => void) | null = null;

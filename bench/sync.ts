@@ -38,7 +38,7 @@ import { createAppContainer } from '../test/support/appContainer';
 import { backendConstants } from '../test/support/backendConstants';
 import { storeToken, verifiedUser } from '../test/support/syncDevice';
 import { removeTempFolders } from '../test/support/tempFolders';
-import { report, timeMs } from './support';
+import { median, report, timeMs } from './support';
 import { benchRows, NODES } from './syncRows';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
@@ -223,7 +223,6 @@ async function round(
 }
 
 const rate = (ms: number) => (NODES / ms) * 1000;
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 const fixed = (values: number[], digits = 2) => values.map((value) => value.toFixed(digits));
 
 async function main(): Promise<void> {
