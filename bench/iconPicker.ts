@@ -3,20 +3,18 @@
 // grid is wheeled to its end. Medians of ten openings.
 //   npm run bench:iconPicker              (builds dist-e2e/ first)
 //   npm run bench:iconPicker -- --no-export
-import { execSync } from 'child_process';
 import path from 'path';
 
 import { chromium, type Page } from 'playwright-core';
 
 import { median, report } from './support';
+import { exportWebUnlessAsked, root, runBench } from './webBench';
 import { LONG_FRAME_MS, startCountingFrames, stopCountingFrames } from './webFrames';
 
 const { serveDist } = require('../scripts/serveDist');
-const { webEnv } = require('../scripts/webEnv');
 const { findChromium } = require('../test/browser/browser');
 const { openLibrary } = require('../test/browser/support/library');
 
-const root = path.resolve(__dirname, '..');
 const RUNS = 10;
 const CELL = '[data-testid^="selectNodeIcon.item."]';
 
@@ -62,13 +60,7 @@ declare global {
 }
 
 async function main(): Promise<void> {
-  if (!process.argv.includes('--no-export')) {
-    execSync('npx expo export --platform web --output-dir dist-e2e', {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, ...webEnv(), EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_E2E: '1' },
-    });
-  }
+  exportWebUnlessAsked();
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   const server = await serveDist(path.join(root, 'dist-e2e'), 0);
   const url = `http://127.0.0.1:${server.address().port}`;
@@ -106,7 +98,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error) => {
-  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : error}\n`);
-  process.exit(1);
-});
+runBench(main);

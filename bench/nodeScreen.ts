@@ -3,19 +3,15 @@
 // frames dropped while its content tab is wheeled to the end.
 //   npm run bench:node              (builds dist-e2e/ first)
 //   npm run bench:node -- --no-export
-import { execSync } from 'child_process';
-import fs from 'fs';
-import os from 'os';
 import path from 'path';
 
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { report } from './support';
-import { LONG_FRAME_MS, startCountingFrames, stopCountingFrames } from './webFrames';
+import { exportWebUnlessAsked, launchPhoneContext, root, runBench } from './webBench';
+import { LONG_FRAME_MS, wheelUntilShown } from './webFrames';
 
 const { serveDist } = require('../scripts/serveDist');
-const { webEnv } = require('../scripts/webEnv');
-const { findChromium } = require('../test/browser/browser');
 const {
   openLibrary,
   seedFiles,
@@ -23,21 +19,12 @@ const {
   waitForHomeScreen,
 } = require('../test/browser/support/library');
 
-const root = path.resolve(__dirname, '..');
 const CHILDREN = 1000;
 const FILES = 20;
 const NOTES = 20;
 const OPENINGS = 10;
 const PARENT = 'Big shelf';
 const ROW = '[data-testid^="nodesListItem."]';
-
-function exportWeb(): void {
-  execSync('npx expo export --platform web --output-dir dist-e2e', {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...webEnv(), EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_E2E: '1' },
-  });
-}
 
 // Notes when the node screen's first row appears after the click. A text, not a function: the
 // compiler's helpers would not exist in the page.
@@ -71,29 +58,9 @@ async function clickToFirstRow(page: Page): Promise<number> {
   });
 }
 
-async function wheelToEnd(page: Page, lastName: string) {
-  await startCountingFrames(page);
-  await page.mouse.move(195, 600);
-  const started = Date.now();
-  const last = page.getByText(lastName, { exact: true });
-  while (!(await last.isVisible())) {
-    if (Date.now() - started > 180000) throw new Error('the list never reached its last row');
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(16);
-  }
-  const took = Date.now() - started;
-  return { ...(await stopCountingFrames(page)), took };
-}
-
 async function main(): Promise<void> {
-  if (!process.argv.includes('--no-export')) exportWeb();
-  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'quorlo-bench-node-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    headless: true,
-    viewport: { width: 390, height: 780 },
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  exportWebUnlessAsked();
+  const { context, close } = await launchPhoneContext('node');
   const server = await serveDist(path.join(root, 'dist-e2e'), 0);
   const url = `http://127.0.0.1:${server.address().port}`;
   try {
@@ -121,7 +88,7 @@ async function main(): Promise<void> {
       // The next timing starts only once the popped screen has left the page.
       await page.getByTestId('nodeScreen').waitFor({ state: 'detached', timeout: 30000 });
     }
-    const scroll = await wheelToEnd(page, names[CHILDREN - 1]);
+    const scroll = await wheelUntilShown(page, names[CHILDREN - 1], { x: 195, y: 600 }, 180000);
     times.sort((a, b) => a - b);
     report(`row click to the node screen's first row, min (${OPENINGS} openings)`, times[0], 'ms');
     report(
@@ -135,12 +102,8 @@ async function main(): Promise<void> {
     report(`frames dropped (gaps over ${LONG_FRAME_MS} ms)`, scroll.long, 'frames');
   } finally {
     server.close();
-    await context.close();
-    fs.rmSync(profile, { recursive: true, force: true });
+    await close();
   }
 }
 
-main().catch((error) => {
-  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : error}\n`);
-  process.exit(1);
-});
+runBench(main);

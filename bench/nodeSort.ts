@@ -5,33 +5,20 @@
 // each round so every "Name" reads afresh.
 //   npm run bench:nodeSort              (builds dist-e2e/ first)
 //   npm run bench:nodeSort -- --no-export
-import { execSync } from 'child_process';
-import fs from 'fs';
-import os from 'os';
 import path from 'path';
 
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { median, report } from './support';
+import { exportWebUnlessAsked, launchPhoneContext, root, runBench } from './webBench';
 
 const { serveDist } = require('../scripts/serveDist');
-const { webEnv } = require('../scripts/webEnv');
-const { findChromium } = require('../test/browser/browser');
 const { openLibrary, waitForHomeScreen } = require('../test/browser/support/library');
 
-const root = path.resolve(__dirname, '..');
 const CHILDREN = 1000;
 const ROUNDS = 10;
 const PARENT = 'Big shelf';
 const ROW = '[data-testid^="nodesListItem."]';
-
-function exportWeb(): void {
-  execSync('npx expo export --platform web --output-dir dist-e2e', {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...webEnv(), EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_E2E: '1' },
-  });
-}
 
 // Notes when the node screen's first row shows `name`. A text, not a function: the compiler's
 // helpers would not exist in the page.
@@ -82,14 +69,8 @@ async function sortTo(page: Page, rowKey: string, firstName: string): Promise<nu
 }
 
 async function main(): Promise<void> {
-  if (!process.argv.includes('--no-export')) exportWeb();
-  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'quorlo-bench-sort-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    headless: true,
-    viewport: { width: 390, height: 780 },
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  exportWebUnlessAsked();
+  const { context, close } = await launchPhoneContext('sort');
   const server = await serveDist(path.join(root, 'dist-e2e'), 0);
   const url = `http://127.0.0.1:${server.address().port}`;
   try {
@@ -121,12 +102,8 @@ async function main(): Promise<void> {
     report('  max', Math.max(...backToCustom), 'ms');
   } finally {
     server.close();
-    await context.close();
-    fs.rmSync(profile, { recursive: true, force: true });
+    await close();
   }
 }
 
-main().catch((error) => {
-  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : error}\n`);
-  process.exit(1);
-});
+runBench(main);

@@ -31,3 +31,26 @@ export async function stopCountingFrames(page: Page): Promise<{ frames: number; 
   const gaps = frames.slice(1).map((time, i) => time - frames[i]);
   return { frames: frames.length, long: gaps.filter((gap) => gap > LONG_FRAME_MS).length };
 }
+
+/**
+ * Wheels the list under the pointer at `at` until the text `lastName` shows; yields the frames
+ * drawn meanwhile, those after a long gap, and the time taken. Fails after `limitMs`.
+ */
+export async function wheelUntilShown(
+  page: Page,
+  lastName: string,
+  at: { x: number; y: number },
+  limitMs: number,
+): Promise<{ frames: number; long: number; took: number }> {
+  await startCountingFrames(page);
+  await page.mouse.move(at.x, at.y);
+  const started = Date.now();
+  const last = page.getByText(lastName, { exact: true });
+  while (!(await last.isVisible())) {
+    if (Date.now() - started > limitMs) throw new Error('the list never reached its last row');
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(16);
+  }
+  const took = Date.now() - started;
+  return { ...(await stopCountingFrames(page)), took };
+}
