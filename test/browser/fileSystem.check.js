@@ -4,24 +4,8 @@
 // and run in a page of the app's origin (127.0.0.1 is a secure context, as OPFS needs).
 const assert = require('assert');
 const http = require('http');
-const path = require('path');
 
-const esbuild = require('esbuild');
-
-let bundle;
-function layerBundle() {
-  bundle ??= esbuild
-    .build({
-      entryPoints: [path.join(__dirname, '../../src/platform/fileSystem.web.ts')],
-      bundle: true,
-      write: false,
-      format: 'iife',
-      globalName: 'quorloFileSystem',
-      target: 'es2022',
-    })
-    .then((result) => result.outputFiles[0].text);
-  return bundle;
-}
+const { platformBundle } = require('./support/platformBundle');
 
 /** A download server with CORS, answering /file, /nolength, /missing and /slow. */
 function startDownloadServer() {
@@ -57,7 +41,9 @@ function startDownloadServer() {
 
 async function openLayer(page, baseUrl) {
   await page.goto(baseUrl);
-  await page.addScriptTag({ content: await layerBundle() });
+  await page.addScriptTag({
+    content: await platformBundle('quorloFileSystem', [`export * from './fileSystem.web';`]),
+  });
 }
 
 module.exports = {

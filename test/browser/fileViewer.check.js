@@ -3,36 +3,17 @@
 // the type it was stored under; a missing file fails and leaves no tab behind. The layer and the
 // file-system form are bundled together and run in a page of the app's origin.
 const assert = require('assert');
-const path = require('path');
 
-const esbuild = require('esbuild');
-
-let bundle;
-function layerBundle() {
-  const platform = path.join(__dirname, '../../src/platform');
-  bundle ??= esbuild
-    .build({
-      stdin: {
-        contents: `
-          export { fileSystem } from './fileSystem.web';
-          export { openFile } from './fileViewer.web';
-        `,
-        resolveDir: platform,
-        loader: 'ts',
-      },
-      bundle: true,
-      write: false,
-      format: 'iife',
-      globalName: 'quorloViewer',
-      target: 'es2022',
-    })
-    .then((result) => result.outputFiles[0].text);
-  return bundle;
-}
+const { platformBundle } = require('./support/platformBundle');
 
 async function openLayer(page, baseUrl) {
   await page.goto(baseUrl);
-  await page.addScriptTag({ content: await layerBundle() });
+  await page.addScriptTag({
+    content: await platformBundle('quorloViewer', [
+      `export { fileSystem } from './fileSystem.web';`,
+      `export { openFile } from './fileViewer.web';`,
+    ]),
+  });
 }
 
 module.exports = {

@@ -5,32 +5,8 @@
 // the system share sheet itself cannot open here, so a stand-in records what it was handed.
 const assert = require('assert');
 const fs = require('fs');
-const path = require('path');
 
-const esbuild = require('esbuild');
-
-let bundle;
-function layerBundle() {
-  const platform = path.join(__dirname, '../../src/platform');
-  bundle ??= esbuild
-    .build({
-      stdin: {
-        contents: `
-          export { fileSystem } from './fileSystem.web';
-          export { shareFiles } from './share.web';
-        `,
-        resolveDir: platform,
-        loader: 'ts',
-      },
-      bundle: true,
-      write: false,
-      format: 'iife',
-      globalName: 'quorloShare',
-      target: 'es2022',
-    })
-    .then((result) => result.outputFiles[0].text);
-  return bundle;
-}
+const { platformBundle } = require('./support/platformBundle');
 
 const FILES = {
   '/documents/attachments/n1/list.txt': 'shelf list',
@@ -40,7 +16,12 @@ const FILES = {
 /** The layer in a page of the app's origin, with two stored files. */
 async function openLayer(page, baseUrl) {
   await page.goto(baseUrl);
-  await page.addScriptTag({ content: await layerBundle() });
+  await page.addScriptTag({
+    content: await platformBundle('quorloShare', [
+      `export { fileSystem } from './fileSystem.web';`,
+      `export { shareFiles } from './share.web';`,
+    ]),
+  });
   await page.evaluate(async (files) => {
     const { fileSystem } = window.quorloShare;
     await fileSystem.makeDirectory('/documents/attachments/n1');
