@@ -35,6 +35,29 @@ export async function removeNodes(ids: string[]): Promise<void> {
   if (live.length) await ServiceLocator.nodeDeleteService.deleteByIdsWithoutUndo(live);
 }
 
+/**
+ * Seeding per test in a home test file: `ids` gives names made unique to the test, so no test's
+ * leftovers show in the next; `seed` adds the trees under the root and removes them again after
+ * the test.
+ */
+export function seededPerTest(started: { library: Library }) {
+  let tests = 0;
+  const seededIds: string[] = [];
+  afterEach(async () => {
+    await removeNodes(seededIds.splice(0));
+  });
+  return {
+    ids: (...names: string[]) => {
+      tests += 1;
+      return names.map((name) => `${name}-${tests}`);
+    },
+    seed: async (trees: Parameters<Library['seed']>[0]) => {
+      await started.library.seed(trees);
+      seededIds.push(...trees.map((tree) => tree.id));
+    },
+  };
+}
+
 /** Holds every read of the suggested child types until the returned function is called. */
 export function holdSuggestedTypes(): () => void {
   const held = gate<void>();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { aMoment, homeTestFile, removeNodes } from '../../../test/support/homeLibrary';
+import { aMoment, homeTestFile, seededPerTest } from '../../../test/support/homeLibrary';
 import { movedWith, renderHomeStack, selectRows } from '../../../test/support/homeStack';
 import { deleteNodeMutation } from '../../app/mutations';
 import { Routes } from '../../app/navigation/Routes';
@@ -9,22 +9,7 @@ import { ServiceLocator } from '../../services/registry/ServiceLocator';
 import { deleteNodeErrors } from './useDeleteNode';
 
 const { started } = homeTestFile();
-
-let counter = 0;
-/** Ids unique to the test, so a test's leftovers never show in the next one. */
-const ids = (...names: string[]) => {
-  counter += 1;
-  return names.map((name) => `${name}-${counter}`);
-};
-
-const seeded: string[] = [];
-afterEach(async () => {
-  await removeNodes(seeded.splice(0));
-});
-async function seedHome(trees: Parameters<typeof started.library.seed>[0]) {
-  await started.library.seed(trees);
-  seeded.push(...trees.map((tree) => tree.id));
-}
+const { ids, seed: seedHome } = seededPerTest(started);
 
 const bar = () => screen.queryByTestId('actionsNodeSelection');
 const press = (key: 'move' | 'delete') =>

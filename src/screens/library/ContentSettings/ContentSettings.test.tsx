@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { homeTestFile, removeNodes } from '../../../../test/support/homeLibrary';
+import { homeTestFile, seededPerTest } from '../../../../test/support/homeLibrary';
 import { movedWith, renderHomeStack } from '../../../../test/support/homeStack';
 import { gate } from '../../../../test/support/queryObservers';
 import { Routes } from '../../../app/navigation/Routes';
@@ -8,23 +8,13 @@ import { alertQueue } from '../../../platform/alertQueue';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 
 const { started } = homeTestFile();
-
-let counter = 0;
-const ids = (...names: string[]) => {
-  counter += 1;
-  return names.map((name) => `${name}-${counter}`);
-};
-
-const seeded: string[] = [];
-afterEach(async () => {
-  await removeNodes(seeded.splice(0));
-});
+const { ids, seed } = seededPerTest(started);
 
 /** A shelf under the root with three children: custom order b, c, a; created c, a, b. */
 async function seedShelf() {
   const [shelf, a, b, c] = ids('shelf', 'a', 'b', 'c');
   const day = (n: number) => Date.UTC(2024, 0, n);
-  await started.library.seed([
+  await seed([
     {
       id: shelf,
       name: 'Reading shelf',
@@ -35,7 +25,6 @@ async function seedShelf() {
       ],
     },
   ]);
-  seeded.push(shelf);
   return { shelf, a, b, c };
 }
 
