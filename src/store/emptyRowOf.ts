@@ -1,6 +1,14 @@
-import { sanitizedRaw, type RawRecord } from '@nozbe/watermelondb/RawRecord';
+import * as rawRecords from '@nozbe/watermelondb/RawRecord';
+import type { SyncStatus } from '@nozbe/watermelondb/Model';
+import type { RawRecord } from '@nozbe/watermelondb/RawRecord';
 import type { TableSchema } from '@nozbe/watermelondb/Schema';
 
+// The library's own sanitiser, taken when this module loads: `installFixedShapeRows` later
+// replaces it with one that copies the row below, which could not build that row itself.
+const librarySanitizedRaw = rawRecords.sanitizedRaw;
+const { setRawSanitized } = rawRecords;
+
+const hasOwn = Object.prototype.hasOwnProperty;
 const emptyRows = new WeakMap<TableSchema, RawRecord>();
 
 /**
@@ -13,8 +21,33 @@ const emptyRows = new WeakMap<TableSchema, RawRecord>();
 export function emptyRowOf(schema: TableSchema): RawRecord {
   let row = emptyRows.get(schema);
   if (!row) {
-    row = JSON.parse(JSON.stringify(sanitizedRaw({ id: '' }, schema))) as RawRecord;
+    row = JSON.parse(JSON.stringify(librarySanitizedRaw({ id: '' }, schema))) as RawRecord;
     emptyRows.set(schema, row);
   }
   return row;
+}
+
+/**
+ * A new row of the table in the empty row's fixed shape: the bookkeeping given, and every column
+ * set from `dirtyRaw` (a missing one as empty) by the store's own cleaning.
+ */
+export function fixedShapeRow(
+  schema: TableSchema,
+  dirtyRaw: Record<string, unknown>,
+  id: string,
+  status: SyncStatus,
+  changed: string,
+): RawRecord {
+  // Setting fields the copy already has keeps its shape.
+  const raw = { ...emptyRowOf(schema) } as RawRecord & Record<string, unknown>;
+  raw.id = id;
+  raw._status = status;
+  raw._changed = changed;
+  const columns = schema.columnArray;
+  for (let i = 0; i < columns.length; i += 1) {
+    const column = columns[i];
+    const { name } = column;
+    setRawSanitized(raw, name, hasOwn.call(dirtyRaw, name) ? dirtyRaw[name] : null, column);
+  }
+  return raw;
 }

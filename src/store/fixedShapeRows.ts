@@ -9,17 +9,16 @@
 // store's copies are spread copies, which keep the shape: same fields, same order, same values.
 import { tableSchema } from '@nozbe/watermelondb';
 import type { RawRecord } from '@nozbe/watermelondb/RawRecord';
-import type { ColumnSchema, TableSchema } from '@nozbe/watermelondb/Schema';
+import type { TableSchema } from '@nozbe/watermelondb/Schema';
+
+import { fixedShapeRow } from './emptyRowOf';
 
 type DirtyRaw = Record<string, unknown>;
 type RawRecordModule = {
   sanitizedRaw(dirtyRaw: DirtyRaw, schema: TableSchema): RawRecord;
-  setRawSanitized(raw: RawRecord, column: string, value: unknown, schema: ColumnSchema): void;
 };
 type Message = { cloneMethod: string; payload: unknown };
 type CloneMessageModule = { default(data: Message): Message };
-
-const hasOwn = Object.prototype.hasOwnProperty;
 
 let installed = false;
 
@@ -33,33 +32,13 @@ export function installFixedShapeRows(): void {
     require('@nozbe/watermelondb/adapters/lokijs/worker/cloneMessage') as CloneMessageModule;
   /* eslint-enable @typescript-eslint/no-require-imports */
   const librarySanitizedRaw = rawRecords.sanitizedRaw;
-  const { setRawSanitized } = rawRecords;
   const libraryCloneMessage = messages.default;
   // The library's rules for id, status and changes, applied to a table without columns.
   const bookkeeping = tableSchema({ name: 'bookkeeping', columns: [] });
-  const emptyRows = new WeakMap<TableSchema, RawRecord>();
-
-  /** The table's row with every column empty, read back from JSON: a fixed-shape object. */
-  const emptyRowOf = (schema: TableSchema): RawRecord => {
-    let row = emptyRows.get(schema);
-    if (!row) {
-      row = JSON.parse(JSON.stringify(librarySanitizedRaw({ id: '' }, schema))) as RawRecord;
-      emptyRows.set(schema, row);
-    }
-    return row;
-  };
 
   rawRecords.sanitizedRaw = function sanitizedRaw(dirtyRaw, schema) {
     const { id, _status, _changed } = librarySanitizedRaw(dirtyRaw, bookkeeping);
-    // A spread copy of a fixed-shape object keeps its shape; setting existing fields keeps it too.
-    const raw: RawRecord = { ...emptyRowOf(schema), id, _status, _changed };
-    const columns = schema.columnArray;
-    for (let i = 0; i < columns.length; i += 1) {
-      const column = columns[i];
-      const value = hasOwn.call(dirtyRaw, column.name) ? dirtyRaw[column.name] : null;
-      setRawSanitized(raw, column.name, value, column);
-    }
-    return raw;
+    return fixedShapeRow(schema, dirtyRaw, id, _status, _changed);
   };
 
   // Batches are arrays of operations holding rows: arrays are copied, objects shallowly.

@@ -6,11 +6,11 @@
 // slow dictionary-like object, slower to build and to read again when the batch encodes it.
 // Records come out the same: same fields, same order, same values.
 import type { Collection, Model } from '@nozbe/watermelondb';
-import { setRawSanitized, type RawRecord } from '@nozbe/watermelondb/RawRecord';
+import type { RawRecord } from '@nozbe/watermelondb/RawRecord';
 import { invariant } from '@nozbe/watermelondb/utils/common';
 import randomId from '@nozbe/watermelondb/utils/common/randomId';
 
-import { emptyRowOf } from './emptyRowOf';
+import { fixedShapeRow } from './emptyRowOf';
 
 type Row = Record<string, unknown>;
 type Helpers = {
@@ -35,19 +35,10 @@ export function installPulledRecordCreation(): void {
       !hasOwn.call(dirtyRaw, '__proto__'),
       'Malicious dirtyRaw detected - contains a __proto__ key',
     );
-    const { schema } = collection;
-    const raw = { ...emptyRowOf(schema) } as RawRecord & Row;
     // Pulled rows carry no bookkeeping (the sync refuses them before this), so the record is
     // stamped as the sync wants it; an id that is no text gets a new one, as the sanitiser does.
-    raw.id = typeof dirtyRaw.id === 'string' ? dirtyRaw.id : randomId();
-    raw._status = 'synced';
-    raw._changed = '';
-    const columns = schema.columnArray;
-    for (let i = 0; i < columns.length; i += 1) {
-      const column = columns[i];
-      const { name } = column;
-      setRawSanitized(raw, name, hasOwn.call(dirtyRaw, name) ? dirtyRaw[name] : null, column);
-    }
+    const id = typeof dirtyRaw.id === 'string' ? dirtyRaw.id : randomId();
+    const raw = fixedShapeRow(collection.schema, dirtyRaw, id, 'synced', '');
     const record = new (collection.modelClass as unknown as RecordClass)(collection, raw);
     record._preparedState = 'create';
     record.__logVerbose('prepareCreateFromDirtyRaw');
