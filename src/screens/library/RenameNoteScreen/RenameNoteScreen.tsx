@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { FormFieldWrapper } from '../../../ui/formFields';
 import { Input } from '../../../ui/inputs/Input';
 import { CustomText } from '../../../ui/text';
 import { useToast } from '../../../ui/toast';
+import { useHandOverAndGoBack } from '../../details/useHandOverAndGoBack';
 import { PageHeader } from '../PageHeader';
 import { renameNoteScreenStyles as styles } from './RenameNoteScreen.styles';
 
@@ -55,23 +56,20 @@ export function RenameNoteScreen({ navigation, route }: Props) {
   }
 
   // One rename at a time: a second "Save" during the write would rename again and go back twice.
-  const saving = useRef(false);
+  const renameAndGoBack = useHandOverAndGoBack(navigation.goBack);
   const save = async () => {
-    if (!noteId || saving.current) return;
+    if (!noteId) return;
     if (title === '') {
       showToast('error', new Error(EMPTY_NAME));
       return;
     }
-    saving.current = true;
-    try {
-      const operationId = await renameNote({ noteId, phrase: title });
-      showToast('noteRenamed', { operationId, noteId, oldName: title });
-      navigation.goBack();
-    } catch (failure) {
-      showToast('error', asError(failure));
-    } finally {
-      saving.current = false;
-    }
+    await renameAndGoBack(
+      async () => {
+        const operationId = await renameNote({ noteId, phrase: title });
+        showToast('noteRenamed', { operationId, noteId, oldName: title });
+      },
+      (failure) => showToast('error', asError(failure)),
+    );
   };
 
   return (
