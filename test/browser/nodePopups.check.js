@@ -2,28 +2,11 @@
 // The node screen's icon popup on the web build, and the note rename screen: an icon of the
 // node's own is reset from the header, and a note renamed through the screen is undone.
 const assert = require('assert');
-const fs = require('fs');
 const path = require('path');
 
-const { openLibrary, seedNotes } = require('./support/library');
+const { headerIconPicture, openLibrary, openRoute, seedNotes } = require('./support/library');
 
 const OWN_ICON = '2764';
-
-const screenshot = (page, name) => {
-  fs.mkdirSync(path.join(__dirname, 'screenshots'), { recursive: true });
-  return page.screenshot({ path: path.join(__dirname, 'screenshots', name) });
-};
-
-const openRoute = (page, route, params) =>
-  page.evaluate(([name, given]) => window.__e2e.open(name, given), [route, params]);
-
-/** The address of the picture the node header's icon button draws. */
-const headerIconPicture = (page) =>
-  page
-    .getByTestId('nodeHeader.icon')
-    .locator('img')
-    .first()
-    .evaluate((image) => image.getAttribute('src') || '');
 
 /** Opens the node's screen and waits until its header draws the node's icon. */
 async function openNode(page, id) {
@@ -86,7 +69,7 @@ module.exports = {
     const card = await waitForCardAtRest(page, 'iconActions.card');
     assert.ok(card.x >= 0 && card.x + card.width <= 390, `the card fits the width: ${card.x}`);
     assert.ok(card.y + card.height <= 780, 'the card ends above the bottom edge');
-    await screenshot(page, 'icon-popup.png');
+    await page.screenshot({ path: path.join(__dirname, 'screenshots', 'icon-popup.png') });
 
     await page.getByText('Reset to Default', { exact: true }).click();
     await page.getByText('Reset to Default', { exact: true }).waitFor({ state: 'detached' });

@@ -1,18 +1,17 @@
-/* global document, window -- read in the page */
+/* global document -- read in the page */
 // The icon and type pickers on the web build: the emoji grid's lines at phone width, an icon
 // chosen by search that stays after a reload, and a type chosen from "See All" of an empty list.
 const assert = require('assert');
-const fs = require('fs');
 const path = require('path');
 
-const { openLibrary, waitForHomeScreen } = require('./support/library');
+const {
+  headerIconPicture,
+  openLibrary,
+  openRoute,
+  waitForHomeScreen,
+} = require('./support/library');
 
 const CELL = '[data-testid^="selectNodeIcon.item."]';
-
-const screenshot = (page, name) => {
-  fs.mkdirSync(path.join(__dirname, 'screenshots'), { recursive: true });
-  return page.screenshot({ path: path.join(__dirname, 'screenshots', name) });
-};
 
 /** The tops and lefts of the first cells drawn, in list order. */
 const cellBoxes = (page) =>
@@ -55,14 +54,6 @@ async function waitForOwnPictures(page) {
   throw new Error(`cells without their own picture: ${JSON.stringify(cells.slice(0, 12))}`);
 }
 
-/** The emoji drawn in the node header's icon button: the address of its picture. */
-const headerIconPicture = (page) =>
-  page
-    .getByTestId('nodeHeader.icon')
-    .locator('img')
-    .first()
-    .evaluate((image) => image.getAttribute('src') || '');
-
 module.exports = {
   async 'the icon picker lays 6 emoji per line, and a searched emoji becomes the node icon'({
     page,
@@ -72,7 +63,7 @@ module.exports = {
       { name: 'Shelf', children: [{ name: 'Dune' }] },
     ]);
     const dune = shelf.children[0];
-    await page.evaluate((id) => window.__e2e.open('NodeScreen', { id, tabIndex: 0 }), dune.id);
+    await openRoute(page, 'NodeScreen', { id: dune.id, tabIndex: 0 });
     await page.getByTestId('nodeHeader.icon').click();
     await page.getByText('Change icon', { exact: true }).waitFor();
     await page.getByText('smileys emotion', { exact: true }).waitFor();
@@ -87,7 +78,7 @@ module.exports = {
     assert.ok(boxes[6].top > firstTop, 'the seventh emoji starts a new line');
     await page.getByText('Emojis by OpenMoji. License: CC BY-SA 4.0').waitFor();
     await waitForOwnPictures(page);
-    await screenshot(page, 'icon-picker.png');
+    await page.screenshot({ path: path.join(__dirname, 'screenshots', 'icon-picker.png') });
 
     // Wheeled far down and back, the recycled cells show the emoji they now hold.
     const firstCodes = (await drawnCells(page)).map(({ code }) => code);
@@ -112,7 +103,7 @@ module.exports = {
 
     await page.reload();
     await waitForHomeScreen(page);
-    await page.evaluate((id) => window.__e2e.open('NodeScreen', { id, tabIndex: 0 }), dune.id);
+    await openRoute(page, 'NodeScreen', { id: dune.id, tabIndex: 0 });
     await page.getByTestId('nodeHeader.icon').waitFor();
     await page.waitForFunction(() =>
       [...document.querySelectorAll('[data-testid="nodeHeader.icon"] img')].some((image) =>
@@ -134,7 +125,7 @@ module.exports = {
     await tiles.first().waitFor();
     const before = await tiles.count();
     assert.ok(before > 6, `the grid shows many tiles (${before})`);
-    await screenshot(page, 'type-picker.png');
+    await page.screenshot({ path: path.join(__dirname, 'screenshots', 'type-picker.png') });
 
     await page.getByTestId('selectNodeType.search.text').fill('Recipe');
     await page.waitForFunction(

@@ -89,6 +89,18 @@ function seedFiles(page, nodeId, names) {
   );
 }
 
+/** Opens a route by name through the test entry, in the shown navigator that registers it. */
+const openRoute = (page, route, params) =>
+  page.evaluate(([name, given]) => window.__e2e.open(name, given), [route, params]);
+
+/** The address of the picture the node header's icon button draws. */
+const headerIconPicture = (page) =>
+  page
+    .getByTestId('nodeHeader.icon')
+    .locator('img')
+    .first()
+    .evaluate((image) => image.getAttribute('src') || '');
+
 /** Holds the mouse down on the middle of the element long enough to start a selection. */
 async function longPress(page, locator) {
   const box = await locator.boundingBox();
@@ -99,9 +111,11 @@ async function longPress(page, locator) {
 }
 
 module.exports = {
+  headerIconPicture,
   keepOffBackend,
   longPress,
   openLibrary,
+  openRoute,
   passFirstRunSheet,
   seedFiles,
   seedNotes,
