@@ -1,7 +1,7 @@
 import os from 'os';
 import { performance } from 'perf_hooks';
-import v8 from 'v8';
-import vm from 'vm';
+
+import { fullCollector } from '../test/support/fullCollector';
 
 /** The middle of the values: the upper of the two middle ones for an even count. */
 export const median = (values: readonly number[]): number =>
@@ -23,20 +23,11 @@ export async function medianMs(
   return median(times);
 }
 
-let collect: (() => void) | null = null;
-
 /** Runs a full garbage collection where the engine allows it; false when it cannot. */
 export function collectGarbage(): boolean {
-  if (!collect) {
-    try {
-      v8.setFlagsFromString('--expose-gc');
-      collect = vm.runInNewContext('gc') as () => void;
-    } catch {
-      return false;
-    }
-  }
-  collect();
-  return true;
+  const collect = fullCollector();
+  collect?.();
+  return collect !== null;
 }
 
 /**
