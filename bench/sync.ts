@@ -38,7 +38,7 @@ import { createAppContainer } from '../test/support/appContainer';
 import { backendConstants } from '../test/support/backendConstants';
 import { storeToken, verifiedUser } from '../test/support/syncDevice';
 import { removeTempFolders } from '../test/support/tempFolders';
-import { median, report, timeMs } from './support';
+import { collectGarbage, median, report, timeMs } from './support';
 import { benchRows, NODES } from './syncRows';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
@@ -90,7 +90,7 @@ async function measured(
   work: () => Promise<unknown>,
   sampleHeap = false,
 ): Promise<Timing & { peakMb: number }> {
-  global.gc?.();
+  collectGarbage();
   const heapUsed = () => v8.getHeapStatistics().used_heap_size;
   const base = heapUsed();
   let peak = base;
@@ -103,10 +103,10 @@ async function measured(
 
 /** The heap that one parsed copy of the JSON holds, in MB. */
 function parsedMb(json: string): number {
-  global.gc?.();
+  collectGarbage();
   const base = v8.getHeapStatistics().used_heap_size;
   const parsed: unknown = JSON.parse(json);
-  global.gc?.();
+  collectGarbage();
   const held = v8.getHeapStatistics().used_heap_size - base;
   return parsed ? held / (1024 * 1024) : NaN;
 }
