@@ -1,11 +1,9 @@
-import type { NavigationState, PartialState, Route } from '@react-navigation/native';
+import type { Route } from '@react-navigation/native';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Routes } from '../../src/app/navigation/Routes';
-import { handleRecorder, renderAppTabs } from './renderAppTabs';
-
-type AnyState = NavigationState | PartialState<NavigationState>;
+import { handleRecorder, renderAppTabs, tabStackRoutes } from './renderAppTabs';
 
 /** A route of the home stack as the navigator holds it. */
 export type HomeRoute = Route<string, { id?: string } | undefined>;
@@ -28,12 +26,8 @@ export async function renderHomeStack() {
   });
   await screen.findByTestId('homeScreen');
 
-  const routes = (): HomeRoute[] => {
-    const root = rendered.navigation.getRootState() as AnyState | undefined;
-    const tabs = root?.routes.find((route) => route.name === Routes.AppNavigation)?.state;
-    const stack = tabs?.routes.find((route) => route.name === Routes.HomeTab)?.state;
-    return (stack?.routes ?? []) as HomeRoute[];
-  };
+  const routes = (): HomeRoute[] =>
+    tabStackRoutes(rendered.navigation.getRootState(), Routes.HomeTab) as HomeRoute[];
   /** The home stack as names, node screens with their node id. */
   const shown = () =>
     routes().map((route) => (route.name === Routes.NodeScreen ? route.params?.id : route.name));

@@ -107,10 +107,14 @@ function tabsOf(root: AnyState | undefined): NavigationState {
   return tabs as NavigationState;
 }
 
+/** The routes in a tab's stack as the navigator holds them, bottom first. */
+export function tabStackRoutes(root: AnyState | undefined, tab: keyof StackSwaps) {
+  return tabsOf(root).routes.find((route) => route.name === tab)?.state?.routes ?? [];
+}
+
 /** The names of the routes in a tab's stack, bottom first. */
 export function stackRoutes(root: AnyState | undefined, tab: keyof StackSwaps): string[] {
-  const stack = tabsOf(root).routes.find((route) => route.name === tab)?.state;
-  return stack ? stack.routes.map((route) => route.name) : [];
+  return tabStackRoutes(root, tab).map((route) => route.name);
 }
 
 /** The active tab's name. */
