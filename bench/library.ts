@@ -1,6 +1,7 @@
 // A library of a given size for the benchmarks, on either store: one tree whose nodes hang at
 // every depth from 1 to 50 (a chain of 50 nodes under the root carries the rest), of mixed types,
 // with accented and emoji names; and raw-SQL readers of the same rows for reference.
+import { Database as WatermelonDatabase } from '@nozbe/watermelondb';
 import type BetterSqlite from 'better-sqlite3';
 import { performance } from 'perf_hooks';
 
@@ -20,6 +21,10 @@ import { NodeSearchServiceImpl } from '../src/services/nodes/NodeSearchServiceIm
 import { NodeTypeServiceImpl } from '../src/services/nodeTypes/NodeTypeServiceImpl';
 import { UserServiceImpl } from '../src/services/user/UserServiceImpl';
 import { NodeRepository } from '../src/store/repositories';
+import { createLokiAdapter } from '../src/store/adapter.loki';
+import type { Database } from '../src/store/Database';
+import { databaseMigrations } from '../src/store/migrations';
+import { databaseSchema } from '../src/store/schema';
 import { createTestContainer } from '../test/support/testContainer';
 
 export const DEPTH = 50;
@@ -106,9 +111,49 @@ export async function openLibrary(size: number, kind: StoreKind = DatabaseAdapte
     base,
     search: container.get(NodeSearchServiceImpl),
     childNodes: container.get(NodeChildNodesServiceImpl),
-    /** Opens the store anew on the same file: empty caches, as right after a start. */
-    reopen: () => database.initialize(kind),
+    /** Opens the store anew on the same data: empty caches, as right after a start. */
+    reopen: () =>
+      kind === DatabaseAdapterType.LOKI ? reloadWebStore(database) : database.initialize(kind),
   };
+}
+
+type SavedLoki = {
+  filename: string;
+  serialize(): string;
+};
+
+// The store's own LokiJS build (it ships no types).
+const { LokiMemoryAdapter } = require('lokijs') as {
+  LokiMemoryAdapter: new () => { hashStore: Record<string, { savecount: number; value: string }> };
+};
+
+/**
+ * The web store opened again as a browser opens it at start-up: its documents read back from
+ * their saved text (the browser's store keeps them as JSON), with empty caches. Under Node the
+ * web store lives in memory only, so it is saved to Loki's memory adapter and loaded from there.
+ */
+function reloadWebStore(database: Database): WatermelonDatabase {
+  const previous = database.get();
+  const loki = (
+    previous.adapter as unknown as { underlyingAdapter: { _driver: { loki: SavedLoki } } }
+  ).underlyingAdapter._driver.loki;
+  const saved = new LokiMemoryAdapter();
+  saved.hashStore[loki.filename] = { savecount: 1, value: loki.serialize() };
+  const options = {
+    dbName: loki.filename,
+    schema: databaseSchema,
+    migrations: databaseMigrations,
+    _testLokiAdapter: saved,
+  };
+  const store = new WatermelonDatabase({
+    adapter: createLokiAdapter(options, { inMemory: true }),
+    modelClasses: Object.values(previous.collections.map).map(
+      (collection) => collection.modelClass,
+    ),
+  });
+  // The holder keeps one store; the services ask it at each use.
+  (database as unknown as { store: WatermelonDatabase }).store = store;
+  return store;
 }
 
 export type BenchLibrary = Awaited<ReturnType<typeof openLibrary>>;

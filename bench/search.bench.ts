@@ -215,6 +215,11 @@ it('search: library search and child pages in each sort', async () => {
     const lokiOwnMs = await settledMedianMs(RUNS, loki.own);
     const lokiCopiesMs = await settledMedianMs(RUNS, loki.copies);
     const lokiRepeatedMs = await settledMedianMs(RUNS, loki.repeated);
+    web.reopen();
+    const reloadedFound = await web.search.searchNodes({ phrase: PHRASE });
+    expect(reloadedFound.map((node) => node.id)).toEqual(found.map((node) => node.id));
+    const reloadedMs = await settledMedianMs(RUNS, () => search(web));
+    const reloadedLokiMs = await settledMedianMs(RUNS, plainLokiFinds(web).own);
     figures.lokiOwn.set(size, lokiOwnMs);
     figures.lokiCopies.set(size, lokiCopiesMs);
     figures.lokiRepeated.set(size, lokiRepeatedMs);
@@ -235,6 +240,11 @@ it('search: library search and child pages in each sort', async () => {
     report('  its name clauses, plain LokiJS over the store documents', lokiOwnMs, 'ms');
     report('  the same over JSON copies of those documents', lokiCopiesMs, 'ms');
     report('  the same over a fifth of them, each five times', lokiRepeatedMs, 'ms');
+    report('library search, web store reloaded as at start-up', reloadedMs, 'ms');
+    process.stdout.write(
+      `  search, reloaded web store / raw SQL: ${ratio(reloadedMs, rawSearchMs)}\n`,
+    );
+    report('  its name clauses, plain LokiJS over the reloaded documents', reloadedLokiMs, 'ms');
     report(
       `heap growth of one search${gc ? '' : ' (no forced GC)'}`,
       (heapAfter - heapBefore) / 1024,

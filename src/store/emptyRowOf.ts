@@ -51,3 +51,28 @@ export function fixedShapeRow(
   }
   return raw;
 }
+
+const shapeTexts = new Map<string, string>();
+
+/**
+ * A copy of the row with the same fields in the same order, in a shape the engine shares between
+ * all rows of those fields. A spread copy gets a shape of its own that cannot take a new field:
+ * the web store adds its "$loki" number to every document it keeps, and each document then got
+ * a shape of its own, which made a library search read them twice as slowly. A parsed object
+ * has a shared shape that adds fields as shared shapes do.
+ */
+export function fixedShapeCopy<T extends object>(row: T): T {
+  const fields = Object.keys(row);
+  // A parsed "__proto__" is a field, but setting it would change the copy's prototype.
+  if (fields.includes('__proto__')) return { ...row };
+  const signature = fields.join('\u0000');
+  let text = shapeTexts.get(signature);
+  if (text === undefined) {
+    text = JSON.stringify(Object.fromEntries(fields.map((field) => [field, null])));
+    shapeTexts.set(signature, text);
+  }
+  const copy = JSON.parse(text) as Record<string, unknown>;
+  const source = row as Record<string, unknown>;
+  for (let i = 0; i < fields.length; i += 1) copy[fields[i]] = source[fields[i]];
+  return copy as T;
+}

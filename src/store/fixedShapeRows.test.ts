@@ -33,6 +33,10 @@ v8.setFlagsFromString('--allow-natives-syntax');
 const hasFastProperties = new Function('o', 'return %HasFastProperties(o)') as (
   value: object,
 ) => boolean;
+const haveSameShape = new Function('a', 'b', 'return %HaveSameMap(a, b)') as (
+  a: object,
+  b: object,
+) => boolean;
 
 const { nodes, catalog_items: catalogItems, users } = databaseSchema.tables;
 
@@ -103,16 +107,31 @@ describe('fixed-shape rows', () => {
     expect(ours.cloneMessage(immutable).payload).toBe(immutable.payload);
   });
 
+  it('copies a row holding a "__proto__" member as a member, not as its prototype', () => {
+    const row = JSON.parse('{"id":"n1","__proto__":{"polluted":true},"name":"x"}') as object;
+    const [[[, , copy]]] = ours.cloneMessage({
+      cloneMethod: 'shallowCloneDeepObjects',
+      payload: [[['create', 'nodes', row]]],
+    }).payload as [[[string, string, Record<string, unknown>]]];
+
+    expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+    expect(Object.keys(copy)).toEqual(['id', '__proto__', 'name']);
+    expect(copy).not.toHaveProperty('polluted');
+  });
+
   it('keeps the web store documents fixed-shape copies of the records, through writes', async () => {
     const store = new Database({ dbName: 'fixed-shape' }).initialize(DatabaseAdapterType.LOKI);
     const collection = store.get<NodeModel>(TABLES.nodes);
-    const record = await store.write(() =>
-      collection.create((created) => {
-        created.name = 'Blue Café';
-        created.parentNodeId = 'root';
-        created.orderNumber = 1000;
-      }),
-    );
+    const create = (name: string, orderNumber: number) =>
+      store.write(() =>
+        collection.create((created) => {
+          created.name = name;
+          created.parentNodeId = 'root';
+          created.orderNumber = orderNumber;
+        }),
+      );
+    const record = await create('Blue Café', 1000);
+    const others = [await create('Old Lamp', 1.7e15), await create('Rare Map', 2)];
     await store.write(() => record.update((updated) => void (updated.name = 'Blue Car 📚')));
     const loki = (
       store.adapter as unknown as {
@@ -124,10 +143,13 @@ describe('fixed-shape rows', () => {
       }
     ).underlyingAdapter._driver.loki.getCollection(TABLES.nodes);
     const document = loki.by('id', record.id);
+    const [second, third] = others.map((other) => loki.by('id', other.id));
 
     expect(document).not.toBe(record._raw);
     expect(document).toEqual({ ...record._raw, $loki: expect.any(Number) });
     expect(document).toMatchObject({ name: 'Blue Car 📚', _status: 'created' });
     expect([hasFastProperties(document), hasFastProperties(record._raw)]).toEqual([true, true]);
+    // One shape for every document, created or rewritten: a search reads them all.
+    expect([haveSameShape(second, third), haveSameShape(document, second)]).toEqual([true, true]);
   });
 });

@@ -6,12 +6,13 @@
 // search on the web store reads the name of every document, so its time went to hash lookups
 // over a larger heap (257 MiB for 50 000 nodes, 201 MiB with fixed-shape rows). Rows are copies
 // of the table's empty row with their values set by the library's own cleaning, and the web
-// store's copies are spread copies, which keep the shape: same fields, same order, same values.
+// store's copies are `fixedShapeCopy` copies, which share one shape that also takes the store's
+// own "$loki" field: same fields, same order, same values.
 import { tableSchema } from '@nozbe/watermelondb';
 import type { RawRecord } from '@nozbe/watermelondb/RawRecord';
 import type { TableSchema } from '@nozbe/watermelondb/Schema';
 
-import { fixedShapeRow } from './emptyRowOf';
+import { fixedShapeCopy, fixedShapeRow } from './emptyRowOf';
 
 type DirtyRaw = Record<string, unknown>;
 type RawRecordModule = {
@@ -44,7 +45,7 @@ export function installFixedShapeRows(): void {
   // Batches are arrays of operations holding rows: arrays are copied, objects shallowly.
   const shallowCopy = (value: unknown): unknown => {
     if (Array.isArray(value)) return value.map(shallowCopy);
-    if (value && typeof value === 'object') return { ...value };
+    if (value && typeof value === 'object') return fixedShapeCopy(value);
     return value;
   };
   messages.default = function cloneMessage(data) {
