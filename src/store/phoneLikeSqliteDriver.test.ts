@@ -87,6 +87,33 @@ describe('phone-like Node SQLite driver', () => {
     expect(patched.find('items', 'missing')).toBeNull();
   });
 
+  it.each([
+    [
+      'whole rows in order',
+      `select "items".* from "items" where "rank" < ? order by "name", "id"`,
+      [5],
+    ],
+    ['distinct whole rows', `select distinct "items".* from "items" where "rank" <> ?`, [1]],
+    // A join that lists a row twice: the shipped driver hands it out whole once, then by id.
+    [
+      'a row listed twice',
+      `select "items".* from "items" join "items" as "other" on "other"."rank" = "items"."rank"
+       where "items"."rank" = ? and "other"."id" in ('i0', 'i7') order by "items"."id"`,
+      [0],
+    ],
+    ['rows that are not whole rows of one table', `select * from "items" where "rank" = ?`, [3]],
+  ])('reads %s as the shipped driver does, held records by id', (_label, query, args) => {
+    const { patched, fresh } = open();
+    // Some records are held before the query, others only after its first run.
+    for (const driver of [patched, fresh])
+      ['i0', 'i3', 'i21'].forEach((id) => driver.find('items', id));
+    for (let run = 0; run < 2; run += 1) {
+      const expected = fresh.cachedQuery('items', query, [...args]);
+      expect(expected.some((row) => typeof row === 'object')).toBe(run === 0);
+      expect(patched.cachedQuery('items', query, [...args])).toEqual(expected);
+    }
+  });
+
   it('writes batches through its kept statements, all rows or none', () => {
     const { patched, fresh } = open();
     const update = `update "items" set "name" = ? where "id" = ?`;

@@ -85,6 +85,12 @@ function rawRows(database: NodeSqliteDatabase, query: string, args: Args) {
   return { columns, rows, idAt: columns.indexOf('id') };
 }
 
+function rowOf(columns: string[], values: unknown[]): Row {
+  const row: Row = {};
+  for (let i = 0; i < columns.length; i += 1) row[columns[i]] = values[i];
+  return row;
+}
+
 // How the store library's queries begin: `select "t".*` or `select distinct "t".*`.
 const WHOLE_ROWS = /^(select (?:distinct )?)"(\w+)"\.\*/;
 
@@ -149,13 +155,36 @@ export function installPhoneLikeSqliteDriver(): void {
   };
 
   Driver.cachedQuery = function cachedQuery(table, query, args) {
-    const { columns, rows, idAt } = rawRows(this.database, query, args);
-    return rows.map((values) => {
-      const id = `${values[idAt]}`;
-      if (this.isCached(table, id)) return id;
+    const idQuery = query.replace(WHOLE_ROWS, '$1"$2"."id"');
+    if (idQuery === query) {
+      // Not a query of whole rows of one table: every row is read whole.
+      const { columns, rows, idAt } = rawRows(this.database, query, args);
+      return rows.map((values) => {
+        const id = `${values[idAt]}`;
+        if (this.isCached(table, id)) return id;
+        this.markAsCached(table, id);
+        return rowOf(columns, values);
+      });
+    }
+    // As the phone's driver steps once and decodes a row's other columns only for a record it
+    // does not hold yet: the ids first, then the rows of the ids not held, in one statement.
+    const ids = rawRows(this.database, idQuery, args).rows.map((values) => `${values[0]}`);
+    const missing = new Set(ids.filter((id) => !this.isCached(table, id)));
+    const rowsById = new Map<string, Row>();
+    if (missing.size > 0) {
+      const { columns, rows, idAt } = rawRows(
+        this.database,
+        `select * from "${table}" where "id" in (select "value" from json_each(?))`,
+        [JSON.stringify([...missing])],
+      );
+      for (const values of rows) rowsById.set(`${values[idAt]}`, rowOf(columns, values));
+    }
+    return ids.map((id) => {
+      const row = rowsById.get(id);
+      if (!row) return id;
+      // A row is handed out once; a repeated id is then a record held.
+      rowsById.delete(id);
       this.markAsCached(table, id);
-      const row: Row = {};
-      for (let i = 0; i < columns.length; i += 1) row[columns[i]] = values[i];
       return row;
     });
   };
