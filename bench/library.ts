@@ -39,10 +39,18 @@ export const SIZES: number[] = (process.env.BENCH_SIZES ?? '1000,10000,50000')
 const ADJECTIVES = ['Blue', 'Old', 'Rare', 'Signed', 'Worn', 'Élégant', 'Golden', 'Ærø', 'Dusty'];
 const NOUNS = ['Car', 'Camera', 'Café', 'Castle', 'Lamp', '🚗 Car', 'Čajník', 'Vase', 'Cap', 'Map'];
 
-/** The name of node i: every ninth is "Blue …", about half of them then a word starting "ca". */
+/**
+ * The name of node i: every ninth is "Blue …", about half of them then a word starting "ca". A
+ * joined text is held by the engine as its pieces until first read; names reach the store from
+ * text input or a pulled answer as whole texts, so the name is built as one (parsed back).
+ */
 export const nodeName = (i: number): string =>
-  `${ADJECTIVES[i % ADJECTIVES.length]} ${NOUNS[Math.floor(i / DEPTH) % NOUNS.length]} ${i}` +
-  (i % 13 === 0 ? ' 📚' : '');
+  JSON.parse(
+    JSON.stringify(
+      `${ADJECTIVES[i % ADJECTIVES.length]} ${NOUNS[Math.floor(i / DEPTH) % NOUNS.length]} ${i}` +
+        (i % 13 === 0 ? ' 📚' : ''),
+    ),
+  ) as string;
 
 /** Id of the chain node at the depth (1 to 50). */
 export const chainId = (depth: number): string => `d${depth}`;
