@@ -5,7 +5,6 @@
 // of a 1 000-node branch.
 //   npm run bench:nodes-lifecycle  (BENCH_SIZES=1000,10000 for fewer sizes)
 import BetterSqlite from 'better-sqlite3';
-import fs from 'fs';
 import path from 'path';
 import { performance } from 'perf_hooks';
 
@@ -68,7 +67,10 @@ const BRANCH_SQL = `
 /** The same stamping and clearing in raw SQL on a copy of the file, median ms of each. */
 function rawDeleteAndUndo(dbPath: string, id: string, runs: number) {
   const copy = path.join(makeTempFolder('quorlo-bench-'), 'copy.db');
-  fs.copyFileSync(dbPath, copy);
+  // Through SQLite: the store writes ahead to a log, which a copy of the file alone misses.
+  const source = new BetterSqlite(dbPath, { readonly: true });
+  source.prepare('vacuum into ?').run(copy);
+  source.close();
   const raw = new BetterSqlite(copy);
   const branchIds = raw.prepare(BRANCH_SQL).pluck();
   const stamp = (table: string, extra: string) =>
