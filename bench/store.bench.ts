@@ -15,7 +15,7 @@ import { databaseSchema } from '../src/store/schema';
 import { TABLES } from '../src/store/tables';
 import { makeTempFolder } from '../test/support/tempFolders';
 import { SIZES } from './library';
-import { medianMs, ratio, report, reportGrowth, timeMs } from './support';
+import { machineLoad, median, medianMs, ratio, report, reportGrowth, timeMs } from './support';
 
 const BATCH = 500;
 const PAGE = 20;
@@ -90,13 +90,39 @@ function timeMsSync(work: () => void): number {
   return performance.now() - start;
 }
 
+/** Rounds of the insert figures: store and raw SQL take turns, each on a fresh file. */
+const insertRounds = (size: number) => Number(process.env.BENCH_ROUNDS ?? (size >= 50000 ? 3 : 5));
+
 it('store: inserts and child pages', async () => {
   const pages = new Map<number, number>();
   for (const size of SIZES) {
-    const { nodes, insertMs } = await insertThroughStore(size, size);
-    const batched = await insertThroughStore(size, BATCH);
+    // Store and raw SQL in turns, so both meet the same machine; medians of the rounds.
+    const times = {
+      one: [] as number[],
+      batched: [] as number[],
+      rawOne: [] as number[],
+      rawBatched: [] as number[],
+    };
+    // The last round's files are read back for the pages.
+    let nodes: Awaited<ReturnType<typeof insertThroughStore>>['nodes'] | undefined;
+    let raw: BetterSqlite.Database | undefined;
+    for (let round = 0; round < insertRounds(size); round += 1) {
+      const one = await insertThroughStore(size, size);
+      times.one.push(one.insertMs);
+      nodes = one.nodes;
+      raw?.close();
+      const rawOne = insertRaw(size, size);
+      times.rawOne.push(rawOne.insertMs);
+      raw = rawOne.raw;
+      times.batched.push((await insertThroughStore(size, BATCH)).insertMs);
+      const rawBatched = insertRaw(size, BATCH);
+      times.rawBatched.push(rawBatched.insertMs);
+      rawBatched.raw.close();
+    }
+    const [insertMs, batchedMs] = [median(times.one), median(times.batched)];
+    const [rawInsertMs, rawBatchedMs] = [median(times.rawOne), median(times.rawBatched)];
     const pageMs = await medianMs(PAGES, (i) =>
-      nodes
+      nodes!
         .query(
           Q.where('parent_node_id', PARENT),
           Q.where('deleted_at', null),
@@ -108,28 +134,29 @@ it('store: inserts and child pages', async () => {
     );
 
     // Reference: the same table and work with plain prepared statements.
-    const { raw, insertMs: rawInsertMs } = insertRaw(size, size);
-    const { raw: rawBatched, insertMs: rawBatchedMs } = insertRaw(size, BATCH);
-    rawBatched.close();
-    const page = raw.prepare(
+    const page = raw!.prepare(
       `select * from nodes where parent_node_id = ? and deleted_at is null
          and _status is not 'deleted' order by order_number asc limit ? offset ?`,
     );
     const rawPageMs = await medianMs(PAGES, (i) => page.all(PARENT, PAGE, (i % 50) * PAGE));
-    raw.close();
+    raw!.close();
     pages.set(size, pageMs);
 
     const rate = (ms: number) => (size / ms) * 1000;
-    process.stdout.write(`\n${shown(size)} nodes\n`);
+    process.stdout.write(
+      `\n${shown(size)} nodes, inserts: medians of ${times.one.length} rounds (${machineLoad()})\n`,
+    );
     report(`insert ${shown(size)} nodes in one batch (store)`, rate(insertMs), 'rows/s');
     report(`insert ${shown(size)} nodes in one transaction (raw SQL)`, rate(rawInsertMs), 'rows/s');
     process.stdout.write(
-      `  one batch, store throughput / raw: ${(rawInsertMs / insertMs).toFixed(2)}\n`,
+      `  one batch, store throughput / raw: ${(rawInsertMs / insertMs).toFixed(2)} (rounds:${times.one
+        .map((ms, i) => ` ${(times.rawOne[i] / ms).toFixed(2)}`)
+        .join('')})\n`,
     );
-    report(`insert in batches of ${BATCH} (store)`, rate(batched.insertMs), 'rows/s');
+    report(`insert in batches of ${BATCH} (store)`, rate(batchedMs), 'rows/s');
     report(`insert in transactions of ${BATCH} (raw SQL)`, rate(rawBatchedMs), 'rows/s');
     process.stdout.write(
-      `  batches, store throughput / raw: ${(rawBatchedMs / batched.insertMs).toFixed(2)}\n`,
+      `  batches, store throughput / raw: ${(rawBatchedMs / batchedMs).toFixed(2)}\n`,
     );
     report('page of 20 children, median (store)', pageMs, 'ms');
     report('page of 20 children, median (raw SQL)', rawPageMs, 'ms');
