@@ -5,7 +5,21 @@ import type { ResultCallback } from '@nozbe/watermelondb/utils/fp/Result';
 import type { AdapterOptions } from './adapterOptions';
 
 type Callback = ResultCallback<void>;
-type LokiLike = { saveDatabase: (done: (error?: unknown) => void) => void };
+type LokiLike = {
+  persistenceAdapter: unknown;
+  saveDatabase: (done: (error?: unknown) => void) => void;
+};
+
+let memoryAdapter: (new () => object) | undefined;
+
+/** Whether Loki keeps the data in memory only, where nothing survives a reload anyway. */
+function inMemoryOnly(loki: LokiLike): boolean {
+  // The store's own LokiJS build (it ships no types), loaded only once a Loki store is open.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  memoryAdapter ??= (require('lokijs') as { LokiMemoryAdapter: new () => object })
+    .LokiMemoryAdapter;
+  return loki.persistenceAdapter instanceof memoryAdapter;
+}
 
 /**
  * Loki persists to IndexedDB on a 500 ms autosave timer, so a reload right after a write could
@@ -22,7 +36,9 @@ class DurableLokiAdapter extends LokiJSAdapter {
 
   flush(): Promise<void> {
     const loki = this.loki;
-    if (!loki) return Promise.resolve();
+    // In memory (no IndexedDB, as in a private window) a save would only serialise the whole
+    // library into another string on every write.
+    if (!loki || inMemoryOnly(loki)) return Promise.resolve();
     return new Promise((resolve) => loki.saveDatabase(() => resolve()));
   }
 
