@@ -84,8 +84,8 @@ const answerProfile = (status: number, fields: Record<string, unknown> = {}) =>
         : envelope(null, status, 'refused'),
   });
 
-async function renderedRoot() {
-  const root = await renderRoot({ client: makeClient({ retry: false }) });
+async function renderedRoot(client = makeClient({ retry: false })) {
+  const root = await renderRoot({ client });
   await waitFor(() => expect(screen.queryByTestId('rootNavigation.loader')).toBeNull(), {
     timeout: 5000,
   });
@@ -233,12 +233,21 @@ describe('RootNavigation network toasts', () => {
     'an %s first check leads to %p profile and version requests in all',
     async (_n, times, state) => {
       if (state) setNetworkState(state);
-      // The check answers once the profile's own start-up has asked, so a second ask shows.
+      // The check answers once the start-up's own profile and version requests have been
+      // answered, so a second ask shows: on a busy machine any fixed delay can be too short.
+      const client = makeClient({ retry: false });
       const check = network.fetch.bind(network);
-      jest
-        .spyOn(network, 'fetch')
-        .mockImplementation(() => new Promise((resolve) => setTimeout(resolve, 300)).then(check));
-      const root = await renderedRoot();
+      const startUpAnswered = async () => {
+        for (let waited = 0; waited < 5000; waited += 10) {
+          const asked = ['/profile', '/validate-version'].every(
+            (path) => server.received('AUTH', 'GET', path).length > 0,
+          );
+          if (asked && client.isFetching() === 0) return;
+          await new Promise((resolve) => setTimeout(resolve, 10));
+        }
+      };
+      jest.spyOn(network, 'fetch').mockImplementation(() => startUpAnswered().then(check));
+      const root = await renderedRoot(client);
       await waitFor(() => expect(root.routeName()).toBe('AppNavigation'));
       // The profile's own start-up asks once, and the version check's first use.
       const asked = () => {
