@@ -114,6 +114,17 @@ describe('phone-like Node SQLite driver', () => {
     }
   });
 
+  it('reads a row whose id is stored as a number whole, as the shipped driver does', () => {
+    const { patched, fresh } = open();
+    // Written without telling the cache, as by another connection.
+    patched.batch([[0, 'items', INSERT, [[42, 'Num', 9]]]]);
+    const query = `select "items".* from "items" where "rank" = ?`;
+    const expected = fresh.cachedQuery('items', query, [9]);
+
+    expect(expected).toEqual([expect.objectContaining({ id: 42, name: 'Num' })]);
+    expect(patched.cachedQuery('items', query, [9])).toEqual(expected);
+  });
+
   it('writes batches through its kept statements, all rows or none', () => {
     const { patched, fresh } = open();
     const update = `update "items" set "name" = ? where "id" = ?`;

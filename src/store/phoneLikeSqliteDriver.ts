@@ -155,9 +155,7 @@ export function installPhoneLikeSqliteDriver(): void {
   };
 
   Driver.cachedQuery = function cachedQuery(table, query, args) {
-    const idQuery = query.replace(WHOLE_ROWS, '$1"$2"."id"');
-    if (idQuery === query) {
-      // Not a query of whole rows of one table: every row is read whole.
+    const wholeRows = () => {
       const { columns, rows, idAt } = rawRows(this.database, query, args);
       return rows.map((values) => {
         const id = `${values[idAt]}`;
@@ -165,7 +163,10 @@ export function installPhoneLikeSqliteDriver(): void {
         this.markAsCached(table, id);
         return rowOf(columns, values);
       });
-    }
+    };
+    const idQuery = query.replace(WHOLE_ROWS, '$1"$2"."id"');
+    // Not a query of whole rows of one table: every row is read whole.
+    if (idQuery === query) return wholeRows();
     // As the phone's driver steps once and decodes a row's other columns only for a record it
     // does not hold yet: the ids first, then the rows of the ids not held, in one statement.
     const ids = rawRows(this.database, idQuery, args).rows.map((values) => `${values[0]}`);
@@ -178,6 +179,8 @@ export function installPhoneLikeSqliteDriver(): void {
         [JSON.stringify([...missing])],
       );
       for (const values of rows) rowsById.set(`${values[idAt]}`, rowOf(columns, values));
+      // An id stored as anything but text does not match its text: read such rows whole.
+      if (rowsById.size < missing.size) return wholeRows();
     }
     return ids.map((id) => {
       const row = rowsById.get(id);
