@@ -5,6 +5,7 @@ import { logger } from '../lib/logger';
 import { createDefaultAdapter, createLokiAdapter, DEFAULT_ADAPTER_RUNS_SQL } from './adapter';
 import { DB_NAME } from './constants';
 import { DatabaseAdapterType } from './DatabaseAdapterType';
+import { answerEmptyTablesAtOnce } from './emptyTableAnswers';
 import { databaseMigrations } from './migrations';
 import { installFixedShapeRows } from './fixedShapeRows';
 import {
@@ -71,7 +72,10 @@ export class Database {
   initialize(type: DatabaseAdapterType | string = DatabaseAdapterType.SQLITE): WatermelonDatabase {
     const adapter = this.createAdapter(type);
     const store = new WatermelonDatabase({ adapter, modelClasses: MODEL_CLASSES });
-    if (type === DatabaseAdapterType.SQLITE && DEFAULT_ADAPTER_RUNS_SQL) addSqliteIndexes(store);
+    if (type === DatabaseAdapterType.SQLITE && DEFAULT_ADAPTER_RUNS_SQL) {
+      addSqliteIndexes(store);
+      answerEmptyTablesAtOnce(store.adapter.underlyingAdapter);
+    }
     this.store = store;
     return store;
   }
