@@ -94,6 +94,9 @@ function rowOf(columns: string[], values: unknown[]): Row {
 // How the store library's queries begin: `select "t".*` or `select distinct "t".*`.
 const WHOLE_ROWS = /^(select (?:distinct )?)"(\w+)"\.\*/;
 
+/** The query selecting the id column alone; the same text for a query not of whole rows. */
+const idsOnly = (query: string) => query.replace(WHOLE_ROWS, '$1"$2"."id"');
+
 let installed = false;
 
 /** Patches the store library's Node driver in this module registry; later calls do nothing. */
@@ -164,7 +167,7 @@ export function installPhoneLikeSqliteDriver(): void {
         return rowOf(columns, values);
       });
     };
-    const idQuery = query.replace(WHOLE_ROWS, '$1"$2"."id"');
+    const idQuery = idsOnly(query);
     // Not a query of whole rows of one table: every row is read whole.
     if (idQuery === query) return wholeRows();
     // As the phone's driver steps once and decodes a row's other columns only for a record it
@@ -193,7 +196,7 @@ export function installPhoneLikeSqliteDriver(): void {
   };
   Driver.queryIds = function queryIds(query, args) {
     // The phone's driver reads the id column alone; SQLite then decodes nothing else.
-    const { rows, idAt } = rawRows(this.database, query.replace(WHOLE_ROWS, '$1"$2"."id"'), args);
+    const { rows, idAt } = rawRows(this.database, idsOnly(query), args);
     return rows.map((values) => `${values[idAt]}`);
   };
 }
