@@ -125,10 +125,19 @@ export async function openLibrary(size: number, kind: StoreKind = DatabaseAdapte
   };
 }
 
-type SavedLoki = {
+type LokiInstance = {
   filename: string;
   serialize(): string;
+  getCollection(name: string): unknown;
 };
+
+/** The LokiJS database under a web store (the store keeps it inside its adapter). */
+export function webStoreLoki(database: Database): LokiInstance {
+  const adapter = database.get().adapter as unknown as {
+    underlyingAdapter: { _driver: { loki: LokiInstance } };
+  };
+  return adapter.underlyingAdapter._driver.loki;
+}
 
 // The store's own LokiJS build (it ships no types).
 const { LokiMemoryAdapter } = require('lokijs') as {
@@ -142,9 +151,7 @@ const { LokiMemoryAdapter } = require('lokijs') as {
  */
 function reloadWebStore(database: Database): WatermelonDatabase {
   const previous = database.get();
-  const loki = (
-    previous.adapter as unknown as { underlyingAdapter: { _driver: { loki: SavedLoki } } }
-  ).underlyingAdapter._driver.loki;
+  const loki = webStoreLoki(database);
   const saved = new LokiMemoryAdapter();
   saved.hashStore[loki.filename] = { savecount: 1, value: loki.serialize() };
   const options = {

@@ -20,6 +20,7 @@ import {
   type BenchLibrary,
   type RawRow,
   type StoreKind,
+  webStoreLoki,
 } from './library';
 import {
   collectGarbage,
@@ -44,12 +45,8 @@ const Loki = require('lokijs') as new (name: string) => {
 };
 
 /** The LokiJS collection of the web store's nodes. */
-function lokiNodesOf(library: BenchLibrary): LokiCollection {
-  const adapter = library.database.get().adapter as unknown as {
-    underlyingAdapter: { _driver: { loki: { getCollection(name: string): LokiCollection } } };
-  };
-  return adapter.underlyingAdapter._driver.loki.getCollection('nodes');
-}
+const lokiNodesOf = (library: BenchLibrary) =>
+  webStoreLoki(library.database).getCollection('nodes') as LokiCollection;
 
 /**
  * LokiJS alone, without the store or the app: the name clauses of the search's store query over
