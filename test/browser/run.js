@@ -2,7 +2,8 @@
 // A development export is built and served beside it for what only development builds show
 // (checks get its address as `devBaseUrl`), and a third export, dist-e2e, built with
 // EXPO_PUBLIC_E2E=1 so its page carries the test entry (`globalThis.__e2e`: signIn, seed, open): a check
-// takes `e2eBaseUrl` from its argument, like `baseUrl`. `--no-export` reuses existing exports;
+// takes `e2eBaseUrl` from its argument, like `baseUrl`. `--no-export` reuses existing exports and
+// `--export-only` builds them and stops, so several clones can build at once and take turns to run;
 // words after the options run only the checks whose file names hold one of them.
 // Both exports carry the web build's settings (config/web.env). Every page may reach loopback
 // only: any other request is aborted and fails the check it came from.
@@ -60,6 +61,7 @@ async function main() {
     }
   }
   assertWithoutTestEntry('dist');
+  if (process.argv.includes('--export-only')) return;
   const servers = await Promise.all(
     ['dist', 'dist-dev', 'dist-e2e'].map((folder) => serveDist(path.join(root, folder), 0)),
   );
