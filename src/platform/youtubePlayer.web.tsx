@@ -17,7 +17,8 @@ export function YoutubePlayer({ videoId, height, testID }: YoutubePlayerProps) {
     allowFullScreen: true,
     // The embed page refuses to play without the embedding page's origin.
     referrerPolicy: 'strict-origin-when-cross-origin',
-    sandbox: 'allow-scripts allow-same-origin allow-presentation allow-popups',
+    sandbox:
+      'allow-scripts allow-same-origin allow-presentation allow-popups allow-popups-to-escape-sandbox',
     style: { width: '100%', height, border: 0, display: 'block' },
   });
 }
