@@ -219,7 +219,9 @@ describe('renderProperty: lists', () => {
     );
     const slider = screen.getByTestId('previewImageListProperty.slider');
     expect(slider).toHaveStyle({ height: 200 });
-    fireEvent(slider, 'layout', { nativeEvent: { layout: { width: 350, height: 200 } } });
+    await act(async () => {
+      fireEvent(slider, 'layout', { nativeEvent: { layout: { width: 350, height: 200 } } });
+    });
     expect(pictureAddressOf('previewImageListProperty.slider.picture.0')).toBe(
       'http://127.0.0.1/a.png',
     );

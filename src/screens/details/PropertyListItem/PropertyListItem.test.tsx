@@ -1,7 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { pictureAddressOf, renderWithPreviewStack } from '../../../../test/support/catalogDisplays';
+import {
+  DISPLAY_HOST,
+  pictureAddressOf,
+  renderWithPreviewStack,
+} from '../../../../test/support/catalogDisplays';
 import { colourNumber, svgColours } from '../../../../test/support/svgColours';
 import { CATALOGUE_LINK_CASES, systemLinkOpener } from '../../../../test/support/systemLinkOpener';
 import { Routes } from '../../../app/navigation/Routes';
@@ -248,7 +252,7 @@ describe('PropertyListItem: catalogue lists', () => {
       params: { catalogCode: 'person', catalogId: 'r9', parentId: 'p1', creationEnabled: true },
     });
     expect(rendered.routes()).toEqual([
-      'DisplayHost',
+      DISPLAY_HOST,
       Routes.CatalogPreviewScreen,
       Routes.CatalogPreviewScreen,
     ]);
