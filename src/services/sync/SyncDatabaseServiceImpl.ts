@@ -1,6 +1,7 @@
 import { hasUnsyncedChanges, synchronize } from '@nozbe/watermelondb/sync';
 import type { SyncDatabaseChangeSet, SyncTableChangeSet } from '@nozbe/watermelondb/sync';
 
+import { logger } from '../../lib/logger';
 import { joinFileName } from '../../lib/splitFileName';
 import { osName } from '../../platform/osName';
 import { Database } from '../../store/Database';
@@ -32,6 +33,17 @@ const IDLE_SYNC_OUT_OF = 11;
 /** One member per table: created rows, updated rows and deleted ids. */
 export type ChangeSet = Partial<Record<string, SyncTableChangeSet>>;
 export type PullData = { changes: ChangeSet; timestamp: number };
+
+/** The wait after a file's first failed upload; it doubles with each failure up to the most. */
+export const FIRST_UPLOAD_RETRY_MS = 5_000;
+export const LONGEST_UPLOAD_RETRY_MS = 30 * 60_000;
+
+/** The wait before the next try of a file whose uploads failed so many times in a row. */
+export const uploadRetryWaitMs = (failures: number): number =>
+  Math.min(FIRST_UPLOAD_RETRY_MS * 2 ** Math.max(0, failures - 1), LONGEST_UPLOAD_RETRY_MS);
+
+/** A file's failed uploads in a row and when it may go again. */
+type UploadRetry = { failures: number; dueAt: number };
 
 /** Percent of an upload sent, to the nearest whole number, halves up. */
 export const uploadPercent = (sent: number, total: number): number =>
@@ -108,6 +120,14 @@ export class SyncDatabaseServiceImpl {
   /** The random source of the idle chance; tests pin it. */
   random: () => number = Math.random;
 
+  /** The clock of the upload retries; tests pin it. */
+  now: () => number = () => Date.now();
+
+  // Files the media backend refused, by record id. A refusal that lasts (too large, a bad type)
+  // would otherwise be sent again at every tick and hold back every later file. Kept in memory:
+  // a restart may try again at once.
+  private readonly uploadRetries = new Map<string, UploadRetry>();
+
   /** Set while an upload run is active. */
   isSyncingAttachments = false;
 
@@ -171,7 +191,10 @@ export class SyncDatabaseServiceImpl {
     return Math.floor(this.random() * IDLE_SYNC_OUT_OF) >= IDLE_SYNC_FROM;
   }
 
-  /** Whether a file can be uploaded (checked only between uploads) or the store holds changes. */
+  /**
+   * Whether a file can be uploaded now (checked only between uploads) or the store holds
+   * changes.
+   */
   async hasUnsyncedChanges(): Promise<boolean> {
     if (!this.isSyncingAttachments) {
       await this.attachmentRepository.fixUploadCrashes();
@@ -234,6 +257,8 @@ export class SyncDatabaseServiceImpl {
     await reports;
     if (failedReport) throw failedReport;
     const uploaded = Boolean(result?.bucket_base_uri) && Boolean(result?.path_key);
+    if (uploaded) this.uploadRetries.delete(record.id);
+    else this.noteFailedUpload(record.id);
     await repository.update(record, (attachment) => {
       if (uploaded) {
         attachment.bucketBaseUri = result!.bucket_base_uri;
@@ -245,13 +270,27 @@ export class SyncDatabaseServiceImpl {
     });
   }
 
+  private noteFailedUpload(attachmentId: string): void {
+    const failures = (this.uploadRetries.get(attachmentId)?.failures ?? 0) + 1;
+    const waitMs = uploadRetryWaitMs(failures);
+    this.uploadRetries.set(attachmentId, { failures, dueAt: this.now() + waitMs });
+    logger.warn(`File ${attachmentId} was not uploaded; next try in ${waitMs / 1000} s`);
+  }
+
+  private isUploadDue(attachmentId: string): boolean {
+    const retry = this.uploadRetries.get(attachmentId);
+    return !retry || retry.dueAt <= this.now();
+  }
+
   /**
-   * The first waiting record whose file can be sent: it has a path, type and name and its file
-   * is here (a row pulled from another device may have none). The others are left as they are.
+   * The first waiting record whose file can be sent now: it has a path, type and name, its file
+   * is here (a row pulled from another device may have none) and no failed upload makes it wait.
+   * The others are left as they are.
    */
   private async firstUploadable(): Promise<AttachmentModel | undefined> {
     for (const record of await this.attachmentRepository.getAllNotUploaded()) {
       if (!record.localUri || !record.type || !record.filename) continue;
+      if (!this.isUploadDue(record.id)) continue;
       if (await record.localFileExist()) return record;
     }
     return undefined;
