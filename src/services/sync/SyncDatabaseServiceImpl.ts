@@ -9,13 +9,15 @@ import { installOnePassMarkAsSynced } from '../../store/onePassMarkAsSynced';
 import { installPulledRecordCreation } from '../../store/pulledRecordCreation';
 import type { AttachmentModel } from '../../store/records/AttachmentModel';
 import { AttachmentRepository } from '../../store/repositories';
-import { SYNCED_TABLES } from '../../store/tables';
+import { SYNCED_TABLES, TABLES } from '../../store/tables';
 import { ApiClientName } from '../http/ApiClientName';
 import type { ApiResponse } from '../http/ApiResponse';
 import type { ApiServiceImpl } from '../http/ApiServiceImpl';
 import { RemoteAttachmentsStorageSymbol } from '../keys/attachments';
 import { ApiServiceSymbol } from '../keys/http';
+import { NodeBaseServiceInternalSymbol } from '../keys/nodes';
 import { UserServiceInternalSymbol } from '../keys/user';
+import type { NodeBaseServiceImpl } from '../nodes/NodeBaseServiceImpl';
 import { injectProp } from '../registry/inject';
 import type { UserServiceImpl } from '../user/UserServiceImpl';
 import type { RemoteAttachmentsStorageImp } from './RemoteAttachmentsStorageImp';
@@ -117,6 +119,9 @@ export class SyncDatabaseServiceImpl {
   @injectProp(RemoteAttachmentsStorageSymbol)
   remoteAttachmentsStorage!: RemoteAttachmentsStorageImp;
 
+  @injectProp(NodeBaseServiceInternalSymbol)
+  nodeBaseService!: NodeBaseServiceImpl;
+
   /** The random source of the idle chance; tests pin it. */
   random: () => number = Math.random;
 
@@ -131,21 +136,40 @@ export class SyncDatabaseServiceImpl {
   /** Set while an upload run is active. */
   isSyncingAttachments = false;
 
-  /** One run: pull since the last pull time, apply, push the local changes. Fails as they fail. */
-  sync(fresh = false): Promise<void> {
-    return synchronize({
+  /**
+   * One run: pull since the last pull time, apply, push the local changes. When the pull brought
+   * nodes, parent loops they close are then broken (the change goes out with the next run). Fails
+   * as they fail.
+   */
+  async sync(fresh = false): Promise<void> {
+    const pulledNodeIds: string[] = [];
+    const run = synchronize({
       database: this.database.get(),
       pullChanges: async ({ lastPulledAt }) => {
         const body = await this.pull(fresh ? undefined : lastPulledAt);
-        return {
-          changes: pulledChanges(body?.data?.changes) as SyncDatabaseChangeSet,
-          timestamp: body?.data?.timestamp,
-        };
+        const changes = pulledChanges(body?.data?.changes);
+        const nodes = changes[TABLES.nodes];
+        for (const row of [...(nodes?.created ?? []), ...(nodes?.updated ?? [])]) {
+          if (typeof row?.id === 'string') pulledNodeIds.push(row.id);
+        }
+        return { changes: changes as SyncDatabaseChangeSet, timestamp: body?.data?.timestamp };
       },
       pushChanges: async ({ changes, lastPulledAt }) => {
         await this.push(changes, lastPulledAt);
       },
     });
+    // Also after a failed push, whose pulled rows are in the store by then; the run's own
+    // failure is the one reported.
+    const outcome = await run.then(
+      () => null,
+      (error: unknown) => ({ error }),
+    );
+    if (pulledNodeIds.length > 0) {
+      const repair = this.nodeBaseService.breakParentLoops(pulledNodeIds);
+      if (outcome) await repair.catch(() => undefined);
+      else await repair;
+    }
+    if (outcome) throw outcome.error;
   }
 
   /** A run whose pull carries no time, so the backend sends the whole library. */
