@@ -243,21 +243,23 @@ export class NodeBaseServiceImpl {
    */
   async breakParentLoops(nodeIds: readonly string[]): Promise<string[]> {
     const nodes = new Map<string, NodeModel>();
-    const asked = new Set(nodeIds);
-    // Read level by level, as far up as the chains go, from the store's cache where it can.
-    let wanted = [...asked];
+    // Read level by level, as far up as the chains go, from the store's cache where it can;
+    // a parent that is missing or soft-deleted is asked for once.
+    const notLive = new Set<string>();
+    let wanted: readonly string[] = nodeIds;
     while (wanted.length > 0) {
-      const live = (await this.nodeRepository.getByIdsIncludingDeleted(wanted)).filter(
-        (node) => node.deletedAt == null,
-      );
-      for (const node of live) nodes.set(node.id, node);
-      wanted = [];
-      for (const { parentNodeId } of live) {
-        if (parentNodeId && !asked.has(parentNodeId)) {
-          asked.add(parentNodeId);
-          wanted.push(parentNodeId);
-        }
+      const asked = new Set(wanted);
+      for (const node of await this.nodeRepository.getByIdsIncludingDeleted(wanted)) {
+        if (node.deletedAt == null) nodes.set(node.id, node);
       }
+      const parents = new Set<string>();
+      for (const id of asked) {
+        const node = nodes.get(id);
+        if (!node) notLive.add(id);
+        const parentId = node?.parentNodeId;
+        if (parentId && !nodes.has(parentId) && !notLive.has(parentId)) parents.add(parentId);
+      }
+      wanted = [...parents];
     }
     const loops = findParentLoops(nodeIds, nodes);
     if (loops.length === 0) return [];

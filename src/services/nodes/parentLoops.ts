@@ -10,23 +10,26 @@ export function findParentLoops<T extends ParentLink>(
   startIds: Iterable<string>,
   nodes: ReadonlyMap<string, T>,
 ): T[][] {
-  const settled = new Set<string>();
+  // The walk that reached each node first: an earlier one settled it, the current one closed a
+  // loop through it.
+  const walkOf = new Map<string, number>();
   const loops: T[][] = [];
+  const path: T[] = [];
+  let walk = 0;
   for (const startId of startIds) {
-    const path: T[] = [];
-    const placeOnPath = new Map<string, number>();
+    walk += 1;
+    path.length = 0;
     let node = nodes.get(startId);
-    while (node && !settled.has(node.id)) {
-      const place = placeOnPath.get(node.id);
-      if (place !== undefined) {
-        loops.push(path.slice(place));
+    while (node) {
+      const reached = walkOf.get(node.id);
+      if (reached !== undefined) {
+        if (reached === walk) loops.push(path.slice(path.indexOf(node)));
         break;
       }
-      placeOnPath.set(node.id, path.length);
+      walkOf.set(node.id, walk);
       path.push(node);
       node = node.parentNodeId ? nodes.get(node.parentNodeId) : undefined;
     }
-    for (const walked of path) settled.add(walked.id);
   }
   return loops;
 }
