@@ -7,8 +7,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { performance } from 'perf_hooks';
 
 import { Routes } from '../src/app/navigation/Routes';
-import { getRootNodeQuery } from '../src/app/queries';
-import { createQueryClient } from '../src/app/queries/queryClient';
+import { getRootNodeQuery } from '../src/state/queries';
+import { createQueryClient } from '../src/state/queries/queryClient';
 import { FilterByNodeTypeScreen } from '../src/screens/library/FilterByNodeTypeScreen/FilterByNodeTypeScreen';
 import { SearchNodeScreen } from '../src/screens/library/SearchNodeScreen/SearchNodeScreen';
 import { nodeSearchFilterStore } from '../src/screens/library/useNodeSearchFilterStore';

@@ -11,15 +11,15 @@ import { useKitFonts } from '../ui/text';
 import { Toast } from '../ui/toast';
 import { Translation } from '../ui/translation';
 import { AlertHost } from './AlertHost';
-import { DatabaseProvider } from './database/DatabaseProvider';
+import { DatabaseProvider } from '../state/database/DatabaseProvider';
 import { appAnalyticsClient } from './entry/outsideServices';
 import { isKitGalleryRequested } from './kitGallery/isKitGalleryRequested';
 import { KitGallery } from './kitGallery/KitGallery';
 import { NavigationContainerContext } from './navigation/NavigationContainerContext';
 import { navigationRef } from './navigation/navigationRef';
 import { RootNavigation } from './navigation/RootNavigation';
-import { Profile } from './profile/Profile';
-import { QueryProvider } from './queries/QueryProvider';
+import { Profile } from '../state/profile/Profile';
+import { QueryProvider } from '../state/queries/QueryProvider';
 import { ToastUndoRunners } from './ToastUndoRunners';
 import { usePushNotificationWiring } from './usePushNotificationWiring';
 

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
 import { Routes } from '../../src/app/navigation/Routes';
-import { getNodeChildNodesQuery } from '../../src/app/queries';
+import { getNodeChildNodesQuery } from '../../src/state/queries';
 import { NodesList } from '../../src/screens/library/NodesList';
 import { useScrollY, type ScrollY } from '../../src/screens/library/useScrollY';
 import { useSelectionList } from '../../src/screens/library/useSelectionList';

@@ -10,7 +10,7 @@ import { PendingScreen } from '../../src/app/navigation/PendingScreen';
 import { PROFILE_NAVIGATION } from '../../src/app/navigation/ProfileNavigation';
 import type { Routing } from '../../src/app/navigation/routingFor';
 import { Routes, type RouteName } from '../../src/app/navigation/Routes';
-import { getUserQuery } from '../../src/app/queries';
+import { getUserQuery } from '../../src/state/queries';
 import { SEARCH_NAVIGATION } from '../../src/app/navigation/SearchNavigation';
 import { TabStack, type TabStackProps } from '../../src/app/navigation/TabStack';
 import { useModal, type ModalControls } from '../../src/app/navigation/useModal';

@@ -7,7 +7,7 @@ import {
   userService,
 } from '../../services';
 import { navigationRef } from '../navigation/navigationRef';
-import { queryClient } from '../queries/queryClient';
+import { queryClient } from '../../state/queries/queryClient';
 import { createE2eApi, type E2eApi } from './e2eApi';
 import { createLibraryReads, type E2eLibraryReads } from './libraryReads';
 

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { AutoSyncUtil } from '../../services/sync/AutoSyncUtil';
-import { signInProgressStore } from '../signInProgressStore';
+import { signInProgressStore } from '../../state/signInProgressStore';
 
 /** Resolves once no sign-in is being completed. */
 function signInEnded(): Promise<void> {

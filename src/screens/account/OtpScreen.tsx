@@ -8,7 +8,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useDatabase } from '../../app/database/useDatabase';
+import { useDatabase } from '../../state/database/useDatabase';
 import {
   useDeleteAcountMutation,
   useResetPasswordMutation,
@@ -17,12 +17,12 @@ import {
   type OtpRecord,
   type ResetPasswordRecord,
   type UpdateEmailRecord,
-} from '../../app/mutations/accountRequestMutations';
-import { updateUserMutation } from '../../app/mutations/userMutations';
+} from '../../state/mutations/accountRequestMutations';
+import { updateUserMutation } from '../../state/mutations/userMutations';
 import { Routes } from '../../app/navigation/Routes';
-import { requestFailureMessage } from '../../app/profile/requestFailureMessage';
-import { useProfileContext } from '../../app/profile/useProfileContext';
-import { getUserQuery } from '../../app/queries/userQueries';
+import { requestFailureMessage } from '../../state/profile/requestFailureMessage';
+import { useProfileContext } from '../../state/profile/useProfileContext';
+import { getUserQuery } from '../../state/queries/userQueries';
 import { showAlert } from '../../platform/alert';
 import { Button } from '../../ui/buttons/Button';
 import { COLORS, SPACE_L, SPACE_M, SPACE_S, SPACE_XS } from '../../ui/constants';

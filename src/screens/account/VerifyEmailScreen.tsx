@@ -2,11 +2,11 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { useVerifyEmailMutation } from '../../app/mutations/accountRequestMutations';
+import { useVerifyEmailMutation } from '../../state/mutations/accountRequestMutations';
 import { Routes } from '../../app/navigation/Routes';
-import { requestFailureMessage } from '../../app/profile/requestFailureMessage';
-import { useAccountGateLogout } from '../../app/profile/useAccountGateLogout';
-import { getUserQuery } from '../../app/queries/userQueries';
+import { requestFailureMessage } from '../../state/profile/requestFailureMessage';
+import { useAccountGateLogout } from '../../state/profile/useAccountGateLogout';
+import { getUserQuery } from '../../state/queries/userQueries';
 import { Button } from '../../ui/buttons/Button';
 import { useToast } from '../../ui/toast';
 import { AccountGateLayout } from './AccountGateLayout';

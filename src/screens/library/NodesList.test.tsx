@@ -6,7 +6,7 @@ import { clientsClearedAfterEach, gate } from '../../../test/support/queryObserv
 import { startScreenLibrary } from '../../../test/support/screenServices';
 import { touchTargetOf } from '../../../test/support/touchTargets';
 import { Routes } from '../../app/navigation/Routes';
-import { QueryKeys } from '../../app/queries/QueryKeys';
+import { QueryKeys } from '../../state/queries/QueryKeys';
 import { ServiceLocator } from '../../services/registry/ServiceLocator';
 
 let library: Library;

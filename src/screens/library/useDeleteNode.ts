@@ -1,9 +1,9 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { deleteNodeMutation } from '../../app/mutations';
+import { deleteNodeMutation } from '../../state/mutations';
 import { Routes } from '../../app/navigation/Routes';
-import { useSelectAllNodesIdsFromBranch } from '../../app/queries';
+import { useSelectAllNodesIdsFromBranch } from '../../state/queries';
 import { showAlert } from '../../platform/alert';
 import { ServiceLocator } from '../../services/registry/ServiceLocator';
 import { useToast } from '../../ui/toast';

@@ -7,8 +7,8 @@ import { clientsClearedAfterEach, gate } from '../../../test/support/queryObserv
 import { renderInStack } from '../../../test/support/renderInStack';
 import { startScreenLibrary } from '../../../test/support/screenServices';
 import { Routes } from '../../app/navigation/Routes';
-import { QueryKeys } from '../../app/queries/QueryKeys';
-import { customOrderChildrenKey, getRootNodeQuery } from '../../app/queries';
+import { QueryKeys } from '../../state/queries/QueryKeys';
+import { customOrderChildrenKey, getRootNodeQuery } from '../../state/queries';
 import { ServiceLocator } from '../../services/registry/ServiceLocator';
 import { useNavigateToNode } from './useNavigateToNode';
 

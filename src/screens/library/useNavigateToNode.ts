@@ -4,7 +4,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { Routes } from '../../app/navigation/Routes';
-import { prefetchNodeScreenQuery, selectRootNode } from '../../app/queries';
+import { prefetchNodeScreenQuery, selectRootNode } from '../../state/queries';
 
 /** Opens a node by id on its content tab; `replace` swaps the current screen for it. */
 export type NavigateToNode = (id: string, replace?: boolean) => Promise<void>;

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import { NAME_ASCENDING, type SearchSort } from '../../app/queries';
+import { NAME_ASCENDING, type SearchSort } from '../../state/queries';
 import { createStore } from '../../ui/state/createStore';
 
 /** A node type chosen as a search filter: its id and its name as shown. */

@@ -4,7 +4,7 @@ import {
   getCreateNodeSuggestionsQuery,
   getNodeQuery,
   getSuggestedNodeTypesForChildNodeQuery,
-} from '../../app/queries';
+} from '../../state/queries';
 import type { NodeCatalogItem } from '../../services/nodes/NodeCatalogItem';
 import type { NodeType } from '../../services/nodeTypes/NodeType';
 import type { TemplateEntry } from './NodeSuggestionView';

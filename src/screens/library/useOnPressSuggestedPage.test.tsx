@@ -11,7 +11,7 @@ import {
   type SuggestionLibrary,
 } from '../../../test/support/suggestionLibrary';
 import { Routes } from '../../app/navigation/Routes';
-import { QueryKeys } from '../../app/queries/QueryKeys';
+import { QueryKeys } from '../../state/queries/QueryKeys';
 import type { NodeType } from '../../services/nodeTypes/NodeType';
 import { ServiceLocator } from '../../services/registry/ServiceLocator';
 import { suggestedPageErrors, useOnPressSuggestedPage } from './useOnPressSuggestedPage';

@@ -4,9 +4,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { Keyboard } from 'react-native';
 
-import { createNodeFromSuggestionMutation } from '../../app/mutations';
+import { createNodeFromSuggestionMutation } from '../../state/mutations';
 import { Routes } from '../../app/navigation/Routes';
-import { prefetchNodeScreenQuery } from '../../app/queries';
+import { prefetchNodeScreenQuery } from '../../state/queries';
 import type { NodeCatalogItem } from '../../services/nodes/NodeCatalogItem';
 import type { NodeType } from '../../services/nodeTypes/NodeType';
 import { showToast } from '../../ui/toast/useToast';

@@ -4,9 +4,9 @@ import { FlashList } from '@shopify/flash-list';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { setSmartLinkMutation } from '../../../app/mutations';
+import { setSmartLinkMutation } from '../../../state/mutations';
 import type { Routes } from '../../../app/navigation/Routes';
-import { getCataloItemsSuggestionsQuery } from '../../../app/queries';
+import { getCataloItemsSuggestionsQuery } from '../../../state/queries';
 import type { NodeCatalogItem } from '../../../services/nodes/NodeCatalogItem';
 import { COLORS } from '../../../ui/constants';
 import { Input } from '../../../ui/inputs/Input';

@@ -3,9 +3,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { validatePropertyNameMutation } from '../../../app/mutations';
+import { validatePropertyNameMutation } from '../../../state/mutations';
 import type { Routes } from '../../../app/navigation/Routes';
-import { getSuggestedTypePropertiesQuery } from '../../../app/queries';
+import { getSuggestedTypePropertiesQuery } from '../../../state/queries';
 import { COLORS } from '../../../ui/constants';
 import { Form, useForm } from '../../../ui/form';
 import { FormInput } from '../../../ui/formFields';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { catalogItemFixture } from '../../../../test/support/catalogItems';
 import { renderScreen, settle } from '../../../../test/support/renderScreen';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
-import { getCatalogItemQuery } from '../../../app/queries';
+import { getCatalogItemQuery } from '../../../state/queries';
 import type { CatalogItem } from '../../../services/catalog/CatalogItem';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import type { TypeStatus } from '../NodeScreen/catalogStatuses';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { getAddStatusToCatalogItemMutation } from '../../../app/mutations';
+import { getAddStatusToCatalogItemMutation } from '../../../state/mutations';
 import { asError } from '../../../lib/asError';
 import type { CatalogItem } from '../../../services/catalog/CatalogItem';
 import { COLORS } from '../../../ui/constants';

@@ -7,7 +7,7 @@ import { renderInStack } from '../../../../test/support/renderInStack';
 import { settle } from '../../../../test/support/renderScreen';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
 import { Routes } from '../../../app/navigation/Routes';
-import { getNodeQuery } from '../../../app/queries';
+import { getNodeQuery } from '../../../state/queries';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import { ActionsIcon } from './ActionsIcon';
 

@@ -1,4 +1,4 @@
-import { resetNodeIconMutation } from '../../../app/mutations';
+import { resetNodeIconMutation } from '../../../state/mutations';
 import { Routes } from '../../../app/navigation/Routes';
 import { useRouting } from '../../../app/navigation/useRouting';
 import { asError } from '../../../lib/asError';

@@ -1,10 +1,10 @@
 import {
   addNodeAttachmentsSizeMutation,
   checkNodeAttachmentsSizeMutation,
-} from '../../../app/mutations';
+} from '../../../state/mutations';
 import { Routes } from '../../../app/navigation/Routes';
 import { useRouting } from '../../../app/navigation/useRouting';
-import { getUserQuery } from '../../../app/queries';
+import { getUserQuery } from '../../../state/queries';
 import { showAlert } from '../../../platform/alert';
 import { mediaPicker } from '../../../platform/mediaPicker';
 import { useSpinner } from '../../../ui/spinner';

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Routes } from '../../../app/navigation/Routes';
-import { getRootNodeQuery, getSuggestedNodeTypesForChildNodeQuery } from '../../../app/queries';
+import { getRootNodeQuery, getSuggestedNodeTypesForChildNodeQuery } from '../../../state/queries';
 import type { NodeType } from '../../../services/nodeTypes/NodeType';
 import { Button } from '../../../ui/buttons/Button';
 import { COLORS, SCREEN_WIDTH, SPACE_S, SPACE_XS, SPACE_XXS } from '../../../ui/constants';

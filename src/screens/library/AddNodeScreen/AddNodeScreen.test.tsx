@@ -12,8 +12,8 @@ import { recordingScreen, type OpenedRecord } from '../../../../test/support/rec
 import { activeTab, renderAppTabs, stackRoutes } from '../../../../test/support/renderAppTabs';
 import { handledThenAfter, settledScreensPerTest } from '../../../../test/support/settledScreens';
 import { Routes } from '../../../app/navigation/Routes';
-import { prefetchNodeScreenQuery } from '../../../app/queries';
-import { QueryKeys } from '../../../app/queries/QueryKeys';
+import { prefetchNodeScreenQuery } from '../../../state/queries';
+import { QueryKeys } from '../../../state/queries/QueryKeys';
 import type { NodeCatalogItem } from '../../../services/nodes/NodeCatalogItem';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import type { NodeType } from '../../../services/nodeTypes/NodeType';

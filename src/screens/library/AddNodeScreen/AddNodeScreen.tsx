@@ -4,8 +4,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { Routes } from '../../../app/navigation/Routes';
-import { getCreateNodeSuggestionsQuery, getNodeQuery } from '../../../app/queries';
-import { useDebouncedPhrase } from '../../../app/queries/useDebouncedPhrase';
+import { getCreateNodeSuggestionsQuery, getNodeQuery } from '../../../state/queries';
+import { useDebouncedPhrase } from '../../../state/queries/useDebouncedPhrase';
 import type { NodeCatalogItem } from '../../../services/nodes/NodeCatalogItem';
 import type { NodeType } from '../../../services/nodeTypes/NodeType';
 import { COLORS, SPACE_S } from '../../../ui/constants';

@@ -3,10 +3,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { Keyboard } from 'react-native';
 
-import { createNodeFromSuggestionMutation, createNodeMutation } from '../../../app/mutations';
+import { createNodeFromSuggestionMutation, createNodeMutation } from '../../../state/mutations';
 import { Routes } from '../../../app/navigation/Routes';
 import { useRouting } from '../../../app/navigation/useRouting';
-import { getUserQuery, usePrefetchNodeScreen } from '../../../app/queries';
+import { getUserQuery, usePrefetchNodeScreen } from '../../../state/queries';
 import { sleep } from '../../../lib/sleep';
 import { showAlert } from '../../../platform/alert';
 import type { NodeCatalogItem } from '../../../services/nodes/NodeCatalogItem';

@@ -4,7 +4,7 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { Routes } from '../../../app/navigation/Routes';
 import { useRouting } from '../../../app/navigation/useRouting';
-import { getNodeQuery } from '../../../app/queries';
+import { getNodeQuery } from '../../../state/queries';
 import { COLORS } from '../../../ui/constants';
 import { ListItem } from '../../../ui/lists/ListItem';
 import { Separator } from '../../../ui/lists/Separator';

@@ -4,7 +4,7 @@ import { setTypeEnforcedChildType, type Library } from '../../../../test/support
 import { renderInStack } from '../../../../test/support/renderInStack';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
 import { Routes } from '../../../app/navigation/Routes';
-import { getPossibleTypesForChildEnforcementQuery } from '../../../app/queries';
+import { getPossibleTypesForChildEnforcementQuery } from '../../../state/queries';
 import type { NodeTypeDetails } from '../../../services/nodeTypes/NodeType';
 import { EnforceTypeSection } from './EnforceTypeSection';
 

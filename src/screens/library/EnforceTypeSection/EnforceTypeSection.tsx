@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { getNodeQuery, getPossibleTypesForChildEnforcementQuery } from '../../../app/queries';
+import { getNodeQuery, getPossibleTypesForChildEnforcementQuery } from '../../../state/queries';
 import { Button } from '../../../ui/buttons/Button';
 import { COLORS } from '../../../ui/constants';
 import { Space } from '../../../ui/space';

@@ -3,8 +3,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import {
   deleteNodeEnforcedTypeMutation,
   setNodeEnforcedTypeMutation,
-} from '../../../app/mutations';
-import { getPossibleTypesForChildEnforcementQuery } from '../../../app/queries';
+} from '../../../state/mutations';
+import { getPossibleTypesForChildEnforcementQuery } from '../../../state/queries';
 import { showAlert } from '../../../platform/alert';
 import type { NodeType } from '../../../services/nodeTypes/NodeType';
 import { useFormatMessage } from '../../../ui/translation';

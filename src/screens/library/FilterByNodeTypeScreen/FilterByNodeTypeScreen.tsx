@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import {
   getRecentlySearchedTypesQuery,
   getSearchTypesForTypeFilterQuery,
-} from '../../../app/queries';
+} from '../../../state/queries';
 import type { NodeType, NodeTypeDetails } from '../../../services/nodeTypes/NodeType';
 import { Button } from '../../../ui/buttons/Button';
 import { COLORS, SPACE_L, SPACE_XS } from '../../../ui/constants';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { rememberSearchedTypeMutation } from '../../../app/mutations';
+import { rememberSearchedTypeMutation } from '../../../state/mutations';
 import type { NodeType } from '../../../services/nodeTypes/NodeType';
 import { nodeSearchFilterStore, type NodeTypeTag } from '../useNodeSearchFilterStore';
 

@@ -11,7 +11,7 @@ import {
 } from '../../../../test/support/homeLibrary';
 import { renderInStack } from '../../../../test/support/renderInStack';
 import { touchTargetOf } from '../../../../test/support/touchTargets';
-import { deleteNodeMutation } from '../../../app/mutations';
+import { deleteNodeMutation } from '../../../state/mutations';
 import { Routes } from '../../../app/navigation/Routes';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import { homeHeaderSizes } from '../homeHeaderSizes';

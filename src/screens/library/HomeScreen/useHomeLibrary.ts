@@ -9,7 +9,7 @@ import {
   getRootNodeQuery,
   getSuggestedNodeTypesForChildNodeQuery,
   type ChildListOptions,
-} from '../../../app/queries';
+} from '../../../state/queries';
 import type { Node } from '../../../services/nodes/Node';
 import type { NodeType } from '../../../services/nodeTypes/NodeType';
 

@@ -9,7 +9,7 @@ import type { Library } from '../../../../test/support/library';
 import { renderInStack } from '../../../../test/support/renderInStack';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
 import { Routes } from '../../../app/navigation/Routes';
-import { getNodeQuery, getRootNodeQuery } from '../../../app/queries';
+import { getNodeQuery, getRootNodeQuery } from '../../../state/queries';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import { TITLE_INPUT_WIDTH } from '../../../ui/inputs/TitleInput';
 import { closeToast } from '../../../ui/toast/useToast';

@@ -4,7 +4,7 @@ import { Keyboard, Pressable, View } from 'react-native';
 import Animated, { type SharedValue } from 'react-native-reanimated';
 
 import { Routes } from '../../../app/navigation/Routes';
-import { getRootNodeQuery } from '../../../app/queries';
+import { getRootNodeQuery } from '../../../state/queries';
 import type { NodeDetails } from '../../../services/nodes/Node';
 import { COLORS, HIT_SLOP } from '../../../ui/constants';
 import { Icon } from '../../../ui/icons/Icon';

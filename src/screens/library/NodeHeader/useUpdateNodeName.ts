@@ -1,4 +1,4 @@
-import { setNodeNameMutation } from '../../../app/mutations';
+import { setNodeNameMutation } from '../../../state/mutations';
 import type { NodeDetails } from '../../../services/nodes/Node';
 import { useToast } from '../../../ui/toast';
 import { asError } from '../../../lib/asError';

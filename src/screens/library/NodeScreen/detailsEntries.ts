@@ -1,4 +1,4 @@
-import type { getNodeAttachmentsQuery } from '../../../app/queries';
+import type { getNodeAttachmentsQuery } from '../../../state/queries';
 
 type Pages<T> = { pages: T[][] };
 type ItemOf<T> = T extends Pages<infer Item> ? Item : never;

@@ -9,7 +9,7 @@ import {
   getSuggestedNodeTypesForChildNodeQuery,
   getUserQuery,
   type ChildListOptions,
-} from '../../../app/queries';
+} from '../../../state/queries';
 import { isSmartLinked } from '../NodeHeader/isSmartLinked';
 import { multipleStatusSupportOf, statusesOf } from './catalogStatuses';
 

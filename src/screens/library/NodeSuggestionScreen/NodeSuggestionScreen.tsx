@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Routes } from '../../../app/navigation/Routes';
-import { getNodeQuery } from '../../../app/queries';
+import { getNodeQuery } from '../../../state/queries';
 import type { NodeType } from '../../../services/nodeTypes/NodeType';
 import { Button } from '../../../ui/buttons/Button';
 import { COLORS, SPACE_S } from '../../../ui/constants';

@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { renameNoteMutation } from '../../../app/mutations';
+import { renameNoteMutation } from '../../../state/mutations';
 import type { Routes } from '../../../app/navigation/Routes';
-import { getNodeNoteQuery } from '../../../app/queries';
+import { getNodeNoteQuery } from '../../../state/queries';
 import { asError } from '../../../lib/asError';
 import { HIT_SLOP } from '../../../ui/constants';
 import { FormFieldWrapper } from '../../../ui/formFields';

@@ -8,7 +8,7 @@ import {
   getSearchNodesQuery,
   useDebouncedPhrase,
   useSelectRootNode,
-} from '../../../app/queries';
+} from '../../../state/queries';
 import type { Node } from '../../../services/nodes/Node';
 import { COLORS, SPACE_L, SPACE_S, SPACE_XS, STATUS_BAR_HEIGHT } from '../../../ui/constants';
 import { Input } from '../../../ui/inputs/Input';

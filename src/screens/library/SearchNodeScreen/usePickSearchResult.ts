@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { Keyboard } from 'react-native';
 
-import { rememberSearchMutation } from '../../../app/mutations';
+import { rememberSearchMutation } from '../../../state/mutations';
 import { useNavigateToNode } from '../useNavigateToNode';
 
 /**

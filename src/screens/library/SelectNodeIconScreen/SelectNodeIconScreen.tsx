@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { setNodeIconMutation } from '../../../app/mutations';
-import { getCategorizedIconsQuery, searchIconQuery } from '../../../app/queries';
+import { setNodeIconMutation } from '../../../state/mutations';
+import { getCategorizedIconsQuery, searchIconQuery } from '../../../state/queries';
 import { SPACE_XS } from '../../../ui/constants';
 import { Input } from '../../../ui/inputs/Input';
 import { ModalDrawerScreen } from '../../../ui/layout/ModalDrawerScreen';

@@ -7,7 +7,7 @@ import {
   getNodeTypesQuery,
   getSuggestedNodeTypesForChildNodeQuery,
   getSuggestedNodeTypesForNodeQuery,
-} from '../../../app/queries';
+} from '../../../state/queries';
 import type { NodeType } from '../../../services/nodeTypes/NodeType';
 import { SPACE_XS } from '../../../ui/constants';
 import { Input } from '../../../ui/inputs/Input';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { getCatalogItemQuery } from '../../../app/queries';
+import { getCatalogItemQuery } from '../../../state/queries';
 import { showAlert } from '../../../platform/alert';
 import type { NodeType } from '../../../services/nodeTypes/NodeType';
 import type { NodeDetails } from '../../../services/nodes/Node';

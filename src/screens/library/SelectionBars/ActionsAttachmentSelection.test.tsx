@@ -7,7 +7,7 @@ import type { Library } from '../../../../test/support/library';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
 import { renderWithSelection } from '../../../../test/support/selectionHost';
 import { Routes } from '../../../app/navigation/Routes';
-import { getNodeAttachmentsQuery } from '../../../app/queries';
+import { getNodeAttachmentsQuery } from '../../../state/queries';
 import * as share from '../../../platform/share.node';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import type { SelectionList } from '../useSelectionList';

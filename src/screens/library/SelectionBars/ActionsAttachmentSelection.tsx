@@ -1,7 +1,7 @@
 import {
   deleteLocallyNodeAttachmentsMutation,
   deleteNodeAttachmentsMutation,
-} from '../../../app/mutations';
+} from '../../../state/mutations';
 import { Routes } from '../../../app/navigation/Routes';
 import { shareFiles } from '../../../platform/share';
 import { COLORS } from '../../../ui/constants';

@@ -5,7 +5,7 @@ import type { Library } from '../../../../test/support/library';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
 import { renderWithSelection } from '../../../../test/support/selectionHost';
 import { Routes } from '../../../app/navigation/Routes';
-import { getNodeNotesQuery } from '../../../app/queries';
+import { getNodeNotesQuery } from '../../../state/queries';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import type { SelectionList } from '../useSelectionList';
 import { ActionsNoteSelection, type ActionsNoteSelectionProps } from './ActionsNoteSelection';

@@ -1,4 +1,4 @@
-import { deleteNodeNotesMutation } from '../../../app/mutations';
+import { deleteNodeNotesMutation } from '../../../state/mutations';
 import { Routes } from '../../../app/navigation/Routes';
 import { COLORS } from '../../../ui/constants';
 import { useToast } from '../../../ui/toast';

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Library } from '../../../../test/support/library';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
 import { renderWithSelection } from '../../../../test/support/selectionHost';
-import { getPropertiesQuery } from '../../../app/queries';
+import { getPropertiesQuery } from '../../../state/queries';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import type { SelectionList } from '../useSelectionList';
 import { ActionsPropertySelection } from './ActionsPropertySelection';

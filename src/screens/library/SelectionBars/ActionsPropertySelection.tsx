@@ -1,4 +1,4 @@
-import { deletePropertiesMutation } from '../../../app/mutations';
+import { deletePropertiesMutation } from '../../../state/mutations';
 import { COLORS } from '../../../ui/constants';
 import { useToast } from '../../../ui/toast';
 import type { ActionEntry } from '../ActionsPopup';
