@@ -39,7 +39,7 @@ const config = {
       displayName: 'ui',
       preset: 'jest-expo',
       transformIgnorePatterns,
-      testMatch: ['<rootDir>/src/{ui,state,app,screens}/**/*.test.ts?(x)'],
+      testMatch: ['<rootDir>/src/{ui,state,navigation,app,screens}/**/*.test.ts?(x)'],
       testPathIgnorePatterns: [
         '/node_modules/',
         ...nodeFolders.map((folder) => `<rootDir>/src/${folder}/`),

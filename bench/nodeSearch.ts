@@ -6,7 +6,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { performance } from 'perf_hooks';
 
-import { Routes } from '../src/app/navigation/Routes';
+import { Routes } from '../src/navigation/Routes';
 import { getRootNodeQuery } from '../src/state/queries';
 import { createQueryClient } from '../src/state/queries/queryClient';
 import { FilterByNodeTypeScreen } from '../src/screens/library/FilterByNodeTypeScreen/FilterByNodeTypeScreen';

@@ -16,7 +16,7 @@ import { appAnalyticsClient } from './entry/outsideServices';
 import { isKitGalleryRequested } from './kitGallery/isKitGalleryRequested';
 import { KitGallery } from './kitGallery/KitGallery';
 import { NavigationContainerContext } from './navigation/NavigationContainerContext';
-import { navigationRef } from './navigation/navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 import { RootNavigation } from './navigation/RootNavigation';
 import { Profile } from '../state/profile/Profile';
 import { QueryProvider } from '../state/queries/QueryProvider';

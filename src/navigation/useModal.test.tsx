@@ -5,8 +5,8 @@ import {
   handleRecorder,
   renderAppTabs,
   stackRoutes,
-} from '../../../test/support/renderAppTabs';
-import { startScreenLibrary } from '../../../test/support/screenServices';
+} from '../../test/support/renderAppTabs';
+import { startScreenLibrary } from '../../test/support/screenServices';
 import { Routes } from './Routes';
 
 const recorder = handleRecorder();

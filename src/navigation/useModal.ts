@@ -1,7 +1,7 @@
 import { NavigationContainerRefContext } from '@react-navigation/native';
 import { useContext, useMemo } from 'react';
 
-import type { ModalParams, ModalType } from './ModalTypes';
+import type { ModalParams, ModalType } from '../app/navigation/ModalTypes';
 import type { Routing } from './routingFor';
 import { Routes } from './Routes';
 import { closeShownModalAction } from './shownModal';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
-import { Routes } from '../../src/app/navigation/Routes';
+import { Routes } from '../../src/navigation/Routes';
 import { getNodeChildNodesQuery } from '../../src/state/queries';
 import { NodesList } from '../../src/screens/library/NodesList';
 import { useScrollY, type ScrollY } from '../../src/screens/library/useScrollY';

@@ -8,14 +8,14 @@ import { AppTabs } from '../../src/app/navigation/AppTabs';
 import { MAIN_NAVIGATION } from '../../src/app/navigation/MainNavigation';
 import { PendingScreen } from '../../src/app/navigation/PendingScreen';
 import { PROFILE_NAVIGATION } from '../../src/app/navigation/ProfileNavigation';
-import type { Routing } from '../../src/app/navigation/routingFor';
-import { Routes, type RouteName } from '../../src/app/navigation/Routes';
+import type { Routing } from '../../src/navigation/routingFor';
+import { Routes, type RouteName } from '../../src/navigation/Routes';
 import { getUserQuery } from '../../src/state/queries';
 import { SEARCH_NAVIGATION } from '../../src/app/navigation/SearchNavigation';
 import { TabStack, type TabStackProps } from '../../src/app/navigation/TabStack';
-import { useModal, type ModalControls } from '../../src/app/navigation/useModal';
-import { useRootNavigation } from '../../src/app/navigation/useRootNavigation';
-import { useRouting } from '../../src/app/navigation/useRouting';
+import { useModal, type ModalControls } from '../../src/navigation/useModal';
+import { useRootNavigation } from '../../src/navigation/useRootNavigation';
+import { useRouting } from '../../src/navigation/useRouting';
 import { renderInStack } from './renderInStack';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

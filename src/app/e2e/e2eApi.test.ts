@@ -23,7 +23,7 @@ import { Database } from '../../store/Database';
 import { getNodeChildNodesQuery } from '../../state/queries/getNodeChildNodesQuery';
 import { getNodeQuery } from '../../state/queries/getNodeQuery';
 import { getNodeNotesQuery } from '../../state/queries/noteQueries';
-import { Routes } from '../navigation/Routes';
+import { Routes } from '../../navigation/Routes';
 import { getUserQuery, getUserTokenQuery } from '../../state/queries/userQueries';
 import { fileSystem } from '../../platform/fileSystem';
 import { createE2eApi } from './e2eApi';

@@ -13,7 +13,7 @@ import { useSpinner } from '../../ui/spinner';
 import { setUserMutation } from '../../state/mutations';
 import { getProfileBadgeColor } from './getProfileBadgeColor';
 import { ProfileTabIcon } from './ProfileTabIcon';
-import { Routes } from './Routes';
+import { Routes } from '../../navigation/Routes';
 
 const TABS = [
   [Routes.HomeTab, 'home'],

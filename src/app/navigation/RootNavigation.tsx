@@ -16,7 +16,7 @@ import { useValidateVersion } from '../../state/queries/useValidateVersion';
 import { OnboardingSheet } from './OnboardingSheet';
 import { isRootLoaderShown, rootGateRoute } from './rootGates';
 import { rootRoute } from './rootRoutes';
-import { Routes } from './Routes';
+import { Routes } from '../../navigation/Routes';
 import { useNetworkWatch } from './useNetworkWatch';
 import { useSyncDriverRestart } from './useSyncDriverRestart';
 import { useUserIdentification } from './useUserIdentification';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { RouteName } from './Routes';
+import type { RouteName } from '../../navigation/Routes';
 
 /** One registration of a navigator: the route, its screen and the navigator's options for it. */
 export type RouteEntry<Options extends object = object> = {

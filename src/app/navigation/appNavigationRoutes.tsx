@@ -6,7 +6,7 @@ import type { TabRouteTable } from './AppTabs';
 import { MainNavigation } from './MainNavigation';
 import { ProfileNavigation } from './ProfileNavigation';
 import { ProfileTabIcon } from './ProfileTabIcon';
-import { Routes } from './Routes';
+import { Routes } from '../../navigation/Routes';
 import { SearchNavigation } from './SearchNavigation';
 
 const icon =

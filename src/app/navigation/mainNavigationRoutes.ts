@@ -20,7 +20,7 @@ import { AboutScreen } from '../../screens/profile/about/AboutScreen';
 import { Modal } from './Modal';
 import { PendingScreen } from './PendingScreen';
 import { ROUTE_MODAL_OPTIONS } from './routeModalOptions';
-import { Routes } from './Routes';
+import { Routes } from '../../navigation/Routes';
 import type { StackRouteTable } from './TabStack';
 
 /** Every route of the home stack starts without a header, as a card. */

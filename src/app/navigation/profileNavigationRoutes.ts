@@ -10,7 +10,7 @@ import { COLORS } from '../../ui/constants';
 import { Modal } from './Modal';
 import { PendingScreen } from './PendingScreen';
 import { ROUTE_MODAL_OPTIONS } from './routeModalOptions';
-import { Routes } from './Routes';
+import { Routes } from '../../navigation/Routes';
 import type { StackRouteTable } from './TabStack';
 
 /** No header unless a route shows one; a shown header is grey. */

@@ -6,7 +6,7 @@ import { UpdateRequiredScreen } from '../../screens/account/UpdateRequiredScreen
 import { VerifyEmailScreen } from '../../screens/account/VerifyEmailScreen';
 import { AppNavigation } from './AppNavigation';
 import type { RouteEntry, RouteTable } from './RouteTable';
-import { Routes } from './Routes';
+import { Routes } from '../../navigation/Routes';
 
 /**
  * The root stack's routes: the four gate routes (the stack holds exactly one of them, first)

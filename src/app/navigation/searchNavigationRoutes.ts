@@ -4,7 +4,7 @@ import { SelectNodeTypeScreen } from '../../screens/library/SelectNodeTypeScreen
 import { FilterByNodeTypeScreen } from '../../screens/library/FilterByNodeTypeScreen/FilterByNodeTypeScreen';
 import { SearchNodeScreen } from '../../screens/library/SearchNodeScreen/SearchNodeScreen';
 import { PendingScreen } from './PendingScreen';
-import { Routes } from './Routes';
+import { Routes } from '../../navigation/Routes';
 import type { StackRouteTable } from './TabStack';
 
 /** No route of the search stack has a header; all are cards. */

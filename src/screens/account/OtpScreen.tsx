@@ -19,7 +19,7 @@ import {
   type UpdateEmailRecord,
 } from '../../state/mutations/accountRequestMutations';
 import { updateUserMutation } from '../../state/mutations/userMutations';
-import { Routes } from '../../app/navigation/Routes';
+import { Routes } from '../../navigation/Routes';
 import { requestFailureMessage } from '../../state/profile/requestFailureMessage';
 import { useProfileContext } from '../../state/profile/useProfileContext';
 import { getUserQuery } from '../../state/queries/userQueries';

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { useVerifyEmailMutation } from '../../state/mutations/accountRequestMutations';
-import { Routes } from '../../app/navigation/Routes';
+import { Routes } from '../../navigation/Routes';
 import { requestFailureMessage } from '../../state/profile/requestFailureMessage';
 import { useAccountGateLogout } from '../../state/profile/useAccountGateLogout';
 import { getUserQuery } from '../../state/queries/userQueries';

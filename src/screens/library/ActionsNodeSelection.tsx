@@ -1,5 +1,5 @@
-import { Routes } from '../../app/navigation/Routes';
-import { useRouting } from '../../app/navigation/useRouting';
+import { Routes } from '../../navigation/Routes';
+import { useRouting } from '../../navigation/useRouting';
 import type { Node } from '../../services/nodes/Node';
 import { COLORS } from '../../ui/constants';
 import { ActionsPopup, type ActionEntry } from './ActionsPopup';

@@ -5,7 +5,7 @@ import { renderNodesList } from '../../../test/support/nodesListScreen';
 import { clientsClearedAfterEach, gate } from '../../../test/support/queryObservers';
 import { startScreenLibrary } from '../../../test/support/screenServices';
 import { touchTargetOf } from '../../../test/support/touchTargets';
-import { Routes } from '../../app/navigation/Routes';
+import { Routes } from '../../navigation/Routes';
 import { QueryKeys } from '../../state/queries/QueryKeys';
 import { ServiceLocator } from '../../services/registry/ServiceLocator';
 

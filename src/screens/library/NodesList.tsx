@@ -4,7 +4,7 @@ import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { Pressable, type FlatListProps } from 'react-native';
 import Animated, { useAnimatedScrollHandler, type SharedValue } from 'react-native-reanimated';
 
-import { Routes } from '../../app/navigation/Routes';
+import { Routes } from '../../navigation/Routes';
 import type { Node } from '../../services/nodes/Node';
 import type { NodeType } from '../../services/nodeTypes/NodeType';
 import { COLORS, HIT_SLOP } from '../../ui/constants';

@@ -2,7 +2,7 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { deleteNodeMutation } from '../../state/mutations';
-import { Routes } from '../../app/navigation/Routes';
+import { Routes } from '../../navigation/Routes';
 import { useSelectAllNodesIdsFromBranch } from '../../state/queries';
 import { showAlert } from '../../platform/alert';
 import { ServiceLocator } from '../../services/registry/ServiceLocator';

@@ -6,7 +6,7 @@ import type { Library } from '../../../test/support/library';
 import { clientsClearedAfterEach, gate } from '../../../test/support/queryObservers';
 import { renderInStack } from '../../../test/support/renderInStack';
 import { startScreenLibrary } from '../../../test/support/screenServices';
-import { Routes } from '../../app/navigation/Routes';
+import { Routes } from '../../navigation/Routes';
 import { QueryKeys } from '../../state/queries/QueryKeys';
 import { customOrderChildrenKey, getRootNodeQuery } from '../../state/queries';
 import { ServiceLocator } from '../../services/registry/ServiceLocator';

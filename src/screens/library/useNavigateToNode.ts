@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { Routes } from '../../app/navigation/Routes';
+import { Routes } from '../../navigation/Routes';
 import { prefetchNodeScreenQuery, selectRootNode } from '../../state/queries';
 
 /** Opens a node by id on its content tab; `replace` swaps the current screen for it. */

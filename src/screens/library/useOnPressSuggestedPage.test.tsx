@@ -10,7 +10,7 @@ import {
   startSuggestionLibrary,
   type SuggestionLibrary,
 } from '../../../test/support/suggestionLibrary';
-import { Routes } from '../../app/navigation/Routes';
+import { Routes } from '../../navigation/Routes';
 import { QueryKeys } from '../../state/queries/QueryKeys';
 import type { NodeType } from '../../services/nodeTypes/NodeType';
 import { ServiceLocator } from '../../services/registry/ServiceLocator';

@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import { Keyboard } from 'react-native';
 
 import { createNodeFromSuggestionMutation } from '../../state/mutations';
-import { Routes } from '../../app/navigation/Routes';
+import { Routes } from '../../navigation/Routes';
 import { prefetchNodeScreenQuery } from '../../state/queries';
 import type { NodeCatalogItem } from '../../services/nodes/NodeCatalogItem';
 import type { NodeType } from '../../services/nodeTypes/NodeType';

@@ -5,7 +5,7 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { setSmartLinkMutation } from '../../../state/mutations';
-import type { Routes } from '../../../app/navigation/Routes';
+import type { Routes } from '../../../navigation/Routes';
 import { getCataloItemsSuggestionsQuery } from '../../../state/queries';
 import type { NodeCatalogItem } from '../../../services/nodes/NodeCatalogItem';
 import { COLORS } from '../../../ui/constants';

@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { validatePropertyNameMutation } from '../../../state/mutations';
-import type { Routes } from '../../../app/navigation/Routes';
+import type { Routes } from '../../../navigation/Routes';
 import { getSuggestedTypePropertiesQuery } from '../../../state/queries';
 import { COLORS } from '../../../ui/constants';
 import { Form, useForm } from '../../../ui/form';

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { FlatList } from 'react-native';
 
-import type { Routes } from '../../../app/navigation/Routes';
+import type { Routes } from '../../../navigation/Routes';
 import { PropertyTypeCode } from '../../../lib/PropertyTypeCode';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import { propertyTypeToIconMap } from '../../../ui/icons/propertyTypeToIconMap';

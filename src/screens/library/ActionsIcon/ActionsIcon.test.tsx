@@ -6,7 +6,7 @@ import { recordingScreen, type OpenedRecord } from '../../../../test/support/rec
 import { renderInStack } from '../../../../test/support/renderInStack';
 import { settle } from '../../../../test/support/renderScreen';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
-import { Routes } from '../../../app/navigation/Routes';
+import { Routes } from '../../../navigation/Routes';
 import { getNodeQuery } from '../../../state/queries';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import { ActionsIcon } from './ActionsIcon';

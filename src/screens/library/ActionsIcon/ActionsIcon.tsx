@@ -1,6 +1,6 @@
 import { resetNodeIconMutation } from '../../../state/mutations';
-import { Routes } from '../../../app/navigation/Routes';
-import { useRouting } from '../../../app/navigation/useRouting';
+import { Routes } from '../../../navigation/Routes';
+import { useRouting } from '../../../navigation/useRouting';
 import { asError } from '../../../lib/asError';
 import type { NodeDetails } from '../../../services/nodes/Node';
 import { useToast } from '../../../ui/toast';

@@ -16,7 +16,7 @@ import {
 } from '../../../../test/support/renderAppTabs';
 import { renderInStack } from '../../../../test/support/renderInStack';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
-import { Routes } from '../../../app/navigation/Routes';
+import { Routes } from '../../../navigation/Routes';
 import { alertQueue } from '../../../platform/alertQueue';
 import {
   clearPicks,

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { Routes } from '../../../app/navigation/Routes';
-import { useRouting } from '../../../app/navigation/useRouting';
+import { Routes } from '../../../navigation/Routes';
+import { useRouting } from '../../../navigation/useRouting';
 import { ActionsPopup, type ActionEntry } from '../ActionsPopup';
 import type { PickedFile } from './pickedFiles';
 import { usePickAttachments } from './usePickAttachments';

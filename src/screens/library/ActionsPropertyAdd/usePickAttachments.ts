@@ -2,8 +2,8 @@ import {
   addNodeAttachmentsSizeMutation,
   checkNodeAttachmentsSizeMutation,
 } from '../../../state/mutations';
-import { Routes } from '../../../app/navigation/Routes';
-import { useRouting } from '../../../app/navigation/useRouting';
+import { Routes } from '../../../navigation/Routes';
+import { useRouting } from '../../../navigation/useRouting';
 import { getUserQuery } from '../../../state/queries';
 import { showAlert } from '../../../platform/alert';
 import { mediaPicker } from '../../../platform/mediaPicker';

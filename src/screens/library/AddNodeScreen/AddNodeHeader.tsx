@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Routes } from '../../../app/navigation/Routes';
+import { Routes } from '../../../navigation/Routes';
 import { getRootNodeQuery, getSuggestedNodeTypesForChildNodeQuery } from '../../../state/queries';
 import type { NodeType } from '../../../services/nodeTypes/NodeType';
 import { Button } from '../../../ui/buttons/Button';

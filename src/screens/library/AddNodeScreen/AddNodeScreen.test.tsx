@@ -11,7 +11,7 @@ import {
 import { recordingScreen, type OpenedRecord } from '../../../../test/support/recordingScreen';
 import { activeTab, renderAppTabs, stackRoutes } from '../../../../test/support/renderAppTabs';
 import { handledThenAfter, settledScreensPerTest } from '../../../../test/support/settledScreens';
-import { Routes } from '../../../app/navigation/Routes';
+import { Routes } from '../../../navigation/Routes';
 import { prefetchNodeScreenQuery } from '../../../state/queries';
 import { QueryKeys } from '../../../state/queries/QueryKeys';
 import type { NodeCatalogItem } from '../../../services/nodes/NodeCatalogItem';

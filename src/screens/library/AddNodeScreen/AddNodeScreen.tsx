@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { Routes } from '../../../app/navigation/Routes';
+import { Routes } from '../../../navigation/Routes';
 import { getCreateNodeSuggestionsQuery, getNodeQuery } from '../../../state/queries';
 import { useDebouncedPhrase } from '../../../state/queries/useDebouncedPhrase';
 import type { NodeCatalogItem } from '../../../services/nodes/NodeCatalogItem';

@@ -4,8 +4,8 @@ import { useCallback } from 'react';
 import { Keyboard } from 'react-native';
 
 import { createNodeFromSuggestionMutation, createNodeMutation } from '../../../state/mutations';
-import { Routes } from '../../../app/navigation/Routes';
-import { useRouting } from '../../../app/navigation/useRouting';
+import { Routes } from '../../../navigation/Routes';
+import { useRouting } from '../../../navigation/useRouting';
 import { getUserQuery, usePrefetchNodeScreen } from '../../../state/queries';
 import { sleep } from '../../../lib/sleep';
 import { showAlert } from '../../../platform/alert';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { homeTestFile, seededPerTest } from '../../../../test/support/homeLibrary';
 import { movedWith, renderHomeStack } from '../../../../test/support/homeStack';
 import { gate } from '../../../../test/support/queryObservers';
-import { Routes } from '../../../app/navigation/Routes';
+import { Routes } from '../../../navigation/Routes';
 import { alertQueue } from '../../../platform/alertQueue';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 

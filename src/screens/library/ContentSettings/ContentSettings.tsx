@@ -2,8 +2,8 @@ import { Fragment } from 'react';
 import { View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
-import { Routes } from '../../../app/navigation/Routes';
-import { useRouting } from '../../../app/navigation/useRouting';
+import { Routes } from '../../../navigation/Routes';
+import { useRouting } from '../../../navigation/useRouting';
 import { getNodeQuery } from '../../../state/queries';
 import { COLORS } from '../../../ui/constants';
 import { ListItem } from '../../../ui/lists/ListItem';

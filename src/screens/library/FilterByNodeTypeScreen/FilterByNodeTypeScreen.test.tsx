@@ -6,7 +6,7 @@ import type { Library } from '../../../../test/support/library';
 import { renderInStack } from '../../../../test/support/renderInStack';
 import { rememberTypesInOrder } from '../../../../test/support/searchHistory';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
-import { Routes } from '../../../app/navigation/Routes';
+import { Routes } from '../../../navigation/Routes';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import { nodeSearchFilterStore, searchKeyOf, type NodeTypeTag } from '../useNodeSearchFilterStore';
 import { FilterByNodeTypeScreen, type FilterByNodeTypeParams } from './FilterByNodeTypeScreen';

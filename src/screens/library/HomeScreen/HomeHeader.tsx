@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming, type SharedValue } from 'react-native-reanimated';
 
-import { Routes } from '../../../app/navigation/Routes';
+import { Routes } from '../../../navigation/Routes';
 import { COLORS, HIT_SLOP, SPACE_L } from '../../../ui/constants';
 import { Icon } from '../../../ui/icons/Icon';
 import { CustomText } from '../../../ui/text';

@@ -12,7 +12,7 @@ import {
 import { gate } from '../../../../test/support/queryObservers';
 import { renderInStack } from '../../../../test/support/renderInStack';
 import { deleteNodeMutation } from '../../../state/mutations';
-import { Routes } from '../../../app/navigation/Routes';
+import { Routes } from '../../../navigation/Routes';
 import { invalidate, QueryKeys } from '../../../state/queries';
 import type { NodeType } from '../../../services/nodeTypes/NodeType';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';

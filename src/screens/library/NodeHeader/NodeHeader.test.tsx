@@ -8,7 +8,7 @@ import { catalogItemFixture } from '../../../../test/support/catalogItems';
 import type { Library } from '../../../../test/support/library';
 import { renderInStack } from '../../../../test/support/renderInStack';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
-import { Routes } from '../../../app/navigation/Routes';
+import { Routes } from '../../../navigation/Routes';
 import { getNodeQuery, getRootNodeQuery } from '../../../state/queries';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import { TITLE_INPUT_WIDTH } from '../../../ui/inputs/TitleInput';

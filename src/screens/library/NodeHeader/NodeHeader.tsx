@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Keyboard, Pressable, View } from 'react-native';
 import Animated, { type SharedValue } from 'react-native-reanimated';
 
-import { Routes } from '../../../app/navigation/Routes';
+import { Routes } from '../../../navigation/Routes';
 import { getRootNodeQuery } from '../../../state/queries';
 import type { NodeDetails } from '../../../services/nodes/Node';
 import { COLORS, HIT_SLOP } from '../../../ui/constants';

@@ -13,7 +13,7 @@ import {
 } from '../../../../test/support/renderAppTabs';
 import { settle } from '../../../../test/support/renderScreen';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
-import { Routes } from '../../../app/navigation/Routes';
+import { Routes } from '../../../navigation/Routes';
 import { getCatalogItemQuery, getNodeTypeDetailsByCatalogCodesQuery } from '../../../state/queries';
 import { clearViewedFiles, viewedFiles } from '../../../platform/fileViewer.node';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 
-import { Routes } from '../../../app/navigation/Routes';
-import { useRouting } from '../../../app/navigation/useRouting';
+import { Routes } from '../../../navigation/Routes';
+import { useRouting } from '../../../navigation/useRouting';
 import { isWebAddress } from '../../../lib/isWebAddress';
 import { showAlert } from '../../../platform/alert';
 import { openFile } from '../../../platform/fileViewer';

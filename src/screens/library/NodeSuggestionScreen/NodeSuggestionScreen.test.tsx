@@ -9,7 +9,7 @@ import {
   startSuggestionLibrary,
   type SuggestionLibrary,
 } from '../../../../test/support/suggestionLibrary';
-import { Routes } from '../../../app/navigation/Routes';
+import { Routes } from '../../../navigation/Routes';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import { SelectNodeTypeScreen } from '../SelectNodeTypeScreen/SelectNodeTypeScreen';
 import { NodeSuggestionScreen } from './NodeSuggestionScreen';

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Routes } from '../../../app/navigation/Routes';
+import { Routes } from '../../../navigation/Routes';
 import { getNodeQuery } from '../../../state/queries';
 import type { NodeType } from '../../../services/nodeTypes/NodeType';
 import { Button } from '../../../ui/buttons/Button';

@@ -5,7 +5,7 @@ import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { renameNoteMutation } from '../../../state/mutations';
-import type { Routes } from '../../../app/navigation/Routes';
+import type { Routes } from '../../../navigation/Routes';
 import { getNodeNoteQuery } from '../../../state/queries';
 import { asError } from '../../../lib/asError';
 import { HIT_SLOP } from '../../../ui/constants';

@@ -7,7 +7,7 @@ import type { Library } from '../../../../test/support/library';
 import { renderInStack } from '../../../../test/support/renderInStack';
 import { forgetRecentSearches } from '../../../../test/support/searchHistory';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
-import { Routes } from '../../../app/navigation/Routes';
+import { Routes } from '../../../navigation/Routes';
 import { getRootNodeQuery } from '../../../state/queries';
 import { createQueryClient } from '../../../state/queries/queryClient';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';

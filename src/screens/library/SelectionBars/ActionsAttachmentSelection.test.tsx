@@ -6,7 +6,7 @@ import { storeFile } from '../../../../test/support/filesAndNotes';
 import type { Library } from '../../../../test/support/library';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
 import { renderWithSelection } from '../../../../test/support/selectionHost';
-import { Routes } from '../../../app/navigation/Routes';
+import { Routes } from '../../../navigation/Routes';
 import { getNodeAttachmentsQuery } from '../../../state/queries';
 import * as share from '../../../platform/share.node';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';

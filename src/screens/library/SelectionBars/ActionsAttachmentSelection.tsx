@@ -2,7 +2,7 @@ import {
   deleteLocallyNodeAttachmentsMutation,
   deleteNodeAttachmentsMutation,
 } from '../../../state/mutations';
-import { Routes } from '../../../app/navigation/Routes';
+import { Routes } from '../../../navigation/Routes';
 import { shareFiles } from '../../../platform/share';
 import { COLORS } from '../../../ui/constants';
 import { useToast } from '../../../ui/toast';

@@ -4,7 +4,7 @@ import { storeNote } from '../../../../test/support/filesAndNotes';
 import type { Library } from '../../../../test/support/library';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
 import { renderWithSelection } from '../../../../test/support/selectionHost';
-import { Routes } from '../../../app/navigation/Routes';
+import { Routes } from '../../../navigation/Routes';
 import { getNodeNotesQuery } from '../../../state/queries';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import type { SelectionList } from '../useSelectionList';

@@ -1,5 +1,5 @@
 import { deleteNodeNotesMutation } from '../../../state/mutations';
-import { Routes } from '../../../app/navigation/Routes';
+import { Routes } from '../../../navigation/Routes';
 import { COLORS } from '../../../ui/constants';
 import { useToast } from '../../../ui/toast';
 import type { ActionEntry } from '../ActionsPopup';

@@ -1,5 +1,5 @@
-import type { RouteName } from '../../../app/navigation/Routes';
-import { useRouting } from '../../../app/navigation/useRouting';
+import type { RouteName } from '../../../navigation/Routes';
+import { useRouting } from '../../../navigation/useRouting';
 import type { SelectionList } from '../useSelectionList';
 
 /**

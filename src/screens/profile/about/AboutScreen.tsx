@@ -1,7 +1,7 @@
 import { FlatList } from 'react-native';
 
-import { Routes, type RouteName } from '../../../app/navigation/Routes';
-import { useRouting } from '../../../app/navigation/useRouting';
+import { Routes, type RouteName } from '../../../navigation/Routes';
+import { useRouting } from '../../../navigation/useRouting';
 import { AboutItem } from './AboutItem';
 
 type AboutEntry = { textId: string; route: RouteName };
