@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderInKit } from '../../../../test/support/renderInKit';
-import { COLORS, SCREEN_WIDTH } from '../../../ui/constants';
+import { renderInKit } from '../../../test/support/renderInKit';
+import { COLORS, SCREEN_WIDTH } from '../constants';
 import type { ActionEntry } from './ActionEntry';
 import { ActionsMenu } from './ActionsMenu';
 import { MAX_ACTIONS_MENU_WIDTH } from './actionsMenuSizes';

@@ -13,8 +13,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { COLORS, SPACE_XXS } from '../../../ui/constants';
-import { CustomText } from '../../../ui/text';
+import { COLORS, SPACE_XXS } from '../constants';
+import { CustomText } from '../text';
 import type { ActionEntry } from './ActionEntry';
 import { ActionsMenuItem } from './ActionsMenuItem';
 import { ActionsMenuShadow } from './ActionsMenuShadow';

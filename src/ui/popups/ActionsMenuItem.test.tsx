@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { colourNumber, svgColours } from '../../../../test/support/svgColours';
-import { renderInKit } from '../../../../test/support/renderInKit';
-import { COLORS } from '../../../ui/constants';
+import { colourNumber, svgColours } from '../../../test/support/svgColours';
+import { renderInKit } from '../../../test/support/renderInKit';
+import { COLORS } from '../constants';
 import { ActionsMenuItem } from './ActionsMenuItem';
 
 const button = () => screen.getByTestId('item');

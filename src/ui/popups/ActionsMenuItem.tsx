@@ -1,9 +1,9 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../../ui/constants';
-import { Icon } from '../../../ui/icons/Icon';
-import { CustomText } from '../../../ui/text';
+import { COLORS } from '../constants';
+import { Icon } from '../icons/Icon';
+import { CustomText } from '../text';
 import type { ActionEntry } from './ActionEntry';
 import { actionsMenuItemStyles } from './actionsMenuSizes';
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { processColor, View } from 'react-native';
 
-import { COLORS } from '../../../ui/constants';
+import { COLORS } from '../constants';
 import { ActionsMenuShadow } from './ActionsMenuShadow';
 
 const withAlpha = (colour: string, alpha: number) =>

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { COLORS } from '../../../ui/constants';
+import { COLORS } from '../constants';
 
 /** Extra width beyond `offset`, so the faint end of the shading shows past the box it sits behind. */
 const SHADOW_OVERHANG = 10;

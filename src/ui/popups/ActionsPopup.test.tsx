@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, StatusBar, Text, View } from 'react-native';
 
-import { renderInKit } from '../../../../test/support/renderInKit';
-import { BOTTOM_BAR_HEIGHT, SCREEN_WIDTH } from '../../../ui/constants';
+import { renderInKit } from '../../../test/support/renderInKit';
+import { BOTTOM_BAR_HEIGHT, SCREEN_WIDTH } from '../constants';
 import type { ActionEntry } from './ActionEntry';
 import { ActionsPopup, type ActionsPopupProps } from './ActionsPopup';
 

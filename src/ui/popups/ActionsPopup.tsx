@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StatusBar, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { BOTTOM_BAR_HEIGHT, SCREEN_WIDTH, SPACE_L } from '../../../ui/constants';
+import { BOTTOM_BAR_HEIGHT, SCREEN_WIDTH, SPACE_L } from '../constants';
 import type { ActionEntry } from './ActionEntry';
 import { ActionsMenu } from './ActionsMenu';
 import { MAX_ACTIONS_MENU_WIDTH } from './actionsMenuSizes';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
-import { COLORS } from '../../../ui/constants';
+import { COLORS } from '../constants';
 
 type Props = { onPress?: () => void; testID?: string };
 

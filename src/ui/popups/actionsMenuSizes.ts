@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS, SCREEN_WIDTH, SPACE_L, SPACE_XS, SPACE_XXS } from '../../../ui/constants';
+import { COLORS, SCREEN_WIDTH, SPACE_L, SPACE_XS, SPACE_XXS } from '../constants';
 
 /** The widest a popup card grows; wider rows scroll inside it. */
 export const MAX_ACTIONS_MENU_WIDTH = SCREEN_WIDTH - 2 * SPACE_L;

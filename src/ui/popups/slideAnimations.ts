@@ -1,6 +1,6 @@
 import { Easing, Keyframe } from 'react-native-reanimated';
 
-import { SCREEN_HEIGHT } from '../../../ui/constants';
+import { SCREEN_HEIGHT } from '../constants';
 
 /** How long a popup takes to slide in or out, in ms. */
 export const SLIDE_DURATION = 300;

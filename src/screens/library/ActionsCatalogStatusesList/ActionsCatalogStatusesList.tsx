@@ -5,7 +5,7 @@ import { asError } from '../../../lib/asError';
 import type { CatalogItem } from '../../../services/catalog/CatalogItem';
 import { COLORS } from '../../../ui/constants';
 import { useToast } from '../../../ui/toast';
-import { ActionsPopup, type ActionEntry } from '../ActionsPopup';
+import { ActionsPopup, type ActionEntry } from '../../../ui/popups';
 import type { TypeStatus } from '../NodeScreen/catalogStatuses';
 
 export type ActionsCatalogStatusesListProps = {

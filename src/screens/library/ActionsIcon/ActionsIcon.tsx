@@ -4,7 +4,7 @@ import { useRouting } from '../../../navigation/useRouting';
 import { asError } from '../../../lib/asError';
 import type { NodeDetails } from '../../../services/nodes/Node';
 import { useToast } from '../../../ui/toast';
-import { ActionsPopup, type ActionEntry } from '../ActionsPopup';
+import { ActionsPopup, type ActionEntry } from '../../../ui/popups';
 
 export type ActionsIconProps = {
   isOpen: boolean;

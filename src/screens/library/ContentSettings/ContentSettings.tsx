@@ -11,7 +11,7 @@ import { Separator } from '../../../ui/lists/Separator';
 import { Space } from '../../../ui/space';
 import { useFormatMessage } from '../../../ui/translation';
 import { AttachmentsListSettings } from '../../details/AttachmentsListSettings';
-import { Backdrop, slideEntering, slideExiting } from '../ActionsPopup';
+import { Backdrop, slideEntering, slideExiting } from '../../../ui/popups';
 import type { NodeTabKey } from '../NodeScreen/useNodeTabs';
 import { SectionTitle } from '../SectionTitle';
 import { NODE_SORT_OPTIONS, SortList, type SortValue } from '../SortList';

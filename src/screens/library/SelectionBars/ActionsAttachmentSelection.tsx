@@ -6,7 +6,7 @@ import { Routes } from '../../../navigation/Routes';
 import { shareFiles } from '../../../platform/share';
 import { COLORS } from '../../../ui/constants';
 import { useToast } from '../../../ui/toast';
-import type { ActionEntry } from '../ActionsPopup';
+import type { ActionEntry } from '../../../ui/popups';
 import type { AttachmentRecord } from '../NodeScreen/detailsEntries';
 import type { SelectionList } from '../useSelectionList';
 import { selectedRecords } from './selectedRecords';

@@ -1,7 +1,7 @@
 import { deletePropertiesMutation } from '../../../state/mutations';
 import { COLORS } from '../../../ui/constants';
 import { useToast } from '../../../ui/toast';
-import type { ActionEntry } from '../ActionsPopup';
+import type { ActionEntry } from '../../../ui/popups';
 import type { DetailsPropertyEntry } from '../NodeScreen/DetailsPropertyEntry';
 import type { SelectionList } from '../useSelectionList';
 import { selectedRecords } from './selectedRecords';

@@ -1,4 +1,4 @@
-import { ActionsPopup, type ActionEntry } from '../ActionsPopup';
+import { ActionsPopup, type ActionEntry } from '../../../ui/popups';
 import type { SelectionList } from '../useSelectionList';
 
 export type SelectionBarProps = {
