@@ -1,6 +1,6 @@
 import { HEADER_FULL_HEIGHT } from '../../ui/constants';
 import { homeHeaderSizes } from './homeHeaderSizes';
-import { nodeHeaderSizes } from './nodeHeaderSizes';
+import { nodeHeaderSizes } from './NodeScreen/nodeHeaderSizes';
 
 describe('header size records', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS, SPACE_M, SPACE_XS, SPACE_XXS, STATUS_BAR_HEIGHT } from '../../ui/constants';
+import { COLORS, SPACE_M, SPACE_XS, SPACE_XXS, STATUS_BAR_HEIGHT } from '../../../ui/constants';
 
 const CHIP_HEIGHT = 50;
 const BUTTON_SIZE = 50;

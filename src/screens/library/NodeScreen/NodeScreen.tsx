@@ -4,22 +4,22 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { COLORS, SCREEN_WIDTH, TAB_BAR_HEIGHT } from '../../../ui/constants';
 import { FullScreenLoader } from '../../../ui/layout/Loader';
-import { ActionsCatalogStatusesList } from '../ActionsCatalogStatusesList';
-import { ActionsIcon } from '../ActionsIcon';
-import { ActionsPropertyAdd } from '../ActionsPropertyAdd';
+import { ActionsCatalogStatusesList } from './ActionsCatalogStatusesList';
+import { ActionsIcon } from './ActionsIcon';
+import { ActionsPropertyAdd } from './ActionsPropertyAdd';
 import { ActionsNodeSelection } from '../ActionsNodeSelection';
-import { ContentSettings } from '../ContentSettings';
-import { EnforceTypeSection } from '../EnforceTypeSection';
+import { ContentSettings } from './ContentSettings';
+import { EnforceTypeSection } from './EnforceTypeSection';
 import { FloatingButton } from '../FloatingButton';
-import { NodeHeader } from '../NodeHeader';
-import { NodeScreenError } from '../NodeScreenError';
+import { NodeHeader } from './NodeHeader';
+import { NodeScreenError } from './NodeScreenError';
 import { NodesList } from '../NodesList';
 import {
   ActionsAttachmentSelection,
   ActionsNoteSelection,
   ActionsPropertySelection,
-} from '../SelectionBars';
-import { nodeHeaderSizes } from '../nodeHeaderSizes';
+} from './SelectionBars';
+import { nodeHeaderSizes } from './nodeHeaderSizes';
 import type { ScrollY } from '../useScrollY';
 import { NodeScreenStyles as styles } from './NodeScreenStyles';
 import { NodeTabBar } from './NodeTabBar';

@@ -8,7 +8,7 @@ import { openFile } from '../../../platform/fileViewer';
 import { openLink } from '../../../platform/linking';
 import type { NodeType } from '../../../services/nodeTypes/NodeType';
 import { useFormatMessage } from '../../../ui/translation';
-import { nodeHeaderSizes } from '../nodeHeaderSizes';
+import { nodeHeaderSizes } from './nodeHeaderSizes';
 import { useFocusActiveNode } from '../useFocusActiveNode';
 import { useScrollY } from '../useScrollY';
 import { useSelectionList } from '../useSelectionList';

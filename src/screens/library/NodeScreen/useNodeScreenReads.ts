@@ -10,7 +10,7 @@ import {
   getUserQuery,
   type ChildListOptions,
 } from '../../../state/queries';
-import { isSmartLinked } from '../NodeHeader/isSmartLinked';
+import { isSmartLinked } from './NodeHeader/isSmartLinked';
 import { multipleStatusSupportOf, statusesOf } from './catalogStatuses';
 
 export const PAGE_SIZE = 20;

@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { catalogItemFixture } from '../../../../test/support/catalogItems';
-import { renderScreen, settle } from '../../../../test/support/renderScreen';
-import { startScreenLibrary } from '../../../../test/support/screenServices';
-import { getCatalogItemQuery } from '../../../state/queries';
-import type { CatalogItem } from '../../../services/catalog/CatalogItem';
-import { ServiceLocator } from '../../../services/registry/ServiceLocator';
-import type { TypeStatus } from '../NodeScreen/catalogStatuses';
-import { COLORS } from '../../../ui/constants';
+import { catalogItemFixture } from '../../../../../test/support/catalogItems';
+import { renderScreen, settle } from '../../../../../test/support/renderScreen';
+import { startScreenLibrary } from '../../../../../test/support/screenServices';
+import { getCatalogItemQuery } from '../../../../state/queries';
+import type { CatalogItem } from '../../../../services/catalog/CatalogItem';
+import { ServiceLocator } from '../../../../services/registry/ServiceLocator';
+import type { TypeStatus } from '../catalogStatuses';
+import { COLORS } from '../../../../ui/constants';
 import { ActionsCatalogStatusesList } from './ActionsCatalogStatusesList';
 
 const status = (id: string, name: string, order: number): TypeStatus => ({

@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { getAddStatusToCatalogItemMutation } from '../../../state/mutations';
-import { asError } from '../../../lib/asError';
-import type { CatalogItem } from '../../../services/catalog/CatalogItem';
-import { COLORS } from '../../../ui/constants';
-import { useToast } from '../../../ui/toast';
-import { ActionsPopup, type ActionEntry } from '../../../ui/popups';
-import type { TypeStatus } from '../NodeScreen/catalogStatuses';
+import { getAddStatusToCatalogItemMutation } from '../../../../state/mutations';
+import { asError } from '../../../../lib/asError';
+import type { CatalogItem } from '../../../../services/catalog/CatalogItem';
+import { COLORS } from '../../../../ui/constants';
+import { useToast } from '../../../../ui/toast';
+import { ActionsPopup, type ActionEntry } from '../../../../ui/popups';
+import type { TypeStatus } from '../catalogStatuses';
 
 export type ActionsCatalogStatusesListProps = {
   isOpen: boolean;

@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import type { Library } from '../../../../test/support/library';
-import { recordingScreen, type OpenedRecord } from '../../../../test/support/recordingScreen';
-import { renderInStack } from '../../../../test/support/renderInStack';
-import { settle } from '../../../../test/support/renderScreen';
-import { startScreenLibrary } from '../../../../test/support/screenServices';
-import { Routes } from '../../../navigation/Routes';
-import { getNodeQuery } from '../../../state/queries';
-import { ServiceLocator } from '../../../services/registry/ServiceLocator';
+import type { Library } from '../../../../../test/support/library';
+import { recordingScreen, type OpenedRecord } from '../../../../../test/support/recordingScreen';
+import { renderInStack } from '../../../../../test/support/renderInStack';
+import { settle } from '../../../../../test/support/renderScreen';
+import { startScreenLibrary } from '../../../../../test/support/screenServices';
+import { Routes } from '../../../../navigation/Routes';
+import { getNodeQuery } from '../../../../state/queries';
+import { ServiceLocator } from '../../../../services/registry/ServiceLocator';
 import { ActionsIcon } from './ActionsIcon';
 
 let library: Library;

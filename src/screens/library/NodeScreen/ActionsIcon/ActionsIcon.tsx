@@ -1,10 +1,10 @@
-import { resetNodeIconMutation } from '../../../state/mutations';
-import { Routes } from '../../../navigation/Routes';
-import { useRouting } from '../../../navigation/useRouting';
-import { asError } from '../../../lib/asError';
-import type { NodeDetails } from '../../../services/nodes/Node';
-import { useToast } from '../../../ui/toast';
-import { ActionsPopup, type ActionEntry } from '../../../ui/popups';
+import { resetNodeIconMutation } from '../../../../state/mutations';
+import { Routes } from '../../../../navigation/Routes';
+import { useRouting } from '../../../../navigation/useRouting';
+import { asError } from '../../../../lib/asError';
+import type { NodeDetails } from '../../../../services/nodes/Node';
+import { useToast } from '../../../../ui/toast';
+import { ActionsPopup, type ActionEntry } from '../../../../ui/popups';
 
 export type ActionsIconProps = {
   isOpen: boolean;

@@ -5,29 +5,29 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useState } from 'react';
 import { Platform } from 'react-native';
 
-import { signInDeviceUser } from '../../../../test/support/addNodeLibrary';
-import { pickFile, withPlanLimits } from '../../../../test/support/filesAndNotes';
-import type { Library } from '../../../../test/support/library';
+import { signInDeviceUser } from '../../../../../test/support/addNodeLibrary';
+import { pickFile, withPlanLimits } from '../../../../../test/support/filesAndNotes';
+import type { Library } from '../../../../../test/support/library';
 import {
   activeTab,
   handleRecorder,
   renderAppTabs,
   stackRoutes,
-} from '../../../../test/support/renderAppTabs';
-import { renderInStack } from '../../../../test/support/renderInStack';
-import { startScreenLibrary } from '../../../../test/support/screenServices';
-import { Routes } from '../../../navigation/Routes';
-import { alertQueue } from '../../../platform/alertQueue';
+} from '../../../../../test/support/renderAppTabs';
+import { renderInStack } from '../../../../../test/support/renderInStack';
+import { startScreenLibrary } from '../../../../../test/support/screenServices';
+import { Routes } from '../../../../navigation/Routes';
+import { alertQueue } from '../../../../platform/alertQueue';
 import {
   clearPicks,
   pickRequests,
   scriptPick,
   type PickerName,
-} from '../../../platform/mediaPicker.node';
-import type { PickedDocument, PickedMedia } from '../../../platform/mediaPicker.types';
-import { ServiceLocator } from '../../../services/registry/ServiceLocator';
-import { useSpinner } from '../../../ui/spinner';
-import { useToastStore } from '../../../ui/toast';
+} from '../../../../platform/mediaPicker.node';
+import type { PickedDocument, PickedMedia } from '../../../../platform/mediaPicker.types';
+import { ServiceLocator } from '../../../../services/registry/ServiceLocator';
+import { useSpinner } from '../../../../ui/spinner';
+import { useToastStore } from '../../../../ui/toast';
 import { ActionsPropertyAdd } from './ActionsPropertyAdd';
 import type { PickedFile } from './pickedFiles';
 

@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
-import { Routes } from '../../../navigation/Routes';
-import { useRouting } from '../../../navigation/useRouting';
-import { ActionsPopup, type ActionEntry } from '../../../ui/popups';
+import { Routes } from '../../../../navigation/Routes';
+import { useRouting } from '../../../../navigation/useRouting';
+import { ActionsPopup, type ActionEntry } from '../../../../ui/popups';
 import type { PickedFile } from './pickedFiles';
 import { usePickAttachments } from './usePickAttachments';
 

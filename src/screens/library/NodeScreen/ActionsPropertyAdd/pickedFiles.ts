@@ -1,6 +1,6 @@
-import type { AttachmentType } from '../../../lib/AttachmentType';
-import { getTypeFromMime } from '../../../lib/getTypeFromMime';
-import type { PickedDocument, PickedMedia } from '../../../platform/mediaPicker';
+import type { AttachmentType } from '../../../../lib/AttachmentType';
+import { getTypeFromMime } from '../../../../lib/getTypeFromMime';
+import type { PickedDocument, PickedMedia } from '../../../../platform/mediaPicker';
 
 /** One file a picker handed over, as the add popup passes it on. */
 export type PickedFile = {

@@ -1,15 +1,15 @@
 import {
   addNodeAttachmentsSizeMutation,
   checkNodeAttachmentsSizeMutation,
-} from '../../../state/mutations';
-import { Routes } from '../../../navigation/Routes';
-import { useRouting } from '../../../navigation/useRouting';
-import { getUserQuery } from '../../../state/queries';
-import { showAlert } from '../../../platform/alert';
-import { mediaPicker } from '../../../platform/mediaPicker';
-import { useSpinner } from '../../../ui/spinner';
-import { useToast } from '../../../ui/toast';
-import { useFormatMessage } from '../../../ui/translation';
+} from '../../../../state/mutations';
+import { Routes } from '../../../../navigation/Routes';
+import { useRouting } from '../../../../navigation/useRouting';
+import { getUserQuery } from '../../../../state/queries';
+import { showAlert } from '../../../../platform/alert';
+import { mediaPicker } from '../../../../platform/mediaPicker';
+import { useSpinner } from '../../../../ui/spinner';
+import { useToast } from '../../../../ui/toast';
+import { useFormatMessage } from '../../../../ui/translation';
 import { fromDocument, fromMedia, type PickedFile } from './pickedFiles';
 
 export const PHOTO_LIBRARY_LIMIT = 10;

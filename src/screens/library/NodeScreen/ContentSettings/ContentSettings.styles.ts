@@ -1,6 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { BOTTOM_BAR_HEIGHT, COLORS, SCREEN_WIDTH, SPACE_L, SPACE_M } from '../../../ui/constants';
+import {
+  BOTTOM_BAR_HEIGHT,
+  COLORS,
+  SCREEN_WIDTH,
+  SPACE_L,
+  SPACE_M,
+} from '../../../../ui/constants';
 
 export const contentSettingsStyles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, zIndex: 2 },

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { homeTestFile, seededPerTest } from '../../../../test/support/homeLibrary';
-import { movedWith, renderHomeStack } from '../../../../test/support/homeStack';
-import { gate } from '../../../../test/support/queryObservers';
-import { Routes } from '../../../navigation/Routes';
-import { alertQueue } from '../../../platform/alertQueue';
-import { ServiceLocator } from '../../../services/registry/ServiceLocator';
+import { homeTestFile, seededPerTest } from '../../../../../test/support/homeLibrary';
+import { movedWith, renderHomeStack } from '../../../../../test/support/homeStack';
+import { gate } from '../../../../../test/support/queryObservers';
+import { Routes } from '../../../../navigation/Routes';
+import { alertQueue } from '../../../../platform/alertQueue';
+import { ServiceLocator } from '../../../../services/registry/ServiceLocator';
 
 const { started } = homeTestFile();
 const { ids, seed } = seededPerTest(started);

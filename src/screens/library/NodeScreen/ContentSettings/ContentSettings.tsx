@@ -2,20 +2,20 @@ import { Fragment } from 'react';
 import { View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
-import { Routes } from '../../../navigation/Routes';
-import { useRouting } from '../../../navigation/useRouting';
-import { getNodeQuery } from '../../../state/queries';
-import { COLORS } from '../../../ui/constants';
-import { ListItem } from '../../../ui/lists/ListItem';
-import { Separator } from '../../../ui/lists/Separator';
-import { Space } from '../../../ui/space';
-import { useFormatMessage } from '../../../ui/translation';
-import { AttachmentsListSettings } from '../../details/AttachmentsListSettings';
-import { Backdrop, slideEntering, slideExiting } from '../../../ui/popups';
-import type { NodeTabKey } from '../NodeScreen/useNodeTabs';
-import { SectionTitle } from '../SectionTitle';
-import { NODE_SORT_OPTIONS, SortList, type SortValue } from '../SortList';
-import { useDeleteNode } from '../useDeleteNode';
+import { Routes } from '../../../../navigation/Routes';
+import { useRouting } from '../../../../navigation/useRouting';
+import { getNodeQuery } from '../../../../state/queries';
+import { COLORS } from '../../../../ui/constants';
+import { ListItem } from '../../../../ui/lists/ListItem';
+import { Separator } from '../../../../ui/lists/Separator';
+import { Space } from '../../../../ui/space';
+import { useFormatMessage } from '../../../../ui/translation';
+import { AttachmentsListSettings } from '../../../details/AttachmentsListSettings';
+import { Backdrop, slideEntering, slideExiting } from '../../../../ui/popups';
+import type { NodeTabKey } from '../useNodeTabs';
+import { SectionTitle } from '../../SectionTitle';
+import { NODE_SORT_OPTIONS, SortList, type SortValue } from '../../SortList';
+import { useDeleteNode } from '../../useDeleteNode';
 import { contentSettingsStyles as styles } from './ContentSettings.styles';
 
 export type ContentSettingsProps = {

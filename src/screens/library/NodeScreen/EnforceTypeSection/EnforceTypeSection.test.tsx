@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setTypeEnforcedChildType, type Library } from '../../../../test/support/library';
-import { renderInStack } from '../../../../test/support/renderInStack';
-import { startScreenLibrary } from '../../../../test/support/screenServices';
-import { Routes } from '../../../navigation/Routes';
-import { getPossibleTypesForChildEnforcementQuery } from '../../../state/queries';
-import type { NodeTypeDetails } from '../../../services/nodeTypes/NodeType';
+import { setTypeEnforcedChildType, type Library } from '../../../../../test/support/library';
+import { renderInStack } from '../../../../../test/support/renderInStack';
+import { startScreenLibrary } from '../../../../../test/support/screenServices';
+import { Routes } from '../../../../navigation/Routes';
+import { getPossibleTypesForChildEnforcementQuery } from '../../../../state/queries';
+import type { NodeTypeDetails } from '../../../../services/nodeTypes/NodeType';
 import { EnforceTypeSection } from './EnforceTypeSection';
 
 let library: Library;

@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 
-import { getNodeQuery, getPossibleTypesForChildEnforcementQuery } from '../../../state/queries';
-import { Button } from '../../../ui/buttons/Button';
-import { COLORS } from '../../../ui/constants';
-import { Space } from '../../../ui/space';
-import { CustomText } from '../../../ui/text';
-import { useFormatMessage } from '../../../ui/translation';
+import { getNodeQuery, getPossibleTypesForChildEnforcementQuery } from '../../../../state/queries';
+import { Button } from '../../../../ui/buttons/Button';
+import { COLORS } from '../../../../ui/constants';
+import { Space } from '../../../../ui/space';
+import { CustomText } from '../../../../ui/text';
+import { useFormatMessage } from '../../../../ui/translation';
 import { EnforceTypeSectionStyles as styles } from './EnforceTypeSectionStyles';
 import { useEnforceType } from './useEnforceType';
 

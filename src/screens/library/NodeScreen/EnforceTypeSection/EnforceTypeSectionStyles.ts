@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS, SPACE_XS } from '../../../ui/constants';
+import { COLORS, SPACE_XS } from '../../../../ui/constants';
 
 export const EnforceTypeSectionStyles = StyleSheet.create({
   enforcedItemContainer: {

@@ -3,12 +3,12 @@ import { useQueryClient } from '@tanstack/react-query';
 import {
   deleteNodeEnforcedTypeMutation,
   setNodeEnforcedTypeMutation,
-} from '../../../state/mutations';
-import { getPossibleTypesForChildEnforcementQuery } from '../../../state/queries';
-import { showAlert } from '../../../platform/alert';
-import type { NodeType } from '../../../services/nodeTypes/NodeType';
-import { useFormatMessage } from '../../../ui/translation';
-import { useToast } from '../../../ui/toast';
+} from '../../../../state/mutations';
+import { getPossibleTypesForChildEnforcementQuery } from '../../../../state/queries';
+import { showAlert } from '../../../../platform/alert';
+import type { NodeType } from '../../../../services/nodeTypes/NodeType';
+import { useFormatMessage } from '../../../../ui/translation';
+import { useToast } from '../../../../ui/toast';
 
 /** "ALL" for a node without children, the type all children share, else null. */
 type PossibleType = 'ALL' | NodeType | null;

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { SPACE_L, SPACE_S, SPACE_XS } from '../../../ui/constants';
+import { SPACE_L, SPACE_S, SPACE_XS } from '../../../../ui/constants';
 
 // The layout around the sized parts of `NodeHeaderStyles`.
 export const nodeHeaderLayout = StyleSheet.create({

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import type { NodeDetails } from '../../../services/nodes/Node';
-import { Form, useForm } from '../../../ui/form';
-import { FormTitleInput } from '../../../ui/formFields';
-import { AnimatedFastImage } from '../../../ui/images/AnimatedFastImage';
-import { Space } from '../../../ui/space';
-import { isNotEmptyString } from '../../../ui/utils';
+import type { NodeDetails } from '../../../../services/nodes/Node';
+import { Form, useForm } from '../../../../ui/form';
+import { FormTitleInput } from '../../../../ui/formFields';
+import { AnimatedFastImage } from '../../../../ui/images/AnimatedFastImage';
+import { Space } from '../../../../ui/space';
+import { isNotEmptyString } from '../../../../ui/utils';
 import { NodeHeaderStyles } from '../NodeHeaderStyles';
 import { nodeHeaderLayout } from './NodeHeader.styles';
 import { useUpdateNodeName, type NodeNameForm } from './useUpdateNodeName';

@@ -1,4 +1,4 @@
-import type { NodeDetails } from '../../../services/nodes/Node';
+import type { NodeDetails } from '../../../../services/nodes/Node';
 
 /** Linked to a catalogue item, whether or not the item itself could be read. */
 export function isSmartLinked(details: NodeDetails | null | undefined): boolean {

@@ -1,7 +1,7 @@
-import { setNodeNameMutation } from '../../../state/mutations';
-import type { NodeDetails } from '../../../services/nodes/Node';
-import { useToast } from '../../../ui/toast';
-import { asError } from '../../../lib/asError';
+import { setNodeNameMutation } from '../../../../state/mutations';
+import type { NodeDetails } from '../../../../services/nodes/Node';
+import { useToast } from '../../../../ui/toast';
+import { asError } from '../../../../lib/asError';
 
 export type NodeNameForm = { name: string };
 

@@ -2,8 +2,8 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Routes } from '../../../navigation/Routes';
-import { renderInStack } from '../../../../test/support/renderInStack';
+import { Routes } from '../../../../navigation/Routes';
+import { renderInStack } from '../../../../../test/support/renderInStack';
 import { NodeScreenError } from './NodeScreenError';
 
 const Home = () => <Text>home</Text>;

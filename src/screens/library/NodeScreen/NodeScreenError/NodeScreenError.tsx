@@ -2,11 +2,11 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../../../ui/buttons/Button';
-import { COLORS, SPACE_L } from '../../../ui/constants';
-import { Icon } from '../../../ui/icons/Icon';
-import { Space } from '../../../ui/space';
-import { CustomText } from '../../../ui/text';
+import { Button } from '../../../../ui/buttons/Button';
+import { COLORS, SPACE_L } from '../../../../ui/constants';
+import { Icon } from '../../../../ui/icons/Icon';
+import { Space } from '../../../../ui/space';
+import { CustomText } from '../../../../ui/text';
 
 /** Shown by the node screen in place of everything when its node cannot be read. */
 export function NodeScreenError() {

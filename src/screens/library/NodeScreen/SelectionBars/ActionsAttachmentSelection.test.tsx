@@ -2,15 +2,15 @@ import fs from 'fs';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { storeFile } from '../../../../test/support/filesAndNotes';
-import type { Library } from '../../../../test/support/library';
-import { startScreenLibrary } from '../../../../test/support/screenServices';
-import { renderWithSelection } from '../../../../test/support/selectionHost';
-import { Routes } from '../../../navigation/Routes';
-import { getNodeAttachmentsQuery } from '../../../state/queries';
-import * as share from '../../../platform/share.node';
-import { ServiceLocator } from '../../../services/registry/ServiceLocator';
-import type { SelectionList } from '../useSelectionList';
+import { storeFile } from '../../../../../test/support/filesAndNotes';
+import type { Library } from '../../../../../test/support/library';
+import { startScreenLibrary } from '../../../../../test/support/screenServices';
+import { renderWithSelection } from '../../../../../test/support/selectionHost';
+import { Routes } from '../../../../navigation/Routes';
+import { getNodeAttachmentsQuery } from '../../../../state/queries';
+import * as share from '../../../../platform/share.node';
+import { ServiceLocator } from '../../../../services/registry/ServiceLocator';
+import type { SelectionList } from '../../useSelectionList';
 import { ActionsAttachmentSelection } from './ActionsAttachmentSelection';
 
 let library: Library;

@@ -1,14 +1,14 @@
 import {
   deleteLocallyNodeAttachmentsMutation,
   deleteNodeAttachmentsMutation,
-} from '../../../state/mutations';
-import { Routes } from '../../../navigation/Routes';
-import { shareFiles } from '../../../platform/share';
-import { COLORS } from '../../../ui/constants';
-import { useToast } from '../../../ui/toast';
-import type { ActionEntry } from '../../../ui/popups';
-import type { AttachmentRecord } from '../NodeScreen/detailsEntries';
-import type { SelectionList } from '../useSelectionList';
+} from '../../../../state/mutations';
+import { Routes } from '../../../../navigation/Routes';
+import { shareFiles } from '../../../../platform/share';
+import { COLORS } from '../../../../ui/constants';
+import { useToast } from '../../../../ui/toast';
+import type { ActionEntry } from '../../../../ui/popups';
+import type { AttachmentRecord } from '../detailsEntries';
+import type { SelectionList } from '../../useSelectionList';
 import { selectedRecords } from './selectedRecords';
 import { SelectionBar } from './SelectionBar';
 import { useLeaveSelection } from './useLeaveSelection';

@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { storeNote } from '../../../../test/support/filesAndNotes';
-import type { Library } from '../../../../test/support/library';
-import { startScreenLibrary } from '../../../../test/support/screenServices';
-import { renderWithSelection } from '../../../../test/support/selectionHost';
-import { Routes } from '../../../navigation/Routes';
-import { getNodeNotesQuery } from '../../../state/queries';
-import { ServiceLocator } from '../../../services/registry/ServiceLocator';
-import type { SelectionList } from '../useSelectionList';
+import { storeNote } from '../../../../../test/support/filesAndNotes';
+import type { Library } from '../../../../../test/support/library';
+import { startScreenLibrary } from '../../../../../test/support/screenServices';
+import { renderWithSelection } from '../../../../../test/support/selectionHost';
+import { Routes } from '../../../../navigation/Routes';
+import { getNodeNotesQuery } from '../../../../state/queries';
+import { ServiceLocator } from '../../../../services/registry/ServiceLocator';
+import type { SelectionList } from '../../useSelectionList';
 import { ActionsNoteSelection, type ActionsNoteSelectionProps } from './ActionsNoteSelection';
 
 let library: Library;

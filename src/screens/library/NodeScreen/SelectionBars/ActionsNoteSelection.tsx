@@ -1,9 +1,9 @@
-import { deleteNodeNotesMutation } from '../../../state/mutations';
-import { Routes } from '../../../navigation/Routes';
-import { COLORS } from '../../../ui/constants';
-import { useToast } from '../../../ui/toast';
-import type { ActionEntry } from '../../../ui/popups';
-import type { SelectionList } from '../useSelectionList';
+import { deleteNodeNotesMutation } from '../../../../state/mutations';
+import { Routes } from '../../../../navigation/Routes';
+import { COLORS } from '../../../../ui/constants';
+import { useToast } from '../../../../ui/toast';
+import type { ActionEntry } from '../../../../ui/popups';
+import type { SelectionList } from '../../useSelectionList';
 import { selectedRecords } from './selectedRecords';
 import { SelectionBar } from './SelectionBar';
 import { useLeaveSelection } from './useLeaveSelection';

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Library } from '../../../../test/support/library';
-import { startScreenLibrary } from '../../../../test/support/screenServices';
-import { renderWithSelection } from '../../../../test/support/selectionHost';
-import { getPropertiesQuery } from '../../../state/queries';
-import { ServiceLocator } from '../../../services/registry/ServiceLocator';
-import type { SelectionList } from '../useSelectionList';
+import type { Library } from '../../../../../test/support/library';
+import { startScreenLibrary } from '../../../../../test/support/screenServices';
+import { renderWithSelection } from '../../../../../test/support/selectionHost';
+import { getPropertiesQuery } from '../../../../state/queries';
+import { ServiceLocator } from '../../../../services/registry/ServiceLocator';
+import type { SelectionList } from '../../useSelectionList';
 import { ActionsPropertySelection } from './ActionsPropertySelection';
 
 let library: Library;

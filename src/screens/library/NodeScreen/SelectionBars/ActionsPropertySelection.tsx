@@ -1,9 +1,9 @@
-import { deletePropertiesMutation } from '../../../state/mutations';
-import { COLORS } from '../../../ui/constants';
-import { useToast } from '../../../ui/toast';
-import type { ActionEntry } from '../../../ui/popups';
-import type { DetailsPropertyEntry } from '../NodeScreen/DetailsPropertyEntry';
-import type { SelectionList } from '../useSelectionList';
+import { deletePropertiesMutation } from '../../../../state/mutations';
+import { COLORS } from '../../../../ui/constants';
+import { useToast } from '../../../../ui/toast';
+import type { ActionEntry } from '../../../../ui/popups';
+import type { DetailsPropertyEntry } from '../DetailsPropertyEntry';
+import type { SelectionList } from '../../useSelectionList';
 import { selectedRecords } from './selectedRecords';
 import { SelectionBar } from './SelectionBar';
 import { useDeleteStep } from './useDeleteStep';

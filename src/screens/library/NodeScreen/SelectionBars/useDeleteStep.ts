@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 
-import { asError } from '../../../lib/asError';
-import { useToast } from '../../../ui/toast';
-import type { SelectionList } from '../useSelectionList';
+import { asError } from '../../../../lib/asError';
+import { useToast } from '../../../../ui/toast';
+import type { SelectionList } from '../../useSelectionList';
 
 /**
  * The delete step the selection bars share: the write runs, and only after it has succeeded is
