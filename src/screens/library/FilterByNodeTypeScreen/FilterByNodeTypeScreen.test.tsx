@@ -8,7 +8,11 @@ import { rememberTypesInOrder } from '../../../../test/support/searchHistory';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
 import { Routes } from '../../../navigation/Routes';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
-import { nodeSearchFilterStore, searchKeyOf, type NodeTypeTag } from '../useNodeSearchFilterStore';
+import {
+  nodeSearchFilterStore,
+  searchKeyOf,
+  type NodeTypeTag,
+} from '../shared/useNodeSearchFilterStore';
 import { FilterByNodeTypeScreen, type FilterByNodeTypeParams } from './FilterByNodeTypeScreen';
 
 let library: Library;

@@ -14,9 +14,9 @@ import { ListItem } from '../../../ui/lists/ListItem';
 import { Separator } from '../../../ui/lists/Separator';
 import { ModalDrawerScreen } from '../../../ui/layout/ModalDrawerScreen';
 import { CustomText } from '../../../ui/text';
-import { TagsInput } from '../TagsInput';
-import { searchKeyOf, useNodeSearchFilterStore } from '../useNodeSearchFilterStore';
-import { useSettledList } from '../useSettledList';
+import { TagsInput } from './TagsInput';
+import { searchKeyOf, useNodeSearchFilterStore } from '../shared/useNodeSearchFilterStore';
+import { useSettledList } from '../shared/useSettledList';
 import { RecentTypeButtons } from './RecentTypeButtons';
 import { useAddTypeTag } from './useAddTypeTag';
 

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { renderScreen } from '../../../test/support/renderScreen';
-import { COLORS } from '../../ui/constants';
+import { renderScreen } from '../../../../test/support/renderScreen';
+import { COLORS } from '../../../ui/constants';
 import { TagsInput } from './TagsInput';
-import type { NodeTypeTag } from './useNodeSearchFilterStore';
+import type { NodeTypeTag } from '../shared/useNodeSearchFilterStore';
 
 const book = { value: 'type-book', text: 'Book' };
 const pet = { value: 'type-pet', text: 'Pet' };

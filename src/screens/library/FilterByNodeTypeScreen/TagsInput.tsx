@@ -8,11 +8,11 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
-import { Button } from '../../ui/buttons/Button';
-import { COLORS, SPACE_XS, SPACE_XXS } from '../../ui/constants';
-import { useInputFocusAfterTransition } from '../../ui/inputs/useInputFocusAfterTransition';
-import { useFormatMessage } from '../../ui/translation';
-import type { NodeTypeTag } from './useNodeSearchFilterStore';
+import { Button } from '../../../ui/buttons/Button';
+import { COLORS, SPACE_XS, SPACE_XXS } from '../../../ui/constants';
+import { useInputFocusAfterTransition } from '../../../ui/inputs/useInputFocusAfterTransition';
+import { useFormatMessage } from '../../../ui/translation';
+import type { NodeTypeTag } from '../shared/useNodeSearchFilterStore';
 
 export type TagsInputProps = {
   tags?: readonly NodeTypeTag[];

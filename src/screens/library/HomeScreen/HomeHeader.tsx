@@ -8,7 +8,7 @@ import { Routes } from '../../../navigation/Routes';
 import { COLORS, HIT_SLOP, SPACE_L } from '../../../ui/constants';
 import { Icon } from '../../../ui/icons/Icon';
 import { CustomText } from '../../../ui/text';
-import { homeHeaderSizes } from '../homeHeaderSizes';
+import { homeHeaderSizes } from '../shared/homeHeaderSizes';
 
 export type HomeHeaderProps = {
   name: string;

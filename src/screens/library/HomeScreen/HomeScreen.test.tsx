@@ -14,8 +14,8 @@ import { touchTargetOf } from '../../../../test/support/touchTargets';
 import { deleteNodeMutation } from '../../../state/mutations';
 import { Routes } from '../../../navigation/Routes';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
-import { homeHeaderSizes } from '../homeHeaderSizes';
-import { useNodesStore } from '../useNodesStore';
+import { homeHeaderSizes } from '../shared/homeHeaderSizes';
+import { useNodesStore } from '../shared/useNodesStore';
 import { HomeScreen } from './HomeScreen';
 
 const { started, createQueryClient } = homeTestFile();

@@ -7,20 +7,20 @@ import { FullScreenLoader } from '../../../ui/layout/Loader';
 import { ActionsCatalogStatusesList } from './ActionsCatalogStatusesList';
 import { ActionsIcon } from './ActionsIcon';
 import { ActionsPropertyAdd } from './ActionsPropertyAdd';
-import { ActionsNodeSelection } from '../ActionsNodeSelection';
+import { ActionsNodeSelection } from '../shared/ActionsNodeSelection';
 import { ContentSettings } from './ContentSettings';
 import { EnforceTypeSection } from './EnforceTypeSection';
-import { FloatingButton } from '../FloatingButton';
+import { FloatingButton } from '../shared/FloatingButton';
 import { NodeHeader } from './NodeHeader';
 import { NodeScreenError } from './NodeScreenError';
-import { NodesList } from '../NodesList';
+import { NodesList } from '../shared/NodesList';
 import {
   ActionsAttachmentSelection,
   ActionsNoteSelection,
   ActionsPropertySelection,
 } from './SelectionBars';
 import { nodeHeaderSizes } from './nodeHeaderSizes';
-import type { ScrollY } from '../useScrollY';
+import type { ScrollY } from '../shared/useScrollY';
 import { NodeScreenStyles as styles } from './NodeScreenStyles';
 import { NodeTabBar } from './NodeTabBar';
 import { useNodeScreen, type NodeScreenModel } from './useNodeScreen';

@@ -10,10 +10,10 @@ import type { NodeType } from '../../../services/nodeTypes/NodeType';
 import { Button } from '../../../ui/buttons/Button';
 import { COLORS, SPACE_S } from '../../../ui/constants';
 import { CustomText } from '../../../ui/text';
-import { NodeSuggestionView } from '../NodeSuggestionView';
-import { PageHeader } from '../PageHeader';
-import { useNodeSuggestions } from '../useNodeSuggestions';
-import { useOnPressSuggestedPage } from '../useOnPressSuggestedPage';
+import { NodeSuggestionView } from '../shared/NodeSuggestionView';
+import { PageHeader } from '../shared/PageHeader';
+import { useNodeSuggestions } from '../shared/useNodeSuggestions';
+import { useOnPressSuggestedPage } from '../shared/useOnPressSuggestedPage';
 
 export type NodeSuggestionParams = { nodeId: string };
 

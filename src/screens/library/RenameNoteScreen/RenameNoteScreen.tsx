@@ -14,7 +14,7 @@ import { Input } from '../../../ui/inputs/Input';
 import { CustomText } from '../../../ui/text';
 import { useToast } from '../../../ui/toast';
 import { useHandOverAndGoBack } from '../../details/useHandOverAndGoBack';
-import { PageHeader } from '../PageHeader';
+import { PageHeader } from '../shared/PageHeader';
 import { renameNoteScreenStyles as styles } from './RenameNoteScreen.styles';
 
 export type RenameNoteParams = { noteId?: string };

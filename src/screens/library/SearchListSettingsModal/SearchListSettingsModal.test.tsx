@@ -4,7 +4,7 @@ import { handleRecorder, renderAppTabs, stackRoutes } from '../../../../test/sup
 import { startScreenLibrary } from '../../../../test/support/screenServices';
 import { Routes } from '../../../navigation/Routes';
 import { BOTTOM_BAR_HEIGHT, COLORS, SCREEN_WIDTH } from '../../../ui/constants';
-import type { SortValue } from '../SortList';
+import type { SortValue } from '../shared/SortList';
 
 const recorder = handleRecorder();
 const swaps = {

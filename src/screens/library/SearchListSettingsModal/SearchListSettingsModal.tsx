@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { BOTTOM_BAR_HEIGHT, COLORS, SCREEN_WIDTH, SPACE_L, SPACE_M } from '../../../ui/constants';
-import { NAME_AND_DATE_SORT_OPTIONS, SortList, type SortValue } from '../SortList';
+import { NAME_AND_DATE_SORT_OPTIONS, SortList, type SortValue } from '../shared/SortList';
 
 export type SearchListSettingsModalProps = {
   /** Given by the route-modal host. */

@@ -12,7 +12,7 @@ import { getRootNodeQuery } from '../../../state/queries';
 import { createQueryClient } from '../../../state/queries/queryClient';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import { FilterByNodeTypeScreen } from '../FilterByNodeTypeScreen/FilterByNodeTypeScreen';
-import { nodeSearchFilterStore, searchKeyOf } from '../useNodeSearchFilterStore';
+import { nodeSearchFilterStore, searchKeyOf } from '../shared/useNodeSearchFilterStore';
 import { SearchNodeScreen, type SearchNodeParams } from './SearchNodeScreen';
 
 let library: Library;

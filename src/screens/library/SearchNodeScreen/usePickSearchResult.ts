@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { Keyboard } from 'react-native';
 
 import { rememberSearchMutation } from '../../../state/mutations';
-import { useNavigateToNode } from '../useNavigateToNode';
+import { useNavigateToNode } from '../shared/useNavigateToNode';
 
 /**
  * What a tap on a result does: the phrase as typed joins the recent searches (not waited for, and

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { aMoment, homeTestFile, seededPerTest } from '../../../test/support/homeLibrary';
-import { movedWith, renderHomeStack, selectRows } from '../../../test/support/homeStack';
-import { deleteNodeMutation } from '../../state/mutations';
-import { Routes } from '../../navigation/Routes';
-import { alertQueue } from '../../platform/alertQueue';
-import { ServiceLocator } from '../../services/registry/ServiceLocator';
+import { aMoment, homeTestFile, seededPerTest } from '../../../../test/support/homeLibrary';
+import { movedWith, renderHomeStack, selectRows } from '../../../../test/support/homeStack';
+import { deleteNodeMutation } from '../../../state/mutations';
+import { Routes } from '../../../navigation/Routes';
+import { alertQueue } from '../../../platform/alertQueue';
+import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import { deleteNodeErrors } from './useDeleteNode';
 
 const { started } = homeTestFile();

@@ -1,8 +1,8 @@
-import { Routes } from '../../navigation/Routes';
-import { useRouting } from '../../navigation/useRouting';
-import type { Node } from '../../services/nodes/Node';
-import { COLORS } from '../../ui/constants';
-import { ActionsPopup, type ActionEntry } from '../../ui/popups';
+import { Routes } from '../../../navigation/Routes';
+import { useRouting } from '../../../navigation/useRouting';
+import type { Node } from '../../../services/nodes/Node';
+import { COLORS } from '../../../ui/constants';
+import { ActionsPopup, type ActionEntry } from '../../../ui/popups';
 import { useDeleteNode } from './useDeleteNode';
 import type { SelectionList } from './useSelectionList';
 

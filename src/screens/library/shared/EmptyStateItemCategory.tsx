@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { Space } from '../../ui/space';
-import { CustomText } from '../../ui/text';
+import { Space } from '../../../ui/space';
+import { CustomText } from '../../../ui/text';
 import { SectionHeader } from './SectionHeader';
 import { SuggestedItemCategory, type TypeEntry } from './SuggestedItemCategory';
 

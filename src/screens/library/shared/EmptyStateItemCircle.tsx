@@ -1,5 +1,5 @@
-import { Space } from '../../ui/space';
-import { CustomText } from '../../ui/text';
+import { Space } from '../../../ui/space';
+import { CustomText } from '../../../ui/text';
 import { SectionHeader } from './SectionHeader';
 import { SuggestedItemListCircle, type CircleEntry } from './SuggestedItemListCircle';
 

@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderNodesList } from '../../../test/support/nodesListScreen';
-import { clientsClearedAfterEach } from '../../../test/support/queryObservers';
+import { renderNodesList } from '../../../../test/support/nodesListScreen';
+import { clientsClearedAfterEach } from '../../../../test/support/queryObservers';
 import {
   startSuggestionLibrary,
   type SuggestionLibrary,
-} from '../../../test/support/suggestionLibrary';
-import { Routes } from '../../navigation/Routes';
-import { ServiceLocator } from '../../services/registry/ServiceLocator';
+} from '../../../../test/support/suggestionLibrary';
+import { Routes } from '../../../navigation/Routes';
+import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 
 let library: SuggestionLibrary;
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../ui/constants';
-import { Space } from '../../ui/space';
-import { CustomText } from '../../ui/text';
+import { COLORS } from '../../../ui/constants';
+import { Space } from '../../../ui/space';
+import { CustomText } from '../../../ui/text';
 import { EmptyStateItemCategory } from './EmptyStateItemCategory';
 import { EmptyStateItemCircle } from './EmptyStateItemCircle';
 import type { TypeEntry } from './SuggestedItemCategory';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Library, LibraryTree } from '../../../test/support/library';
-import { renderNodesList } from '../../../test/support/nodesListScreen';
-import { clientsClearedAfterEach, gate } from '../../../test/support/queryObservers';
-import { startScreenLibrary } from '../../../test/support/screenServices';
-import { touchTargetOf } from '../../../test/support/touchTargets';
-import { Routes } from '../../navigation/Routes';
-import { QueryKeys } from '../../state/queries/QueryKeys';
-import { ServiceLocator } from '../../services/registry/ServiceLocator';
+import type { Library, LibraryTree } from '../../../../test/support/library';
+import { renderNodesList } from '../../../../test/support/nodesListScreen';
+import { clientsClearedAfterEach, gate } from '../../../../test/support/queryObservers';
+import { startScreenLibrary } from '../../../../test/support/screenServices';
+import { touchTargetOf } from '../../../../test/support/touchTargets';
+import { Routes } from '../../../navigation/Routes';
+import { QueryKeys } from '../../../state/queries/QueryKeys';
+import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 
 let library: Library;
 

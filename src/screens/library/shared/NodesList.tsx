@@ -4,12 +4,12 @@ import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { Pressable, type FlatListProps } from 'react-native';
 import Animated, { useAnimatedScrollHandler, type SharedValue } from 'react-native-reanimated';
 
-import { Routes } from '../../navigation/Routes';
-import type { Node } from '../../services/nodes/Node';
-import type { NodeType } from '../../services/nodeTypes/NodeType';
-import { COLORS, HIT_SLOP } from '../../ui/constants';
-import { Space } from '../../ui/space';
-import { CustomText } from '../../ui/text';
+import { Routes } from '../../../navigation/Routes';
+import type { Node } from '../../../services/nodes/Node';
+import type { NodeType } from '../../../services/nodeTypes/NodeType';
+import { COLORS, HIT_SLOP } from '../../../ui/constants';
+import { Space } from '../../../ui/space';
+import { CustomText } from '../../../ui/text';
 import { NodeSuggestionView } from './NodeSuggestionView';
 import { NodesListStyles } from './NodesListStyles';
 import { SectionHeader } from './SectionHeader';

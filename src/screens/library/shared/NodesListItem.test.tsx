@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderInKit } from '../../../test/support/renderInKit';
-import { COLORS } from '../../ui/constants';
+import { renderInKit } from '../../../../test/support/renderInKit';
+import { COLORS } from '../../../ui/constants';
 import { NodesListItem } from './NodesListItem';
 
 const row = () => screen.getByTestId('nodesListItem');

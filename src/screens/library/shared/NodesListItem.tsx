@@ -7,10 +7,10 @@ import {
   NODE_LIST_ITEM_MARGIN,
   SPACE_S,
   SPACE_XS,
-} from '../../ui/constants';
-import { Icon } from '../../ui/icons/Icon';
-import { NodeIcon } from '../../ui/icons/NodeIcon';
-import { CustomText } from '../../ui/text';
+} from '../../../ui/constants';
+import { Icon } from '../../../ui/icons/Icon';
+import { NodeIcon } from '../../../ui/icons/NodeIcon';
+import { CustomText } from '../../../ui/text';
 
 export type NodesListItemProps = {
   name: string;

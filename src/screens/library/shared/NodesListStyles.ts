@@ -1,6 +1,6 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { BOTTOM_BAR_HEIGHT, COLORS, isIOS, SPACE_L, SPACE_XS } from '../../ui/constants';
+import { BOTTOM_BAR_HEIGHT, COLORS, isIOS, SPACE_L, SPACE_XS } from '../../../ui/constants';
 import { homeHeaderSizes } from './homeHeaderSizes';
 
 /** The list area and the two content layouts of the node lists. */

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { HEADER_HEIGHT, HIT_SLOP, SPACE_S } from '../../ui/constants';
-import { Icon } from '../../ui/icons/Icon';
-import { CustomText } from '../../ui/text';
+import { HEADER_HEIGHT, HIT_SLOP, SPACE_S } from '../../../ui/constants';
+import { Icon } from '../../../ui/icons/Icon';
+import { CustomText } from '../../../ui/text';
 
 export type PageHeaderProps = {
   /** Message id of the title; wins over `title`. */

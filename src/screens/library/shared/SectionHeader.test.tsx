@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderInKit } from '../../../test/support/renderInKit';
+import { renderInKit } from '../../../../test/support/renderInKit';
 import { EmptyStateItemCategory } from './EmptyStateItemCategory';
 import { EmptyStateItemCircle } from './EmptyStateItemCircle';
 import { SectionHeader } from './SectionHeader';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS, HIT_SLOP } from '../../ui/constants';
-import { Icon } from '../../ui/icons/Icon';
-import { CustomText } from '../../ui/text';
+import { COLORS, HIT_SLOP } from '../../../ui/constants';
+import { Icon } from '../../../ui/icons/Icon';
+import { CustomText } from '../../../ui/text';
 
 export type SectionHeaderProps = {
   textId: string;

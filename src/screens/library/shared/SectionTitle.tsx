@@ -1,6 +1,6 @@
-import { COLORS } from '../../ui/constants';
-import { Space } from '../../ui/space';
-import { CustomText } from '../../ui/text';
+import { COLORS } from '../../../ui/constants';
+import { Space } from '../../../ui/space';
+import { CustomText } from '../../../ui/text';
 
 export type SectionTitleProps = {
   /** Message id; wins over `text`. */

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import type { Node } from '../../services/nodes/Node';
+import type { Node } from '../../../services/nodes/Node';
 import { NodesListItem } from './NodesListItem';
 
 export type SelectableNodesListItemProps = {

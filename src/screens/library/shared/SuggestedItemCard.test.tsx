@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInKit } from '../../../test/support/renderInKit';
-import { COLORS } from '../../ui/constants';
+import { renderInKit } from '../../../../test/support/renderInKit';
+import { COLORS } from '../../../ui/constants';
 import { SuggestedItemCard } from './SuggestedItemCard';
 
 describe('SuggestedItemCard', () => {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS, SPACE_S, SPACE_XS } from '../../ui/constants';
-import { AnimatedFastImage } from '../../ui/images/AnimatedFastImage';
-import { CustomText } from '../../ui/text';
+import { COLORS, SPACE_S, SPACE_XS } from '../../../ui/constants';
+import { AnimatedFastImage } from '../../../ui/images/AnimatedFastImage';
+import { CustomText } from '../../../ui/text';
 
 export type SuggestedItemCardProps = {
   name: string;

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { COLORS } from '../../ui/constants';
-import { Icon } from '../../ui/icons/Icon';
-import { NodeIcon } from '../../ui/icons/NodeIcon';
-import { CustomText } from '../../ui/text';
+import { COLORS } from '../../../ui/constants';
+import { Icon } from '../../../ui/icons/Icon';
+import { NodeIcon } from '../../../ui/icons/NodeIcon';
+import { CustomText } from '../../../ui/text';
 
 export const CIRCLE_SIZE = 110;
 const ICON_SIZE = 24;

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { renderInKit } from '../../../test/support/renderInKit';
-import { COLORS } from '../../ui/constants';
+import { renderInKit } from '../../../../test/support/renderInKit';
+import { COLORS } from '../../../ui/constants';
 import { SuggestedItemListCircle, type CircleEntry } from './SuggestedItemListCircle';
 
 const entries = (count: number): CircleEntry[] =>

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import Animated, { Easing, LinearTransition } from 'react-native-reanimated';
 
-import { COLORS, SCREEN_WIDTH } from '../../ui/constants';
+import { COLORS, SCREEN_WIDTH } from '../../../ui/constants';
 import { CIRCLE_SIZE, SuggestedItemCircle, type CircleStyle } from './SuggestedItemCircle';
 
 /** One round entry of the list. */

@@ -1,6 +1,6 @@
-import { HEADER_FULL_HEIGHT } from '../../ui/constants';
+import { HEADER_FULL_HEIGHT } from '../../../ui/constants';
 import { homeHeaderSizes } from './homeHeaderSizes';
-import { nodeHeaderSizes } from './NodeScreen/nodeHeaderSizes';
+import { nodeHeaderSizes } from '../NodeScreen/nodeHeaderSizes';
 
 describe('header size records', () => {
   it.each([

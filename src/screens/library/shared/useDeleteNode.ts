@@ -1,14 +1,14 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { deleteNodeMutation } from '../../state/mutations';
-import { Routes } from '../../navigation/Routes';
-import { useSelectAllNodesIdsFromBranch } from '../../state/queries';
-import { showAlert } from '../../platform/alert';
-import { ServiceLocator } from '../../services/registry/ServiceLocator';
-import { useToast } from '../../ui/toast';
-import { useFormatMessage } from '../../ui/translation';
-import { asError } from '../../lib/asError';
+import { deleteNodeMutation } from '../../../state/mutations';
+import { Routes } from '../../../navigation/Routes';
+import { useSelectAllNodesIdsFromBranch } from '../../../state/queries';
+import { showAlert } from '../../../platform/alert';
+import { ServiceLocator } from '../../../services/registry/ServiceLocator';
+import { useToast } from '../../../ui/toast';
+import { useFormatMessage } from '../../../ui/translation';
+import { asError } from '../../../lib/asError';
 
 export type DeleteNodeRequest = {
   /** Siblings. */

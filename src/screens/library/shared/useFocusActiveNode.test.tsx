@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { renderInStack } from '../../../test/support/renderInStack';
+import { renderInStack } from '../../../../test/support/renderInStack';
 import { useFocusActiveNode } from './useFocusActiveNode';
 import { useNodesStore } from './useNodesStore';
 

@@ -2,14 +2,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import { Pressable, Text } from 'react-native';
 
-import type { Library } from '../../../test/support/library';
-import { clientsClearedAfterEach, gate } from '../../../test/support/queryObservers';
-import { renderInStack } from '../../../test/support/renderInStack';
-import { startScreenLibrary } from '../../../test/support/screenServices';
-import { Routes } from '../../navigation/Routes';
-import { QueryKeys } from '../../state/queries/QueryKeys';
-import { customOrderChildrenKey, getRootNodeQuery } from '../../state/queries';
-import { ServiceLocator } from '../../services/registry/ServiceLocator';
+import type { Library } from '../../../../test/support/library';
+import { clientsClearedAfterEach, gate } from '../../../../test/support/queryObservers';
+import { renderInStack } from '../../../../test/support/renderInStack';
+import { startScreenLibrary } from '../../../../test/support/screenServices';
+import { Routes } from '../../../navigation/Routes';
+import { QueryKeys } from '../../../state/queries/QueryKeys';
+import { customOrderChildrenKey, getRootNodeQuery } from '../../../state/queries';
+import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import { useNavigateToNode } from './useNavigateToNode';
 
 let library: Library;

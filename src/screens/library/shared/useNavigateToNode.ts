@@ -3,8 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { Routes } from '../../navigation/Routes';
-import { prefetchNodeScreenQuery, selectRootNode } from '../../state/queries';
+import { Routes } from '../../../navigation/Routes';
+import { prefetchNodeScreenQuery, selectRootNode } from '../../../state/queries';
 
 /** Opens a node by id on its content tab; `replace` swaps the current screen for it. */
 export type NavigateToNode = (id: string, replace?: boolean) => Promise<void>;

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
-import { NAME_ASCENDING, type SearchSort } from '../../state/queries';
-import { createStore } from '../../ui/state/createStore';
+import { NAME_ASCENDING, type SearchSort } from '../../../state/queries';
+import { createStore } from '../../../ui/state/createStore';
 
 /** A node type chosen as a search filter: its id and its name as shown. */
 export type NodeTypeTag = { value: string; text: string };

@@ -4,9 +4,9 @@ import {
   getCreateNodeSuggestionsQuery,
   getNodeQuery,
   getSuggestedNodeTypesForChildNodeQuery,
-} from '../../state/queries';
-import type { NodeCatalogItem } from '../../services/nodes/NodeCatalogItem';
-import type { NodeType } from '../../services/nodeTypes/NodeType';
+} from '../../../state/queries';
+import type { NodeCatalogItem } from '../../../services/nodes/NodeCatalogItem';
+import type { NodeType } from '../../../services/nodeTypes/NodeType';
 import type { TemplateEntry } from './NodeSuggestionView';
 import type { TypeEntry } from './SuggestedItemCategory';
 

@@ -1,4 +1,4 @@
-import { createStore } from '../../ui/state/createStore';
+import { createStore } from '../../../ui/state/createStore';
 
 export type NodesState = {
   /** The node whose screen has the focus (the root's on the home screen). */

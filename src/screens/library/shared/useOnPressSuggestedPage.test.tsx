@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { renderNodesList } from '../../../test/support/nodesListScreen';
-import { clientsClearedAfterEach, gate } from '../../../test/support/queryObservers';
-import { renderInStack } from '../../../test/support/renderInStack';
-import { handledThenAfter, settledScreensPerTest } from '../../../test/support/settledScreens';
+import { renderNodesList } from '../../../../test/support/nodesListScreen';
+import { clientsClearedAfterEach, gate } from '../../../../test/support/queryObservers';
+import { renderInStack } from '../../../../test/support/renderInStack';
+import { handledThenAfter, settledScreensPerTest } from '../../../../test/support/settledScreens';
 import {
   PLAN,
   startSuggestionLibrary,
   type SuggestionLibrary,
-} from '../../../test/support/suggestionLibrary';
-import { Routes } from '../../navigation/Routes';
-import { QueryKeys } from '../../state/queries/QueryKeys';
-import type { NodeType } from '../../services/nodeTypes/NodeType';
-import { ServiceLocator } from '../../services/registry/ServiceLocator';
+} from '../../../../test/support/suggestionLibrary';
+import { Routes } from '../../../navigation/Routes';
+import { QueryKeys } from '../../../state/queries/QueryKeys';
+import type { NodeType } from '../../../services/nodeTypes/NodeType';
+import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import { suggestedPageErrors, useOnPressSuggestedPage } from './useOnPressSuggestedPage';
 
 let library: SuggestionLibrary;

@@ -4,12 +4,12 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { Keyboard } from 'react-native';
 
-import { createNodeFromSuggestionMutation } from '../../state/mutations';
-import { Routes } from '../../navigation/Routes';
-import { prefetchNodeScreenQuery } from '../../state/queries';
-import type { NodeCatalogItem } from '../../services/nodes/NodeCatalogItem';
-import type { NodeType } from '../../services/nodeTypes/NodeType';
-import { showToast } from '../../ui/toast/useToast';
+import { createNodeFromSuggestionMutation } from '../../../state/mutations';
+import { Routes } from '../../../navigation/Routes';
+import { prefetchNodeScreenQuery } from '../../../state/queries';
+import type { NodeCatalogItem } from '../../../services/nodes/NodeCatalogItem';
+import type { NodeType } from '../../../services/nodeTypes/NodeType';
+import { showToast } from '../../../ui/toast/useToast';
 import { templateIdOf } from './useNodeSuggestions';
 import { useTapGuard } from './useTapGuard';
 

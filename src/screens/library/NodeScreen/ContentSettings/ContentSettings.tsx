@@ -13,9 +13,9 @@ import { useFormatMessage } from '../../../../ui/translation';
 import { AttachmentsListSettings } from '../../../details/AttachmentsListSettings';
 import { Backdrop, slideEntering, slideExiting } from '../../../../ui/popups';
 import type { NodeTabKey } from '../useNodeTabs';
-import { SectionTitle } from '../../SectionTitle';
-import { NODE_SORT_OPTIONS, SortList, type SortValue } from '../../SortList';
-import { useDeleteNode } from '../../useDeleteNode';
+import { SectionTitle } from '../../shared/SectionTitle';
+import { NODE_SORT_OPTIONS, SortList, type SortValue } from '../../shared/SortList';
+import { useDeleteNode } from '../../shared/useDeleteNode';
 import { contentSettingsStyles as styles } from './ContentSettings.styles';
 
 export type ContentSettingsProps = {

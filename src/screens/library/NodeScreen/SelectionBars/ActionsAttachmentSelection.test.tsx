@@ -10,7 +10,7 @@ import { Routes } from '../../../../navigation/Routes';
 import { getNodeAttachmentsQuery } from '../../../../state/queries';
 import * as share from '../../../../platform/share.node';
 import { ServiceLocator } from '../../../../services/registry/ServiceLocator';
-import type { SelectionList } from '../../useSelectionList';
+import type { SelectionList } from '../../shared/useSelectionList';
 import { ActionsAttachmentSelection } from './ActionsAttachmentSelection';
 
 let library: Library;

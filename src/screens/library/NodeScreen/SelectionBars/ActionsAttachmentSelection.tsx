@@ -8,7 +8,7 @@ import { COLORS } from '../../../../ui/constants';
 import { useToast } from '../../../../ui/toast';
 import type { ActionEntry } from '../../../../ui/popups';
 import type { AttachmentRecord } from '../detailsEntries';
-import type { SelectionList } from '../../useSelectionList';
+import type { SelectionList } from '../../shared/useSelectionList';
 import { selectedRecords } from './selectedRecords';
 import { SelectionBar } from './SelectionBar';
 import { useLeaveSelection } from './useLeaveSelection';

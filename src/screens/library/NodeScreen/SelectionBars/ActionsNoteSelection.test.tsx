@@ -7,7 +7,7 @@ import { renderWithSelection } from '../../../../../test/support/selectionHost';
 import { Routes } from '../../../../navigation/Routes';
 import { getNodeNotesQuery } from '../../../../state/queries';
 import { ServiceLocator } from '../../../../services/registry/ServiceLocator';
-import type { SelectionList } from '../../useSelectionList';
+import type { SelectionList } from '../../shared/useSelectionList';
 import { ActionsNoteSelection, type ActionsNoteSelectionProps } from './ActionsNoteSelection';
 
 let library: Library;

@@ -3,7 +3,7 @@ import { Routes } from '../../../../navigation/Routes';
 import { COLORS } from '../../../../ui/constants';
 import { useToast } from '../../../../ui/toast';
 import type { ActionEntry } from '../../../../ui/popups';
-import type { SelectionList } from '../../useSelectionList';
+import type { SelectionList } from '../../shared/useSelectionList';
 import { selectedRecords } from './selectedRecords';
 import { SelectionBar } from './SelectionBar';
 import { useLeaveSelection } from './useLeaveSelection';

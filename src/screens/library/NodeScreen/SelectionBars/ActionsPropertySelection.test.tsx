@@ -5,7 +5,7 @@ import { startScreenLibrary } from '../../../../../test/support/screenServices';
 import { renderWithSelection } from '../../../../../test/support/selectionHost';
 import { getPropertiesQuery } from '../../../../state/queries';
 import { ServiceLocator } from '../../../../services/registry/ServiceLocator';
-import type { SelectionList } from '../../useSelectionList';
+import type { SelectionList } from '../../shared/useSelectionList';
 import { ActionsPropertySelection } from './ActionsPropertySelection';
 
 let library: Library;

@@ -1,5 +1,5 @@
 import { ActionsPopup, type ActionEntry } from '../../../../ui/popups';
-import type { SelectionList } from '../../useSelectionList';
+import type { SelectionList } from '../../shared/useSelectionList';
 
 export type SelectionBarProps = {
   actions: readonly ActionEntry[];

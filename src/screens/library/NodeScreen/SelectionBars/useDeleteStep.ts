@@ -2,7 +2,7 @@ import { useRef } from 'react';
 
 import { asError } from '../../../../lib/asError';
 import { useToast } from '../../../../ui/toast';
-import type { SelectionList } from '../../useSelectionList';
+import type { SelectionList } from '../../shared/useSelectionList';
 
 /**
  * The delete step the selection bars share: the write runs, and only after it has succeeded is

@@ -1,6 +1,6 @@
 import type { RouteName } from '../../../../navigation/Routes';
 import { useRouting } from '../../../../navigation/useRouting';
-import type { SelectionList } from '../../useSelectionList';
+import type { SelectionList } from '../../shared/useSelectionList';
 
 /**
  * The bars' actions that open a screen end the selection first, so the bar is gone when the

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { COLORS } from '../../../ui/constants';
-import { Icon } from '../../../ui/icons/Icon';
+import { COLORS } from '../../../../ui/constants';
+import { Icon } from '../../../../ui/icons/Icon';
 
 export const BUTTON_SIZE = 56;
 

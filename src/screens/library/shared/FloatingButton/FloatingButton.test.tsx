@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { colourNumber, svgColours } from '../../../../test/support/svgColours';
-import { BOTTOM_BAR_HEIGHT, COLORS, SCREEN_WIDTH } from '../../../ui/constants';
+import { colourNumber, svgColours } from '../../../../../test/support/svgColours';
+import { BOTTOM_BAR_HEIGHT, COLORS, SCREEN_WIDTH } from '../../../../ui/constants';
 import { AddButton } from './AddButton';
 import { FloatingButton } from './FloatingButton';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BOTTOM_BAR_HEIGHT, SCREEN_WIDTH, SPACE_L } from '../../../ui/constants';
+import { BOTTOM_BAR_HEIGHT, SCREEN_WIDTH, SPACE_L } from '../../../../ui/constants';
 import { AddButton, BUTTON_SIZE, type AddButtonProps } from './AddButton';
 
 /** The add button floating over a screen's list, centred above the bottom edge. */

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { renderInKit } from '../../../../test/support/renderInKit';
-import { COLORS } from '../../../ui/constants';
+import { renderInKit } from '../../../../../test/support/renderInKit';
+import { COLORS } from '../../../../ui/constants';
 import { SectionTitle } from '../SectionTitle';
 import { getSortDirection, type SortValue } from './getSortDirection';
 import { SortList } from './SortList';

@@ -1,9 +1,9 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ListItem } from '../../../ui/lists/ListItem';
-import { Separator } from '../../../ui/lists/Separator';
-import { useFormatMessage } from '../../../ui/translation';
+import { ListItem } from '../../../../ui/lists/ListItem';
+import { Separator } from '../../../../ui/lists/Separator';
+import { useFormatMessage } from '../../../../ui/translation';
 import { SectionTitle } from '../SectionTitle';
 import { getSortDirection, sortDirectionIcon, type SortValue } from './getSortDirection';
 import type { SortOption } from './sortOptions';

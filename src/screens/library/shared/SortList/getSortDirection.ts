@@ -1,4 +1,4 @@
-import type { ChildListOptions } from '../../../state/queries';
+import type { ChildListOptions } from '../../../../state/queries';
 
 /** A list's order: what it is sorted by and, for all but custom order, which way. */
 export type SortValue = Omit<ChildListOptions, 'take'>;
