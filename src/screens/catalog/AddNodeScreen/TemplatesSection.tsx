@@ -4,7 +4,10 @@ import { Button } from '../../../ui/buttons/Button';
 import { COLORS, SPACE_S, SPACE_XS } from '../../../ui/constants';
 import { Icon } from '../../../ui/icons/Icon';
 import { CustomText } from '../../../ui/text';
-import { SuggestedItemListCircle, type CircleEntry } from '../shared/SuggestedItemListCircle';
+import {
+  SuggestedItemListCircle,
+  type CircleEntry,
+} from '../../library/shared/SuggestedItemListCircle';
 
 export type TemplatesSectionProps = {
   circles: readonly CircleEntry[];

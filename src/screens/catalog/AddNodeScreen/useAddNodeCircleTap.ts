@@ -14,7 +14,7 @@ import type { NodeType } from '../../../services/nodeTypes/NodeType';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import { useToast } from '../../../ui/toast';
 import { useFormatMessage } from '../../../ui/translation';
-import { useTapGuard } from '../shared/useTapGuard';
+import { useTapGuard } from '../../library/shared/useTapGuard';
 import { getCatalogItemUniqueId } from './getCatalogItemUniqueId';
 
 /** Id of the circle that adds a node from nothing but a name. */

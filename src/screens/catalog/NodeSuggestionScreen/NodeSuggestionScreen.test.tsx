@@ -11,7 +11,7 @@ import {
 } from '../../../../test/support/suggestionLibrary';
 import { Routes } from '../../../navigation/Routes';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
-import { SelectNodeTypeScreen } from '../SelectNodeTypeScreen/SelectNodeTypeScreen';
+import { SelectNodeTypeScreen } from '../../library/SelectNodeTypeScreen/SelectNodeTypeScreen';
 import { NodeSuggestionScreen } from './NodeSuggestionScreen';
 
 let library: SuggestionLibrary;

@@ -10,10 +10,10 @@ import type { NodeType } from '../../../services/nodeTypes/NodeType';
 import { Button } from '../../../ui/buttons/Button';
 import { COLORS, SPACE_S } from '../../../ui/constants';
 import { CustomText } from '../../../ui/text';
-import { NodeSuggestionView } from '../shared/NodeSuggestionView';
-import { PageHeader } from '../shared/PageHeader';
-import { useNodeSuggestions } from '../shared/useNodeSuggestions';
-import { useOnPressSuggestedPage } from '../shared/useOnPressSuggestedPage';
+import { NodeSuggestionView } from '../../library/shared/NodeSuggestionView';
+import { PageHeader } from '../../library/shared/PageHeader';
+import { useNodeSuggestions } from '../../library/shared/useNodeSuggestions';
+import { useOnPressSuggestedPage } from '../../library/shared/useOnPressSuggestedPage';
 
 export type NodeSuggestionParams = { nodeId: string };
 
