@@ -24,7 +24,7 @@ import type { ScrollY } from '../shared/useScrollY';
 import { NodeScreenStyles as styles } from './NodeScreenStyles';
 import { NodeTabBar } from './NodeTabBar';
 import { useNodeScreen, type NodeScreenModel } from './useNodeScreen';
-import type { NodeTabRoute } from './useNodeTabs';
+import type { NodeTabRoute } from './nodeScreenTypes';
 
 export type NodeScreenParams = { id: string; tabIndex?: number };
 

@@ -7,7 +7,7 @@ import { startScreenLibrary } from '../../../../../test/support/screenServices';
 import { getCatalogItemQuery } from '../../../../state/queries';
 import type { CatalogItem } from '../../../../services/catalog/CatalogItem';
 import { ServiceLocator } from '../../../../services/registry/ServiceLocator';
-import type { TypeStatus } from '../catalogStatuses';
+import type { TypeStatus } from '../nodeScreenTypes';
 import { COLORS } from '../../../../ui/constants';
 import { ActionsCatalogStatusesList } from './ActionsCatalogStatusesList';
 

@@ -6,7 +6,7 @@ import type { CatalogItem } from '../../../../services/catalog/CatalogItem';
 import { COLORS } from '../../../../ui/constants';
 import { useToast } from '../../../../ui/toast';
 import { ActionsPopup, type ActionEntry } from '../../../../ui/popups';
-import type { TypeStatus } from '../catalogStatuses';
+import type { TypeStatus } from '../nodeScreenTypes';
 
 export type ActionsCatalogStatusesListProps = {
   isOpen: boolean;

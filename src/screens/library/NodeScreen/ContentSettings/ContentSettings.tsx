@@ -12,7 +12,7 @@ import { Space } from '../../../../ui/space';
 import { useFormatMessage } from '../../../../ui/translation';
 import { AttachmentsListSettings } from '../../../details/AttachmentsListSettings';
 import { Backdrop, slideEntering, slideExiting } from '../../../../ui/popups';
-import type { NodeTabKey } from '../useNodeTabs';
+import type { NodeTabKey } from '../nodeScreenTypes';
 import { SectionTitle } from '../../shared/SectionTitle';
 import { NODE_SORT_OPTIONS, SortList, type SortValue } from '../../shared/SortList';
 import { useDeleteNode } from '../../shared/useDeleteNode';

@@ -7,7 +7,7 @@ import { shareFiles } from '../../../../platform/share';
 import { COLORS } from '../../../../ui/constants';
 import { useToast } from '../../../../ui/toast';
 import type { ActionEntry } from '../../../../ui/popups';
-import type { AttachmentRecord } from '../detailsEntries';
+import type { AttachmentRecord } from '../nodeScreenTypes';
 import type { SelectionList } from '../../shared/useSelectionList';
 import { selectedRecords } from './selectedRecords';
 import { SelectionBar } from './SelectionBar';

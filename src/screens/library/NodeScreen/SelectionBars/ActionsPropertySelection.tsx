@@ -2,7 +2,7 @@ import { deletePropertiesMutation } from '../../../../state/mutations';
 import { COLORS } from '../../../../ui/constants';
 import { useToast } from '../../../../ui/toast';
 import type { ActionEntry } from '../../../../ui/popups';
-import type { DetailsPropertyEntry } from '../DetailsPropertyEntry';
+import type { DetailsPropertyEntry } from '../nodeScreenTypes';
 import type { SelectionList } from '../../shared/useSelectionList';
 import { selectedRecords } from './selectedRecords';
 import { SelectionBar } from './SelectionBar';
