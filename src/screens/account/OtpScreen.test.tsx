@@ -12,7 +12,7 @@ import { alertQueue } from '../../platform/alertQueue';
 import { ServiceLocator } from '../../services/registry/ServiceLocator';
 import { closeToast } from '../../ui/toast/useToast';
 import { OtpScreen, type OtpScreenParams } from './OtpScreen';
-import { ReasonTypes } from './ReasonTypes';
+import { ReasonTypes } from '../../navigation/ReasonTypes';
 
 const PATHS: Record<string, string> = {
   verify_email: '/verify/email/otp',

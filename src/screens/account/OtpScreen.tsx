@@ -30,7 +30,7 @@ import { CustomText } from '../../ui/text';
 import { useToast } from '../../ui/toast';
 import { useFormatMessage } from '../../ui/translation';
 import { OTP_LENGTH, OtpCodeField } from './OtpCodeField';
-import { reasonTitle, ReasonTypes, type ReasonType } from './ReasonTypes';
+import { reasonTitle, ReasonTypes, type ReasonType } from '../../navigation/ReasonTypes';
 import { formatCountdown, useOtpCountdown } from './useOtpCountdown';
 import { useResendLock } from './useResendLock';
 

@@ -10,7 +10,7 @@ import { getUserQuery } from '../../state/queries/userQueries';
 import { Button } from '../../ui/buttons/Button';
 import { useToast } from '../../ui/toast';
 import { AccountGateLayout } from './AccountGateLayout';
-import { ReasonTypes } from './ReasonTypes';
+import { ReasonTypes } from '../../navigation/ReasonTypes';
 import { useBusyAction } from './useBusyAction';
 
 /** Shown while the account's e-mail address is not verified: send a code, or log out. */
