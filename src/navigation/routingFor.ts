@@ -4,10 +4,26 @@ import type {
   ParamListBase,
 } from '@react-navigation/native';
 
+import type { AppParamList, AppRouteName } from './paramLists';
 import { routeByName, type RouteRequestKind, type RoutingHandle } from './routeByName';
-import type { RouteName } from './Routes';
 
-type Request = (name: RouteName, params?: object) => boolean;
+/** A request by name: the route and, where it carries anything, what its list says it carries. */
+export type RouteRequestArgs = {
+  [Name in AppRouteName]: undefined extends AppParamList[Name]
+    ? [name: Name, params?: AppParamList[Name]]
+    : [name: Name, params: AppParamList[Name]];
+}[AppRouteName];
+
+/** The routes that carry nothing, or may be opened without what they carry. */
+export type BareRouteName = {
+  [Name in AppRouteName]: undefined extends AppParamList[Name] ? Name : never;
+}[AppRouteName];
+
+type Request = {
+  (...request: RouteRequestArgs): boolean;
+  /** One of several such routes, chosen at run time. */
+  (name: BareRouteName): boolean;
+};
 
 /**
  * A navigation handle whose `navigate`, `push` and `replace` find the navigator that registers the
@@ -27,7 +43,7 @@ export function routingFor(
   const handle = navigation as unknown as RoutingHandle;
   const request =
     (kind: RouteRequestKind): Request =>
-    (name, params) =>
+    (name: AppRouteName, params?: AppParamList[AppRouteName]) =>
       routeByName(handle, container?.getRootState(), { kind, name, params });
   return {
     ...navigation,

@@ -1,7 +1,7 @@
 import { NavigationContainerRefContext } from '@react-navigation/native';
 import { useContext, useMemo } from 'react';
 
-import type { ModalParams, ModalType } from '../app/navigation/ModalTypes';
+import type { ModalParamList, ModalRouteParams, ModalType } from './paramLists';
 import type { Routing } from './routingFor';
 import { Routes } from './Routes';
 import { closeShownModalAction } from './shownModal';
@@ -11,7 +11,7 @@ import { useRootNavigation } from './useRootNavigation';
 export const MODAL_OPEN_DELAY = 300;
 
 export type ModalControls = {
-  openModal<T extends ModalType>(type: T, params: ModalParams<T>): void;
+  openModal<T extends ModalType>(type: T, params: ModalParamList[T]): void;
   /** Takes the shown modal away; does nothing when none is shown. */
   closeModal(): void;
 };
@@ -26,7 +26,7 @@ export function useModal(navigator?: Routing): ModalControls {
   const container = useContext(NavigationContainerRefContext);
   return useMemo(() => {
     const handle = navigator ?? root;
-    const open = (params: object) => handle.navigate(Routes.Modal, params);
+    const open = (request: ModalRouteParams) => handle.navigate(Routes.Modal, request);
     return {
       openModal: (type, params) => {
         if (navigator) setTimeout(() => open({ type, params }), MODAL_OPEN_DELAY);

@@ -66,9 +66,21 @@ export async function renderAppTabs(swaps: StackSwaps = {}) {
   return rendered;
 }
 
+type Request = (name: string, params?: object) => boolean;
+
+/**
+ * A routing handle as tests of the routing drive it: they also make requests that no list allows
+ * (names no navigator registers, routes without what they carry) to see what the routing does.
+ */
+export type RecordedRouting = Omit<Routing, 'navigate' | 'push' | 'replace'> & {
+  navigate: Request;
+  push: Request;
+  replace: Request;
+};
+
 export type RecordedHandles = {
-  routing: Routing;
-  root: Routing;
+  routing: RecordedRouting;
+  root: RecordedRouting;
   /** The modal opener on the screen's own handle, and the one without a handle. */
   modal: ModalControls;
   rootModal: ModalControls;
@@ -85,7 +97,12 @@ export function handleRecorder() {
       const routing = useRouting();
       const modal = useModal(routing);
       const rootModal = useModal();
-      handles.set(label, { routing, root: useRootNavigation(), modal, rootModal });
+      handles.set(label, {
+        routing: routing as RecordedRouting,
+        root: useRootNavigation() as RecordedRouting,
+        modal,
+        rootModal,
+      });
       return (
         <Text testID={`recorded.${label}`}>{`${label} ${JSON.stringify(route.params ?? {})}`}</Text>
       );

@@ -20,8 +20,9 @@ import { AboutScreen } from '../../screens/profile/about/AboutScreen';
 import { Modal } from './Modal';
 import { PendingScreen } from './PendingScreen';
 import { ROUTE_MODAL_OPTIONS } from './routeModalOptions';
+import type { HomeStackParamList } from '../../navigation/paramLists';
 import { Routes } from '../../navigation/Routes';
-import type { StackRouteTable } from './TabStack';
+import type { StackRouteTable, StackRoutesOf } from './TabStack';
 
 /** Every route of the home stack starts without a header, as a card. */
 export const MAIN_NAVIGATION_OPTIONS: NativeStackNavigationOptions = {
@@ -72,4 +73,4 @@ export const mainNavigationRoutes: StackRouteTable = [
     component: TermsAndConditionsPage,
     options: aboutHeader('Terms & Conditions'),
   },
-];
+] satisfies StackRoutesOf<HomeStackParamList>;

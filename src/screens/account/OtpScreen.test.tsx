@@ -11,7 +11,8 @@ import { envelope, type ContractServer } from '../../../test/contract-server/Con
 import { alertQueue } from '../../platform/alertQueue';
 import { ServiceLocator } from '../../services/registry/ServiceLocator';
 import { closeToast } from '../../ui/toast/useToast';
-import { OtpScreen, type OtpScreenParams } from './OtpScreen';
+import type { OtpScreenParams } from '../../navigation/routeParams';
+import { OtpScreen } from './OtpScreen';
 import { ReasonTypes } from '../../navigation/ReasonTypes';
 
 const PATHS: Record<string, string> = {

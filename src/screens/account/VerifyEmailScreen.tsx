@@ -1,8 +1,9 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { useVerifyEmailMutation } from '../../state/mutations/accountRequestMutations';
+import type { RootStackParamList } from '../../navigation/paramLists';
 import { Routes } from '../../navigation/Routes';
 import { requestFailureMessage } from '../../state/profile/requestFailureMessage';
 import { useAccountGateLogout } from '../../state/profile/useAccountGateLogout';
@@ -15,7 +16,7 @@ import { useBusyAction } from './useBusyAction';
 
 /** Shown while the account's e-mail address is not verified: send a code, or log out. */
 export function VerifyEmailScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { showToast } = useToast();
   const user = getUserQuery();
   const logout = useBusyAction(useAccountGateLogout());

@@ -1,9 +1,10 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { HomeStackParamList } from '../../../navigation/paramLists';
 import { Routes } from '../../../navigation/Routes';
 import { getRootNodeQuery, getSuggestedNodeTypesForChildNodeQuery } from '../../../state/queries';
 import type { NodeType } from '../../../services/nodeTypes/NodeType';
@@ -44,7 +45,7 @@ export function AddNodeHeader({
   isEnforcedType,
   isActionDone,
 }: AddNodeHeaderProps) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
   const t = useFormatMessage();
   const insets = useSafeAreaInsets();
   const root = getRootNodeQuery();

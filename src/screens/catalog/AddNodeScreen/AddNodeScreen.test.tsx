@@ -17,7 +17,7 @@ import { QueryKeys } from '../../../state/queries/QueryKeys';
 import type { NodeCatalogItem } from '../../../services/nodes/NodeCatalogItem';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import type { NodeType } from '../../../services/nodeTypes/NodeType';
-import type { AddNodeParams } from './AddNodeScreen';
+import type { AddNodeParams } from '../../../navigation/routeParams';
 
 let library: AddNodeLibrary;
 

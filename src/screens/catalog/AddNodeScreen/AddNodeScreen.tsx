@@ -1,8 +1,8 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
+import type { HomeStackParamList } from '../../../navigation/paramLists';
 import { Routes } from '../../../navigation/Routes';
 import { getCreateNodeSuggestionsQuery, getNodeQuery } from '../../../state/queries';
 import { useDebouncedPhrase } from '../../../state/queries/useDebouncedPhrase';
@@ -19,17 +19,7 @@ import { createdItemIdsOf, getCatalogItemUniqueId } from './getCatalogItemUnique
 import { MIN_CIRCLES_TO_WRAP, TemplatesSection, WRAPPED_ROWS } from './TemplatesSection';
 import { BLANK_CIRCLE_ID, useAddNodeCircleTap } from './useAddNodeCircleTap';
 
-export type AddNodeParams = {
-  parentId: string;
-  selectedNodeType?: NodeType;
-  /** A template circle to show right after the blank one. */
-  createdNodeSuggestionCatalogItemId?: string;
-};
-
-type Props = {
-  navigation: NativeStackNavigationProp<ParamListBase>;
-  route: RouteProp<{ AddNodeScreen: AddNodeParams }, 'AddNodeScreen'>;
-};
+type Props = NativeStackScreenProps<HomeStackParamList, typeof Routes.AddNodeScreen>;
 
 /** The phrase reaches the queries once typing has paused this long. */
 export const ADD_NODE_PHRASE_DELAY_MS = 1000;

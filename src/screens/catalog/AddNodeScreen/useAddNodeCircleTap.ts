@@ -1,8 +1,9 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { Keyboard } from 'react-native';
 
+import type { HomeStackParamList } from '../../../navigation/paramLists';
 import { createNodeFromSuggestionMutation, createNodeMutation } from '../../../state/mutations';
 import { Routes } from '../../../navigation/Routes';
 import { useRouting } from '../../../navigation/useRouting';
@@ -46,7 +47,7 @@ export function useAddNodeCircleTap({
   templates,
   onCreated,
 }: AddNodeCircleTapInput): (entry?: { id?: string | null; name: string }) => Promise<void> {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
   // The limit alert's targets live in the profile tab's stack.
   const routing = useRouting();
   const t = useFormatMessage();

@@ -1,9 +1,9 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { HomeStackParamList } from '../../../navigation/paramLists';
 import { Routes } from '../../../navigation/Routes';
 import { getNodeQuery } from '../../../state/queries';
 import type { NodeType } from '../../../services/nodeTypes/NodeType';
@@ -15,12 +15,7 @@ import { PageHeader } from '../../library/shared/PageHeader';
 import { useNodeSuggestions } from '../../library/shared/useNodeSuggestions';
 import { useOnPressSuggestedPage } from '../../library/shared/useOnPressSuggestedPage';
 
-export type NodeSuggestionParams = { nodeId: string };
-
-type Props = {
-  navigation: NativeStackNavigationProp<ParamListBase>;
-  route: RouteProp<{ NodeSuggestionScreen: NodeSuggestionParams }, 'NodeSuggestionScreen'>;
-};
+type Props = NativeStackScreenProps<HomeStackParamList, typeof Routes.NodeSuggestionScreen>;
 
 /** What can be added to a node that has children: its templates and its suggested types. */
 export function NodeSuggestionScreen({ navigation, route }: Props) {

@@ -5,7 +5,8 @@ import { startScreenLibrary } from '../../../../test/support/screenServices';
 import type { Library } from '../../../../test/support/library';
 import { Routes } from '../../../navigation/Routes';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
-import { SetPropertyNameScreen, type SetPropertyNameParams } from './SetPropertyNameScreen';
+import type { SetPropertyNameParams } from '../../../navigation/routeParams';
+import { SetPropertyNameScreen } from './SetPropertyNameScreen';
 
 const BOOK = 'book';
 const UNTYPED = 'untyped';

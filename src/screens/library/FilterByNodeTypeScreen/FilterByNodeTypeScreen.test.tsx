@@ -13,7 +13,8 @@ import {
   searchKeyOf,
   type NodeTypeTag,
 } from '../shared/useNodeSearchFilterStore';
-import { FilterByNodeTypeScreen, type FilterByNodeTypeParams } from './FilterByNodeTypeScreen';
+import type { FilterByNodeTypeParams } from '../../../navigation/routeParams';
+import { FilterByNodeTypeScreen } from './FilterByNodeTypeScreen';
 
 let library: Library;
 const typeNamed = (name: string) => library.usableTypes.find((type) => type.name === name)!;

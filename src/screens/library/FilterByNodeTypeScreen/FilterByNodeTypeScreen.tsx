@@ -6,6 +6,8 @@ import {
   getRecentlySearchedTypesQuery,
   getSearchTypesForTypeFilterQuery,
 } from '../../../state/queries';
+import type { HomeAndSearchParamList } from '../../../navigation/paramLists';
+import type { Routes } from '../../../navigation/Routes';
 import type { NodeType, NodeTypeDetails } from '../../../services/nodeTypes/NodeType';
 import { Button } from '../../../ui/buttons/Button';
 import { COLORS, SPACE_L, SPACE_XS } from '../../../ui/constants';
@@ -20,16 +22,7 @@ import { useSettledList } from '../shared/useSettledList';
 import { RecentTypeButtons } from './RecentTypeButtons';
 import { useAddTypeTag } from './useAddTypeTag';
 
-export type FilterByNodeTypeParams = {
-  /** The branch whose types are offered; the whole library without it. */
-  nodeId?: string;
-  typeId?: string;
-};
-
-type Props = NativeStackScreenProps<
-  { FilterByNodeTypeScreen: FilterByNodeTypeParams | undefined },
-  'FilterByNodeTypeScreen'
->;
+type Props = NativeStackScreenProps<HomeAndSearchParamList, typeof Routes.FilterByNodeTypeScreen>;
 
 /**
  * Chooses the node types a search is narrowed to. Every change goes to the search's filters at

@@ -1,9 +1,12 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ActivityIndicator, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { COLORS, SCREEN_WIDTH, TAB_BAR_HEIGHT } from '../../../ui/constants';
 import { FullScreenLoader } from '../../../ui/layout/Loader';
+import type { HomeStackParamList } from '../../../navigation/paramLists';
+import type { NodeScreenParams } from '../../../navigation/routeParams';
+import type { Routes } from '../../../navigation/Routes';
 import { ActionsCatalogStatusesList } from './ActionsCatalogStatusesList';
 import { ActionsIcon } from './ActionsIcon';
 import { ActionsPropertyAdd } from './ActionsPropertyAdd';
@@ -25,8 +28,6 @@ import { NodeScreenStyles as styles } from './NodeScreenStyles';
 import { NodeTabBar } from './NodeTabBar';
 import { useNodeScreen, type NodeScreenModel } from './useNodeScreen';
 import type { NodeTabRoute } from './nodeScreenTypes';
-
-export type NodeScreenParams = { id: string; tabIndex?: number };
 
 // Where the indicator would start if shown: below the header band and the tab bar.
 const CONTENT_INDICATOR_INSETS = { top: nodeHeaderSizes.topBottom + TAB_BAR_HEIGHT };
@@ -77,9 +78,12 @@ function DetailsScene({ id }: { id: string }) {
   );
 }
 
+type Props = NativeStackScreenProps<HomeStackParamList, typeof Routes.NodeScreen>;
+
 /** One node: its header, and its children and details on two tabs. */
-export function NodeScreen({ route }: { route: RouteProp<ParamListBase> }) {
-  const { id, tabIndex } = (route.params ?? {}) as NodeScreenParams;
+export function NodeScreen({ route }: Props) {
+  // Only a harness can open the screen without its parameters.
+  const { id, tabIndex } = route.params ?? ({} as NodeScreenParams);
   const screen = useNodeScreen(id, tabIndex);
   const { reads, tabState, setTabIndex, selections, popups } = screen;
   const onDetails = screen.tabKey === 'details';

@@ -1,10 +1,10 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { renameNoteMutation } from '../../../state/mutations';
+import type { HomeStackParamList } from '../../../navigation/paramLists';
 import type { Routes } from '../../../navigation/Routes';
 import { getNodeNoteQuery } from '../../../state/queries';
 import { asError } from '../../../lib/asError';
@@ -17,12 +17,7 @@ import { useHandOverAndGoBack } from '../../details/useHandOverAndGoBack';
 import { PageHeader } from '../shared/PageHeader';
 import { renameNoteScreenStyles as styles } from './RenameNoteScreen.styles';
 
-export type RenameNoteParams = { noteId?: string };
-
-type Props = NativeStackScreenProps<
-  ParamListBase & { [Routes.RenameNoteScreen]: RenameNoteParams },
-  typeof Routes.RenameNoteScreen
->;
+type Props = NativeStackScreenProps<HomeStackParamList, typeof Routes.RenameNoteScreen>;
 
 const REQUIRED = { message: 'form.error.required' };
 // The store refuses only the empty text; blanks are a title.

@@ -1,4 +1,3 @@
-import { type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Keyboard, Pressable, Text, View } from 'react-native';
 
@@ -13,7 +12,8 @@ import { createQueryClient } from '../../../state/queries/queryClient';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import { FilterByNodeTypeScreen } from '../FilterByNodeTypeScreen/FilterByNodeTypeScreen';
 import { nodeSearchFilterStore, searchKeyOf } from '../shared/useNodeSearchFilterStore';
-import { SearchNodeScreen, type SearchNodeParams } from './SearchNodeScreen';
+import type { SearchNodeParams } from '../../../navigation/routeParams';
+import { SearchNodeScreen } from './SearchNodeScreen';
 
 let library: Library;
 const typeNamed = (name: string) => library.usableTypes.find((type) => type.name === name)!;
@@ -56,7 +56,7 @@ const recorder = (name: string) =>
     route,
     navigation,
   }: {
-    route: RouteProp<ParamListBase>;
+    route: { params?: object };
     navigation: { goBack: () => void };
   }) {
     return (

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import type { HomeAndSearchParamList } from '../../../navigation/paramLists';
 import { Routes } from '../../../navigation/Routes';
 import {
   getRecentSearchesQuery,
@@ -14,7 +15,6 @@ import { COLORS, SPACE_L, SPACE_S, SPACE_XS, STATUS_BAR_HEIGHT } from '../../../
 import { Input } from '../../../ui/inputs/Input';
 import { EmptyBox } from '../../../ui/lists/EmptyBox';
 import { Separator } from '../../../ui/lists/Separator';
-import type { FilterByNodeTypeParams } from '../FilterByNodeTypeScreen/FilterByNodeTypeScreen';
 import { NodesListItem } from '../shared/NodesListItem';
 import { searchKeyOf, useNodeSearchFilterStore } from '../shared/useNodeSearchFilterStore';
 import { useSettledList } from '../shared/useSettledList';
@@ -23,22 +23,7 @@ import { SearchHeaderBar } from './SearchHeaderBar';
 import { TypeFilterBox } from './TypeFilterBox';
 import { usePickSearchResult } from './usePickSearchResult';
 
-export type SearchNodeParams = {
-  /** The branch to search; the whole library without it. */
-  nodeId?: string;
-  /** Makes the search a parent picker: takes the picked node's id, then the search closes. */
-  onSave?: (nodeId: string) => void;
-  /** Keeps a picker's filters apart from other pickers'; handed on to the type filter. */
-  typeId?: string;
-};
-
-type Props = NativeStackScreenProps<
-  {
-    SearchNodeScreen: SearchNodeParams | undefined;
-    FilterByNodeTypeScreen: FilterByNodeTypeParams;
-  },
-  'SearchNodeScreen'
->;
+type Props = NativeStackScreenProps<HomeAndSearchParamList, typeof Routes.SearchNodeScreen>;
 
 const NO_PHRASES: string[] = [];
 

@@ -1,8 +1,9 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { Keyboard } from 'react-native';
 
+import type { HomeAndSearchParamList } from '../../../navigation/paramLists';
 import { rememberSearchMutation } from '../../../state/mutations';
 import { useNavigateToNode } from '../shared/useNavigateToNode';
 
@@ -15,7 +16,7 @@ export function usePickSearchResult(
   phrase: string,
   onSave: ((nodeId: string) => void) | undefined,
 ): (nodeId: string) => void {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<HomeAndSearchParamList>>();
   const navigateToNode = useNavigateToNode();
   const { mutate: remember } = rememberSearchMutation();
   return useCallback(

@@ -9,7 +9,8 @@ import { Routes } from '../../../navigation/Routes';
 import type { NodeType } from '../../../services/nodeTypes/NodeType';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import { closeToast } from '../../../ui/toast/useToast';
-import { SelectNodeTypeScreen, type SelectNodeTypeParams } from './SelectNodeTypeScreen';
+import type { SelectNodeTypeParams } from '../../../navigation/routeParams';
+import { SelectNodeTypeScreen } from './SelectNodeTypeScreen';
 
 let library: Library;
 

@@ -1,9 +1,10 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { Pressable, type FlatListProps } from 'react-native';
 import Animated, { useAnimatedScrollHandler, type SharedValue } from 'react-native-reanimated';
 
+import type { HomeStackParamList } from '../../../navigation/paramLists';
 import { Routes } from '../../../navigation/Routes';
 import type { Node } from '../../../services/nodes/Node';
 import type { NodeType } from '../../../services/nodeTypes/NodeType';
@@ -61,7 +62,7 @@ export function NodesList({
   ref,
   ...listProps
 }: NodesListProps) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
   const navigateToNode = useNavigateToNode();
   const suggestions = useNodeSuggestions(nodeId);
   const onPressSuggestedPage = useOnPressSuggestedPage({

@@ -1,6 +1,8 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
+import type { HomeStackParamList } from '../../../navigation/paramLists';
 import { deleteNodeMutation } from '../../../state/mutations';
 import { Routes } from '../../../navigation/Routes';
 import { useSelectAllNodesIdsFromBranch } from '../../../state/queries';
@@ -34,7 +36,7 @@ export const deleteNodeErrors = {
 export function useDeleteNode() {
   const t = useFormatMessage();
   const { showToast } = useToast();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
   const selectBranchIds = useSelectAllNodesIdsFromBranch();
   const { mutateAsync: deleteNodes } = deleteNodeMutation();
 

@@ -1,8 +1,9 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
+import type { HomeStackParamList } from '../../../navigation/paramLists';
 import { Routes } from '../../../navigation/Routes';
 import { prefetchNodeScreenQuery, selectRootNode } from '../../../state/queries';
 
@@ -14,7 +15,7 @@ export type NavigateToNode = (id: string, replace?: boolean) => Promise<void>;
  * opens with what it shows first. Never fails: the prefetch swallows its failures.
  */
 export function useNavigateToNode(): NavigateToNode {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
   const client = useQueryClient();
   return useCallback(
     async (id: string, replace = false) => {

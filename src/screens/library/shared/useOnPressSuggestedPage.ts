@@ -1,9 +1,10 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { Keyboard } from 'react-native';
 
+import type { HomeStackParamList } from '../../../navigation/paramLists';
 import { createNodeFromSuggestionMutation } from '../../../state/mutations';
 import { Routes } from '../../../navigation/Routes';
 import { prefetchNodeScreenQuery } from '../../../state/queries';
@@ -51,7 +52,7 @@ export function useOnPressSuggestedPage({
   showFailures = false,
   passCatalogCode = false,
 }: SuggestedPageInput): (entry?: { id?: string | null }) => Promise<void> {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
   const client = useQueryClient();
   const { mutateAsync: createFromSuggestion } = createNodeFromSuggestionMutation();
   // Per list: a list drawn anew keeps it, one opened anew starts free.

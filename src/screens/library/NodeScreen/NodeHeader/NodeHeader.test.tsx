@@ -1,4 +1,3 @@
-import { type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard, Text } from 'react-native';
 import { makeMutable, type SharedValue } from 'react-native-reanimated';
@@ -25,7 +24,7 @@ const onPressSmartLink = jest.fn();
 const openListSettings = jest.fn();
 
 /** The node screen's part of the header: its node read and the smart-link rule. */
-function NodeHost({ route }: { route: RouteProp<ParamListBase> }) {
+function NodeHost({ route }: { route: { params?: object } }) {
   const { nodeId } = route.params as { nodeId: string };
   const { data } = getNodeQuery(nodeId);
   return (
@@ -44,7 +43,7 @@ function NodeHost({ route }: { route: RouteProp<ParamListBase> }) {
 const OTHER = 'OtherScreen';
 const Home = () => <Text>home</Text>;
 const Other = () => <Text>other</Text>;
-const Search = ({ route }: { route: RouteProp<ParamListBase> }) => (
+const Search = ({ route }: { route: { params?: object } }) => (
   <Text>search {(route.params as { nodeId: string }).nodeId}</Text>
 );
 const screens = [

@@ -1,8 +1,9 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Keyboard, Pressable, View } from 'react-native';
 import Animated, { type SharedValue } from 'react-native-reanimated';
 
+import type { HomeStackParamList } from '../../../../navigation/paramLists';
 import { Routes } from '../../../../navigation/Routes';
 import { getRootNodeQuery } from '../../../../state/queries';
 import type { NodeDetails } from '../../../../services/nodes/Node';
@@ -45,7 +46,7 @@ export function NodeHeader({
   onPressSmartLink,
   openListSettings,
 }: NodeHeaderProps) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
   const { data: root } = getRootNodeQuery();
   // While a property input has the keyboard, a tap on the header only hides the keyboard.
   const isAnyInputFocus = usePropertiesStore((state) => state.isAnyInputFocus);

@@ -1,7 +1,8 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
+import type { HomeStackParamList } from '../../../../navigation/paramLists';
 import { Button } from '../../../../ui/buttons/Button';
 import { COLORS, SPACE_L } from '../../../../ui/constants';
 import { Icon } from '../../../../ui/icons/Icon';
@@ -10,7 +11,7 @@ import { CustomText } from '../../../../ui/text';
 
 /** Shown by the node screen in place of everything when its node cannot be read. */
 export function NodeScreenError() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
   const goToLibrary = () => navigation.popToTop();
   return (
     <View style={styles.page} testID="nodeScreenError">

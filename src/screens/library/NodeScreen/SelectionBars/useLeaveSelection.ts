@@ -1,4 +1,5 @@
-import type { RouteName } from '../../../../navigation/Routes';
+import type { AppParamList, AppRouteName } from '../../../../navigation/paramLists';
+import type { RouteRequestArgs } from '../../../../navigation/routingFor';
 import { useRouting } from '../../../../navigation/useRouting';
 import type { SelectionList } from '../../shared/useSelectionList';
 
@@ -8,8 +9,9 @@ import type { SelectionList } from '../../shared/useSelectionList';
  */
 export function useLeaveSelection(selectionList: SelectionList) {
   const routing = useRouting();
-  return (route: RouteName, params: object | null) => {
+  return <Name extends AppRouteName>(route: Name, params: AppParamList[Name] | null) => {
     selectionList.close();
-    if (params) routing.navigate(route, params);
+    // The signature ties the parameters to the route; the request takes them as one pair.
+    if (params) routing.navigate(...([route, params] as RouteRequestArgs));
   };
 }
