@@ -23,6 +23,8 @@ type Request = {
   (...request: RouteRequestArgs): boolean;
   /** One of several such routes, chosen at run time. */
   (name: BareRouteName): boolean;
+  /** A route chosen at run time, with what it carries. */
+  <Name extends AppRouteName>(name: Name, params: AppParamList[Name]): boolean;
 };
 
 /**

@@ -1,7 +1,7 @@
 import type { NodeDetails } from '../../../services/nodes/Node';
 import { PropertySource } from '../../../services/properties/propertyCodes';
 import { formatFullDateTime } from '../../../ui/dates/formatFullDateTime';
-import type { DetailsPropertyEntry } from './nodeScreenTypes';
+import type { DetailsPropertyEntry } from './DetailsPropertyEntry';
 
 const activityEntry = (id: string, name: string, time: number): DetailsPropertyEntry => ({
   property: {

@@ -1,19 +1,9 @@
 import type { NodeTypeDetails } from '../../../services/nodeTypes/NodeType';
-import type { PropertyRecord } from '../../../services/properties/PropertyValue';
 import type { getNodeAttachmentsQuery } from '../../../state/queries';
 
 // What the node screen and its parts share: the parts take it from here, never from the screen.
 
-/** The section whose entries the details view lists as the node's own. */
-export const CUSTOM_SECTION = 'Custom';
-
-/** One entry of the details view's property, status and activity lists. */
-export type DetailsPropertyEntry = {
-  property: PropertyRecord & { customSuggestion?: boolean };
-  value?: unknown;
-  /** The value as shown; the status entry gives the status names. */
-  formattedValue?: string | string[];
-};
+export { CUSTOM_SECTION, type DetailsPropertyEntry } from './DetailsPropertyEntry';
 
 /** One status a catalogue's type offers. */
 export type TypeStatus = NodeTypeDetails['typeStatus'][number];

@@ -1,7 +1,7 @@
 import type { SelectionList } from '../shared/useSelectionList';
 import { buildActivityProperties } from './buildActivityProperties';
 import { buildPropertyList, splitBySection } from './buildPropertyList';
-import type { DetailsPropertyEntry } from './nodeScreenTypes';
+import type { DetailsPropertyEntry } from './DetailsPropertyEntry';
 import {
   toAttachmentEntry,
   toNoteEntry,

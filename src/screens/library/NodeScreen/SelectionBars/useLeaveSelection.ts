@@ -1,5 +1,4 @@
 import type { AppParamList, AppRouteName } from '../../../../navigation/paramLists';
-import type { RouteRequestArgs } from '../../../../navigation/routingFor';
 import { useRouting } from '../../../../navigation/useRouting';
 import type { SelectionList } from '../../shared/useSelectionList';
 
@@ -11,7 +10,6 @@ export function useLeaveSelection(selectionList: SelectionList) {
   const routing = useRouting();
   return <Name extends AppRouteName>(route: Name, params: AppParamList[Name] | null) => {
     selectionList.close();
-    // The signature ties the parameters to the route; the request takes them as one pair.
-    if (params) routing.navigate(...([route, params] as RouteRequestArgs));
+    if (params) routing.navigate(route, params);
   };
 }
