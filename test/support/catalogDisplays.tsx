@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { Routes } from '../../src/app/navigation/Routes';
+import { Routes } from '../../src/navigation/Routes';
 import { recordingScreen, type OpenedRecord } from './recordingScreen';
 import { renderInStack } from './renderInStack';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { pictureAddressOf, renderWithPreviewStack } from '../../../../test/support/catalogDisplays';
 import { CATALOGUE_LINK_CASES, systemLinkOpener } from '../../../../test/support/systemLinkOpener';
-import { Routes } from '../../../app/navigation/Routes';
+import { Routes } from '../../../navigation/Routes';
 import { BUILD_SETTINGS } from '../../../lib/buildConstants';
 import type { CatalogProperty } from '../../../lib/catalogValues';
 import { openWebLink } from '../../../platform/openWebLink';

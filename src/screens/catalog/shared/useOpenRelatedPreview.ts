@@ -1,14 +1,7 @@
-import { Routes } from '../../../app/navigation/Routes';
-import { useRouting } from '../../../app/navigation/useRouting';
+import { Routes } from '../../../navigation/Routes';
+import { useRouting } from '../../../navigation/useRouting';
 import type { RelatedItem } from '../../../lib/catalogValues';
-
-/** What a related item's card hands the preview it opens. */
-export type RelatedPreviewParams = {
-  catalogCode?: string;
-  catalogId: string;
-  parentId?: string;
-  creationEnabled: true;
-};
+import type { CatalogPreviewParams } from '../../../navigation/routeParams';
 
 /**
  * The preview parameters of a related item, or nothing for one without a text `_id`: no
@@ -17,7 +10,7 @@ export type RelatedPreviewParams = {
 export function relatedPreviewParams(
   item: RelatedItem,
   parentId: string | undefined,
-): RelatedPreviewParams | undefined {
+): CatalogPreviewParams | undefined {
   if (typeof item._id !== 'string' || !item._id) return undefined;
   return {
     catalogCode: typeof item.catalogCode === 'string' ? item.catalogCode : undefined,

@@ -8,7 +8,7 @@ import {
 } from '../../../../test/support/catalogDisplays';
 import { colourNumber, svgColours } from '../../../../test/support/svgColours';
 import { CATALOGUE_LINK_CASES, systemLinkOpener } from '../../../../test/support/systemLinkOpener';
-import { Routes } from '../../../app/navigation/Routes';
+import { Routes } from '../../../navigation/Routes';
 import type { PropertySource } from '../../../services/properties/propertyCodes';
 import { COLORS } from '../../../ui/constants';
 import { DetailsRelationalListProperty } from './DetailsRelationalListProperty';
