@@ -39,6 +39,8 @@ export type BuildSettings = {
   ABOUT_TERMS_URL?: string;
   /** The favicon service that catalogue links take their icons from (its "/faviconV2" route). */
   FAVICON_SERVICE_URL?: string;
+  /** Where the short-link service's addresses begin: a shared item's address is this and its id. */
+  SHORT_LINK_BASE_URL?: string;
 };
 
 export const BUILD_SETTINGS: BuildSettings = {
@@ -51,4 +53,5 @@ export const BUILD_SETTINGS: BuildSettings = {
   ABOUT_PRIVACY_POLICY_URL: process.env.EXPO_PUBLIC_ABOUT_PRIVACY_POLICY_URL,
   ABOUT_TERMS_URL: process.env.EXPO_PUBLIC_ABOUT_TERMS_URL,
   FAVICON_SERVICE_URL: process.env.EXPO_PUBLIC_FAVICON_SERVICE_URL,
+  SHORT_LINK_BASE_URL: process.env.EXPO_PUBLIC_SHORT_LINK_BASE_URL,
 };
