@@ -1,5 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { CatalogPreviewScreen } from '../../screens/catalog/CatalogPreviewScreen/CatalogPreviewScreen';
 import { SelectNodeSmartLinkScreen } from '../../screens/catalog/SelectNodeSmartLinkScreen';
 import { SetPropertyNameScreen } from '../../screens/details/SetPropertyNameScreen';
 import { SetPropertyTypeScreen } from '../../screens/details/SetPropertyTypeScreen';
@@ -43,7 +44,7 @@ export const mainNavigationRoutes: StackRouteTable = [
   { name: Routes.NodeScreen, component: NodeScreen },
   { name: Routes.AddNodeScreen, component: AddNodeScreen },
   { name: Routes.NodeSuggestionScreen, component: NodeSuggestionScreen },
-  { name: Routes.CatalogPreviewScreen, component: PendingScreen },
+  { name: Routes.CatalogPreviewScreen, component: CatalogPreviewScreen },
   { name: Routes.MoveNodeScreen, component: PendingScreen },
   { name: Routes.MoveAttachmentScreen, component: PendingScreen },
   { name: Routes.MoveNoteScreen, component: PendingScreen },

@@ -5,7 +5,6 @@ import { Routes, type RouteName } from '../../navigation/Routes';
  * A screen that gets built replaces its table entry and leaves this list.
  */
 export const pendingRoutes: readonly RouteName[] = [
-  Routes.CatalogPreviewScreen,
   Routes.MoveNodeScreen,
   Routes.MoveAttachmentScreen,
   Routes.MoveNoteScreen,
@@ -15,7 +14,6 @@ export const pendingRoutes: readonly RouteName[] = [
   Routes.AddPropertyScreen,
   Routes.AddNoteScreen,
   Routes.EditPropertyScreen,
-  Routes.SearchAndDiscoveryScreen,
   Routes.ProfileScreen,
   Routes.AuthMainScreen,
   Routes.SignInScreen,

@@ -376,8 +376,11 @@ describe('AddNodeScreen: cards', () => {
     await screen.findByText('Catalogs and Apps');
     // Nothing is laid out here, so the whole list stands near its end at once.
     await wait(100);
+    // The search tab's discovery screen reads cards too, without a parent.
     const cardOffsets = () =>
-      reads.mock.calls.filter((call) => call[6] === false).map((call) => call[4]);
+      reads.mock.calls
+        .filter((call) => call[0] === 'shelf' && call[6] === false)
+        .map((call) => call[4]);
     await waitFor(() => expect(cardOffsets()).toEqual([0, 20, 40]));
     await wait(500);
     expect(cardOffsets()).toEqual([0, 20, 40]);

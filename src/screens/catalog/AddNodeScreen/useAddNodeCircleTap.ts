@@ -16,7 +16,7 @@ import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import { useToast } from '../../../ui/toast';
 import { useFormatMessage } from '../../../ui/translation';
 import { useTapGuard } from '../../library/shared/useTapGuard';
-import { getCatalogItemUniqueId } from './getCatalogItemUniqueId';
+import { getCatalogItemUniqueId } from '../shared/getCatalogItemUniqueId';
 
 /** Id of the circle that adds a node from nothing but a name. */
 export const BLANK_CIRCLE_ID = 'BLANK';
