@@ -24,12 +24,18 @@ const status = (id: string, name: string, order: number) => ({
 export const PREVIEW_TYPES = [
   predefined('story', {
     name: 'Story',
+    image: 'http://127.0.0.1:8090/media/story.png',
     catalogCodes: [STORIES],
     defaultIconCode: '1F4D8',
     typeStatus: [status('reading', 'Reading', 1), status('finished', 'Finished', 2)],
     isMultipleStatusSupported: false,
   }),
-  predefined('gadget', { name: 'Gadget', catalogCodes: [GADGETS], defaultIconCode: '1F4FB' }),
+  predefined('gadget', {
+    name: 'Gadget',
+    image: 'http://127.0.0.1:8090/media/gadget.png',
+    catalogCodes: [GADGETS],
+    defaultIconCode: '1F4FB',
+  }),
 ];
 
 const property = (
@@ -118,6 +124,8 @@ export async function startPreviewLibrary(extraItems: CatalogItem[] = []): Promi
     catalogItems: [...PREVIEW_ITEMS, ...extraItems],
   });
   const library = await startScreenLibrary({
+    // First in every list of types, so strips of types show them without scrolling.
+    typesFirst: true,
     predefinedTypes: PREVIEW_TYPES,
     catalogueApi: server,
   });

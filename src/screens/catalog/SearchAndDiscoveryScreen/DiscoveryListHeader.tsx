@@ -20,6 +20,9 @@ export type DiscoveryListHeaderProps = {
   onSelect: (tile: DiscoveryTile) => void;
 };
 
+// A tile and the gap after it: the strip places tiles without measuring them.
+const TILE_STEP = 110 + SPACE_XS;
+
 function Gap() {
   return <View style={styles.gap} />;
 }
@@ -46,6 +49,7 @@ export function DiscoveryListHeader({ tiles, onSeeAll, onSelect }: DiscoveryList
           />
         )}
         ItemSeparatorComponent={Gap}
+        getItemLayout={(_, index) => ({ length: TILE_STEP, offset: TILE_STEP * index, index })}
         showsHorizontalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         bounces={false}
