@@ -1,6 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { SelectNodeSmartLinkScreen } from '../../screens/catalog/SelectNodeSmartLinkScreen';
+import { AddPropertyScreen } from '../../screens/details/AddPropertyScreen';
+import { EditPropertyScreen } from '../../screens/details/EditPropertyScreen';
 import { SetPropertyNameScreen } from '../../screens/details/SetPropertyNameScreen';
 import { SetPropertyTypeScreen } from '../../screens/details/SetPropertyTypeScreen';
 import { FilterByNodeTypeScreen } from '../../screens/library/FilterByNodeTypeScreen/FilterByNodeTypeScreen';
@@ -53,9 +55,9 @@ export const mainNavigationRoutes: StackRouteTable = [
   { name: Routes.SelectNodeIconScreen, component: SelectNodeIconScreen },
   { name: Routes.SearchNodeScreen, component: SearchNodeScreen },
   { name: Routes.SelectNodeSmartLinkScreen, component: SelectNodeSmartLinkScreen },
-  { name: Routes.AddPropertyScreen, component: PendingScreen },
+  { name: Routes.AddPropertyScreen, component: AddPropertyScreen },
   { name: Routes.AddNoteScreen, component: PendingScreen },
-  { name: Routes.EditPropertyScreen, component: PendingScreen },
+  { name: Routes.EditPropertyScreen, component: EditPropertyScreen },
   { name: Routes.SetPropertyNameScreen, component: SetPropertyNameScreen },
   { name: Routes.SetPropertyTypeScreen, component: SetPropertyTypeScreen },
   { name: Routes.Modal, component: Modal, options: ROUTE_MODAL_OPTIONS },

@@ -6,16 +6,15 @@ import { FlatList, View } from 'react-native';
 import { validatePropertyNameMutation } from '../../../app/mutations';
 import type { Routes } from '../../../app/navigation/Routes';
 import { getSuggestedTypePropertiesQuery } from '../../../app/queries';
-import { COLORS } from '../../../ui/constants';
 import { Form, useForm } from '../../../ui/form';
 import { FormInput } from '../../../ui/formFields';
-import { propertyTypeToIconMap } from '../../../ui/icons/propertyTypeToIconMap';
 import { ModalDrawerScreen } from '../../../ui/layout/ModalDrawerScreen';
-import { ListItem } from '../../../ui/lists/ListItem';
 import { Separator } from '../../../ui/lists/Separator';
-import { CustomText } from '../../../ui/text';
 import { useToast } from '../../../ui/toast';
 import { validatePropertyName } from '../../../ui/utils/validators';
+import { SuggestedPropertiesTitle } from '../SuggestedPropertiesTitle';
+import { SuggestedPropertyRow } from '../SuggestedPropertyRow';
+import { suggestionKey } from '../suggestionKey';
 import { useHandOverAndGoBack } from '../useHandOverAndGoBack';
 import { setPropertyNameScreenStyles as styles } from './SetPropertyNameScreen.styles';
 
@@ -134,12 +133,8 @@ export function SetPropertyNameScreen({ navigation, route }: Props) {
         </View>
       </Form>
       {shown.length > 0 ? (
-        <CustomText
-          id="createProperty.suggestedProperties"
-          values={{ type: nodeTypeName.toUpperCase() }}
-          size="xs"
-          weight="medium"
-          color={COLORS.grayDark}
+        <SuggestedPropertiesTitle
+          nodeTypeName={nodeTypeName}
           style={styles.title}
           testID="setPropertyNameScreen.suggestionsTitle"
         />
@@ -147,13 +142,12 @@ export function SetPropertyNameScreen({ navigation, route }: Props) {
       <FlatList
         style={styles.list}
         data={shown}
-        keyExtractor={(property) => property.id}
+        keyExtractor={suggestionKey}
         ItemSeparatorComponent={Separator}
         keyboardShouldPersistTaps="handled"
         renderItem={({ item: property, index }) => (
-          <ListItem
-            name={property.name}
-            icon={propertyTypeToIconMap[property.typeCode as keyof typeof propertyTypeToIconMap]}
+          <SuggestedPropertyRow
+            property={property}
             index={index}
             count={shown.length}
             onPress={() => void handOver(() => setProperty(property))}

@@ -1,0 +1,1 @@
+export { AddPropertyScreen, type AddPropertyParams } from './AddPropertyScreen';

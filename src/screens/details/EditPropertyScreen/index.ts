@@ -1,0 +1,2 @@
+export { EditPropertyScreen, type EditPropertyParams } from './EditPropertyScreen';
+export { type PropertyChangeRequest } from './propertyChangeRequest';
