@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { resetFakeDateTimePicker } from '../../../../test/support/fakeDateTimePicker';
+import { renderInStack } from '../../../../test/support/renderInStack';
 import {
   durationShown,
   openPropertyRoute,
@@ -14,6 +15,9 @@ import { settle } from '../../../../test/support/renderScreen';
 import { Routes } from '../../../app/navigation/Routes';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import { COLORS } from '../../../ui/constants';
+import { ModalDrawerScreen } from '../../../ui/layout/ModalDrawerScreen';
+import { SetPropertyNameScreen } from '../SetPropertyNameScreen';
+import { PropertyForm, usePropertyForm, type UsePropertyFormInput } from './PropertyForm';
 
 // The pickers are native; a stand-in carries the value and the change handler.
 jest.mock('../../../platform/dateTimePicker', () =>
@@ -130,6 +134,59 @@ describe('the property form, add mode', () => {
     expect(screen.getByTestId('propertyForm.value.yes')).toHaveTextContent('Yes');
     expect(screen.getByTestId('propertyForm.value.no')).toHaveTextContent('No');
     expect(screen.queryByText('Property Value')).toBeNull();
+  });
+});
+
+/** The form on a page of its own, as a screen other than the two property screens would use it. */
+function FormHost({ route }: { route: { params: Omit<UsePropertyFormInput, 'onSubmit'> } }) {
+  const { tryGoBack, onSubmit, componentProps, isEdit } = usePropertyForm({
+    ...route.params,
+    onSubmit: () => undefined,
+  });
+  return (
+    <ModalDrawerScreen headerText="Host" leftAction={tryGoBack} rightAction={onSubmit}>
+      <PropertyForm {...componentProps} isEdit={isEdit} />
+    </ModalDrawerScreen>
+  );
+}
+
+/** The host first in a stack, with the name picker it opens. */
+const openHost = (params: Omit<UsePropertyFormInput, 'onSubmit'>) =>
+  renderInStack([
+    { name: 'PropertyFormHost', component: FormHost, initialParams: params },
+    { name: Routes.SetPropertyNameScreen, component: SetPropertyNameScreen },
+  ]);
+
+describe('the property form, its mode', () => {
+  const edited = { propertyId: 'own', propertyName: 'Style', typeCode: 'SHORT_TEXT' };
+
+  it.each<[string, Omit<UsePropertyFormInput, 'onSubmit'>, string, string]>([
+    ['a property id and a value', { ...edited, value: 'Terse' }, 'Style', 'your changes'],
+    ['a property id without a value', edited, '', 'this new property'],
+    ['isEdit alone', { isEdit: true, propertyName: 'Style' }, 'Style', 'your changes'],
+    [
+      'isEdit false over both',
+      { ...edited, value: 'Terse', isEdit: false },
+      '',
+      'this new property',
+    ],
+  ])('%s: starting values and the leave prompt of the mode', async (_case, params, name, words) => {
+    await openHost(params);
+    expect(form.nameText()).toBe(name);
+    await form.typeName('Tone of voice');
+    await form.close();
+    expect(shownAlert()?.message).toContain(words);
+  });
+
+  it.each(['STATUS', 'RATING', 'LIST_LINKS'])('a %s property has no value widget', async (code) => {
+    await openHost({
+      isEdit: true,
+      propertyName: 'Kept',
+      typeCode: code,
+      value: 4,
+    });
+    expect(form.nameText()).toBe('Kept');
+    expect(form.valueField()).toBeNull();
   });
 });
 
