@@ -115,7 +115,13 @@ module.exports = {
     await page.getByTestId('modalDrawerScreen.rightAction').last().click();
     await page.getByTestId('setPropertyNameScreen.input').waitFor({ state: 'detached' });
     await chooseType(page, 'DECIMAL_NUMBER');
-    await valueField(page).fill('2.5');
+    // Back from the picker, the new value field has the focus: typing goes straight into it.
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'propertyForm.value.text',
+      null,
+      { timeout: 5000 },
+    );
+    await page.keyboard.type('2.5');
     await chooseType(page, 'INTEGER_NUMBER');
     const dialog = page.getByTestId('alertHost.dialog');
     await dialog.getByText('Property type change').waitFor();

@@ -1,3 +1,6 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useState } from 'react';
+
 import { PropertyTypeCode } from '../../../lib/PropertyTypeCode';
 import type { FormFieldRules } from '../../../ui/form';
 import {
@@ -60,11 +63,17 @@ const DATE_PICKERS: Partial<Record<string, Picker>> = {
  */
 export function PropertyValueField({ typeCode, isEdit }: Props) {
   const t = useFormatMessage();
+  // A type is set from its picker, over this screen: the new widget waits for the screen to show
+  // again, so that its input can take the focus.
+  const screenShown = useIsFocused();
+  const [drawn, setDrawn] = useState(screenShown);
+  if (screenShown && !drawn) setDrawn(true);
   const rules: Rules = {
     validate: (value, values) => propertyValueRule(values.propertyType, isEdit)(value),
   };
   const bound = { name: NAME, rules, testID: TEST_ID } as const;
 
+  if (!drawn) return null;
   const textInput = TEXT_INPUTS[typeCode];
   if (textInput) {
     return (
