@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { Routes } from '../../src/app/navigation/Routes';
+import { Routes } from '../../src/navigation/Routes';
 import { alertQueue } from '../../src/platform/alertQueue';
 import { ServiceLocator } from '../../src/services/registry/ServiceLocator';
 import type { NodeTypeDetails } from '../../src/services/nodeTypes/NodeType';

@@ -12,7 +12,7 @@ import {
 } from '../../../../test/support/propertyScreens';
 import { renderAppTabs } from '../../../../test/support/renderAppTabs';
 import { settle } from '../../../../test/support/renderScreen';
-import { Routes } from '../../../app/navigation/Routes';
+import { Routes } from '../../../navigation/Routes';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import { COLORS } from '../../../ui/constants';
 

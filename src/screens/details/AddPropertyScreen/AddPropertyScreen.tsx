@@ -1,12 +1,12 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 import { FlatList } from 'react-native';
 
-import { createPropertyMutation, setPropertyValueMutation } from '../../../app/mutations';
-import type { Routes } from '../../../app/navigation/Routes';
-import { getSuggestedTypePropertiesQuery } from '../../../app/queries';
+import type { HomeStackParamList } from '../../../navigation/paramLists';
+import type { Routes } from '../../../navigation/Routes';
 import { randomUuid } from '../../../platform/randomUuid';
+import { createPropertyMutation, setPropertyValueMutation } from '../../../state/mutations';
+import { getSuggestedTypePropertiesQuery } from '../../../state/queries';
 import { ModalDrawerScreen } from '../../../ui/layout/ModalDrawerScreen';
 import { Separator } from '../../../ui/lists/Separator';
 import { useToast } from '../../../ui/toast';
@@ -23,21 +23,7 @@ import { suggestionKey } from '../suggestionKey';
 import { useSaveAndClose } from '../useSaveAndClose';
 import { addPropertyScreenStyles as styles } from './AddPropertyScreen.styles';
 
-export type AddPropertyParams = {
-  /** The node that receives the property; absent in a template draft. */
-  nodeId?: string | null;
-  /** The node's type name, "" for a node without type. */
-  nodeTypeName?: string;
-  /** A suggestion applied, with its default value, as the screen opens. */
-  property?: PropertySuggestion;
-  /** Draft mode: takes the property instead of the store. */
-  onSave?: (values: PropertyFormValues, propertyId: string, value: unknown) => unknown;
-};
-
-type Props = NativeStackScreenProps<
-  ParamListBase & { [Routes.AddPropertyScreen]: AddPropertyParams },
-  typeof Routes.AddPropertyScreen
->;
+type Props = NativeStackScreenProps<HomeStackParamList, typeof Routes.AddPropertyScreen>;
 
 /**
  * Adds a property with its first value: a node's own, or the value of one of its type's

@@ -1,1 +1,1 @@
-export { AddPropertyScreen, type AddPropertyParams } from './AddPropertyScreen';
+export { AddPropertyScreen } from './AddPropertyScreen';

@@ -10,9 +10,9 @@ import {
   storedProperties,
 } from '../../../../test/support/propertyScreens';
 import { settle } from '../../../../test/support/renderScreen';
-import { Routes } from '../../../app/navigation/Routes';
+import { Routes } from '../../../navigation/Routes';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
-import type { EditPropertyParams } from './EditPropertyScreen';
+import type { EditPropertyParams } from '../../../navigation/routeParams';
 
 let books: Awaited<ReturnType<typeof startPropertyLibrary>>;
 

@@ -1,9 +1,10 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView } from 'react-native';
 
-import { changePropertyMutation } from '../../../app/mutations';
-import type { Routes } from '../../../app/navigation/Routes';
+import type { HomeStackParamList } from '../../../navigation/paramLists';
+import type { PropertyChangeRequest } from '../../../navigation/routeParams';
+import type { Routes } from '../../../navigation/Routes';
+import { changePropertyMutation } from '../../../state/mutations';
 import { showAlert } from '../../../platform/alert';
 import { Button } from '../../../ui/buttons/Button';
 import { COLORS } from '../../../ui/constants';
@@ -14,27 +15,9 @@ import { useFormatMessage } from '../../../ui/translation';
 import { PropertyForm, usePropertyForm, type PropertyFormValues } from '../PropertyForm';
 import { useSaveAndClose } from '../useSaveAndClose';
 import { editPropertyScreenStyles as styles } from './EditPropertyScreen.styles';
-import { propertyChangeRequest, type PropertyChangeRequest } from './propertyChangeRequest';
+import { propertyChangeRequest } from './propertyChangeRequest';
 
-export type EditPropertyParams = {
-  /** Node mode needs both the node and the property. */
-  nodeId?: string | null;
-  propertyId?: string | null;
-  propertyName: string;
-  typeCode: string;
-  /** The stored value. */
-  value?: unknown;
-  /** "NODE_TYPE" binds the form to the type's property: only the value can change. */
-  source?: string;
-  nodeTypeName?: string;
-  /** Draft mode: takes the change request instead of the store. */
-  onSave?: (request: PropertyChangeRequest) => unknown;
-};
-
-type Props = NativeStackScreenProps<
-  ParamListBase & { [Routes.EditPropertyScreen]: EditPropertyParams },
-  typeof Routes.EditPropertyScreen
->;
+type Props = NativeStackScreenProps<HomeStackParamList, typeof Routes.EditPropertyScreen>;
 
 /**
  * Changes a property's value, an own property's name and type, turns an own property into one of

@@ -1,2 +1,1 @@
-export { EditPropertyScreen, type EditPropertyParams } from './EditPropertyScreen';
-export { type PropertyChangeRequest } from './propertyChangeRequest';
+export { EditPropertyScreen } from './EditPropertyScreen';

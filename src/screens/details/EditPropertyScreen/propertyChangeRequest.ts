@@ -1,16 +1,5 @@
 import { parsePropertyValueFromFormToApi } from '../../../ui/utils';
-import type { PropertyFormValues } from '../PropertyForm';
-
-/**
- * What an edit asks of a property: an empty record deletes it; a new value goes onto the type
- * property the form is bound to, or onto the own property under the form's name and type.
- */
-export type PropertyChangeRequest = {
-  newValue?: unknown;
-  targetNodeTypePropertyId?: string;
-  targetNodePropertyName?: string;
-  targetNodePropertyType?: string;
-};
+import type { PropertyChangeRequest, PropertyFormValues } from '../../../navigation/routeParams';
 
 /** The request of the form's values; without values, the deletion. */
 export function propertyChangeRequest(

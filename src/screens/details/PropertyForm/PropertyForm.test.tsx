@@ -12,7 +12,7 @@ import {
   typeDuration,
 } from '../../../../test/support/propertyScreens';
 import { settle } from '../../../../test/support/renderScreen';
-import { Routes } from '../../../app/navigation/Routes';
+import { Routes } from '../../../navigation/Routes';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import { COLORS } from '../../../ui/constants';
 import { ModalDrawerScreen } from '../../../ui/layout/ModalDrawerScreen';

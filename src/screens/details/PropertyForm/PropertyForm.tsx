@@ -1,11 +1,18 @@
-import { usePreventRemove, useNavigation, type ParamListBase } from '@react-navigation/native';
+import { usePreventRemove, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { useWatch, type UseFormReturn } from 'react-hook-form';
 import { View } from 'react-native';
 
-import { Routes } from '../../../app/navigation/Routes';
 import { PropertyTypeCode } from '../../../lib/PropertyTypeCode';
+import type { HomeStackParamList } from '../../../navigation/paramLists';
+import type {
+  PropertyFormValues,
+  SetPropertyNameParams,
+  SetPropertyTypeParams,
+  SuggestedPropertyDefinition,
+} from '../../../navigation/routeParams';
+import { Routes } from '../../../navigation/Routes';
 import { showAlert } from '../../../platform/alert';
 import {
   ConvertPropertyValueCode,
@@ -21,13 +28,10 @@ import {
   isNotEmptyString,
   parsePropertyValueFromFormToApi,
 } from '../../../ui/utils';
-import type { SetPropertyNameParams, SuggestedPropertyDefinition } from '../SetPropertyNameScreen';
-import type { SetPropertyTypeParams } from '../SetPropertyTypeScreen';
 import { propertyFormStyles as styles } from './PropertyForm.styles';
-import type { PropertyFormValues } from './PropertyFormValues';
 import { PropertyValueField } from './PropertyValueField';
 
-export type { PropertyFormValues } from './PropertyFormValues';
+export type { PropertyFormValues } from '../../../navigation/routeParams';
 
 /** A property taken over from a list: a type's property, or one another node of the type defined. */
 export type PropertySuggestion = SuggestedPropertyDefinition & {
@@ -87,7 +91,7 @@ export function usePropertyForm(input: UsePropertyFormInput) {
   const { nodeId, nodeTypeName = '', propertyId, source, onSubmit: save } = input;
   const isEdit = input.isEdit ?? (propertyId != null && input.value !== undefined);
   const t = useFormatMessage();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
   const [defaultValues] = useState(() => startValues(input, isEdit));
   const form = useForm<PropertyFormValues>({ defaultValues });
   // Read while drawing, so that the form keeps it current.

@@ -13,7 +13,7 @@ import {
 } from '../../../ui/formFields';
 import { useFormatMessage } from '../../../ui/translation';
 import { getValueByType, parseStringToDecimal, parseStringToInteger } from '../../../ui/utils';
-import type { PropertyFormValues } from './PropertyFormValues';
+import type { PropertyFormValues } from '../../../navigation/routeParams';
 import { propertyValueRule } from './propertyValueRule';
 
 type Props = { typeCode: string; isEdit: boolean };
