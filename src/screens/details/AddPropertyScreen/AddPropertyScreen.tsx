@@ -16,11 +16,11 @@ import {
   usePropertyForm,
   type PropertyFormValues,
   type PropertySuggestion,
-} from '../PropertyForm';
-import { SuggestedPropertiesTitle } from '../SuggestedPropertiesTitle';
-import { SuggestedPropertyRow } from '../SuggestedPropertyRow';
-import { suggestionKey } from '../suggestionKey';
-import { useSaveAndClose } from '../useSaveAndClose';
+} from '../shared/PropertyForm';
+import { SuggestedPropertiesTitle } from '../shared/SuggestedPropertiesTitle';
+import { SuggestedPropertyRow } from '../shared/SuggestedPropertyRow';
+import { suggestionKey } from '../shared/suggestionKey';
+import { useSaveAndClose } from '../shared/useSaveAndClose';
 import { addPropertyScreenStyles as styles } from './AddPropertyScreen.styles';
 
 type Props = NativeStackScreenProps<HomeStackParamList, typeof Routes.AddPropertyScreen>;

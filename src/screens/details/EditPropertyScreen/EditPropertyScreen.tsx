@@ -12,8 +12,8 @@ import { ModalDrawerScreen } from '../../../ui/layout/ModalDrawerScreen';
 import { CustomText } from '../../../ui/text';
 import { useToast } from '../../../ui/toast';
 import { useFormatMessage } from '../../../ui/translation';
-import { PropertyForm, usePropertyForm, type PropertyFormValues } from '../PropertyForm';
-import { useSaveAndClose } from '../useSaveAndClose';
+import { PropertyForm, usePropertyForm, type PropertyFormValues } from '../shared/PropertyForm';
+import { useSaveAndClose } from '../shared/useSaveAndClose';
 import { editPropertyScreenStyles as styles } from './EditPropertyScreen.styles';
 import { propertyChangeRequest } from './propertyChangeRequest';
 

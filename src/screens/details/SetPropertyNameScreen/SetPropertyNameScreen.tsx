@@ -12,9 +12,9 @@ import { ModalDrawerScreen } from '../../../ui/layout/ModalDrawerScreen';
 import { Separator } from '../../../ui/lists/Separator';
 import { useToast } from '../../../ui/toast';
 import { validatePropertyName } from '../../../ui/utils/validators';
-import { SuggestedPropertiesTitle } from '../SuggestedPropertiesTitle';
-import { SuggestedPropertyRow } from '../SuggestedPropertyRow';
-import { suggestionKey } from '../suggestionKey';
+import { SuggestedPropertiesTitle } from '../shared/SuggestedPropertiesTitle';
+import { SuggestedPropertyRow } from '../shared/SuggestedPropertyRow';
+import { suggestionKey } from '../shared/suggestionKey';
 import { useHandOverAndGoBack } from '../useHandOverAndGoBack';
 import { setPropertyNameScreenStyles as styles } from './SetPropertyNameScreen.styles';
 

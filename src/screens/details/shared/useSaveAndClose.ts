@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 
-import { asError } from '../../lib/asError';
-import { useToast } from '../../ui/toast';
+import { asError } from '../../../lib/asError';
+import { useToast } from '../../../ui/toast';
 
 /**
  * A property screen's save: runs the write, shows its failure in the "error" toast and closes

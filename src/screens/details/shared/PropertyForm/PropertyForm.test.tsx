@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { resetFakeDateTimePicker } from '../../../../test/support/fakeDateTimePicker';
-import { renderInStack } from '../../../../test/support/renderInStack';
+import { resetFakeDateTimePicker } from '../../../../../test/support/fakeDateTimePicker';
+import { renderInStack } from '../../../../../test/support/renderInStack';
 import {
   durationShown,
   openPropertyRoute,
@@ -10,18 +10,18 @@ import {
   shownAlert,
   startPropertyLibrary,
   typeDuration,
-} from '../../../../test/support/propertyScreens';
-import { settle } from '../../../../test/support/renderScreen';
-import { Routes } from '../../../navigation/Routes';
-import { ServiceLocator } from '../../../services/registry/ServiceLocator';
-import { COLORS } from '../../../ui/constants';
-import { ModalDrawerScreen } from '../../../ui/layout/ModalDrawerScreen';
-import { SetPropertyNameScreen } from '../SetPropertyNameScreen';
+} from '../../../../../test/support/propertyScreens';
+import { settle } from '../../../../../test/support/renderScreen';
+import { Routes } from '../../../../navigation/Routes';
+import { ServiceLocator } from '../../../../services/registry/ServiceLocator';
+import { COLORS } from '../../../../ui/constants';
+import { ModalDrawerScreen } from '../../../../ui/layout/ModalDrawerScreen';
+import { SetPropertyNameScreen } from '../../SetPropertyNameScreen';
 import { PropertyForm, usePropertyForm, type UsePropertyFormInput } from './PropertyForm';
 
 // The pickers are native; a stand-in carries the value and the change handler.
-jest.mock('../../../platform/dateTimePicker', () =>
-  require('../../../../test/support/fakeDateTimePicker'),
+jest.mock('../../../../platform/dateTimePicker', () =>
+  require('../../../../../test/support/fakeDateTimePicker'),
 );
 
 let books: Awaited<ReturnType<typeof startPropertyLibrary>>;

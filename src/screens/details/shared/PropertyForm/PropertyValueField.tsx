@@ -1,8 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { PropertyTypeCode } from '../../../lib/PropertyTypeCode';
-import type { FormFieldRules } from '../../../ui/form';
+import { PropertyTypeCode } from '../../../../lib/PropertyTypeCode';
+import type { FormFieldRules } from '../../../../ui/form';
 import {
   FormDateTimePicker,
   FormDurationInput,
@@ -10,10 +10,10 @@ import {
   FormSwitch,
   type FormDateTimePickerProps,
   type FormInputProps,
-} from '../../../ui/formFields';
-import { useFormatMessage } from '../../../ui/translation';
-import { getValueByType, parseStringToDecimal, parseStringToInteger } from '../../../ui/utils';
-import type { PropertyFormValues } from '../../../navigation/routeParams';
+} from '../../../../ui/formFields';
+import { useFormatMessage } from '../../../../ui/translation';
+import { getValueByType, parseStringToDecimal, parseStringToInteger } from '../../../../ui/utils';
+import type { PropertyFormValues } from '../../../../navigation/routeParams';
 import { propertyValueRule } from './propertyValueRule';
 
 type Props = { typeCode: string; isEdit: boolean };

@@ -1,12 +1,12 @@
-import type { DurationValue } from '../../../lib/DurationValue';
-import { PropertyTypeCode } from '../../../lib/PropertyTypeCode';
+import type { DurationValue } from '../../../../lib/DurationValue';
+import { PropertyTypeCode } from '../../../../lib/PropertyTypeCode';
 import {
   isDecimalNumber,
   isIntegerNumber,
   isNotEmptyDuration,
   isNotEmptyString,
   isValidDuration,
-} from '../../../ui/utils';
+} from '../../../../ui/utils';
 
 type Rule = (value: unknown) => string | undefined;
 

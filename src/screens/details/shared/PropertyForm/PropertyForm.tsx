@@ -4,34 +4,34 @@ import { useCallback, useRef, useState } from 'react';
 import { useWatch, type UseFormReturn } from 'react-hook-form';
 import { View } from 'react-native';
 
-import { PropertyTypeCode } from '../../../lib/PropertyTypeCode';
-import type { HomeStackParamList } from '../../../navigation/paramLists';
+import { PropertyTypeCode } from '../../../../lib/PropertyTypeCode';
+import type { HomeStackParamList } from '../../../../navigation/paramLists';
 import type {
   PropertyFormValues,
   SetPropertyNameParams,
   SetPropertyTypeParams,
   SuggestedPropertyDefinition,
-} from '../../../navigation/routeParams';
-import { Routes } from '../../../navigation/Routes';
-import { showAlert } from '../../../platform/alert';
+} from '../../../../navigation/routeParams';
+import { Routes } from '../../../../navigation/Routes';
+import { showAlert } from '../../../../platform/alert';
 import {
   ConvertPropertyValueCode,
   PropertySource,
-} from '../../../services/properties/propertyCodes';
-import { ServiceLocator } from '../../../services/registry/ServiceLocator';
-import { Form, useForm } from '../../../ui/form';
-import { FormInput } from '../../../ui/formFields';
-import { propertyTypeToIconMap } from '../../../ui/icons/propertyTypeToIconMap';
-import { useFormatMessage } from '../../../ui/translation';
+} from '../../../../services/properties/propertyCodes';
+import { ServiceLocator } from '../../../../services/registry/ServiceLocator';
+import { Form, useForm } from '../../../../ui/form';
+import { FormInput } from '../../../../ui/formFields';
+import { propertyTypeToIconMap } from '../../../../ui/icons/propertyTypeToIconMap';
+import { useFormatMessage } from '../../../../ui/translation';
 import {
   getValueByType,
   isNotEmptyString,
   parsePropertyValueFromFormToApi,
-} from '../../../ui/utils';
+} from '../../../../ui/utils';
 import { propertyFormStyles as styles } from './PropertyForm.styles';
 import { PropertyValueField } from './PropertyValueField';
 
-export type { PropertyFormValues } from '../../../navigation/routeParams';
+export type { PropertyFormValues } from '../../../../navigation/routeParams';
 
 /** A property taken over from a list: a type's property, or one another node of the type defined. */
 export type PropertySuggestion = SuggestedPropertyDefinition & {

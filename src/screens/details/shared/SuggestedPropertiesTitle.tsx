@@ -1,7 +1,7 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { COLORS } from '../../ui/constants';
-import { CustomText } from '../../ui/text';
+import { COLORS } from '../../../ui/constants';
+import { CustomText } from '../../../ui/text';
 
 export type SuggestedPropertiesTitleProps = {
   /** The node's type name, shown in capitals. */

@@ -1,6 +1,6 @@
-import type { PropertyTypeCode } from '../../lib/PropertyTypeCode';
-import { propertyTypeToIconMap } from '../../ui/icons/propertyTypeToIconMap';
-import { ListItem } from '../../ui/lists/ListItem';
+import type { PropertyTypeCode } from '../../../lib/PropertyTypeCode';
+import { propertyTypeToIconMap } from '../../../ui/icons/propertyTypeToIconMap';
+import { ListItem } from '../../../ui/lists/ListItem';
 
 export type SuggestedPropertyRowProps = {
   property: { name: string; typeCode: string };
