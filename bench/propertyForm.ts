@@ -11,11 +11,10 @@ import { median, report } from './support';
 import { exportWebUnlessAsked, launchPhoneContext, root, runBench } from './webBench';
 
 const { serveDist } = require('../scripts/serveDist');
-const { openLibrary } = require('../test/browser/support/library');
+const { openLibrary, openTypedNodeDetails } = require('../test/browser/support/library');
 
 const OPENINGS = 12;
 const BOOK = 'Dune';
-const ROW = '[data-testid^="nodesListItem."]';
 
 // Notes the tap as the page gets it (the click waits first for the popup to come to rest), then
 // when the form, and then its first suggestion row, are on the page. A text, not a function: the
@@ -77,27 +76,7 @@ async function main(): Promise<void> {
   try {
     const page = await context.newPage();
     await openLibrary(page, url);
-    const literaryWork = await page.evaluate(() =>
-      (window as unknown as { __e2e: { typeIdOf(name: string): string } }).__e2e.typeIdOf(
-        'Literary Work',
-      ),
-    );
-    await page.evaluate(
-      ([nodeTypeId, name]) =>
-        (window as unknown as { __e2e: { seed(trees: object[]): Promise<unknown> } }).__e2e.seed([
-          { name, nodeTypeId },
-        ]),
-      [literaryWork, BOOK],
-    );
-    await page.locator(ROW).filter({ hasText: BOOK }).first().click();
-    await page.getByTestId('nodeScreen').waitFor({ timeout: 30000 });
-    await page.getByTestId('nodeTabBar.details').click();
-    await page.waitForFunction(
-      () =>
-        document
-          .querySelector('[data-testid="nodeTabBar.details"]')
-          ?.getAttribute('aria-selected') === 'true',
-    );
+    await openTypedNodeDetails(page, 'Literary Work', BOOK);
 
     const times: number[] = [];
     const formTimes: number[] = [];

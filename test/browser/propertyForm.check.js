@@ -1,4 +1,4 @@
-/* global window, document -- read in the page */
+/* global document -- read in the page */
 // The add-property screen on the web build, opened as a user opens it: a "Literary Work" node's
 // details tab, its add button and "Field". A suggested property is filled, then an own property
 // is named, typed and its value converted to another type through the app's dialog.
@@ -6,14 +6,18 @@ const assert = require('assert');
 const fs = require('fs');
 const path = require('path');
 
-const { keepOffBackend, openLibrary, openRoute } = require('./support/library');
+const {
+  keepOffBackend,
+  openLibrary,
+  openRoute,
+  openTypedNodeDetails,
+} = require('./support/library');
 
 const predefinedTypes = require('../../src/store/reference/data/predefinedNodeTypes.dev.json').data;
 const GENRE = predefinedTypes
   .find((type) => type.name === 'Literary Work')
   .properties.find((property) => property.name === 'Genre');
 
-const ROW = '[data-testid^="nodesListItem."]';
 const HEADING = 'SUGGESTED PROPERTIES FOR LITERARY WORK';
 const CREATED = 'Property was created!';
 
@@ -52,25 +56,11 @@ async function screenshot(page, name) {
   await page.screenshot({ path: path.join(__dirname, 'screenshots', name) });
 }
 
-/** Seeds a "Literary Work" node and opens its details tab; yields the node. */
+/** A fresh app with a "Literary Work" node of the name, on its details tab; yields the node. */
 async function openBookDetails(page, e2eBaseUrl, name) {
   await keepOffBackend(page);
   await openLibrary(page, e2eBaseUrl);
-  const literaryWork = await page.evaluate(() => window.__e2e.typeIdOf('Literary Work'));
-  const [book] = await page.evaluate(
-    ([nodeTypeId, given]) => window.__e2e.seed([{ name: given, nodeTypeId }]),
-    [literaryWork, name],
-  );
-  await page.locator(ROW).filter({ hasText: name }).first().click();
-  await page.getByTestId('nodeScreen').waitFor({ timeout: 30000 });
-  await page.getByTestId('nodeTabBar.details').click();
-  await page.waitForFunction(
-    () =>
-      document
-        .querySelector('[data-testid="nodeTabBar.details"]')
-        ?.getAttribute('aria-selected') === 'true',
-  );
-  return book;
+  return openTypedNodeDetails(page, 'Literary Work', name);
 }
 
 /** Fills the type's "Genre" through the add-property screen. */

@@ -23,7 +23,6 @@ type Name = typeof NAME;
 type Rules = FormFieldRules<PropertyFormValues, Name>;
 
 const LABEL = 'propertyForm.valueLabel';
-const TEST_ID = 'propertyForm.value';
 
 // Numbers are typed as text: the filter keeps a sign and the digits (and one point).
 const numberInput = (
@@ -71,7 +70,7 @@ export function PropertyValueField({ typeCode, isEdit }: Props) {
   const rules: Rules = {
     validate: (value, values) => propertyValueRule(values.propertyType, isEdit)(value),
   };
-  const bound = { name: NAME, rules, testID: TEST_ID } as const;
+  const bound = { name: NAME, rules, testID: 'propertyForm.value' } as const;
 
   if (!drawn) return null;
   const textInput = TEXT_INPUTS[typeCode];
