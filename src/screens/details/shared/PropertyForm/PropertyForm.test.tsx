@@ -127,6 +127,20 @@ describe('the property form, add mode', () => {
     expect(value.getTime()).toBeLessThanOrEqual(Date.now());
   });
 
+  it.each(['name', 'type'] as const)(
+    'a double tap on the %s field opens one picker',
+    async (field) => {
+      const { stack } = await openAdd();
+      const tapped = field === 'name' ? form.nameField() : form.typeField();
+      await act(async () => {
+        fireEvent.press(tapped);
+        fireEvent.press(tapped);
+      });
+      const picker = field === 'name' ? Routes.SetPropertyNameScreen : Routes.SetPropertyTypeScreen;
+      expect(stack()).toEqual([Routes.HomeScreen, Routes.AddPropertyScreen, picker]);
+    },
+  );
+
   it('draws a Yes and No switch without a label for a Boolean', async () => {
     await openAdd();
     await form.typeName('Signed');

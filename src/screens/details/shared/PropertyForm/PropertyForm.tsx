@@ -200,6 +200,8 @@ export function usePropertyForm(input: UsePropertyFormInput) {
     form.setValue('propertyName', suggestion.name, { shouldDirty: true, shouldValidate: true });
   };
 
+  // `navigate`, not `push`: a second tap before the picker shows finds it on top already and
+  // opens no second one.
   const goToSetPropertyName = () => {
     const params: SetPropertyNameParams = {
       nodeId,
@@ -210,12 +212,12 @@ export function usePropertyForm(input: UsePropertyFormInput) {
       setProperty: (suggestion) => setProperty(suggestion),
       setPropertyName,
     };
-    navigation.push(Routes.SetPropertyNameScreen, params);
+    navigation.navigate(Routes.SetPropertyNameScreen, params);
   };
 
   const goToSetPropertyType = () => {
     const params: SetPropertyTypeParams = { setPropertyType: (code) => setPropertyType(code) };
-    navigation.push(Routes.SetPropertyTypeScreen, params);
+    navigation.navigate(Routes.SetPropertyTypeScreen, params);
   };
 
   const onSubmit = () => {
