@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { SelectNodeSmartLinkScreen } from '../../screens/catalog/SelectNodeSmartLinkScreen';
+import { AddNoteScreen } from '../../screens/details/AddNoteScreen';
 import { SetPropertyNameScreen } from '../../screens/details/SetPropertyNameScreen';
 import { SetPropertyTypeScreen } from '../../screens/details/SetPropertyTypeScreen';
 import { FilterByNodeTypeScreen } from '../../screens/library/FilterByNodeTypeScreen/FilterByNodeTypeScreen';
@@ -54,7 +55,7 @@ export const mainNavigationRoutes: StackRouteTable = [
   { name: Routes.SearchNodeScreen, component: SearchNodeScreen },
   { name: Routes.SelectNodeSmartLinkScreen, component: SelectNodeSmartLinkScreen },
   { name: Routes.AddPropertyScreen, component: PendingScreen },
-  { name: Routes.AddNoteScreen, component: PendingScreen },
+  { name: Routes.AddNoteScreen, component: AddNoteScreen },
   { name: Routes.EditPropertyScreen, component: PendingScreen },
   { name: Routes.SetPropertyNameScreen, component: SetPropertyNameScreen },
   { name: Routes.SetPropertyTypeScreen, component: SetPropertyTypeScreen },

@@ -13,7 +13,6 @@ export const pendingRoutes: readonly RouteName[] = [
   Routes.AddTemplateScreen,
   Routes.GalleryScreen,
   Routes.AddPropertyScreen,
-  Routes.AddNoteScreen,
   Routes.EditPropertyScreen,
   Routes.SearchAndDiscoveryScreen,
   Routes.ProfileScreen,

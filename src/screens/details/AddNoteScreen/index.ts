@@ -1,0 +1,6 @@
+export {
+  AddNoteScreen,
+  DEFAULT_NOTE_CHARACTER_LIMIT,
+  type AddNoteParams,
+  type DraftNote,
+} from './AddNoteScreen';
