@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { SelectNodeSmartLinkScreen } from '../../screens/catalog/SelectNodeSmartLinkScreen';
 import { AddNoteScreen } from '../../screens/details/AddNoteScreen';
+import { RenameAttachmentScreen } from '../../screens/details/RenameAttachmentScreen';
 import { SetPropertyNameScreen } from '../../screens/details/SetPropertyNameScreen';
 import { SetPropertyTypeScreen } from '../../screens/details/SetPropertyTypeScreen';
 import { FilterByNodeTypeScreen } from '../../screens/library/FilterByNodeTypeScreen/FilterByNodeTypeScreen';
@@ -47,7 +48,7 @@ export const mainNavigationRoutes: StackRouteTable = [
   { name: Routes.MoveNodeScreen, component: PendingScreen },
   { name: Routes.MoveAttachmentScreen, component: PendingScreen },
   { name: Routes.MoveNoteScreen, component: PendingScreen },
-  { name: Routes.RenameAttachmentScreen, component: PendingScreen },
+  { name: Routes.RenameAttachmentScreen, component: RenameAttachmentScreen },
   { name: Routes.RenameNoteScreen, component: RenameNoteScreen },
   { name: Routes.AddTemplateScreen, component: PendingScreen },
   { name: Routes.GalleryScreen, component: PendingScreen },

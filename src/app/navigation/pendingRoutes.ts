@@ -9,7 +9,6 @@ export const pendingRoutes: readonly RouteName[] = [
   Routes.MoveNodeScreen,
   Routes.MoveAttachmentScreen,
   Routes.MoveNoteScreen,
-  Routes.RenameAttachmentScreen,
   Routes.AddTemplateScreen,
   Routes.GalleryScreen,
   Routes.AddPropertyScreen,

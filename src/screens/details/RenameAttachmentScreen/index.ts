@@ -1,0 +1,1 @@
+export { RenameAttachmentScreen, type RenameAttachmentParams } from './RenameAttachmentScreen';
