@@ -2,6 +2,9 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { SelectNodeSmartLinkScreen } from '../../screens/catalog/SelectNodeSmartLinkScreen';
 import { AddNoteScreen } from '../../screens/details/AddNoteScreen';
+import { MoveAttachmentScreen } from '../../screens/details/MoveAttachmentScreen';
+import { MoveNodeScreen } from '../../screens/details/MoveNodeScreen';
+import { MoveNoteScreen } from '../../screens/details/MoveNoteScreen';
 import { RenameAttachmentScreen } from '../../screens/details/RenameAttachmentScreen';
 import { SetPropertyNameScreen } from '../../screens/details/SetPropertyNameScreen';
 import { SetPropertyTypeScreen } from '../../screens/details/SetPropertyTypeScreen';
@@ -45,9 +48,9 @@ export const mainNavigationRoutes: StackRouteTable = [
   { name: Routes.AddNodeScreen, component: AddNodeScreen },
   { name: Routes.NodeSuggestionScreen, component: NodeSuggestionScreen },
   { name: Routes.CatalogPreviewScreen, component: PendingScreen },
-  { name: Routes.MoveNodeScreen, component: PendingScreen },
-  { name: Routes.MoveAttachmentScreen, component: PendingScreen },
-  { name: Routes.MoveNoteScreen, component: PendingScreen },
+  { name: Routes.MoveNodeScreen, component: MoveNodeScreen },
+  { name: Routes.MoveAttachmentScreen, component: MoveAttachmentScreen },
+  { name: Routes.MoveNoteScreen, component: MoveNoteScreen },
   { name: Routes.RenameAttachmentScreen, component: RenameAttachmentScreen },
   { name: Routes.RenameNoteScreen, component: RenameNoteScreen },
   { name: Routes.AddTemplateScreen, component: PendingScreen },

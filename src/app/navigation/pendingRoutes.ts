@@ -6,9 +6,6 @@ import { Routes, type RouteName } from './Routes';
  */
 export const pendingRoutes: readonly RouteName[] = [
   Routes.CatalogPreviewScreen,
-  Routes.MoveNodeScreen,
-  Routes.MoveAttachmentScreen,
-  Routes.MoveNoteScreen,
   Routes.AddTemplateScreen,
   Routes.GalleryScreen,
   Routes.AddPropertyScreen,

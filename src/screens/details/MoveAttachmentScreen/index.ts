@@ -1,0 +1,1 @@
+export { MoveAttachmentScreen, type MoveAttachmentParams } from './MoveAttachmentScreen';

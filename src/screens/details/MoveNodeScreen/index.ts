@@ -1,0 +1,1 @@
+export { MoveNodeScreen, type MoveNodeParams } from './MoveNodeScreen';

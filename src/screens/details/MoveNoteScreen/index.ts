@@ -1,0 +1,1 @@
+export { MoveNoteScreen, type MoveNoteParams } from './MoveNoteScreen';
