@@ -2,9 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { PHRASE_DEBOUNCE_MS } from '../../src/app/queries/useDebouncedPhrase';
+import { advancingFakeTimersPerTest } from './advancingTimers';
 import type { Library } from './library';
 import { openInStack } from './openInStack';
 import { settle } from './renderScreen';
+import { startScreenLibrary } from './screenServices';
 
 /**
  * A library for the move screens: names with words that begin with "bo" in every case, one that
@@ -59,4 +61,19 @@ export async function openMoveScreen(
     fireEvent.press(row);
   };
   return { ...rendered, listed, search, pick };
+}
+
+/**
+ * The move screens' test file set-up: the seeded library once, clocks that move on with the real
+ * one in each test (the toast's five seconds, the undo minute) and spies undone after each.
+ */
+export function moveScreensLibrary(): { library: Library } {
+  const scene = {} as { library: Library };
+  beforeAll(async () => {
+    scene.library = await startScreenLibrary();
+    await seedMoveLibrary(scene.library);
+  });
+  advancingFakeTimersPerTest();
+  afterEach(() => jest.restoreAllMocks());
+  return scene;
 }

@@ -2,32 +2,15 @@ import fs from 'fs';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  dropAdvancingFakeTimers,
-  useAdvancingFakeTimers,
-} from '../../../../test/support/advancingTimers';
 import { storeFile } from '../../../../test/support/filesAndNotes';
-import type { Library } from '../../../../test/support/library';
-import { openMoveScreen, seedMoveLibrary } from '../../../../test/support/moveLibrary';
+import { moveScreensLibrary, openMoveScreen } from '../../../../test/support/moveLibrary';
 import { OPENER_ROUTE } from '../../../../test/support/openInStack';
 import { settle } from '../../../../test/support/renderScreen';
-import { startScreenLibrary } from '../../../../test/support/screenServices';
 import { Routes } from '../../../app/navigation/Routes';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import { MoveAttachmentScreen, type MoveAttachmentParams } from './MoveAttachmentScreen';
 
-let library: Library;
-
-beforeAll(async () => {
-  library = await startScreenLibrary();
-  await seedMoveLibrary(library);
-});
-
-beforeEach(() => useAdvancingFakeTimers());
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await dropAdvancingFakeTimers();
-});
+moveScreensLibrary();
 
 const files = () => ServiceLocator.nodeAttachmentsService;
 const open = (params: MoveAttachmentParams) =>

@@ -1,30 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  dropAdvancingFakeTimers,
-  useAdvancingFakeTimers,
-} from '../../../../test/support/advancingTimers';
-import type { Library } from '../../../../test/support/library';
-import { openMoveScreen, seedMoveLibrary } from '../../../../test/support/moveLibrary';
+import { moveScreensLibrary, openMoveScreen } from '../../../../test/support/moveLibrary';
 import { OPENER_ROUTE } from '../../../../test/support/openInStack';
 import { settle } from '../../../../test/support/renderScreen';
-import { startScreenLibrary } from '../../../../test/support/screenServices';
 import { Routes } from '../../../app/navigation/Routes';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import { MoveNodeScreen, type MoveNodeParams } from './MoveNodeScreen';
 
-let library: Library;
-
-beforeAll(async () => {
-  library = await startScreenLibrary();
-  await seedMoveLibrary(library);
-});
-
-beforeEach(() => useAdvancingFakeTimers());
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await dropAdvancingFakeTimers();
-});
+const scene = moveScreensLibrary();
 
 const open = (params: MoveNodeParams) =>
   openMoveScreen(Routes.MoveNodeScreen, MoveNodeScreen, 'moveNodeScreen', params);
@@ -55,7 +38,7 @@ describe('MoveNodeScreen', () => {
 
   it('for the root, which has no parent, shows the rows but a tap does nothing', async () => {
     const moves = jest.spyOn(ServiceLocator.nodeMoveService, 'move');
-    const { search, pick, listed, current } = await open({ nodeIds: [library.rootId] });
+    const { search, pick, listed, current } = await open({ nodeIds: [scene.library.rootId] });
     await search('sun');
     expect(listed()).toEqual(['Sunbonnet']);
     pick('Sunbonnet');
@@ -68,11 +51,11 @@ describe('MoveNodeScreen', () => {
   it('a refused move shows the error toast with the service’s message and stays', async () => {
     const { search, pick, client, current } = await open({
       nodeIds: ['board'],
-      parentNodeId: library.rootId,
+      parentNodeId: scene.library.rootId,
     });
     await search('sun');
     // Sunbonnet starts to take only projects after it was offered.
-    const project = library.usableTypes.find((type) => type.name === 'Project')!.id;
+    const project = scene.library.usableTypes.find((type) => type.name === 'Project')!.id;
     await ServiceLocator.nodeChildTypeEnforcementService.setEnforcedTypeForChildNodes(
       'sun',
       project,
@@ -82,6 +65,6 @@ describe('MoveNodeScreen', () => {
     expect(screen.getByText('Unexpected error, try again!')).toBeOnTheScreen();
     expect(screen.getByText('Wrong parent for provided nodeId')).toBeOnTheScreen();
     expect(current()).toBe(Routes.MoveNodeScreen);
-    expect(await parentsOf(['board'])).toEqual([library.rootId]);
+    expect(await parentsOf(['board'])).toEqual([scene.library.rootId]);
   });
 });
