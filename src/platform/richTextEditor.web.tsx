@@ -51,6 +51,8 @@ export function RichTextEditor({ initialHtml, onHtmlChange, ref, testID }: RichT
     // The editor's own markup, as the phone's editor reports it: spaces stay spaces (the semantic
     // form writes each as &nbsp;, which a later read would not split into words).
     quill.on('text-change', () => reportHtml.current(quill.root.innerHTML));
+    // Body text at the app's reading size, not the stylesheet's 13 px.
+    quill.root.style.fontSize = '16px';
     editor.current = quill;
     return () => {
       editor.current = null;

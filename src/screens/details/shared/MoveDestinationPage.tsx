@@ -118,5 +118,6 @@ export function MoveDestinationPage({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.grayExtraLight },
   search: { paddingHorizontal: SPACE_L, paddingVertical: SPACE_XS },
-  content: { paddingBottom: SPACE_L },
+  // The rows keep to the page's side spacing, as the search field does.
+  content: { paddingHorizontal: SPACE_L, paddingBottom: SPACE_L },
 });
