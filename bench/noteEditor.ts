@@ -128,7 +128,12 @@ type Watched = {
   __closedAfter?: number;
   __rowsAfter?: number;
 };
-const watched = (page: Page) => page.evaluate(() => window as unknown as Watched);
+const watched = (page: Page): Promise<Watched> =>
+  page.evaluate(() => {
+    const { __readyAt, __openAt, __keyTimes, __closedAfter, __rowsAfter } =
+      window as unknown as Watched;
+    return { __readyAt, __openAt, __keyTimes, __closedAfter, __rowsAfter };
+  });
 
 async function openNote(page: Page, params: object): Promise<number> {
   await page.evaluate(NOTE_EDITOR_READY);
@@ -148,11 +153,11 @@ async function main(): Promise<void> {
   const url = `http://127.0.0.1:${server.address().port}`;
   try {
     const page = await context.newPage();
-    // One seed of the whole library: a hundred shelves of a hundred nodes each.
-    const shelves = Array.from({ length: LIBRARY_NODES / 100 - 1 }, (_, shelf) => ({
+    // One seed of the whole library: the desk and 99 shelves of 100 nodes each.
+    const shelves = Array.from({ length: (LIBRARY_NODES - 1) / 101 }, (_, shelf) => ({
       name: `Shelf ${shelf}`,
-      children: Array.from({ length: 99 }, (_, item) => ({
-        name: `${WORDS[(shelf + item) % WORDS.length]} ${shelf * 99 + item}`,
+      children: Array.from({ length: 100 }, (_, item) => ({
+        name: `${WORDS[(shelf + item) % WORDS.length]} ${shelf * 100 + item}`,
       })),
     }));
     const [desk] = await openLibrary(page, url, [{ name: 'Desk' }, ...shelves]);
