@@ -52,15 +52,13 @@ let rendered: ReactTestRenderer;
 const handle = createRef<RichTextEditorHandle>();
 const heard: string[] = [];
 
+const drawn = (initialHtml: string, onHtmlChange = (html: string) => void heard.push(html)) => (
+  <RichTextEditor ref={handle} initialHtml={initialHtml} onHtmlChange={onHtmlChange} />
+);
+
 async function draw(initialHtml: string) {
   await act(async () => {
-    rendered = create(
-      <RichTextEditor
-        ref={handle}
-        initialHtml={initialHtml}
-        onHtmlChange={(html) => heard.push(html)}
-      />,
-    );
+    rendered = create(drawn(initialHtml));
   });
   const editor = rendered.root.find((node) => node.instance?.constructor?.name === 'QuillEditor');
   const toolbar = rendered.root.findByType('QuillToolbar' as never);
@@ -96,6 +94,11 @@ describe('RichTextEditor on the device', () => {
     editor.onHtmlChange({ html: '<p>ab</p>' });
     editor.onHtmlChange({ html: '<p>abc</p>' });
     expect(heard).toEqual(['<p>ab</p>', '<p>abc</p>']);
+    // The package keeps the handler it was first drawn with: a new one given later still hears.
+    const later: string[] = [];
+    await act(async () => rendered.update(drawn('<p>a</p>', (html) => void later.push(html))));
+    editor.onHtmlChange({ html: '<p>abcd</p>' });
+    expect([heard.length, later]).toEqual([2, ['<p>abcd</p>']]);
   });
 
   it('answers the length and the text as the web view gives them', async () => {

@@ -1,4 +1,11 @@
-import { useImperativeHandle, useRef, useState, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import QuillEditor, { QuillToolbar } from 'react-native-cn-quill';
 
@@ -37,6 +44,13 @@ export function RichTextEditor({ initialHtml, onHtmlChange, ref, testID }: RichT
   const editor = useRef<QuillEditor>(null);
   // The page is built from this text: only the editor's own markup may go into it.
   const [startHtml] = useState(() => sanitizeEditorHtml(initialHtml));
+  // The package takes its change handlers once, when it is first drawn: this one stays and calls
+  // whichever handler the caller gives now.
+  const reportHtml = useRef(onHtmlChange);
+  useEffect(() => {
+    reportHtml.current = onHtmlChange;
+  }, [onHtmlChange]);
+  const heardHtml = useCallback(({ html }: { html: string }) => reportHtml.current(html), []);
 
   useImperativeHandle(
     ref,
@@ -62,7 +76,7 @@ export function RichTextEditor({ initialHtml, onHtmlChange, ref, testID }: RichT
         import3rdParties="local"
         quill={{ placeholder: '', modules: { toolbar: false }, theme: 'snow' }}
         theme={EDITOR_THEME}
-        onHtmlChange={({ html }) => onHtmlChange(html)}
+        onHtmlChange={heardHtml}
         webview={WEBVIEW_LIMITS}
       />
     </View>
