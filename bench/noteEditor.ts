@@ -8,7 +8,7 @@ import path from 'path';
 
 import type { Page } from 'playwright-core';
 
-import { PHRASE_DEBOUNCE_MS } from '../src/app/queries/useDebouncedPhrase';
+import { PHRASE_DEBOUNCE_MS } from '../src/state/queries/useDebouncedPhrase';
 import { machineLoad, median, report } from './support';
 import { exportWebUnlessAsked, launchPhoneContext, root, runBench } from './webBench';
 

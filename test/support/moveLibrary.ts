@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { PHRASE_DEBOUNCE_MS } from '../../src/app/queries/useDebouncedPhrase';
+import { PHRASE_DEBOUNCE_MS } from '../../src/state/queries/useDebouncedPhrase';
 import { advancingFakeTimersPerTest } from './advancingTimers';
 import type { Library } from './library';
 import { openInStack } from './openInStack';

@@ -6,12 +6,13 @@ import { OPENER_ROUTE, openInStack } from '../../../../test/support/openInStack'
 import { observePaged, until } from '../../../../test/support/queryObservers';
 import { settle } from '../../../../test/support/renderScreen';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
-import { Routes } from '../../../app/navigation/Routes';
-import { getNodeNotesQuery } from '../../../app/queries';
+import { Routes } from '../../../navigation/Routes';
+import { getNodeNotesQuery } from '../../../state/queries';
 import { alertQueue } from '../../../platform/alertQueue';
 import { setEditorsReachable } from '../../../platform/richTextEditor.node';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
-import { AddNoteScreen, type AddNoteParams } from './AddNoteScreen';
+import type { AddNoteParams } from '../../../navigation/routeParams';
+import { AddNoteScreen } from './AddNoteScreen';
 
 let library: Library;
 

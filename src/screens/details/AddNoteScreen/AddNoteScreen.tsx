@@ -2,9 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, View } from 'react-native';
 
-import { addNodeNoteMutation, getNodeNoteMutation } from '../../../app/mutations';
-import type { Routes } from '../../../app/navigation/Routes';
-import { getUserPlanQuery } from '../../../app/queries';
+import { addNodeNoteMutation, getNodeNoteMutation } from '../../../state/mutations';
+import type { HomeStackParamList } from '../../../navigation/paramLists';
+import type { Routes } from '../../../navigation/Routes';
+import { getUserPlanQuery } from '../../../state/queries';
 import { asError } from '../../../lib/asError';
 import { noteTitleOf } from '../../../lib/noteTitle';
 import { showAlert } from '../../../platform/alert';
@@ -15,26 +16,7 @@ import { useFormatMessage } from '../../../ui/translation';
 import { STAY_OPEN, useHandOverAndGoBack } from '../useHandOverAndGoBack';
 import { addNoteScreenStyles as styles } from './AddNoteScreen.styles';
 
-/** A written note handed back in draft mode. */
-export type DraftNote = { data: string; filename: string };
-
-export type AddNoteParams = {
-  /** The node that receives a new note. */
-  nodeId?: string;
-  /** The note whose body is rewritten; its title stays. */
-  noteId?: string;
-  /** The HTML the editor starts with. */
-  data?: string;
-  /** Shown as the title instead of "Create Note". */
-  noteName?: string;
-  /** Draft mode: receives the note, and nothing is stored. */
-  onSave?: (note: DraftNote) => unknown;
-};
-
-type Props = NativeStackScreenProps<
-  { [Routes.AddNoteScreen]: AddNoteParams | undefined },
-  typeof Routes.AddNoteScreen
->;
+type Props = NativeStackScreenProps<HomeStackParamList, typeof Routes.AddNoteScreen>;
 
 /** The character limit while the plan is unknown or sets none. */
 export const DEFAULT_NOTE_CHARACTER_LIMIT = 1000;

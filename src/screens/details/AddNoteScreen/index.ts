@@ -1,6 +1,1 @@
-export {
-  AddNoteScreen,
-  DEFAULT_NOTE_CHARACTER_LIMIT,
-  type AddNoteParams,
-  type DraftNote,
-} from './AddNoteScreen';
+export { AddNoteScreen, DEFAULT_NOTE_CHARACTER_LIMIT } from './AddNoteScreen';

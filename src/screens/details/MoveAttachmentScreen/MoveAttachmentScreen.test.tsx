@@ -6,9 +6,10 @@ import { storeFile } from '../../../../test/support/filesAndNotes';
 import { moveScreensLibrary, openMoveScreen } from '../../../../test/support/moveLibrary';
 import { OPENER_ROUTE } from '../../../../test/support/openInStack';
 import { settle } from '../../../../test/support/renderScreen';
-import { Routes } from '../../../app/navigation/Routes';
+import { Routes } from '../../../navigation/Routes';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
-import { MoveAttachmentScreen, type MoveAttachmentParams } from './MoveAttachmentScreen';
+import type { MoveAttachmentParams } from '../../../navigation/routeParams';
+import { MoveAttachmentScreen } from './MoveAttachmentScreen';
 
 moveScreensLibrary();
 
@@ -75,7 +76,10 @@ describe('MoveAttachmentScreen', () => {
   it('without the node the files come from, shows the rows but moves nothing on a tap', async () => {
     const ids = (await storeFiles('board', 'Box lid')).map((file) => file.id);
     const moves = jest.spyOn(files(), 'move');
-    const { search, pick, listed, current } = await open({ attachmentIds: ids });
+    // A caller that leaves the node out, as the route's type does not let it.
+    const { search, pick, listed, current } = await open({
+      attachmentIds: ids,
+    } as MoveAttachmentParams);
     await search('books');
     expect(listed()).toEqual(['Books']);
     pick('Books');

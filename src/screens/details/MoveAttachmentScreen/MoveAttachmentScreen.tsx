@@ -1,20 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { moveAttachmentMutation } from '../../../app/mutations';
-import type { Routes } from '../../../app/navigation/Routes';
+import { moveAttachmentMutation } from '../../../state/mutations';
+import type { HomeStackParamList } from '../../../navigation/paramLists';
+import type { Routes } from '../../../navigation/Routes';
 import { useToast } from '../../../ui/toast';
 import { MoveDestinationPage } from '../shared/MoveDestinationPage';
 
-export type MoveAttachmentParams = {
-  attachmentIds?: string[];
-  /** The node that holds the first of them. */
-  parentNodeId?: string;
-};
-
-type Props = NativeStackScreenProps<
-  { [Routes.MoveAttachmentScreen]: MoveAttachmentParams | undefined },
-  typeof Routes.MoveAttachmentScreen
->;
+type Props = NativeStackScreenProps<HomeStackParamList, typeof Routes.MoveAttachmentScreen>;
 
 const NONE: string[] = [];
 

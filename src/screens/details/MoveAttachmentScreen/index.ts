@@ -1,1 +1,1 @@
-export { MoveAttachmentScreen, type MoveAttachmentParams } from './MoveAttachmentScreen';
+export { MoveAttachmentScreen } from './MoveAttachmentScreen';

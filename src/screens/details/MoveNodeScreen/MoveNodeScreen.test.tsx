@@ -3,9 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { moveScreensLibrary, openMoveScreen } from '../../../../test/support/moveLibrary';
 import { OPENER_ROUTE } from '../../../../test/support/openInStack';
 import { settle } from '../../../../test/support/renderScreen';
-import { Routes } from '../../../app/navigation/Routes';
+import { Routes } from '../../../navigation/Routes';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
-import { MoveNodeScreen, type MoveNodeParams } from './MoveNodeScreen';
+import type { MoveNodeParams } from '../../../navigation/routeParams';
+import { MoveNodeScreen } from './MoveNodeScreen';
 
 const scene = moveScreensLibrary();
 

@@ -1,21 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { moveNodeMutation } from '../../../app/mutations';
-import type { Routes } from '../../../app/navigation/Routes';
+import { moveNodeMutation } from '../../../state/mutations';
+import type { HomeStackParamList } from '../../../navigation/paramLists';
+import type { Routes } from '../../../navigation/Routes';
 import { useToast } from '../../../ui/toast';
 import { MoveDestinationPage } from '../shared/MoveDestinationPage';
 
-export type MoveNodeParams = {
-  /** Children of one parent. */
-  nodeIds?: string[];
-  /** Their parent; the root, which has none, cannot be moved. */
-  parentNodeId?: string;
-};
-
-type Props = NativeStackScreenProps<
-  { [Routes.MoveNodeScreen]: MoveNodeParams | undefined },
-  typeof Routes.MoveNodeScreen
->;
+type Props = NativeStackScreenProps<HomeStackParamList, typeof Routes.MoveNodeScreen>;
 
 const NONE: string[] = [];
 

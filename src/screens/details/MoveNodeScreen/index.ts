@@ -1,1 +1,1 @@
-export { MoveNodeScreen, type MoveNodeParams } from './MoveNodeScreen';
+export { MoveNodeScreen } from './MoveNodeScreen';

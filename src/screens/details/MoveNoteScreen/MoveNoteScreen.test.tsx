@@ -4,9 +4,10 @@ import { storeNote } from '../../../../test/support/filesAndNotes';
 import { moveScreensLibrary, openMoveScreen } from '../../../../test/support/moveLibrary';
 import { OPENER_ROUTE } from '../../../../test/support/openInStack';
 import { settle } from '../../../../test/support/renderScreen';
-import { Routes } from '../../../app/navigation/Routes';
+import { Routes } from '../../../navigation/Routes';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
-import { MoveNoteScreen, type MoveNoteParams } from './MoveNoteScreen';
+import type { MoveNoteParams } from '../../../navigation/routeParams';
+import { MoveNoteScreen } from './MoveNoteScreen';
 
 moveScreensLibrary();
 

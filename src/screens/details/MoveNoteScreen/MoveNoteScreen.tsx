@@ -1,20 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { moveNoteMutation } from '../../../app/mutations';
-import type { Routes } from '../../../app/navigation/Routes';
+import { moveNoteMutation } from '../../../state/mutations';
+import type { HomeStackParamList } from '../../../navigation/paramLists';
+import type { Routes } from '../../../navigation/Routes';
 import { useToast } from '../../../ui/toast';
 import { MoveDestinationPage } from '../shared/MoveDestinationPage';
 
-export type MoveNoteParams = {
-  noteIds?: string[];
-  /** The node that holds the first of them. */
-  parentNodeId?: string;
-};
-
-type Props = NativeStackScreenProps<
-  { [Routes.MoveNoteScreen]: MoveNoteParams | undefined },
-  typeof Routes.MoveNoteScreen
->;
+type Props = NativeStackScreenProps<HomeStackParamList, typeof Routes.MoveNoteScreen>;
 
 const NONE: string[] = [];
 

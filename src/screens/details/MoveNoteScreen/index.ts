@@ -1,1 +1,1 @@
-export { MoveNoteScreen, type MoveNoteParams } from './MoveNoteScreen';
+export { MoveNoteScreen } from './MoveNoteScreen';

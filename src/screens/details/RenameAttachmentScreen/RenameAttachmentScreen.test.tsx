@@ -13,8 +13,8 @@ import { holdReads, renamePageParts } from '../../../../test/support/renamePages
 import { until } from '../../../../test/support/queryObservers';
 import { settle } from '../../../../test/support/renderScreen';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
-import { Routes } from '../../../app/navigation/Routes';
-import { getNodeAttachmentQuery } from '../../../app/queries';
+import { Routes } from '../../../navigation/Routes';
+import { getNodeAttachmentQuery } from '../../../state/queries';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import { RenameAttachmentScreen } from './RenameAttachmentScreen';
 

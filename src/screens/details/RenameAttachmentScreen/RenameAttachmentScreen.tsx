@@ -1,18 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { renameAttachmentMutation } from '../../../app/mutations';
-import type { Routes } from '../../../app/navigation/Routes';
-import { getNodeAttachmentQuery } from '../../../app/queries';
+import { renameAttachmentMutation } from '../../../state/mutations';
+import type { HomeStackParamList } from '../../../navigation/paramLists';
+import type { Routes } from '../../../navigation/Routes';
+import { getNodeAttachmentQuery } from '../../../state/queries';
 import { COLORS } from '../../../ui/constants';
 import { useToast } from '../../../ui/toast';
 import { RenamePage } from '../shared/RenamePage';
 
-export type RenameAttachmentParams = { attachmentId?: string };
-
-type Props = NativeStackScreenProps<
-  { [Routes.RenameAttachmentScreen]: RenameAttachmentParams | undefined },
-  typeof Routes.RenameAttachmentScreen
->;
+type Props = NativeStackScreenProps<HomeStackParamList, typeof Routes.RenameAttachmentScreen>;
 
 type LoadedFile = { id: string; filename: string };
 

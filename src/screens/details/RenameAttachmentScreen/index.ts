@@ -1,1 +1,1 @@
-export { RenameAttachmentScreen, type RenameAttachmentParams } from './RenameAttachmentScreen';
+export { RenameAttachmentScreen } from './RenameAttachmentScreen';

@@ -4,7 +4,7 @@ import type { Library } from '../../../../test/support/library';
 import { openMoveScreen, seedMoveLibrary } from '../../../../test/support/moveLibrary';
 import { settle } from '../../../../test/support/renderScreen';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
-import { Routes } from '../../../app/navigation/Routes';
+import { Routes } from '../../../navigation/Routes';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import { MoveAttachmentScreen } from '../MoveAttachmentScreen';
 import { MoveNodeScreen } from '../MoveNodeScreen';

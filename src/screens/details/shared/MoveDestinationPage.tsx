@@ -2,15 +2,15 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getMoveNodesDestinationsQuery } from '../../../app/queries';
+import { getMoveNodesDestinationsQuery } from '../../../state/queries';
 import { asError } from '../../../lib/asError';
 import type { Node } from '../../../services/nodes/Node';
 import { COLORS, SPACE_L, SPACE_XS } from '../../../ui/constants';
 import { Input } from '../../../ui/inputs/Input';
 import { Separator } from '../../../ui/lists/Separator';
 import { useToast } from '../../../ui/toast';
-import { PageHeader } from '../../library/PageHeader';
-import { useSettledList } from '../../library/useSettledList';
+import { PageHeader } from '../../library/shared/PageHeader';
+import { useSettledList } from '../../library/shared/useSettledList';
 import { useHandOverAndGoBack } from '../useHandOverAndGoBack';
 import { SEARCH_NODES_LIST_ITEM_HEIGHT, SearchNodesListItem } from './SearchNodesListItem';
 

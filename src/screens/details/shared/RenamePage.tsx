@@ -8,7 +8,7 @@ import { FormFieldWrapper } from '../../../ui/formFields';
 import { Input } from '../../../ui/inputs/Input';
 import { CustomText } from '../../../ui/text';
 import { useToast } from '../../../ui/toast';
-import { PageHeader } from '../../library/PageHeader';
+import { PageHeader } from '../../library/shared/PageHeader';
 import { useHandOverAndGoBack } from '../useHandOverAndGoBack';
 
 const REQUIRED = { message: 'form.error.required' };

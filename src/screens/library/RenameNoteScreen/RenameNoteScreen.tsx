@@ -1,19 +1,14 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { renameNoteMutation } from '../../../app/mutations';
-import type { Routes } from '../../../app/navigation/Routes';
-import { getNodeNoteQuery } from '../../../app/queries';
+import type { HomeStackParamList } from '../../../navigation/paramLists';
+import type { Routes } from '../../../navigation/Routes';
+import { renameNoteMutation } from '../../../state/mutations';
+import { getNodeNoteQuery } from '../../../state/queries';
 import { COLORS } from '../../../ui/constants';
 import { useToast } from '../../../ui/toast';
 import { RenamePage } from '../../details/shared/RenamePage';
 
-export type RenameNoteParams = { noteId?: string };
-
-type Props = NativeStackScreenProps<
-  ParamListBase & { [Routes.RenameNoteScreen]: RenameNoteParams },
-  typeof Routes.RenameNoteScreen
->;
+type Props = NativeStackScreenProps<HomeStackParamList, typeof Routes.RenameNoteScreen>;
 
 type LoadedNote = { id: string; filename: string; data: string; updatedAt: number };
 
