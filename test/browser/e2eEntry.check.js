@@ -26,6 +26,7 @@ module.exports = {
       'open',
       'openModal',
       'rootId',
+      'scriptSignIn',
       'seed',
       'seedFiles',
       'seedNotes',
