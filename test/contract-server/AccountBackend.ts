@@ -138,34 +138,6 @@ export class AccountBackend {
     return account;
   }
 
-  private addAccount(fields: NewAccount): BackendAccount {
-    if (this.findByLogin(fields.email)) throw new Error(`${fields.email} has an account already`);
-    this.lastId += 1;
-    const account: BackendAccount = {
-      username: `user${this.lastId}`,
-      password: null,
-      firstName: '',
-      lastName: '',
-      phoneNumber: '',
-      displayName: '',
-      profileColor: '',
-      profilePicture: '',
-      createdAt: new Date(this.now()).toISOString(),
-      isEmailVerified: true,
-      isCustomUsernameCreated: false,
-      marketingEmailOptInStatus: null,
-      providers: [],
-      planId: DEFAULT_PLAN_ID,
-      deletionScheduledAt: null,
-      ...fields,
-      id: this.lastId,
-      apiKeys: [],
-      proofs: [],
-    };
-    this.accounts.set(account.id, account);
-    return account;
-  }
-
   account(id: number): BackendAccount | undefined {
     return this.accounts.get(id);
   }
@@ -315,6 +287,34 @@ export class AccountBackend {
         ? { userPreferences: { marketingEmailOptInStatus: account.marketingEmailOptInStatus } }
         : {}),
     };
+  }
+
+  private addAccount(fields: NewAccount): BackendAccount {
+    if (this.findByLogin(fields.email)) throw new Error(`${fields.email} has an account already`);
+    this.lastId += 1;
+    const account: BackendAccount = {
+      username: `user${this.lastId}`,
+      password: null,
+      firstName: '',
+      lastName: '',
+      phoneNumber: '',
+      displayName: '',
+      profileColor: '',
+      profilePicture: '',
+      createdAt: new Date(this.now()).toISOString(),
+      isEmailVerified: true,
+      isCustomUsernameCreated: false,
+      marketingEmailOptInStatus: null,
+      providers: [],
+      planId: DEFAULT_PLAN_ID,
+      deletionScheduledAt: null,
+      ...fields,
+      id: this.lastId,
+      apiKeys: [],
+      proofs: [],
+    };
+    this.accounts.set(account.id, account);
+    return account;
   }
 
   private accountOfRequest(request: RecordedRequest): BackendAccount | undefined {
