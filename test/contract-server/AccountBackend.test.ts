@@ -6,6 +6,11 @@ import {
 } from './AccountBackend';
 import { envelope, startContractServer, type ApiName, type ContractServer } from './ContractServer';
 import { appleUserData, googleData } from './providerProofs';
+import { ApiClientName } from '../../src/services/http/ApiClientName';
+import { ConstantsServiceImpl } from '../../src/services/http/ConstantsServiceImpl';
+import { myContainer } from '../../src/services/registry/myContainer';
+import { ServiceLocator } from '../../src/services/registry/ServiceLocator';
+import { backendConstants } from '../support/backendConstants';
 import { SyncBackend } from './SyncBackend';
 
 let server: ContractServer;
@@ -479,5 +484,23 @@ describe('AccountBackend with the sync backend attached', () => {
     const bob = accounts.createAccount({ email: 'bob@example.test' });
     expect((await pull(tokenOf(bob))).body.data.changes.nodes.created).toEqual([]);
     expect((await pull('made-up-token')).status).toBe(401);
+  });
+
+  it("renews the app's expired token and reaches the same library through its client", async () => {
+    const { apiService, userService } = ServiceLocator;
+    myContainer.get(ConstantsServiceImpl).setAll(backendConstants(server));
+    await apiService.initialize();
+    const before = accounts.tokensOf(ada);
+    await userService.setToken(before.accessToken);
+    await userService.setRefreshToken(before.refreshToken);
+    accounts.library(ada).seed('nodes', [{ id: 'kept', name: 'Kept' }]);
+
+    accounts.expireAccessToken(ada);
+    const answer = await apiService.get(ApiClientName.BACKUP).get('/sync/pull/watermelon');
+    expect(answer.data.data.changes.nodes.created).toEqual([{ id: 'kept', name: 'Kept' }]);
+    const renewed = await userService.getToken();
+    expect(renewed).not.toBe(before.accessToken);
+    expect(accounts.tokensOf(ada).accessToken).toBe(renewed);
+    expect(server.received('AUTH', 'GET', '/refresh-token')).toHaveLength(1);
   });
 });

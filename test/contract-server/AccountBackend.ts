@@ -7,6 +7,7 @@
  *   accounts.nextCode('01234');                     // the next code e-mailed (default: random)
  *   accounts.lastCodeSentTo('ada@example.test');    // a code as the person reads it
  *   accounts.attach(new SyncBackend(server).serve()); // libraries by account, not by token
+ *   accounts.expireAccessToken(ada);                // the app must renew with "/refresh-token"
  *   server.on('AUTH', 'POST', '/login', { status: 500 }); // a script still wins: newest first
  *
  * Every sign-in (and `createAccount`) opens a session with a token pair of its own;
@@ -117,6 +118,7 @@ export class AccountBackend {
   private readonly accounts = new Map<number, BackendAccount>();
   private readonly sessions = new Map<string, Session>();
   private readonly byRefreshToken = new Map<string, Session>();
+  private readonly expiredAccessTokens = new Set<string>();
   private readonly codes = new Map<string, IssuedCode>();
   private readonly mail: SentCode[] = [];
   private readonly scriptedCodes: string[] = [];
@@ -158,8 +160,17 @@ export class AccountBackend {
 
   /** The account a live access token belongs to. */
   accountOfToken(accessToken: string): BackendAccount | undefined {
+    if (this.expiredAccessTokens.has(accessToken)) return undefined;
     const session = this.sessions.get(accessToken);
     return session && this.accounts.get(session.accountId);
+  }
+
+  /**
+   * Lets the access token of the account's newest session run out: requests with it get 401,
+   * and its refresh token still renews the pair, as after an access token's expiry.
+   */
+  expireAccessToken(account: BackendAccount): void {
+    this.expiredAccessTokens.add(this.tokensOf(account).accessToken);
   }
 
   /** The sync backend's key of the account a live access token belongs to. */
@@ -338,6 +349,7 @@ export class AccountBackend {
   private endSession(session: Session): void {
     this.sessions.delete(session.accessToken);
     this.byRefreshToken.delete(session.refreshToken);
+    this.expiredAccessTokens.delete(session.accessToken);
   }
 
   private signInAnswer(account: BackendAccount, status = 200): ScriptedAnswer {
