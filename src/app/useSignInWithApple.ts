@@ -1,4 +1,5 @@
 import { jwtDecode } from 'jwt-decode';
+
 import { BUILD_SETTINGS } from '../lib/buildConstants';
 import {
   appleSignIn,
