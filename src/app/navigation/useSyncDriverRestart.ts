@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { AutoSyncUtil } from '../../services/sync/AutoSyncUtil';
+import { syncCacheRefresh } from '../queries/syncCacheRefresh';
 import { signInProgressStore } from '../signInProgressStore';
 
 /** Resolves once no sign-in is being completed. */
@@ -38,7 +39,7 @@ export function useSyncDriverRestart(
       if (superseded) return;
       void init();
       // The driver's syncs mark stale the reads of the cache the screens show.
-      AutoSyncUtil.setQueryClient(client);
+      AutoSyncUtil.setCacheRefresh(syncCacheRefresh(client));
       AutoSyncUtil.start();
     })();
     return () => {
