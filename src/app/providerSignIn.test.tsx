@@ -13,8 +13,8 @@ import { renderWithQueryClient, waitForRendered } from '../../test/support/rende
 import { crashReporter } from '../platform/outside/crashReporter';
 import { clearSignIns, scriptSignIn } from '../platform/scriptedSignIn';
 import { appAnalyticsClient, setUpOutsideServices } from './entry/outsideServices';
-import { useSignInWithApple } from './useSignInWithApple';
-import { useSignInWithGoogle } from './useSignInWithGoogle';
+import { useSignInWithApple } from '../state/useSignInWithApple';
+import { useSignInWithGoogle } from '../state/useSignInWithGoogle';
 
 const createQueryClient = clientsClearedAfterEach();
 

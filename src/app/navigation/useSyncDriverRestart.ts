@@ -2,8 +2,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { AutoSyncUtil } from '../../services/sync/AutoSyncUtil';
-import { syncCacheRefresh } from '../queries/syncCacheRefresh';
-import { signInProgressStore } from '../signInProgressStore';
+import { syncCacheRefresh } from '../../state/queries/syncCacheRefresh';
+import { signInProgressStore } from '../../state/signInProgressStore';
 
 /** Resolves once no sign-in is being completed. */
 function signInEnded(): Promise<void> {
