@@ -5,6 +5,7 @@
 // of the app's origin; the exports themselves are searched for what they must not hold.
 const assert = require('assert');
 
+const { bundleText } = require('./support/bundleText');
 const { platformBundle } = require('./support/platformBundle');
 
 const LAYERS = [
@@ -71,12 +72,11 @@ const scriptBoth = (page, name) =>
     });
   }, name);
 
-const bundleText = async (page, url) => {
+/** The scripts of an export, once its app has drawn. */
+const exportText = async (page, url) => {
   await page.goto(url);
   await page.waitForFunction(() => document.querySelector('#root')?.childElementCount > 0);
-  const sources = await page.$$eval('script[src]', (scripts) => scripts.map((each) => each.src));
-  const texts = await Promise.all(sources.map(async (src) => (await page.request.get(src)).text()));
-  return texts.join('\n');
+  return bundleText(page);
 };
 
 module.exports = {
@@ -147,8 +147,8 @@ module.exports = {
     baseUrl,
     e2eBaseUrl,
   }) {
-    const normal = await bundleText(page, baseUrl);
-    const checks = await bundleText(page, e2eBaseUrl);
+    const normal = await exportText(page, baseUrl);
+    const checks = await exportText(page, e2eBaseUrl);
     for (const marker of NATIVE_MARKERS) {
       assert.ok(!normal.includes(marker), `the normal export holds ${marker}`);
       assert.ok(!checks.includes(marker), `the export for the checks holds ${marker}`);
