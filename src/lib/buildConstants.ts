@@ -43,6 +43,8 @@ export type BuildSettings = {
   /** The Google sign-in's client identifiers of the web (the backend's) and of iOS. */
   GOOGLE_WEB_CLIENT_ID?: string;
   GOOGLE_IOS_CLIENT_ID?: string;
+  /** The favicon service that catalogue links take their icons from (its "/faviconV2" route). */
+  FAVICON_SERVICE_URL?: string;
 };
 
 export const BUILD_SETTINGS: BuildSettings = {
@@ -58,4 +60,5 @@ export const BUILD_SETTINGS: BuildSettings = {
   APPLE_REDIRECT_URL: process.env.EXPO_PUBLIC_APPLE_REDIRECT_URL,
   GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
   GOOGLE_IOS_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
+  FAVICON_SERVICE_URL: process.env.EXPO_PUBLIC_FAVICON_SERVICE_URL,
 };
