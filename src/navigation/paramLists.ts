@@ -8,6 +8,7 @@ import type {
   AuthMainParams,
   CatalogPreviewParams,
   DiscoveryParams,
+  EditPropertyParams,
   FilterByNodeTypeParams,
   GalleryParams,
   HomeScreenParams,
@@ -62,7 +63,7 @@ export type HomeStackParamList = {
   [Routes.SelectNodeSmartLinkScreen]: SelectNodeSmartLinkParams;
   [Routes.AddPropertyScreen]: AddPropertyParams;
   [Routes.AddNoteScreen]: AddNoteParams;
-  [Routes.EditPropertyScreen]: undefined;
+  [Routes.EditPropertyScreen]: EditPropertyParams;
   [Routes.SetPropertyNameScreen]: SetPropertyNameParams;
   [Routes.SetPropertyTypeScreen]: SetPropertyTypeParams;
   [Routes.Modal]: ModalRouteParams;

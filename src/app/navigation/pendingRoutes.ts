@@ -5,15 +5,8 @@ import { Routes, type RouteName } from '../../navigation/Routes';
  * A screen that gets built replaces its table entry and leaves this list.
  */
 export const pendingRoutes: readonly RouteName[] = [
-  Routes.MoveNodeScreen,
-  Routes.MoveAttachmentScreen,
-  Routes.MoveNoteScreen,
-  Routes.RenameAttachmentScreen,
   Routes.AddTemplateScreen,
   Routes.GalleryScreen,
-  Routes.AddPropertyScreen,
-  Routes.AddNoteScreen,
-  Routes.EditPropertyScreen,
   Routes.ProfileScreen,
   Routes.AuthMainScreen,
   Routes.SignInScreen,
