@@ -162,6 +162,19 @@ const cardNames = (page, prefix) =>
 const DISCOVERY = { screen: 'discoveryScreen', card: 'discovery.card.' };
 const ADD_NODE = { screen: 'addNodeScreen', card: 'addNodeScreen.card.' };
 
+/** Waits until the top discovery screen shows `count` cards. */
+const untilTopCards = (page, count) =>
+  page.waitForFunction(
+    (wanted) => {
+      const screens = document.querySelectorAll('[data-testid="discoveryScreen"]');
+      const top = screens[screens.length - 1];
+      const names = top.querySelectorAll('[data-testid^="discovery.card."][data-testid$=".name"]');
+      return names.length === wanted;
+    },
+    count,
+    { timeout: 15000 },
+  );
+
 /** Waits until every picture inside the element has loaded. */
 const picturesLoaded = (locator) =>
   locator.evaluate(
@@ -223,35 +236,13 @@ module.exports = {
         () => document.querySelectorAll('[data-testid="discoveryScreen"]').length === 2,
       );
       await category().getByText('Explore All', { exact: true }).waitFor();
-      await page.waitForFunction(
-        () => {
-          const screens = document.querySelectorAll('[data-testid="discoveryScreen"]');
-          const top = screens[screens.length - 1];
-          return (
-            top.querySelectorAll('[data-testid^="discovery.card."][data-testid$=".name"]')
-              .length === 5
-          );
-        },
-        null,
-        { timeout: 15000 },
-      );
+      await untilTopCards(page, 5);
       assert.strictEqual(
         await category().getByTestId('discovery.title').textContent(),
         'Literary Work',
       );
       await category().getByPlaceholder('Search Literary Work').fill('dune');
-      await page.waitForFunction(
-        () => {
-          const screens = document.querySelectorAll('[data-testid="discoveryScreen"]');
-          const top = screens[screens.length - 1];
-          return (
-            top.querySelectorAll('[data-testid^="discovery.card."][data-testid$=".name"]')
-              .length === 2
-          );
-        },
-        null,
-        { timeout: 15000 },
-      );
+      await untilTopCards(page, 2);
       assert.deepStrictEqual(await cardNames(page, DISCOVERY), ['Dune', 'Dune Messiah']);
 
       // Step 2: the card's preview, its chips and their displays.

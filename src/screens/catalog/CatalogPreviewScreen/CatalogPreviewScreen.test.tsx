@@ -24,7 +24,7 @@ import { clearSharedLinks, sharedLinks } from '../../../platform/share.node';
 import { shortLink } from '../../../platform/shortLink';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import type { NodeType } from '../../../services/nodeTypes/NodeType';
-import { AUTH_DESCRIPTION } from '../../library/NodeScreen/useNodeScreen';
+import { AUTH_DESCRIPTION } from '../../library/shared/askSignInForStatus';
 import { PICTURE_MIN_HEIGHT } from './PreviewPicture';
 
 let library: PreviewLibrary;

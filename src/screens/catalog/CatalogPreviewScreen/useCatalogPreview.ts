@@ -9,7 +9,6 @@ import { isWebAddress } from '../../../lib/isWebAddress';
 import { logger } from '../../../lib/logger';
 import { textForm } from '../../../lib/valueText';
 import { withoutFirstTab } from '../../../lib/withoutFirstTab';
-import { showAlert } from '../../../platform/alert';
 import { openWebLink } from '../../../platform/openWebLink';
 import { shareLink } from '../../../platform/share';
 import { shortLink } from '../../../platform/shortLink';
@@ -30,7 +29,8 @@ import { useToast } from '../../../ui/toast';
 import { useFormatMessage } from '../../../ui/translation';
 import { useTapGuard } from '../../library/shared/useTapGuard';
 import { multipleStatusSupportOf, statusesOf } from '../../library/NodeScreen/catalogStatuses';
-import { AUTH_DESCRIPTION } from '../../library/NodeScreen/useNodeScreen';
+import { askSignInForStatus } from '../../library/shared/askSignInForStatus';
+import { showLimitReachedAlert } from '../shared/showLimitReachedAlert';
 
 /** How long after the back arrow has closed the preview its opener hears of it. */
 export const PREVIEW_ON_CLOSE_DELAY_MS = 3000;
@@ -112,26 +112,13 @@ export function useCatalogPreview(params: CatalogPreviewParams) {
     routing.push(Routes.NodeScreen, { id, tabIndex: 0 });
   };
 
-  const showLimitAlert = () => {
-    const target = signedIn
-      ? { text: t('button.goToStorage'), route: Routes.StorageScreen }
-      : { text: t('button.logIn'), route: Routes.AuthMainScreen };
-    showAlert(t('limitReached.heading'), t('limitReached.subText'), [
-      { text: t('button.cancel'), style: 'destructive' },
-      {
-        text: target.text,
-        onPress: () => {
-          routing.navigate(Routes.ProfileTab);
-          routing.navigate(target.route);
-        },
-      },
-    ]);
-  };
-
   const createNodeFromSuggestion = (entry: NodeCatalogItem, underId: string | undefined) =>
     guarded(async () => {
       if (await ServiceLocator.planSerivce.getZorbelsLimitReached()) {
-        showLimitAlert();
+        showLimitReachedAlert(t, signedIn, (route) => {
+          routing.navigate(Routes.ProfileTab);
+          routing.navigate(route);
+        });
         return;
       }
       if (!underId) return;
@@ -161,16 +148,7 @@ export function useCatalogPreview(params: CatalogPreviewParams) {
       setStatusOpen(true);
       return;
     }
-    showAlert(t('statusChangeSignUpRequired.heading'), t('statusChangeSignUpRequired.subText'), [
-      { text: t('button.cancel'), style: 'destructive' },
-      {
-        text: t('button.logIn'),
-        onPress: () => {
-          routing.navigate(Routes.ProfileTab);
-          routing.navigate(Routes.AuthMainScreen, { description: AUTH_DESCRIPTION });
-        },
-      },
-    ]);
+    askSignInForStatus(t, routing);
   };
 
   const closeStatus = () => {
