@@ -65,8 +65,7 @@ export function useCatalogPreview(params: CatalogPreviewParams) {
   const { showToast } = useToast();
   const prefetch = usePrefetchNodeScreen();
 
-  const itemQuery = getCatalogItemQuery(catalogCode, catalogId);
-  const item = itemQuery.data ?? null;
+  const item = getCatalogItemQuery(catalogCode, catalogId).data ?? null;
   const types = getNodeTypeDetailsByCatalogCodesQuery(item ? [item.catalogCode] : noCodes).data;
   const root = getRootNodeQuery().data;
   const signedIn = Boolean(getUserQuery().data);
@@ -151,11 +150,7 @@ export function useCatalogPreview(params: CatalogPreviewParams) {
     askSignInForStatus(t, routing);
   };
 
-  const closeStatus = () => {
-    setStatusOpen(false);
-    // The status write refreshes the item under its own code; opened by id alone, read it again.
-    if (!catalogCode) void itemQuery.refetch();
-  };
+  const closeStatus = () => setStatusOpen(false);
 
   const onShareButtonPress = async () => {
     const itemId = item?.catalogItemId;
