@@ -258,7 +258,9 @@ describe('CatalogPreviewScreen: Save', () => {
     expect(saveLabel()).toHaveTextContent('Saved');
     await itemShown();
     save();
+    save();
     await screen.findByText(`opened ${Routes.NodeScreen}`);
+    await wait(100);
     expect(opened).toEqual([
       { route: Routes.NodeScreen, params: { id: 'made-before', tabIndex: 0 } },
     ]);

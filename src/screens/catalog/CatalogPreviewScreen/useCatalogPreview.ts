@@ -130,7 +130,8 @@ export function useCatalogPreview(params: CatalogPreviewParams) {
 
   const onAddButtonPress = () => {
     if (saved && createdId) {
-      void goToNodeDetails(createdId);
+      // Guarded too: a double tap must not open the node twice.
+      void guarded(() => goToNodeDetails(createdId));
       return;
     }
     if (!creationEnabled || !type || saved || !item) return;
