@@ -74,7 +74,9 @@ async function oneRun(browser: Browser, url: string) {
     // shows, the books being served in order, 20 a page.
     const pages: number[] = [];
     await page.mouse.move(195, 600);
-    for (let next = 1; next <= PAGES; next += 1) {
+    // The list may have asked for a page beyond the first already: timing starts past it.
+    const first = Math.floor((await lastBookShown(page)) / PAGE_SIZE) + 1;
+    for (let next = first; next < first + PAGES; next += 1) {
       const started = Date.now();
       while ((await lastBookShown(page)) < next * PAGE_SIZE) {
         if (Date.now() - started > 30000) throw new Error(`page ${next} never came`);
