@@ -6,6 +6,7 @@ const assert = require('assert');
 const fs = require('fs');
 const path = require('path');
 
+const { assertKitFocus } = require('./support/kitFocus');
 const { openLibrary, waitForHomeScreen } = require('./support/library');
 
 const RESULT = '[data-testid="searchNode.result"]';
@@ -37,6 +38,7 @@ module.exports = {
     await openSearch(page);
     const field = page.getByTestId('searchNode.search.text');
     await field.click();
+    await assertKitFocus(page, 'searchNode.search');
     await field.pressSequentially('lam', { delay: 80 });
     await page.waitForFunction(
       (selector) => document.querySelectorAll(selector).length === 4,

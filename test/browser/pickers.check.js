@@ -4,6 +4,7 @@
 const assert = require('assert');
 const path = require('path');
 
+const { assertKitFocus } = require('./support/kitFocus');
 const {
   headerIconPicture,
   openLibrary,
@@ -90,6 +91,8 @@ module.exports = {
     await page.getByText('smileys emotion', { exact: true }).waitFor();
     await waitForOwnPictures(page);
 
+    await page.getByTestId('selectNodeIcon.search.text').click();
+    await assertKitFocus(page, 'selectNodeIcon.search');
     await page.getByTestId('selectNodeIcon.search.text').fill('red heart');
     await page.getByText('smileys emotion', { exact: true }).waitFor({ state: 'detached' });
     await page.getByTestId('selectNodeIcon.item.2764').click();
@@ -127,6 +130,8 @@ module.exports = {
     assert.ok(before > 6, `the grid shows many tiles (${before})`);
     await page.screenshot({ path: path.join(__dirname, 'screenshots', 'type-picker.png') });
 
+    await page.getByTestId('selectNodeType.search.text').click();
+    await assertKitFocus(page, 'selectNodeType.search');
     await page.getByTestId('selectNodeType.search.text').fill('Recipe');
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid="categoryRenderItem"]').length === 1,

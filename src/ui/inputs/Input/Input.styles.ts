@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { COLORS, SCROLL_TO_INPUT_OFFSET, SPACE_S, SPACE_XS, SPACE_XXS } from '../../constants';
 import { FontFamilies } from '../../text';
@@ -6,6 +6,16 @@ import { FontFamilies } from '../../text';
 export const INPUT_HEIGHT = 48;
 export const MULTILINE_MIN_HEIGHT = 124;
 export const MULTILINE_MAX_HEIGHT = 342;
+
+// In the browser the text element would take the browser's focus outline, drawn around its own box
+// (taller than the field, for scrolling to it) rather than the rounded field: the field draws the
+// focused state instead, so keyboard users still see where the focus is.
+const webTextFocus: TextStyle =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
+const webFieldFocus: ViewStyle =
+  Platform.OS === 'web'
+    ? { outlineWidth: 2, outlineStyle: 'solid', outlineColor: COLORS.blueDark }
+    : {};
 
 export const inputStyles = StyleSheet.create({
   field: {
@@ -25,6 +35,7 @@ export const inputStyles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   error: { borderWidth: 2, borderColor: COLORS.red },
+  focused: webFieldFocus,
   textArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   textAreaMultiline: { justifyContent: 'flex-start' },
   labelBox: {
@@ -42,6 +53,7 @@ export const inputStyles = StyleSheet.create({
     fontSize: 14,
     color: COLORS.black,
     padding: 0,
+    ...webTextFocus,
   },
   textSingleLine: {
     paddingBottom: SCROLL_TO_INPUT_OFFSET,
