@@ -17,9 +17,15 @@ const nodeTwinPlatforms = fs
   .readdirSync(path.join(__dirname, 'src/platform'))
   .filter((name) => name.endsWith('.node.ts') && !name.endsWith('.test.ts'))
   .map((name) => name.slice(0, -'.node.ts'.length));
-// The query layer's and the store readiness' tests run over real services on SQLite, so they
-// belong to the node project although the ui project's folders hold them.
-const nodeAppFolders = ['queries', 'mutations', 'database', 'profile', 'entry'];
+// The query layer's, the store readiness' and the entry's tests run over real services on SQLite,
+// so they belong to the node project although the ui project's folders hold them.
+const nodeFolders = [
+  'state/queries',
+  'state/mutations',
+  'state/database',
+  'state/profile',
+  'app/entry',
+];
 
 /** @type {import('jest').Config} */
 const config = {
@@ -33,10 +39,10 @@ const config = {
       displayName: 'ui',
       preset: 'jest-expo',
       transformIgnorePatterns,
-      testMatch: ['<rootDir>/src/{ui,app,screens}/**/*.test.ts?(x)'],
+      testMatch: ['<rootDir>/src/{ui,state,navigation,app,screens}/**/*.test.ts?(x)'],
       testPathIgnorePatterns: [
         '/node_modules/',
-        ...nodeAppFolders.map((folder) => `<rootDir>/src/app/${folder}/`),
+        ...nodeFolders.map((folder) => `<rootDir>/src/${folder}/`),
       ],
       // Emoji pictures come out as their file names so tests can tell them apart.
       transform: { 'openmoji/.+\\.svg$': '<rootDir>/test/support/namedAssetTransformer.js' },
@@ -60,7 +66,7 @@ const config = {
       transformIgnorePatterns,
       testMatch: [
         `<rootDir>/src/{${nodeRoots.join(',')}}/**/*.test.ts?(x)`,
-        `<rootDir>/src/app/{${nodeAppFolders.join(',')}}/**/*.test.ts?(x)`,
+        `<rootDir>/src/{${nodeFolders.join(',')}}/**/*.test.ts?(x)`,
         '<rootDir>/test/**/*.test.ts',
       ],
       setupFiles: ['<rootDir>/test/setupNode.ts'],

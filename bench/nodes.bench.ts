@@ -1,18 +1,26 @@
 // Node reads at 1 000, 10 000 and 50 000 nodes: `getDetailsById` of a node 50 levels down (warm,
-// and once right after the store opens) and `mapNodes` over a page of 20 children, through the
-// node base service and through raw SQL over the same file; the service also on the web store.
+// and once right after the store opens), `mapNodes` over a page of 20 children and the middle page
+// of 20 children sorted by name (letter case aside), through the services and through raw SQL
+// over the same file (the name page with the same collation); the services also on the web store.
 //   npm run bench:nodes            (BENCH_SIZES=1000,10000 for fewer sizes)
 import BetterSqlite from 'better-sqlite3';
 
 import { SortDirection, SortType } from '../src/store/sortOrder';
 import { DatabaseAdapterType } from '../src/store/DatabaseAdapterType';
 import { chainId, DEPTH, openLibrary, rawChainReader, SIZES, type BenchLibrary } from './library';
-import { medianMs, ratio, report, reportGrowth, timeMs } from './support';
+import { machineLoad, medianMs, ratio, report, reportGrowth, timeMs } from './support';
 
 const PAGE = 20;
 const RUNS = 51;
 const DEEP = chainId(DEPTH);
 const PAGE_PARENT = chainId(3);
+// The page in the middle of the parent's children: d3 holds 1 in 50 of the library.
+const namePageSkip = (size: number) => Math.floor(size / DEPTH / 2 / PAGE) * PAGE;
+
+// The child page by name as the store reads it, with SQLite's NOCASE collation.
+const NAME_PAGE_SQL = `
+  select * from nodes where parent_node_id = ? and deleted_at is null and _status is not 'deleted'
+  order by name collate nocase asc, created_at asc, id asc limit ? offset ?`;
 
 // The node and its ancestors, each with its type record: what `getDetailsById` reads.
 const CHAIN_SQL = `
@@ -43,7 +51,24 @@ async function serviceFigures(library: BenchLibrary) {
   const coldMs = reopens ? await timeMs(() => library.base.getDetailsById(DEEP)) : NaN;
   const detailsMs = await medianMs(RUNS, () => library.base.getDetailsById(DEEP));
   const pageMs = await medianMs(RUNS, () => library.base.mapNodes(page));
-  return { coldMs, detailsMs, pageMs, pageIds: page.map((node) => node.id) };
+  const namePage = () =>
+    library.nodes.getChildNodes(
+      PAGE_PARENT,
+      namePageSkip(library.size),
+      PAGE,
+      SortType.NAME,
+      SortDirection.ASC,
+    );
+  const namePageIds = (await namePage()).map((node) => node.id);
+  const namePageMs = await medianMs(RUNS, namePage);
+  return {
+    coldMs,
+    detailsMs,
+    pageMs,
+    namePageMs,
+    namePageIds,
+    pageIds: page.map((node) => node.id),
+  };
 }
 
 it('nodes: details at depth 50 and a mapped page of 20', async () => {
@@ -51,7 +76,7 @@ it('nodes: details at depth 50 and a mapped page of 20', async () => {
   const pages = new Map<number, number>();
   for (const size of SIZES) {
     const library = await openLibrary(size);
-    const { pageIds, ...sqlite } = await serviceFigures(library);
+    const { pageIds, namePageIds, ...sqlite } = await serviceFigures(library);
 
     const raw = new BetterSqlite(library.dbPath, { readonly: true });
     const chain = raw.prepare(CHAIN_SQL);
@@ -66,10 +91,29 @@ it('nodes: details at depth 50 and a mapped page of 20', async () => {
         return { node, chain: reader.chainOf(node) };
       });
     });
+    const namePage = raw.prepare(NAME_PAGE_SQL);
+    const rawNamePage = () =>
+      namePage.all(PAGE_PARENT, PAGE, namePageSkip(size)) as { id: string }[];
+    if (
+      rawNamePage()
+        .map((row) => row.id)
+        .join() !== namePageIds.join()
+    ) {
+      throw new Error('The name page differs from the raw SQL page');
+    }
+    const rawNamePageMs = await medianMs(RUNS, rawNamePage);
+    const children = (
+      raw.prepare('select count(*) as n from nodes where parent_node_id = ?').get(PAGE_PARENT) as {
+        n: number;
+      }
+    ).n;
     const depth = chain.all(DEEP).length - 1;
     raw.close();
 
     const web = await serviceFigures(await openLibrary(size, DatabaseAdapterType.LOKI));
+    if (web.namePageIds.join() !== namePageIds.join()) {
+      throw new Error('The web store pages the names in another order');
+    }
     details.set(size, sqlite.detailsMs);
     pages.set(size, sqlite.pageMs);
 
@@ -83,8 +127,15 @@ it('nodes: details at depth 50 and a mapped page of 20', async () => {
     report(`page of ${PAGE} with ancestors and types, median (raw SQL)`, rawPageMs, 'ms');
     process.stdout.write(`  page, service / raw: ${ratio(sqlite.pageMs, rawPageMs)}\n`);
     report(`mapNodes over a page of ${PAGE}, median (web store)`, web.pageMs, 'ms');
+    process.stdout.write(`  name page: from child ${namePageSkip(size) + 1} of ${children}\n`);
+    report(`page of ${PAGE} children by name, median (service, SQLite)`, sqlite.namePageMs, 'ms');
+    report(`the same page, NOCASE, median (raw SQL)`, rawNamePageMs, 'ms');
+    process.stdout.write(
+      `  name page, service / raw: ${ratio(sqlite.namePageMs, rawNamePageMs)}\n`,
+    );
+    report(`page of ${PAGE} children by name, median (web store)`, web.namePageMs, 'ms');
   }
-  process.stdout.write('\n');
+  process.stdout.write(`\n${machineLoad()}\n`);
   reportGrowth('details at depth 50 (service, SQLite)', details);
   reportGrowth('mapped page of 20 (service, SQLite)', pages);
 });

@@ -6,8 +6,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { performance } from 'perf_hooks';
 
-import { Routes } from '../src/app/navigation/Routes';
-import { PHRASE_DEBOUNCE_MS } from '../src/app/queries';
+import { Routes } from '../src/navigation/Routes';
+import { PHRASE_DEBOUNCE_MS } from '../src/state/queries';
 import { SelectNodeSmartLinkScreen } from '../src/screens/catalog/SelectNodeSmartLinkScreen';
 import { SetPropertyNameScreen } from '../src/screens/details/SetPropertyNameScreen';
 import { ServiceLocator } from '../src/services/registry/ServiceLocator';

@@ -7,16 +7,16 @@
 //   npm run bench:queries
 import type { QueryClient } from '@tanstack/react-query';
 
-import { getNodeAttachmentsQuery } from '../src/app/queries/attachmentQueries';
-import { getNodeChildNodesQuery } from '../src/app/queries/getNodeChildNodesQuery';
-import { fetchNodeData } from '../src/app/queries/getNodeQuery';
-import { searchIconQuery } from '../src/app/queries/iconQueries';
-import { getNodeNotesQuery } from '../src/app/queries/noteQueries';
-import { prefetchNodeScreenQuery } from '../src/app/queries/prefetchNodeScreenQuery';
-import { getSuggestedTypePropertiesQuery } from '../src/app/queries/propertyQueries';
-import { createQueryClient } from '../src/app/queries/queryClient';
-import { getSearchNodesQuery } from '../src/app/queries/searchQueries';
-import { getInitialNodesTreeQuery } from '../src/app/queries/treeQueries';
+import { getNodeAttachmentsQuery } from '../src/state/queries/attachmentQueries';
+import { getNodeChildNodesQuery } from '../src/state/queries/getNodeChildNodesQuery';
+import { fetchNodeData } from '../src/state/queries/getNodeQuery';
+import { searchIconQuery } from '../src/state/queries/iconQueries';
+import { getNodeNotesQuery } from '../src/state/queries/noteQueries';
+import { prefetchNodeScreenQuery } from '../src/state/queries/prefetchNodeScreenQuery';
+import { getSuggestedTypePropertiesQuery } from '../src/state/queries/propertyQueries';
+import { createQueryClient } from '../src/state/queries/queryClient';
+import { getSearchNodesQuery } from '../src/state/queries/searchQueries';
+import { getInitialNodesTreeQuery } from '../src/state/queries/treeQueries';
 import { NodeRepository } from '../src/store/repositories/NodeRepository';
 import { NodeTypeRepository } from '../src/store/repositories/NodeTypeRepository';
 import { SortDirection, SortType } from '../src/store/sortOrder';

@@ -10,6 +10,7 @@ import BetterSqlite from 'better-sqlite3';
 import { filterItemsByPhrase } from '../src/lib/textMatching';
 import { searchNarrowingWords } from '../src/lib/searchNarrowingWords';
 import { splitWords } from '../src/lib/words';
+import { compareBinary, compareNoCase } from '../src/lib/textOrder';
 import { SortDirection, SortType } from '../src/store/sortOrder';
 import { DatabaseAdapterType } from '../src/store/DatabaseAdapterType';
 import {
@@ -80,17 +81,15 @@ const RUNS = 15;
 const PHRASE = 'blue ca';
 const PAGE_PARENT = chainId(25);
 
+// Names compare letter-case blind, as the store's name pages do.
 const SORT_COLUMNS: Record<SortType, string> = {
   [SortType.CUSTOM_ORDER]: 'order_number',
-  [SortType.NAME]: 'name',
+  [SortType.NAME]: 'name collate nocase',
   [SortType.CREATION_DATE]: 'created_at',
 };
 
-const byName = (a: RawRow, b: RawRow) => {
-  const x = a.name.toLowerCase();
-  const y = b.name.toLowerCase();
-  return x < y ? -1 : x > y ? 1 : a.created_at - b.created_at || (a.id < b.id ? -1 : 1);
-};
+const byName = (a: RawRow, b: RawRow) =>
+  compareNoCase(a.name, b.name) || a.created_at - b.created_at || compareBinary(a.id, b.id);
 
 function rawSearch(raw: BetterSqlite.Database) {
   const pieces = searchNarrowingWords(splitWords(PHRASE.toLowerCase()));

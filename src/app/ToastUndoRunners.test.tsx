@@ -11,8 +11,8 @@ import { ONE_MINUTE } from '../store/constants';
 import { Toast } from '../ui/toast';
 import { useToastStore } from '../ui/toast/toastStore';
 import { closeToast, showToast } from '../ui/toast/useToast';
-import { createQueryClient } from './queries/queryClient';
-import { QueryKeys } from './queries/QueryKeys';
+import { createQueryClient } from '../state/queries/queryClient';
+import { QueryKeys } from '../state/queries/QueryKeys';
 import { dropAdvancingFakeTimers } from '../../test/support/advancingTimers';
 
 let library: Library;

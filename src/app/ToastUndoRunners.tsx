@@ -15,7 +15,7 @@ import {
   undoRenameNoteMutation,
   undoSetNodeNameMutation,
   undoSetSmartLinkMutation,
-} from './mutations';
+} from '../state/mutations';
 
 /** Which undo mutation each undoable toast runs, over the given cache. */
 export function undoRunnersOf(client: QueryClient): UndoRunners {

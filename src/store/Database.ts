@@ -58,6 +58,7 @@ export type DatabaseOptions = {
 /** Holds the one open store of the process; every user asks `get()` at each use. */
 export class Database {
   private store: WatermelonDatabase | null = null;
+  private storeRunsSql = false;
   private readonly dbName: string;
 
   constructor(options: DatabaseOptions = {}) {
@@ -72,12 +73,20 @@ export class Database {
   initialize(type: DatabaseAdapterType | string = DatabaseAdapterType.SQLITE): WatermelonDatabase {
     const adapter = this.createAdapter(type);
     const store = new WatermelonDatabase({ adapter, modelClasses: MODEL_CLASSES });
-    if (type === DatabaseAdapterType.SQLITE && DEFAULT_ADAPTER_RUNS_SQL) {
+    const runsSql = type === DatabaseAdapterType.SQLITE && DEFAULT_ADAPTER_RUNS_SQL;
+    if (runsSql) {
       addSqliteIndexes(store);
       answerEmptyTablesAtOnce(store.adapter.underlyingAdapter);
     }
     this.store = store;
+    this.storeRunsSql = runsSql;
     return store;
+  }
+
+  /** Whether the held store (opened as `get()` opens it) runs SQL, or is LokiJS in memory. */
+  runsSql(): boolean {
+    this.get();
+    return this.storeRunsSql;
   }
 
   /** The held store, opening the default one when none is held. */

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 
-import { DatabaseContext, type DatabaseContextValue } from '../../src/app/database/DatabaseContext';
-import { Profile } from '../../src/app/profile/Profile';
+import {
+  DatabaseContext,
+  type DatabaseContextValue,
+} from '../../src/state/database/DatabaseContext';
+import { Profile } from '../../src/state/profile/Profile';
 import {
   AnalyticsProvider,
   createAnalyticsClient,

@@ -1,6 +1,6 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
-import * as cacheEffects from '../../src/app/queries/cacheEffects';
+import * as cacheEffects from '../../src/state/queries/cacheEffects';
 
 /**
  * Records the cache steps writes take from now on, in order, each as [step, key]; the steps

@@ -7,15 +7,15 @@ import {
   getNodeAttachmentQuery,
   getNodeAttachmentsForStorageQuery,
   getNodeAttachmentsQuery,
-} from '../../src/app/queries/attachmentQueries';
-import { getStorageStatsQuery } from '../../src/app/queries/getStorageStatsQuery';
+} from '../../src/state/queries/attachmentQueries';
+import { getStorageStatsQuery } from '../../src/state/queries/getStorageStatsQuery';
 import {
   getNodeNoteQuery,
   getNodeNotesForStorageQuery,
   getNodeNotesQuery,
-} from '../../src/app/queries/noteQueries';
-import { getNodesForStorageQuery } from '../../src/app/queries/getNodesForStorageQuery';
-import { createQueryClient } from '../../src/app/queries/queryClient';
+} from '../../src/state/queries/noteQueries';
+import { getNodesForStorageQuery } from '../../src/state/queries/getNodesForStorageQuery';
+import { createQueryClient } from '../../src/state/queries/queryClient';
 import type {
   AttachmentPatch,
   NewAttachment,

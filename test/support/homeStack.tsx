@@ -2,7 +2,7 @@ import type { Route } from '@react-navigation/native';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Routes } from '../../src/app/navigation/Routes';
+import { Routes } from '../../src/navigation/Routes';
 import { handleRecorder, renderAppTabs, tabStackRoutes } from './renderAppTabs';
 
 /** A route of the home stack as the navigator holds it. */

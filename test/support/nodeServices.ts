@@ -258,7 +258,7 @@ export async function seedTree(
 
 /** Writes the device's record of a catalogue item linked to the nodes. */
 export function seedCatalogRecord(
-  services: NodeServices,
+  services: Pick<NodeServices, 'catalogItems'>,
   [catalogCode, catalogItemId]: [string, string],
   assignedNodesIds: string[],
   {

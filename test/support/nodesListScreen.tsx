@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
-import { Routes } from '../../src/app/navigation/Routes';
-import { getNodeChildNodesQuery } from '../../src/app/queries';
-import { NodesList } from '../../src/screens/library/NodesList';
-import { useScrollY, type ScrollY } from '../../src/screens/library/useScrollY';
-import { useSelectionList } from '../../src/screens/library/useSelectionList';
+import { Routes } from '../../src/navigation/Routes';
+import { getNodeChildNodesQuery } from '../../src/state/queries';
+import { NodesList } from '../../src/screens/library/shared/NodesList';
+import { useScrollY, type ScrollY } from '../../src/screens/library/shared/useScrollY';
+import { useSelectionList } from '../../src/screens/library/shared/useSelectionList';
 import type { NodeType } from '../../src/services/nodeTypes/NodeType';
 import { SortType } from '../../src/store/sortOrder';
 import { recordingScreen, type OpenedRecord } from './recordingScreen';

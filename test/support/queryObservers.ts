@@ -8,7 +8,7 @@ import {
   type InfiniteQueryObserverOptions,
 } from '@tanstack/react-query';
 
-import { createQueryClient, type QueryClientSettings } from '../../src/app/queries/queryClient';
+import { createQueryClient, type QueryClientSettings } from '../../src/state/queries/queryClient';
 
 /** Resolves once `condition` holds, checking after each turn of the event loop. */
 export async function until(condition: () => boolean, timeoutMs = 5000): Promise<void> {

@@ -8,14 +8,14 @@ import { AppTabs } from '../../src/app/navigation/AppTabs';
 import { MAIN_NAVIGATION } from '../../src/app/navigation/MainNavigation';
 import { PendingScreen } from '../../src/app/navigation/PendingScreen';
 import { PROFILE_NAVIGATION } from '../../src/app/navigation/ProfileNavigation';
-import type { Routing } from '../../src/app/navigation/routingFor';
-import { Routes, type RouteName } from '../../src/app/navigation/Routes';
-import { getUserQuery } from '../../src/app/queries';
+import type { Routing } from '../../src/navigation/routingFor';
+import { Routes, type RouteName } from '../../src/navigation/Routes';
+import { getUserQuery } from '../../src/state/queries';
 import { SEARCH_NAVIGATION } from '../../src/app/navigation/SearchNavigation';
 import { TabStack, type TabStackProps } from '../../src/app/navigation/TabStack';
-import { useModal, type ModalControls } from '../../src/app/navigation/useModal';
-import { useRootNavigation } from '../../src/app/navigation/useRootNavigation';
-import { useRouting } from '../../src/app/navigation/useRouting';
+import { useModal, type ModalControls } from '../../src/navigation/useModal';
+import { useRootNavigation } from '../../src/navigation/useRootNavigation';
+import { useRouting } from '../../src/navigation/useRouting';
 import { renderInStack } from './renderInStack';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -66,9 +66,21 @@ export async function renderAppTabs(swaps: StackSwaps = {}) {
   return rendered;
 }
 
+type Request = (name: string, params?: object) => boolean;
+
+/**
+ * A routing handle as tests of the routing drive it: they also make requests that no list allows
+ * (names no navigator registers, routes without what they carry) to see what the routing does.
+ */
+export type RecordedRouting = Omit<Routing, 'navigate' | 'push' | 'replace'> & {
+  navigate: Request;
+  push: Request;
+  replace: Request;
+};
+
 export type RecordedHandles = {
-  routing: Routing;
-  root: Routing;
+  routing: RecordedRouting;
+  root: RecordedRouting;
   /** The modal opener on the screen's own handle, and the one without a handle. */
   modal: ModalControls;
   rootModal: ModalControls;
@@ -85,7 +97,12 @@ export function handleRecorder() {
       const routing = useRouting();
       const modal = useModal(routing);
       const rootModal = useModal();
-      handles.set(label, { routing, root: useRootNavigation(), modal, rootModal });
+      handles.set(label, {
+        routing: routing as RecordedRouting,
+        root: useRootNavigation() as RecordedRouting,
+        modal,
+        rootModal,
+      });
       return (
         <Text testID={`recorded.${label}`}>{`${label} ${JSON.stringify(route.params ?? {})}`}</Text>
       );

@@ -8,7 +8,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import type { ComponentType, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { RouteName } from '../../src/app/navigation/Routes';
+import type { RouteName } from '../../src/navigation/Routes';
 import { renderScreen } from './renderScreen';
 
 export type StackScreen = {

@@ -6,13 +6,13 @@ import {
 import type { QueryClient } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DatabaseProvider } from '../../src/app/database/DatabaseProvider';
-import type { DatabaseContextValue } from '../../src/app/database/DatabaseContext';
-import { useDatabase } from '../../src/app/database/useDatabase';
+import { DatabaseProvider } from '../../src/state/database/DatabaseProvider';
+import type { DatabaseContextValue } from '../../src/state/database/DatabaseContext';
+import { useDatabase } from '../../src/state/database/useDatabase';
 import { RootNavigation } from '../../src/app/navigation/RootNavigation';
-import { Profile } from '../../src/app/profile/Profile';
-import type { ProfileContextValue } from '../../src/app/profile/ProfileContext';
-import { useProfileContext } from '../../src/app/profile/useProfileContext';
+import { Profile } from '../../src/state/profile/Profile';
+import type { ProfileContextValue } from '../../src/state/profile/ProfileContext';
+import { useProfileContext } from '../../src/state/profile/useProfileContext';
 import { AnalyticsProvider, createAnalyticsClient } from '../../src/platform/outside/analytics';
 import { logger } from '../../src/lib/logger';
 import { secureStore } from '../../src/platform/secureStore';

@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import { AlertHost } from '../../src/app/AlertHost';
-import { createQueryClient } from '../../src/app/queries/queryClient';
+import { createQueryClient } from '../../src/state/queries/queryClient';
 import { alertQueue } from '../../src/platform/alertQueue';
 import { ToastUndoRunners } from '../../src/app/ToastUndoRunners';
 import { Toast } from '../../src/ui/toast';

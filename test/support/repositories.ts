@@ -3,6 +3,7 @@ import BetterSqlite from 'better-sqlite3';
 import type { Container } from 'inversify';
 
 import type { Database } from '../../src/store/Database';
+import { DatabaseAdapterType } from '../../src/store/DatabaseAdapterType';
 import {
   AttachmentRepository,
   CatalogItemCacheRepository,
@@ -19,9 +20,13 @@ import type { AttachmentModel, NodeModel, NoteModel } from '../../src/store/reco
 import type { TableName } from '../../src/store/tables';
 import { createTempDatabase } from './tempDatabase';
 
-/** Every table repository over one fresh database file, wired as the container wires them. */
-export function createTestRepositories() {
+/**
+ * Every table repository over one fresh database file (or, for the web store, a fresh LokiJS
+ * store in memory), wired as the container wires them.
+ */
+export function createTestRepositories(kind: DatabaseAdapterType = DatabaseAdapterType.SQLITE) {
   const { database, dbPath } = createTempDatabase();
+  if (kind !== DatabaseAdapterType.SQLITE) database.initialize(kind);
   const wire = <R extends { database: Database }>(repository: R): R =>
     Object.assign(repository, { database });
   return {

@@ -2,7 +2,10 @@ import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { useSelectionList, type SelectionList } from '../../src/screens/library/useSelectionList';
+import {
+  useSelectionList,
+  type SelectionList,
+} from '../../src/screens/library/shared/useSelectionList';
 import { recordingScreen, type OpenedRecord } from './recordingScreen';
 import { renderInStack } from './renderInStack';
 

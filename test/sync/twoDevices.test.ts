@@ -62,6 +62,25 @@ async function device(options?: { reopen?: string }) {
         .map((node) => `${node.name}<${names.get(node.parentNodeId!) ?? '?'}`)
         .sort();
     },
+    /** Names of the live nodes whose parent chain does not reach the root. */
+    async cutOff(): Promise<string[]> {
+      const nodes = await started.nodes.getAll();
+      const byId = new Map(nodes.map((node) => [node.id, node]));
+      return nodes
+        .filter((node) => {
+          const seen = new Set<string>();
+          let current = node;
+          while (current.parentNodeId) {
+            const parent = byId.get(current.parentNodeId);
+            if (!parent || seen.has(parent.id)) return true;
+            seen.add(parent.id);
+            current = parent;
+          }
+          return false;
+        })
+        .map((node) => node.name)
+        .sort();
+    },
   };
 }
 
@@ -164,6 +183,47 @@ describe('two devices of one account', () => {
     const expected = ['From B<Library', 'Renamed by B<Library'];
     expect(await a.tree()).toEqual(expected);
     expect(await b.tree()).toEqual(expected);
+  });
+  it('moves of two nodes under each other on two devices end in one tree, losing nothing', async () => {
+    const a = await device();
+    const b = await device();
+    await syncAll(a, b, a);
+    const x = await a.create.createNode({ parentNodeId: ACCOUNT_ID, name: 'X' });
+    const y = await a.create.createNode({ parentNodeId: ACCOUNT_ID, name: 'Y' });
+    await a.create.createNode({ parentNodeId: x, name: 'X child' });
+    await a.create.createNode({ parentNodeId: y, name: 'Y child' });
+    await syncAll(a, b);
+    const names = ['Library', 'X', 'X child', 'Y', 'Y child'];
+
+    // Each move is allowed where it is made; together they would hang X and Y from each other.
+    await a.move.move([x], y);
+    await b.move.move([y], x);
+    await syncAll(a, b, a, b);
+
+    for (const each of [a, b]) {
+      expect(await each.cutOff()).toEqual([]);
+      expect((await each.nodes.getAll()).map((node) => node.name).sort()).toEqual(names);
+    }
+    const tree = await a.tree();
+    expect(await b.tree()).toEqual(tree);
+    expect(tree).toEqual(expect.arrayContaining(['X child<X', 'Y child<Y']));
+    // One of the two moves stands, the other node is back under the root.
+    expect([
+      ['X<Library', 'Y<X'],
+      ['X<Y', 'Y<Library'],
+    ]).toContainEqual(tree.filter((entry) => /^[XY]</.test(entry)));
+
+    // The change went back to the backend, and both devices are done.
+    await syncAll(a, b);
+    for (const each of [a, b]) {
+      expect(await each.tree()).toEqual(tree);
+      await expect(each.sync.hasUnsyncedChanges()).resolves.toBe(false);
+    }
+    const rows = account().list('nodes');
+    const parentOf = (id: string) => rows.find((row) => row.id === id)?.parent_node_id;
+    for (const id of [x, y]) {
+      expect(parentOf(id)).toBe((await a.nodes.getById(id)).parentNodeId);
+    }
   });
 });
 

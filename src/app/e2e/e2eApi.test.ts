@@ -20,11 +20,11 @@ import { startScreenLibrary } from '../../../test/support/screenServices';
 import { myContainer } from '../../services/registry/myContainer';
 import { ServiceLocator } from '../../services/registry/ServiceLocator';
 import { Database } from '../../store/Database';
-import { getNodeChildNodesQuery } from '../queries/getNodeChildNodesQuery';
-import { getNodeQuery } from '../queries/getNodeQuery';
-import { getNodeNotesQuery } from '../queries/noteQueries';
-import { Routes } from '../navigation/Routes';
-import { getUserQuery, getUserTokenQuery } from '../queries/userQueries';
+import { getNodeChildNodesQuery } from '../../state/queries/getNodeChildNodesQuery';
+import { getNodeQuery } from '../../state/queries/getNodeQuery';
+import { getNodeNotesQuery } from '../../state/queries/noteQueries';
+import { Routes } from '../../navigation/Routes';
+import { getUserQuery, getUserTokenQuery } from '../../state/queries/userQueries';
 import { fileSystem } from '../../platform/fileSystem';
 import { createE2eApi } from './e2eApi';
 

@@ -4,13 +4,13 @@ import type { QueryClient } from '@tanstack/react-query';
 import type { CreatedNodeTree, NewNodeTree } from '../../services/nodes/NodeCreateServiceImpl';
 import type { ServiceLocator } from '../../services/registry/ServiceLocator';
 import type { LocalUser } from '../../services/user/LocalUser';
-import { QueryKeys } from '../queries/QueryKeys';
+import { QueryKeys } from '../../state/queries/QueryKeys';
 import { openModal } from './openModal';
 import { openRoute } from './openRoute';
-import { childrenAddedEffects } from '../mutations/childrenAddedEffects';
-import { setNodeIconMutation } from '../mutations/nodeIconMutations';
-import { addNodeNotesMutation } from '../mutations/noteMutations';
-import { addNodeAttachmentsSizeMutation } from '../mutations/attachmentMutations';
+import { childrenAddedEffects } from '../../state/mutations/childrenAddedEffects';
+import { setNodeIconMutation } from '../../state/mutations/nodeIconMutations';
+import { addNodeNotesMutation } from '../../state/mutations/noteMutations';
+import { addNodeAttachmentsSizeMutation } from '../../state/mutations/attachmentMutations';
 import { getTypeFromMime } from '../../lib/getTypeFromMime';
 import { fileSystem } from '../../platform/fileSystem';
 

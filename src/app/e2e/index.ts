@@ -6,8 +6,8 @@ import {
   nodeTypeService,
   userService,
 } from '../../services';
-import { navigationRef } from '../navigation/navigationRef';
-import { queryClient } from '../queries/queryClient';
+import { navigationRef } from '../../navigation/navigationRef';
+import { queryClient } from '../../state/queries/queryClient';
 import { createE2eApi, type E2eApi } from './e2eApi';
 import { createLibraryReads, type E2eLibraryReads } from './libraryReads';
 

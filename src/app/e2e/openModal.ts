@@ -1,7 +1,7 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 
-import { routeByName, type RoutingHandle } from '../navigation/routeByName';
-import { Routes } from '../navigation/Routes';
+import { routeByName, type RoutingHandle } from '../../navigation/routeByName';
+import { Routes } from '../../navigation/Routes';
 
 /**
  * Opens the route-modal host as `useModal` does without a navigator: a request from the root

@@ -1,5 +1,5 @@
 import { COLORS } from '../../ui/constants';
-import { ActionsPopup, type ActionEntry } from '../../screens/library/ActionsPopup';
+import { ActionsPopup, type ActionEntry } from '../../ui/popups';
 import type { GalleryPopup } from './PopupSection';
 
 type Props = { popup: GalleryPopup | null; close: () => void };

@@ -10,10 +10,10 @@ import { ComingSoon } from '../../screens/favorites/ComingSoon';
 import type { LocalUser } from '../../services/user/LocalUser';
 import { COLORS } from '../../ui/constants';
 import { useSpinner } from '../../ui/spinner';
-import { setUserMutation } from '../mutations';
+import { setUserMutation } from '../../state/mutations';
 import { getProfileBadgeColor } from './getProfileBadgeColor';
 import { ProfileTabIcon } from './ProfileTabIcon';
-import { Routes } from './Routes';
+import { Routes } from '../../navigation/Routes';
 
 const TABS = [
   [Routes.HomeTab, 'home'],

@@ -2,13 +2,20 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
+import type { ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '../../ui/constants';
-import type { RouteTable } from './RouteTable';
+import type { RouteTable, RouteTableOf } from './RouteTable';
 
 export type TabRouteTable = RouteTable<BottomTabNavigationOptions>;
+
+/** A tab table as `List` types it, for `satisfies`. */
+export type TabRoutesOf<List extends ParamListBase> = RouteTableOf<
+  List,
+  BottomTabNavigationOptions
+>;
 
 const Tab = createBottomTabNavigator();
 

@@ -5,7 +5,7 @@ import { handleRecorder, renderAppTabs, stackRoutes } from '../../../test/suppor
 import { startScreenLibrary } from '../../../test/support/screenServices';
 import type { ModalCloseProps } from './ModalEntry';
 import { modalHostFor } from './modalHostFor';
-import { Routes, type RouteName } from './Routes';
+import { Routes, type RouteName } from '../../navigation/Routes';
 
 type ProbeProps = ModalCloseProps & Record<string, unknown>;
 

@@ -1,21 +1,21 @@
-import type { ComponentProps } from 'react';
+import type { ComponentType } from 'react';
 
+import type { ModalParamList, ModalType } from '../../navigation/paramLists';
 import { SearchListSettingsModal } from '../../screens/library/SearchListSettingsModal/SearchListSettingsModal';
-import type { ModalEntry } from './ModalEntry';
+import type { ModalCloseProps, ModalEntry } from './ModalEntry';
 
-/** The modals the route-modal host draws, by the name `openModal` takes. */
+/**
+ * The modals the route-modal host draws, by the name `openModal` takes: each component takes
+ * what its name is handed in the modal list, and the host's `close`.
+ */
 export const ModalTypes = {
   searchListSettings: {
     ModalComponent: SearchListSettingsModal,
     isBottom: true,
     disableBackdrop: false,
   },
-} as const satisfies Readonly<Record<string, ModalEntry>>;
-
-export type ModalType = keyof typeof ModalTypes;
-
-/** What a caller hands to the modal of `type`: its component's props but the host's `close`. */
-export type ModalParams<T extends ModalType> = Omit<
-  ComponentProps<(typeof ModalTypes)[T]['ModalComponent']>,
-  'close'
->;
+} as const satisfies {
+  readonly [Type in ModalType]: ModalEntry & {
+    ModalComponent: ComponentType<ModalParamList[Type] & ModalCloseProps>;
+  };
+};

@@ -12,7 +12,7 @@ import { useCallback, useRef, type ReactNode } from 'react';
 import { useAnalytics } from '../../platform/outside/analytics';
 import { COLORS } from '../../ui/constants';
 import { FullScreenLoader } from '../../ui/layout/Loader';
-import { getActiveRouteName, UNKNOWN_ROUTE_NAME } from './getActiveRouteName';
+import { getActiveRouteName, UNKNOWN_ROUTE_NAME } from '../../navigation/getActiveRouteName';
 
 export const NAVIGATION_THEME: Theme = {
   ...DefaultTheme,

@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { renderInStack } from '../../../test/support/renderInStack';
 import { PendingScreen } from './PendingScreen';
-import { Routes } from './Routes';
+import { Routes } from '../../navigation/Routes';
 
 function First({ navigation }: { navigation: { push: (name: string) => void } }) {
   return (

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../ui/icons/Icon';
-import { getUserQuery } from '../queries';
+import { getUserQuery } from '../../state/queries';
 import { getProfileBadgeColor } from './getProfileBadgeColor';
 
 /** The profile tab's icon with the dot that marks a device without an account. */

@@ -21,8 +21,8 @@ import { NodeTypeRepository } from '../../store/repositories/NodeTypeRepository'
 import type { LocalUser } from '../../services/user/LocalUser';
 import { closeToast } from '../../ui/toast/useToast';
 import { useToastStore } from '../../ui/toast/toastStore';
-import { QueryKeys } from '../queries/QueryKeys';
-import { signInProgressStore } from '../signInProgressStore';
+import { QueryKeys } from '../../state/queries/QueryKeys';
+import { signInProgressStore } from '../../state/signInProgressStore';
 
 const makeClient = clientsClearedAfterEach();
 const OFFLINE = { isConnected: false, isInternetReachable: false };

@@ -1,4 +1,5 @@
 import { PortalProvider } from '@gorhom/portal';
+import type { ParamListBase } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -6,9 +7,15 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { BusySpinner } from '../../ui/spinner';
-import type { RouteTable } from './RouteTable';
+import type { RouteTable, RouteTableOf } from './RouteTable';
 
 export type StackRouteTable = RouteTable<NativeStackNavigationOptions>;
+
+/** A stack's table as `List` types it, for `satisfies`. */
+export type StackRoutesOf<List extends ParamListBase> = RouteTableOf<
+  List,
+  NativeStackNavigationOptions
+>;
 
 export type TabStackProps = {
   routes: StackRouteTable;

@@ -2,11 +2,12 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 
 import { ComingSoon } from '../../screens/favorites/ComingSoon';
 import { Icon } from '../../ui/icons/Icon';
-import type { TabRouteTable } from './AppTabs';
+import type { TabRouteTable, TabRoutesOf } from './AppTabs';
 import { MainNavigation } from './MainNavigation';
 import { ProfileNavigation } from './ProfileNavigation';
 import { ProfileTabIcon } from './ProfileTabIcon';
-import { Routes } from './Routes';
+import type { AppTabsParamList } from '../../navigation/paramLists';
+import { Routes } from '../../navigation/Routes';
 import { SearchNavigation } from './SearchNavigation';
 
 const icon =
@@ -23,4 +24,4 @@ export const appNavigationRoutes: TabRouteTable = [
     component: ProfileNavigation,
     options: { tabBarIcon: ({ color }) => <ProfileTabIcon color={color} /> },
   },
-];
+] satisfies TabRoutesOf<AppTabsParamList>;

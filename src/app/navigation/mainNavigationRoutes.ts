@@ -12,16 +12,17 @@ import {
 import { SelectNodeIconScreen } from '../../screens/library/SelectNodeIconScreen/SelectNodeIconScreen';
 import { SelectNodeTypeScreen } from '../../screens/library/SelectNodeTypeScreen/SelectNodeTypeScreen';
 import { SearchNodeScreen } from '../../screens/library/SearchNodeScreen/SearchNodeScreen';
-import { AddNodeScreen } from '../../screens/library/AddNodeScreen/AddNodeScreen';
-import { NodeSuggestionScreen } from '../../screens/library/NodeSuggestionScreen/NodeSuggestionScreen';
+import { AddNodeScreen } from '../../screens/catalog/AddNodeScreen/AddNodeScreen';
+import { NodeSuggestionScreen } from '../../screens/catalog/NodeSuggestionScreen/NodeSuggestionScreen';
 import { NodeScreen } from '../../screens/library/NodeScreen';
 import { RenameNoteScreen } from '../../screens/library/RenameNoteScreen';
 import { AboutScreen } from '../../screens/profile/about/AboutScreen';
 import { Modal } from './Modal';
 import { PendingScreen } from './PendingScreen';
 import { ROUTE_MODAL_OPTIONS } from './routeModalOptions';
-import { Routes } from './Routes';
-import type { StackRouteTable } from './TabStack';
+import type { HomeStackParamList } from '../../navigation/paramLists';
+import { Routes } from '../../navigation/Routes';
+import type { StackRouteTable, StackRoutesOf } from './TabStack';
 
 /** Every route of the home stack starts without a header, as a card. */
 export const MAIN_NAVIGATION_OPTIONS: NativeStackNavigationOptions = {
@@ -72,4 +73,4 @@ export const mainNavigationRoutes: StackRouteTable = [
     component: TermsAndConditionsPage,
     options: aboutHeader('Terms & Conditions'),
   },
-];
+] satisfies StackRoutesOf<HomeStackParamList>;

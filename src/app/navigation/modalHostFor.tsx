@@ -9,12 +9,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import {
-  Backdrop,
-  SLIDE_DURATION,
-  slideEntering,
-  slideExitingThen,
-} from '../../screens/library/ActionsPopup';
+import { Backdrop, SLIDE_DURATION, slideEntering, slideExitingThen } from '../../ui/popups';
 import type { ModalEntry } from './ModalEntry';
 
 /** What the `Modal` route carries: the registry's name of the modal and its component's props. */

@@ -1,4 +1,4 @@
-import { Routes, type RouteName } from './Routes';
+import { Routes, type RouteName } from '../../navigation/Routes';
 
 /**
  * Routes registered by a navigator whose screen is not built yet; they show `PendingScreen`.

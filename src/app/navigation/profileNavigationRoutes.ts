@@ -10,8 +10,9 @@ import { COLORS } from '../../ui/constants';
 import { Modal } from './Modal';
 import { PendingScreen } from './PendingScreen';
 import { ROUTE_MODAL_OPTIONS } from './routeModalOptions';
-import { Routes } from './Routes';
-import type { StackRouteTable } from './TabStack';
+import type { ProfileStackParamList } from '../../navigation/paramLists';
+import { Routes } from '../../navigation/Routes';
+import type { StackRouteTable, StackRoutesOf } from './TabStack';
 
 /** No header unless a route shows one; a shown header is grey. */
 export const PROFILE_NAVIGATION_OPTIONS: NativeStackNavigationOptions = {
@@ -116,4 +117,4 @@ export const profileNavigationRoutes: StackRouteTable = [
   },
   { name: Routes.Modal, component: Modal, options: ROUTE_MODAL_OPTIONS },
   { name: Routes.GalleryScreen, component: PendingScreen },
-];
+] satisfies StackRoutesOf<ProfileStackParamList>;

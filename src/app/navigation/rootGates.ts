@@ -1,4 +1,4 @@
-import { Routes } from './Routes';
+import { Routes } from '../../navigation/Routes';
 
 /** What the root's loader depends on; each `…Fetching` counts every fetch, re-reads too. */
 export type RootLoaderInput = {

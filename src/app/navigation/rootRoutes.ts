@@ -6,7 +6,9 @@ import { UpdateRequiredScreen } from '../../screens/account/UpdateRequiredScreen
 import { VerifyEmailScreen } from '../../screens/account/VerifyEmailScreen';
 import { AppNavigation } from './AppNavigation';
 import type { RouteEntry, RouteTable } from './RouteTable';
-import { Routes } from './Routes';
+import type { StackRoutesOf } from './TabStack';
+import type { RootStackParamList } from '../../navigation/paramLists';
+import { Routes } from '../../navigation/Routes';
 
 /**
  * The root stack's routes: the four gate routes (the stack holds exactly one of them, first)
@@ -18,7 +20,7 @@ export const rootRoutes: RouteTable<NativeStackNavigationOptions> = [
   { name: Routes.UpdateRequiredScreen, component: UpdateRequiredScreen },
   { name: Routes.AppNavigation, component: AppNavigation },
   { name: Routes.OtpScreen, component: OtpScreen, options: { headerShown: true } },
-];
+] satisfies StackRoutesOf<RootStackParamList>;
 
 /** The table's entry of a root route. */
 export function rootRoute(name: string): RouteEntry<NativeStackNavigationOptions> {

@@ -4,8 +4,9 @@ import { SelectNodeTypeScreen } from '../../screens/library/SelectNodeTypeScreen
 import { FilterByNodeTypeScreen } from '../../screens/library/FilterByNodeTypeScreen/FilterByNodeTypeScreen';
 import { SearchNodeScreen } from '../../screens/library/SearchNodeScreen/SearchNodeScreen';
 import { PendingScreen } from './PendingScreen';
-import { Routes } from './Routes';
-import type { StackRouteTable } from './TabStack';
+import type { SearchStackParamList } from '../../navigation/paramLists';
+import { Routes } from '../../navigation/Routes';
+import type { StackRouteTable, StackRoutesOf } from './TabStack';
 
 /** No route of the search stack has a header; all are cards. */
 export const SEARCH_NAVIGATION_OPTIONS: NativeStackNavigationOptions = {
@@ -21,4 +22,4 @@ export const searchNavigationRoutes: StackRouteTable = [
   { name: Routes.SearchNodeScreen, component: SearchNodeScreen },
   { name: Routes.FilterByNodeTypeScreen, component: FilterByNodeTypeScreen },
   { name: Routes.CatalogPreviewScreen, component: PendingScreen },
-];
+] satisfies StackRoutesOf<SearchStackParamList>;

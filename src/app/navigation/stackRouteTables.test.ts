@@ -1,7 +1,7 @@
 import { COLORS } from '../../ui/constants';
 import { mainNavigationRoutes, MAIN_NAVIGATION_OPTIONS } from './mainNavigationRoutes';
 import { PROFILE_NAVIGATION_OPTIONS, profileNavigationRoutes } from './profileNavigationRoutes';
-import { Routes } from './Routes';
+import { Routes } from '../../navigation/Routes';
 import { SEARCH_NAVIGATION_OPTIONS, searchNavigationRoutes } from './searchNavigationRoutes';
 import type { StackRouteTable } from './TabStack';
 

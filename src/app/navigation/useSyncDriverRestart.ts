@@ -2,7 +2,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { AutoSyncUtil } from '../../services/sync/AutoSyncUtil';
-import { signInProgressStore } from '../signInProgressStore';
+import { syncCacheRefresh } from '../../state/queries/syncCacheRefresh';
+import { signInProgressStore } from '../../state/signInProgressStore';
 
 /** Resolves once no sign-in is being completed. */
 function signInEnded(): Promise<void> {
@@ -38,7 +39,7 @@ export function useSyncDriverRestart(
       if (superseded) return;
       void init();
       // The driver's syncs mark stale the reads of the cache the screens show.
-      AutoSyncUtil.setQueryClient(client);
+      AutoSyncUtil.setCacheRefresh(syncCacheRefresh(client));
       AutoSyncUtil.start();
     })();
     return () => {

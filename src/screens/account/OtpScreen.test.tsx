@@ -11,8 +11,9 @@ import { envelope, type ContractServer } from '../../../test/contract-server/Con
 import { alertQueue } from '../../platform/alertQueue';
 import { ServiceLocator } from '../../services/registry/ServiceLocator';
 import { closeToast } from '../../ui/toast/useToast';
-import { OtpScreen, type OtpScreenParams } from './OtpScreen';
-import { ReasonTypes } from './ReasonTypes';
+import type { OtpScreenParams } from '../../navigation/routeParams';
+import { OtpScreen } from './OtpScreen';
+import { ReasonTypes } from '../../navigation/ReasonTypes';
 
 const PATHS: Record<string, string> = {
   verify_email: '/verify/email/otp',

@@ -1,28 +1,24 @@
-import {
-  useNavigation,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useDatabase } from '../../app/database/useDatabase';
+import { useDatabase } from '../../state/database/useDatabase';
 import {
   useDeleteAcountMutation,
   useResetPasswordMutation,
   useUpdateEmailMutation,
   useVerifyEmailMutation,
-  type OtpRecord,
   type ResetPasswordRecord,
   type UpdateEmailRecord,
-} from '../../app/mutations/accountRequestMutations';
-import { updateUserMutation } from '../../app/mutations/userMutations';
-import { Routes } from '../../app/navigation/Routes';
-import { requestFailureMessage } from '../../app/profile/requestFailureMessage';
-import { useProfileContext } from '../../app/profile/useProfileContext';
-import { getUserQuery } from '../../app/queries/userQueries';
+} from '../../state/mutations/accountRequestMutations';
+import { updateUserMutation } from '../../state/mutations/userMutations';
+import type { ProfileStackParamList, RootStackParamList } from '../../navigation/paramLists';
+import type { OtpScreenParams } from '../../navigation/routeParams';
+import { Routes } from '../../navigation/Routes';
+import { requestFailureMessage } from '../../state/profile/requestFailureMessage';
+import { useProfileContext } from '../../state/profile/useProfileContext';
+import { getUserQuery } from '../../state/queries/userQueries';
 import { showAlert } from '../../platform/alert';
 import { Button } from '../../ui/buttons/Button';
 import { COLORS, SPACE_L, SPACE_M, SPACE_S, SPACE_XS } from '../../ui/constants';
@@ -30,20 +26,20 @@ import { CustomText } from '../../ui/text';
 import { useToast } from '../../ui/toast';
 import { useFormatMessage } from '../../ui/translation';
 import { OTP_LENGTH, OtpCodeField } from './OtpCodeField';
-import { reasonTitle, ReasonTypes, type ReasonType } from './ReasonTypes';
+import { reasonTitle, ReasonTypes } from '../../navigation/ReasonTypes';
 import { formatCountdown, useOtpCountdown } from './useOtpCountdown';
 import { useResendLock } from './useResendLock';
-
-export type OtpScreenParams = { type: ReasonType; email: string; payload: OtpRecord };
 
 /** The typed code as the backend takes it: a number, so a leading zero is lost. */
 export const otpNumber = (code: string): number => Number(code);
 
 /** Finishes an account operation guarded by an e-mailed code. */
 export function OtpScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  // The root stack and the profile stack register the page; what it opens is the profile stack's.
+  const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParamList>>();
+  const route = useRoute<RouteProp<RootStackParamList | ProfileStackParamList, 'OtpScreen'>>();
   // Opened without parameters it shows an empty page whose buttons send nothing.
-  const params = (useRoute<RouteProp<ParamListBase>>().params ?? {}) as Partial<OtpScreenParams>;
+  const params = (route.params ?? {}) as Partial<OtpScreenParams>;
   const { type = '', email = '', payload = { otp: 0 } } = params;
   const t = useFormatMessage();
   const { showToast } = useToast();

@@ -1,7 +1,7 @@
 import { deletionDaysLeft } from '../../lib/deletionDaysLeft';
-import { useAccountGateLogout } from '../../app/profile/useAccountGateLogout';
-import { useProfileContext } from '../../app/profile/useProfileContext';
-import { useRestoreAccount } from '../../app/profile/useRestoreAccount';
+import { useAccountGateLogout } from '../../state/profile/useAccountGateLogout';
+import { useProfileContext } from '../../state/profile/useProfileContext';
+import { useRestoreAccount } from '../../state/profile/useRestoreAccount';
 import { Button } from '../../ui/buttons/Button';
 import { AccountGateLayout } from './AccountGateLayout';
 import { useBusyAction } from './useBusyAction';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Linking, Platform } from 'react-native';
 
-import { useValidateVersion } from '../../app/queries/useValidateVersion';
+import { useValidateVersion } from '../../state/queries/useValidateVersion';
 import { BUILD_SETTINGS } from '../../lib/buildConstants';
 import { logger } from '../../lib/logger';
 import { Button } from '../../ui/buttons/Button';

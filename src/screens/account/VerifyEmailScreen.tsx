@@ -1,21 +1,22 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { useVerifyEmailMutation } from '../../app/mutations/accountRequestMutations';
-import { Routes } from '../../app/navigation/Routes';
-import { requestFailureMessage } from '../../app/profile/requestFailureMessage';
-import { useAccountGateLogout } from '../../app/profile/useAccountGateLogout';
-import { getUserQuery } from '../../app/queries/userQueries';
+import { useVerifyEmailMutation } from '../../state/mutations/accountRequestMutations';
+import type { RootStackParamList } from '../../navigation/paramLists';
+import { Routes } from '../../navigation/Routes';
+import { requestFailureMessage } from '../../state/profile/requestFailureMessage';
+import { useAccountGateLogout } from '../../state/profile/useAccountGateLogout';
+import { getUserQuery } from '../../state/queries/userQueries';
 import { Button } from '../../ui/buttons/Button';
 import { useToast } from '../../ui/toast';
 import { AccountGateLayout } from './AccountGateLayout';
-import { ReasonTypes } from './ReasonTypes';
+import { ReasonTypes } from '../../navigation/ReasonTypes';
 import { useBusyAction } from './useBusyAction';
 
 /** Shown while the account's e-mail address is not verified: send a code, or log out. */
 export function VerifyEmailScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { showToast } = useToast();
   const user = getUserQuery();
   const logout = useBusyAction(useAccountGateLogout());

@@ -2,8 +2,8 @@ import { BottomSheetBackdrop, BottomSheetModal, BottomSheetView } from '@gorhom/
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { setUserUserMarketingEmailOptInStatusMutation } from '../../app/mutations/userMutations';
-import { finishTutorialMutation } from '../../app/mutations/flagMutations';
+import { setUserUserMarketingEmailOptInStatusMutation } from '../../state/mutations/userMutations';
+import { finishTutorialMutation } from '../../state/mutations/flagMutations';
 import { BUILD_SETTINGS } from '../../lib/buildConstants';
 import { PdfView } from '../../platform/pdfView';
 import {

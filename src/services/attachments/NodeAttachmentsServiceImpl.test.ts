@@ -215,6 +215,24 @@ describe('adding files', () => {
     expect(filesOf(nodeId)).toHaveLength(1);
   });
 
+  it('at one place below the limit, of two additions at once one is stored, one refused', async () => {
+    const nodeId = await createNode();
+    await seedRecords(99, { nodeId: 'elsewhere' });
+    const outcomes = await Promise.allSettled([
+      service().addAttachment(newAttachment(nodeId, 'first.jpg', 10)),
+      service().addAttachments([newAttachment(nodeId, 'second.jpg', 10)]),
+    ]);
+
+    expect(outcomes.map((outcome) => outcome.status).sort()).toEqual(['fulfilled', 'rejected']);
+    const refusal = outcomes.find((outcome) => outcome.status === 'rejected');
+    expect((refusal as PromiseRejectedResult).reason).toEqual(
+      new Error('Max number of Attachments Reached'),
+    );
+    expect(await attachments().countAll()).toBe(100);
+    const [stored] = await service().getAttachments(nodeId);
+    expect(filesOf(nodeId)).toEqual([`${stored.id}.jpg`]);
+  });
+
   it('keeps the files that were added when another item of the list fails', async () => {
     const nodeId = await createNode();
     await expect(

@@ -3,6 +3,7 @@ import type { AttachmentType } from '../../lib/AttachmentType';
 import { BYTES_PER_MB } from '../../lib/byteSizes';
 import { groupIdsByNode } from '../../lib/groupIdsByNode';
 import { inRequestedOrder } from '../../lib/inRequestedOrder';
+import { createSerialQueue } from '../../lib/serialQueue';
 import { splitFileName } from '../../lib/splitFileName';
 import { isSuccessStatus } from '../../platform/downloadContract';
 import { fileSystem } from '../../platform/fileSystem';
@@ -88,6 +89,10 @@ export class NodeAttachmentsServiceImpl {
   @injectProp(PlanServiceSymbol) planService!: PlanServiceImpl;
   undoService!: UndoServiceImpl;
 
+  // Additions count and store one after the other, as note additions do, so two screens adding
+  // at once cannot both take the last free place.
+  private readonly additions = createSerialQueue();
+
   /** Keeps the undo service and registers this service's undo handlers with it. */
   @injectProp(UndoServiceInternalSymbol)
   set _undoService(undoService: UndoServiceImpl) {
@@ -113,33 +118,37 @@ export class NodeAttachmentsServiceImpl {
     if (size <= 0 || size > plan.maxFileSizeLimit * BYTES_PER_MB) {
       throw new Error(maxFileSizeMessage(plan.maxFileSizeLimit));
     }
-    if ((await this.attachmentRepository.countAll()) + 1 > plan.storageFilesLimit) {
-      throw new Error(MAX_ATTACHMENTS_MESSAGE);
-    }
-
-    const { filename, extension } = splitFileName(attachment.name);
-    const id = randomUuid();
-    const file = { nodeId: node.id, id, extension };
-    const localUri = this.nodeAttachmentsStorage.getAttachmentUri(file);
-    await this.nodeAttachmentsStorage.saveFile({ ...file, tempFilePath: attachment.tempFilePath });
-    try {
-      await this.attachmentRepository.createWithId(id, (record) => {
-        record.userId = node.ownerUserId;
-        record.nodeId = node.id;
-        record.filename = filename;
-        record.extension = extension;
-        record.mime = attachment.mime;
-        record.type = attachment.type;
-        record.filesize = size;
-        record.localUri = localUri;
-        record.availabilityStatus = 'offline_only';
-        record.syncProgress = 0;
+    await this.additions(async () => {
+      if ((await this.attachmentRepository.countAll()) + 1 > plan.storageFilesLimit) {
+        throw new Error(MAX_ATTACHMENTS_MESSAGE);
+      }
+      const { filename, extension } = splitFileName(attachment.name);
+      const id = randomUuid();
+      const file = { nodeId: node.id, id, extension };
+      const localUri = this.nodeAttachmentsStorage.getAttachmentUri(file);
+      await this.nodeAttachmentsStorage.saveFile({
+        ...file,
+        tempFilePath: attachment.tempFilePath,
       });
-    } catch (error) {
-      // A copy without its record would take room that nothing shows or counts.
-      await this.nodeAttachmentsStorage.deleteFile(file).catch(() => undefined);
-      throw error;
-    }
+      try {
+        await this.attachmentRepository.createWithId(id, (record) => {
+          record.userId = node.ownerUserId;
+          record.nodeId = node.id;
+          record.filename = filename;
+          record.extension = extension;
+          record.mime = attachment.mime;
+          record.type = attachment.type;
+          record.filesize = size;
+          record.localUri = localUri;
+          record.availabilityStatus = 'offline_only';
+          record.syncProgress = 0;
+        });
+      } catch (error) {
+        // A copy without its record would take room that nothing shows or counts.
+        await this.nodeAttachmentsStorage.deleteFile(file).catch(() => undefined);
+        throw error;
+      }
+    });
   }
 
   /**

@@ -439,8 +439,16 @@ export class CatalogItemCacheServiceImpl {
     }
   }
 
-  private toggle(record: CatalogItemModel, nodeIds: string[], addOnly?: boolean): Promise<void> {
-    return this.catalogItemCacheRepository.update(record, (row) =>
+  private async toggle(
+    record: CatalogItemModel,
+    nodeIds: string[],
+    addOnly?: boolean,
+  ): Promise<void> {
+    // Reads record their node this way: a write that changes nothing would still make the
+    // record unsynced and send it again.
+    const listed = listOf(record.assignedNodesIds);
+    if (addOnly && record.deletedAt == null && nodeIds.every((id) => listed.includes(id))) return;
+    await this.catalogItemCacheRepository.update(record, (row) =>
       this.applyToggle(row, nodeIds, addOnly),
     );
   }

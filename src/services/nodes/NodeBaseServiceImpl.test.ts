@@ -1,8 +1,12 @@
 import type { ContractServer } from '../../../test/contract-server/ContractServer';
 import { CATALOG_ITEMS } from '../../../test/contract-server/fixtures/referenceSets';
 import { serveReferenceRoutes } from '../../../test/contract-server/referenceRoutes';
+import { SyncBackend } from '../../../test/contract-server/SyncBackend';
+import { dropAdvancingFakeTimers } from '../../../test/support/advancingTimers';
 import { startAppBackend } from '../../../test/support/appBackend';
-import { nodeBuilder } from '../../../test/support/repositories';
+import { seedCatalogRecord, useUndoMinuteTimers } from '../../../test/support/nodeServices';
+import { nodeBuilder, rowStatus } from '../../../test/support/repositories';
+import { ACCOUNT_ID, startSyncDevice, storeToken } from '../../../test/support/syncDevice';
 import { Database } from '../../store/Database';
 import type { NodeModel } from '../../store/records/NodeModel';
 import { CatalogItemCacheRepository } from '../../store/repositories/CatalogItemCacheRepository';
@@ -278,6 +282,36 @@ describe('NodeBaseServiceImpl', () => {
         false,
       ]);
       expect(details.parent?.id).toBe(userId);
+    });
+  });
+
+  describe('a linked node read on a signed-in device', () => {
+    // Fake timers keep the device's purge timers from outliving the file.
+    beforeEach(() => useUndoMinuteTimers());
+    afterEach(dropAdvancingFakeTimers);
+
+    it('leaves the synced catalogue record as it is: two reads write nothing', async () => {
+      new SyncBackend(server).serve();
+      await storeToken();
+      const device = await startSyncDevice(server);
+      await device.nodes.create((node) => {
+        nodeBuilder({ id: 'linked', parentNodeId: ACCOUNT_ID, ownerUserId: ACCOUNT_ID })(node);
+        node.catalogCode = 'literary_works';
+        node.catalogItemId = API_BOOK.id;
+      });
+      await seedCatalogRecord(device, ['literary_works', API_BOOK.id], ['linked']);
+      await device.sync.sync();
+      expect(rowStatus(device.dbPath, 'catalog_items', API_BOOK.id)).toBe('synced');
+
+      const batches = jest.spyOn(device.nodes.database.get().adapter, 'batch');
+      // As a row tap reads: once loading ahead, once on the screen.
+      for (let read = 0; read < 2; read += 1) {
+        const details = await device.nodeBase.getDetailsById('linked');
+        expect(details.catalogItemId).toBe(API_BOOK.id);
+      }
+      expect(batches).not.toHaveBeenCalled();
+      expect(rowStatus(device.dbPath, 'catalog_items', API_BOOK.id)).toBe('synced');
+      await expect(device.sync.hasUnsyncedChanges()).resolves.toBe(false);
     });
   });
 

@@ -16,6 +16,7 @@ import { injectProp } from '../registry/inject';
 import type { UserServiceImpl } from '../user/UserServiceImpl';
 import type { Node, NodeDetails } from './Node';
 import { NodeUtils } from './NodeUtils';
+import { findParentLoops } from './parentLoops';
 
 export const ROOT_NODE_NAME = 'Library';
 
@@ -230,6 +231,51 @@ export class NodeBaseServiceImpl {
     ]);
     if (item) await this.catalogItemCacheService.saveItemsInCache(item, [record.id], true);
     return NodeUtils.mapNodeDetails(record, type, parent, item);
+  }
+
+  /**
+   * Puts one node of each parent loop that the walks up from the ids run into under the root, in
+   * one batch, and yields the ids put there. Moves are checked on the device, but two devices can
+   * each move a node under the other's: after a sync the two branches then hang from each other,
+   * out of the tree. Of each loop the node changed last (ties: the smallest id) goes, so every
+   * device, holding the same rows, picks the same one; the change syncs back as any move does.
+   * Fails as the reads or the write fail, and when the device user has no root.
+   */
+  async breakParentLoops(nodeIds: readonly string[]): Promise<string[]> {
+    const nodes = new Map<string, NodeModel>();
+    // Read level by level, as far up as the chains go, from the store's cache where it can;
+    // a parent that is missing or soft-deleted is asked for once.
+    const notLive = new Set<string>();
+    let wanted: readonly string[] = nodeIds;
+    while (wanted.length > 0) {
+      const asked = new Set(wanted);
+      for (const node of await this.nodeRepository.getByIdsIncludingDeleted(wanted)) {
+        if (node.deletedAt == null) nodes.set(node.id, node);
+      }
+      const parents = new Set<string>();
+      for (const id of asked) {
+        const node = nodes.get(id);
+        if (!node) notLive.add(id);
+        const parentId = node?.parentNodeId;
+        if (parentId && !nodes.has(parentId) && !notLive.has(parentId)) parents.add(parentId);
+      }
+      wanted = [...parents];
+    }
+    const loops = findParentLoops(nodeIds, nodes);
+    if (loops.length === 0) return [];
+    const root = await this.nodeRepository.getRootNode(await this.userService.initUser());
+    const freed = loops.map((loop) =>
+      loop.reduce((chosen, node) =>
+        node.updatedAt > chosen.updatedAt ||
+        (node.updatedAt === chosen.updatedAt && node.id < chosen.id)
+          ? node
+          : chosen,
+      ),
+    );
+    await this.nodeRepository.updateNodes(freed, (node) => {
+      node.parentNodeId = root.id;
+    });
+    return freed.map((node) => node.id);
   }
 
   /** Gives every node without an order number 1000 × its creation time, in one batch. */

@@ -7,7 +7,9 @@ import {
   typeId,
   type NodeServices,
 } from '../../../test/support/nodeServices';
+import { everything, failBatchesOf, rows } from '../../../test/support/mergeLibrary';
 import type { NodeModel } from '../../store/records/NodeModel';
+import { TABLES } from '../../store/tables';
 import { DUPLICATE_UNDO } from './NodeDuplicateServiceImpl';
 import { dropAdvancingFakeTimers } from '../../../test/support/advancingTimers';
 
@@ -183,21 +185,28 @@ describe('NodeDuplicateServiceImpl', () => {
       expect(other.deletedAt).toBeNull();
     });
 
-    it('records the undo only once every copy is entered in its record', async () => {
+    it('records the undo only once every copy is stored and entered in its record', async () => {
       await seedCatalogRecord(s, OTHER, []);
-      const events: string[] = [];
-      const save = s.catalogCache.saveItemsInCache.bind(s.catalogCache);
-      jest.spyOn(s.catalogCache, 'saveItemsInCache').mockImplementation(async (item, ids) => {
-        await save(item, ids);
-        events.push(`saved ${item.id}`);
-      });
+      let stored: { nodes: string[]; entries: Record<string, string> } | null = null;
       const register = s.undo.registerUndoableOperation.bind(s.undo);
       jest.spyOn(s.undo, 'registerUndoableOperation').mockImplementation((name, details) => {
-        events.push('registered');
+        // What the file holds at that moment.
+        stored = {
+          nodes: rows(s, TABLES.nodes).map((row) => String(row.name)),
+          entries: Object.fromEntries(
+            rows(s, TABLES.catalogItems).map((row) => [row.id, String(row.assigned_nodes_ids)]),
+          ),
+        };
         return register(name, details);
       });
       await s.duplicate.duplicateNodes(['linked']);
-      expect(events).toEqual(['saved item-1', 'saved item-2', 'registered']);
+      const copy = (await s.nodes.getAll()).find((node) => node.name === 'linked (copy)')!;
+      const [childCopy] = await childrenOf(s, copy.id);
+      expect(stored!.nodes).toEqual(expect.arrayContaining(['linked (copy)', 'linked-child']));
+      expect(stored!.entries).toEqual({
+        [ITEM[1]]: JSON.stringify(['linked', copy.id]),
+        [OTHER[1]]: JSON.stringify([childCopy.id]),
+      });
     });
 
     it('fails on an item that cannot be found before writing any copy', async () => {
@@ -209,21 +218,18 @@ describe('NodeDuplicateServiceImpl', () => {
       expect(await assigned(ITEM)).toEqual(['linked']);
     });
 
-    it('takes every copy back when entering them in the records fails', async () => {
+    it('a failing catalogue write leaves no copy and no undo entry', async () => {
       await seedCatalogRecord(s, OTHER, []);
-      const save = s.catalogCache.saveItemsInCache.bind(s.catalogCache);
-      jest
-        .spyOn(s.catalogCache, 'saveItemsInCache')
-        .mockImplementationOnce(save)
-        .mockRejectedValueOnce(new Error('disk full'));
       const register = jest.spyOn(s.undo, 'registerUndoableOperation');
-      const count = await s.nodes.countAll();
+      const before = everything(s);
+      failBatchesOf(s, TABLES.catalogItems);
 
       await expect(s.duplicate.duplicateNodes(['linked'])).rejects.toThrow('disk full');
 
-      expect(await s.nodes.countAll()).toBe(count);
-      expect(await assigned(ITEM)).toEqual(['linked']);
+      // Not even a soft-deleted copy, which would still go to the backend.
+      expect(everything(s)).toEqual(before);
       expect(register).not.toHaveBeenCalled();
+      expect(await assigned(ITEM)).toEqual(['linked']);
     });
   });
 });

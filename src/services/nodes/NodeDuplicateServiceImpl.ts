@@ -73,10 +73,10 @@ export class NodeDuplicateServiceImpl {
   }
 
   /**
-   * Copies the siblings with their live descendants and yields the undo operation id. Fails with
-   * "Could not duplicate root node", "All duplicated nodes should have save parent" or a catalogue
-   * item's "not exist" error before writing anything; a failure after the copies are written takes
-   * them back again.
+   * Copies the siblings with their live descendants and yields the undo operation id; the copies
+   * and the items' records they enter are written in one batch. Fails, writing nothing, with
+   * "Could not duplicate root node", "All duplicated nodes should have save parent", a catalogue
+   * item's "not exist" error or the store's error.
    */
   async duplicateNodes(nodeIds: string[]): Promise<string> {
     const root = await this.nodeBaseService.getRootNode();
@@ -99,16 +99,13 @@ export class NodeDuplicateServiceImpl {
       });
     }
 
-    await this.nodeRepository.batchActions(copies);
-    try {
-      for (const { item, ids } of links) {
-        await this.catalogItemCacheService.saveItemsInCache(item, ids);
-      }
-    } catch (error) {
-      // No copy may stay without an undo: take them all back, unlinking those already entered.
-      await this.nodeDelete.deleteByIdsWithoutUndo(topLevelIds).catch(() => undefined);
-      throw error;
-    }
+    // The copies and their entries in the items' records are stored together or not at all, so
+    // no copy can stay without its undo.
+    await this.catalogItemCacheService.prepareSaveItemsInCache(
+      links.map(({ item, ids }) => ({ item, nodeIds: ids })),
+      (prepareRecords) =>
+        this.nodeRepository.batchPrepared(() => [...copies, ...prepareRecords()], 'duplicateNodes'),
+    );
     return this.undoService.registerUndoableOperation<DuplicateUndo>(DUPLICATE_UNDO, {
       nodeIds: topLevelIds,
     });

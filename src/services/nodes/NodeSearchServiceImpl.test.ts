@@ -215,6 +215,22 @@ describe('NodeSearchServiceImpl', () => {
         const found = names(await search('%_\'"\\', { nodeId: nodeId() }));
         expect([...found].sort()).toEqual(names(await scopeNodes()).sort());
       });
+
+      it.each(Object.values(SortDirection))(
+        'sorts by name %s as the store pages the same nodes',
+        async (sortDirection) => {
+          const found = await search('%_\'"\\', {
+            nodeId: nodeId(),
+            sortType: SortType.NAME,
+            sortDirection,
+          });
+          const page =
+            scope === 'branch'
+              ? await library.nodes.getChildNodes(nodeId()!, 0, 500, SortType.NAME, sortDirection)
+              : await library.nodes.getAllNodesSorted(0, 500, SortType.NAME, sortDirection);
+          expect(names(found)).toEqual(names(page));
+        },
+      );
     });
   });
 

@@ -192,8 +192,9 @@ describe('NodeUtils.sortNodes', () => {
     [undefined, undefined, ['b', 'd', 'c', 'a']],
     [SortType.CUSTOM_ORDER, SortDirection.ASC, ['b', 'd', 'c', 'a']],
     [SortType.CUSTOM_ORDER, SortDirection.DESC, ['a', 'c', 'd', 'b']],
-    [SortType.NAME, SortDirection.ASC, ['b', 'd', 'a', 'c']],
-    [SortType.NAME, SortDirection.DESC, ['c', 'a', 'd', 'b']],
+    // "Apple" and "apple" are one name; the older comes first.
+    [SortType.NAME, SortDirection.ASC, ['d', 'b', 'a', 'c']],
+    [SortType.NAME, SortDirection.DESC, ['c', 'a', 'b', 'd']],
     [SortType.CREATION_DATE, SortDirection.ASC, ['a', 'd', 'c', 'b']],
     [SortType.CREATION_DATE, SortDirection.DESC, ['b', 'c', 'd', 'a']],
   ])('%s %s', (sortType, sortDirection, expected) => {
@@ -201,6 +202,17 @@ describe('NodeUtils.sortNodes', () => {
     const sorted = NodeUtils.sortNodes(input, sortType, sortDirection);
     expect(sorted.map((node) => node.id)).toEqual(expected);
     expect(input.map((node) => node.id)).toEqual(['a', 'b', 'c', 'd']);
+  });
+
+  it.each([
+    [SortDirection.ASC, ['apple', 'banana', 'Zebra', 'zoo', 'Émile']],
+    [SortDirection.DESC, ['Émile', 'zoo', 'Zebra', 'banana', 'apple']],
+  ])('sorts names %s letter-case blind, other letters after', (sortDirection, expected) => {
+    const input = ['banana', 'Zebra', 'apple', 'Émile', 'zoo'].map((name, i) =>
+      plain({ id: `n${i}`, name, orderNumber: 0, createdAt: 1 }),
+    );
+    const sorted = NodeUtils.sortNodes(input, SortType.NAME, sortDirection);
+    expect(sorted.map((node) => node.name)).toEqual(expected);
   });
 
   it('puts a node numbered from its creation time before one numbered later', () => {

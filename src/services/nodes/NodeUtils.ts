@@ -1,3 +1,4 @@
+import { compareBinary, compareNoCase } from '../../lib/textOrder';
 import type { CatalogItemModel } from '../../store/records/CatalogItemModel';
 import type { NodeModel } from '../../store/records/NodeModel';
 import type { CatalogItemProperty, SuggestedChildType } from '../../store/reference/types';
@@ -94,7 +95,6 @@ function generateOrderNumber(): number {
 type SortKey = {
   node: NodeModel;
   name: string;
-  lowerName: string;
   number: number;
   created: number;
   id: string;
@@ -104,10 +104,8 @@ type Comparator = (a: SortKey, b: SortKey) => number;
 
 const byNumber: Comparator = (a, b) => a.number - b.number;
 
-const byName: Comparator = (a, b) => {
-  if (a.lowerName !== b.lowerName) return a.lowerName < b.lowerName ? -1 : 1;
-  return a.name === b.name ? 0 : a.name < b.name ? -1 : 1;
-};
+// The store's name pages compare the same way, so a search and a child list agree.
+const byName: Comparator = (a, b) => compareNoCase(a.name, b.name);
 
 const SORT_NUMBER: Record<SortType, (node: NodeModel) => number> = {
   [SortType.CUSTOM_ORDER]: (node) => node.orderNumber,
@@ -116,8 +114,7 @@ const SORT_NUMBER: Record<SortType, (node: NodeModel) => number> = {
 };
 
 // Equal sort values fall back to creation time, then id, so the order never depends on the input.
-const tieBreak: Comparator = (a, b) =>
-  a.created - b.created || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
+const tieBreak: Comparator = (a, b) => a.created - b.created || compareBinary(a.id, b.id);
 
 /** The records in a new list: custom order rising without arguments, else as asked. */
 function sortNodes(
@@ -134,7 +131,6 @@ function sortNodes(
   const keys = nodes.map((node): SortKey => ({
     node,
     name: node.name,
-    lowerName: (node.name ?? '').toLowerCase(),
     number: numberOf(node) || 0,
     created: node.createdAt || 0,
     id: node.id,

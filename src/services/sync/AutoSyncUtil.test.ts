@@ -1,34 +1,31 @@
-import fs from 'fs';
-import path from 'path';
-
-import { QueryClient } from '@tanstack/react-query';
-
-import {
-  envelope,
-  startContractServer,
-  type ContractServer,
-} from '../../../test/contract-server/ContractServer';
-import { SyncBackend } from '../../../test/contract-server/SyncBackend';
-import { backendConstants } from '../../../test/support/backendConstants';
+import { envelope, type ContractServer } from '../../../test/contract-server/ContractServer';
+import { dropAdvancingFakeTimers } from '../../../test/support/advancingTimers';
 import { useUndoMinuteTimers } from '../../../test/support/nodeServices';
-import { attachmentBuilder } from '../../../test/support/repositories';
-import { ACCOUNT_ID, storeToken, verifiedUser } from '../../../test/support/syncDevice';
-import { networkReads, setNetworkState } from '../../platform/network.node';
-import { ATTACHMENTS_DIR_URI } from '../../store/attachmentsDir';
-import { AttachmentRepository, NodeRepository } from '../../store/repositories';
+import { ACCOUNT_ID, storeToken } from '../../../test/support/syncDevice';
+import {
+  addWaitingFile,
+  driverTick as tick,
+  networkReads,
+  resetDriverAccount,
+  setNetworkState,
+  startDriverAccount,
+} from '../../../test/support/syncDriver';
+import { NodeRepository } from '../../store/repositories';
 import { myContainer } from '../registry/myContainer';
 import { ServiceLocator } from '../registry/ServiceLocator';
-import { AutoSyncUtil } from './AutoSyncUtil';
+import { AutoSyncUtil, type SyncCacheRefresh } from './AutoSyncUtil';
 import { PULL_PATH } from './SyncDatabaseServiceImpl';
-import { dropAdvancingFakeTimers } from '../../../test/support/advancingTimers';
 
-const { syncDatabaseService, userService, initializationService } = ServiceLocator;
+const { syncDatabaseService } = ServiceLocator;
 let server: ContractServer;
-let queryClient: QueryClient;
 const unhandled: unknown[] = [];
+const refreshes: string[] = [];
+const recordingRefresh: SyncCacheRefresh = {
+  fileChanged: (attachmentId) => refreshes.push(`file ${attachmentId}`),
+  synced: () => refreshes.push('synced'),
+};
 
 const pulls = () => server.received('BACKUP', 'GET', PULL_PATH);
-const tick = () => jest.advanceTimersByTimeAsync(AutoSyncUtil.syncTimeMs);
 /** Waits until the running driver's tick has ended. */
 async function untilIdle(): Promise<void> {
   while (!AutoSyncUtil.enabled) await new Promise((resolve) => setImmediate(resolve));
@@ -44,11 +41,8 @@ const addNode = (id: string) =>
   });
 
 beforeAll(async () => {
-  server = await startContractServer();
   useUndoMinuteTimers();
-  await userService.updateUserId(ACCOUNT_ID);
-  await userService.setUser(verifiedUser());
-  await initializationService.initialize(backendConstants(server));
+  server = await startDriverAccount();
   AutoSyncUtil.reportTickError = (error) => unhandled.push(error);
 });
 afterAll(async () => {
@@ -57,15 +51,10 @@ afterAll(async () => {
   await server.stop();
 });
 beforeEach(async () => {
-  await AutoSyncUtil.stop();
-  server.reset();
-  new SyncBackend(server).serve();
-  await storeToken();
-  setNetworkState();
+  await resetDriverAccount(server);
   unhandled.length = 0;
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  AutoSyncUtil.setQueryClient(queryClient);
-  syncDatabaseService.random = () => 0.99;
+  refreshes.length = 0;
+  AutoSyncUtil.setCacheRefresh(recordingRefresh);
   jest.restoreAllMocks();
 });
 
@@ -153,23 +142,14 @@ describe('AutoSyncUtil', () => {
     expect(pulls()).toHaveLength(1);
   });
 
-  it('marks the uploaded file and the child lists stale', async () => {
-    await myContainer.get(AttachmentRepository).create((attachment) => {
-      attachmentBuilder({ id: 'f-1', nodeId: 'n-1' })(attachment);
-      attachment.localUri = '/n-1/f-1.jpg';
-    });
-    fs.mkdirSync(path.join(ATTACHMENTS_DIR_URI, 'n-1'), { recursive: true });
-    fs.writeFileSync(path.join(ATTACHMENTS_DIR_URI, 'n-1', 'f-1.jpg'), 'jpeg');
-    queryClient.setQueryData(['getNodeAttachment', 'f-1'], { id: 'f-1' });
-    queryClient.setQueryData(['getNodeAttachment', 'f-2'], { id: 'f-2' });
-    queryClient.setQueryData(['getNodeChildNodes', ACCOUNT_ID], []);
+  it('has the uploaded file and then the whole cache refreshed after its work', async () => {
+    await addWaitingFile('f-1', 'n-1');
     AutoSyncUtil.start();
     await tick();
     await AutoSyncUtil.stop();
     expect(server.received('MEDIA', 'POST', '/upload')).toHaveLength(1);
-    const invalidated = (key: unknown[]) => queryClient.getQueryState(key)?.isInvalidated;
-    expect(invalidated(['getNodeAttachment', 'f-1'])).toBe(true);
-    expect(invalidated(['getNodeAttachment', 'f-2'])).toBe(false);
-    expect(invalidated(['getNodeChildNodes', ACCOUNT_ID])).toBe(true);
+    expect(refreshes.length).toBeGreaterThan(1);
+    expect(new Set(refreshes.slice(0, -1))).toEqual(new Set(['file f-1']));
+    expect(refreshes.at(-1)).toBe('synced');
   });
 });

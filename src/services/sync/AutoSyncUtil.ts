@@ -2,19 +2,21 @@ import { network } from '../../platform/network';
 import { isOnline } from '../../platform/network.types';
 import { ServiceLocator } from '../registry/ServiceLocator';
 
-/** What the driver needs of the app's query cache. */
-export type QueryInvalidator = {
-  invalidateQueries(filters: { queryKey: readonly unknown[] }): Promise<unknown> | unknown;
+/**
+ * What the driver's work makes stale in the app's query cache, given by the query layer, which
+ * alone knows its keys.
+ */
+export type SyncCacheRefresh = {
+  /** A stored upload report of the file. */
+  fileChanged(attachmentId: string): void;
+  /** A finished tick: synchronised and one file uploaded. */
+  synced(): Promise<unknown> | unknown;
 };
-
-// Names of the query layer's cache entries that a sync makes stale.
-const NODE_ATTACHMENT_QUERY = 'getNodeAttachment';
-const NODE_CHILD_NODES_QUERY = 'getNodeChildNodes';
 
 /**
  * The periodic sync driver: while started, every `syncTimeMs` it asks the sync service whether
- * a run is worth it, checks the network, synchronises, uploads one waiting file and marks the
- * child lists stale. One process-wide driver; not a registered service.
+ * a run is worth it, checks the network, synchronises, uploads one waiting file and has the
+ * cache refreshed. One process-wide driver; not a registered service.
  */
 export class AutoSyncUtil {
   /** Ticks may do work; false while stopped and while a tick's work runs. */
@@ -30,12 +32,12 @@ export class AutoSyncUtil {
     void Promise.reject(error);
   };
 
-  private static queryClient: QueryInvalidator | null = null;
+  private static cacheRefresh: SyncCacheRefresh | null = null;
   private static runningTick: Promise<void> | null = null;
 
-  /** The query cache whose reads the driver marks stale; the app sets it once. */
-  static setQueryClient(client: QueryInvalidator | null): void {
-    AutoSyncUtil.queryClient = client;
+  /** What the driver refreshes in the query cache after its work; the app sets it once. */
+  static setCacheRefresh(refresh: SyncCacheRefresh | null): void {
+    AutoSyncUtil.cacheRefresh = refresh;
   }
 
   /** (Re)starts the timer; the first tick comes one period later. */
@@ -86,10 +88,8 @@ export class AutoSyncUtil {
     if (!isOnline(await network.fetch())) return;
     await syncDatabaseService.sync();
     await syncDatabaseService.syncAttachments((attachmentId) => {
-      void AutoSyncUtil.queryClient?.invalidateQueries({
-        queryKey: [NODE_ATTACHMENT_QUERY, attachmentId],
-      });
+      AutoSyncUtil.cacheRefresh?.fileChanged(attachmentId);
     });
-    await AutoSyncUtil.queryClient?.invalidateQueries({ queryKey: [NODE_CHILD_NODES_QUERY] });
+    await AutoSyncUtil.cacheRefresh?.synced();
   }
 }

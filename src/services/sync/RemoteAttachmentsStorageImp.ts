@@ -1,3 +1,5 @@
+import { describeError } from '../../lib/describeError';
+import { logger } from '../../lib/logger';
 import { appendUploadFile } from '../../platform/uploadForm';
 import type { UploadFile } from '../../platform/uploadForm.types';
 import { ApiClientName } from '../http/ApiClientName';
@@ -12,12 +14,28 @@ export type MediaUploadResult = { bucket_base_uri: string; path_key: string };
 /** Called while the body goes out, with the bytes sent so far and the total. */
 export type UploadProgress = (sent: number, total: number) => void;
 
+type HttpFailure = { response?: { status?: unknown; statusText?: unknown } };
+
+/**
+ * The answer's status line, or the failure's one-line account when no answer came. Never the
+ * request: it carries the token.
+ */
+function refusalLine(error: unknown): string {
+  const response = (error as HttpFailure | null)?.response;
+  if (typeof response?.status !== 'number') return describeError(error);
+  const text = typeof response.statusText === 'string' ? response.statusText : '';
+  return `HTTP ${response.status}${text ? ` ${text}` : ''}`;
+}
+
 /** The media API's client for attachment files. */
 export class RemoteAttachmentsStorageImp {
   @injectProp(ApiServiceSymbol)
   apiService!: ApiServiceImpl;
 
-  /** Uploads one file, with the node id when one is given; nothing on any failure. */
+  /**
+   * Uploads one file, with the node id when one is given; nothing on any failure, whose status
+   * line is logged.
+   */
   async upload(
     file: UploadFile,
     nodeId?: string | null,
@@ -36,8 +54,13 @@ export class RemoteAttachmentsStorageImp {
           onUploadProgress: (event) => onProgress?.(event.loaded, event.total ?? 0),
         },
       );
-      return response.data?.data ?? undefined;
-    } catch {
+      const result = response.data?.data ?? undefined;
+      if (!result?.bucket_base_uri || !result.path_key) {
+        logger.warn(`An upload failed: HTTP ${response.status} without the file's place`);
+      }
+      return result;
+    } catch (error) {
+      logger.warn('An upload failed:', refusalLine(error));
       return undefined;
     }
   }

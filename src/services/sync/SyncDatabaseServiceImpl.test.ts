@@ -22,7 +22,13 @@ import { ATTACHMENTS_DIR_URI } from '../../store/attachmentsDir';
 import { SYNCED_TABLES } from '../../store/tables';
 import { RemoteAttachmentsStorageSymbol } from '../keys/attachments';
 import type { RemoteAttachmentsStorageImp } from './RemoteAttachmentsStorageImp';
-import { PULL_PATH, PUSH_PATH, uploadPercent } from './SyncDatabaseServiceImpl';
+import {
+  FIRST_UPLOAD_RETRY_MS,
+  PULL_PATH,
+  PUSH_PATH,
+  uploadPercent,
+  uploadRetryWaitMs,
+} from './SyncDatabaseServiceImpl';
 import { dropAdvancingFakeTimers } from '../../../test/support/advancingTimers';
 
 let server: ContractServer;
@@ -325,12 +331,97 @@ describe('SyncDatabaseServiceImpl: uploads', () => {
 
   it('an answer without path_key leaves the file waiting for a later run', async () => {
     const device = await startSyncDevice(server);
+    let clock = 1_000;
+    device.sync.now = () => clock;
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await addWaitingFile(device, { id: 'f-1' });
     server.on('MEDIA', 'POST', '/upload', { body: envelope({ bucket_base_uri: 'https://b/' }) }, 1);
     await device.sync.syncAttachments();
     expect((await device.attachments.getById('f-1')).availabilityStatus).toBe('offline_only');
+    clock += FIRST_UPLOAD_RETRY_MS;
     await device.sync.syncAttachments();
     expect((await device.attachments.getById('f-1')).availabilityStatus).toBe('synced');
+  });
+
+  it.each([
+    [1, 5_000],
+    [2, 10_000],
+    [3, 20_000],
+    [9, 1_280_000],
+    [10, 1_800_000],
+    [40, 1_800_000],
+  ])('after %i failed upload(s) in a row a file waits %i ms', (failures, waitMs) => {
+    expect(uploadRetryWaitMs(failures)).toBe(waitMs);
+  });
+
+  it('a refused file waits longer after each refusal and holds back no later file', async () => {
+    const device = await startSyncDevice(server);
+    let clock = 1_000;
+    device.sync.now = () => clock;
+    // Nothing pending must then mean no run at all.
+    device.sync.random = () => 0;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await addWaitingFile(device, {
+      id: 'big',
+      filename: 'big',
+      bytes: 'too large to keep',
+      createdAt: 1,
+    });
+    await addWaitingFile(device, { id: 'next', filename: 'next', createdAt: 2 });
+    await device.sync.sync();
+    const refusal = { status: 413, body: envelope(null, 413, 'Payload Too Large') };
+    server.on('MEDIA', 'POST', '/upload', refusal, 3);
+    const sentFiles = () =>
+      uploadsReceived().map(
+        (request) => /filename="([^"]*)"/.exec(request.rawBody.toString())?.[1],
+      );
+    const status = async (id: string) => (await device.attachments.getById(id)).availabilityStatus;
+    /** One tick's work: the driver synchronises and then uploads one file. */
+    const run = async () => {
+      await device.sync.sync();
+      await device.sync.syncAttachments();
+      await device.sync.sync();
+    };
+
+    // Three refusals in a row, each retried only once its wait is over.
+    await run();
+    clock += 5_000;
+    await run();
+    clock += 10_000;
+    await run();
+    expect(sentFiles()).toEqual(['big.jpg', 'big.jpg', 'big.jpg']);
+    expect(await status('big')).toBe('offline_only');
+    expect(await status('next')).toBe('offline_only');
+
+    // The next run takes the later file; the refused one waits its 20 s.
+    await run();
+    expect(await status('next')).toBe('synced');
+    expect(backend.uploads.map((upload) => upload.bytes.toString())).toEqual(['eight by']);
+    clock += 19_999;
+    await expect(device.sync.hasUnsyncedChanges()).resolves.toBe(false);
+    await expect(device.sync.canSyncChanges()).resolves.toBe(false);
+    await run();
+    expect(sentFiles()).toEqual(['big.jpg', 'big.jpg', 'big.jpg', 'next.jpg']);
+
+    // Once its wait is over the backend takes it, and the driver has nothing left to do.
+    clock += 1;
+    await expect(device.sync.canSyncChanges()).resolves.toBe(true);
+    await run();
+    expect(await status('big')).toBe('synced');
+    expect(sentFiles()).toEqual(['big.jpg', 'big.jpg', 'big.jpg', 'next.jpg', 'big.jpg']);
+    expect(backend.uploads.map((upload) => upload.bytes.toString())).toEqual([
+      'eight by',
+      'too large to keep',
+    ]);
+    clock += 60 * 60_000;
+    await expect(device.sync.canSyncChanges()).resolves.toBe(false);
+    expect(account().row('attachments', 'big')).toMatchObject({ availability_status: 'synced' });
+
+    // The log names the refusal's status, never the token or the file.
+    const logged = warn.mock.calls.map((call) => call.join(' ')).join('\n');
+    expect(logged).toContain('HTTP 413 Payload Too Large');
+    expect(logged).not.toContain(ACCOUNT_TOKEN);
+    expect(logged).not.toContain('too large to keep');
   });
 
   it('a second run during one returns at once and uploads nothing', async () => {
@@ -416,19 +507,30 @@ describe('RemoteAttachmentsStorageImp', () => {
   });
 
   it.each([
-    ['a broken connection', { broken: true }],
-    ['an error status', { status: 500, body: envelope(null, 500) }],
-    ['a body without an envelope', { body: 'ok' }],
-  ])('yields nothing on %s', async (_name, answer) => {
+    ['a broken connection', { broken: true }, 'An upload failed: Error: socket hang up'],
+    [
+      'an error status',
+      { status: 500, body: envelope(null, 500) },
+      'An upload failed: HTTP 500 Internal Server Error',
+    ],
+    [
+      'a body without an envelope',
+      { body: 'ok' },
+      "An upload failed: HTTP 200 without the file's place",
+    ],
+  ])('yields nothing on %s, and logs it in one line', async (_name, answer, line) => {
     const device = await startSyncDevice(server);
     const remote = device.container.get<RemoteAttachmentsStorageImp>(
       RemoteAttachmentsStorageSymbol,
     );
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     server.on('MEDIA', 'POST', '/upload', answer);
     await expect(remote.upload(file(makeTempFolder('up-')), 'n-1')).resolves.toBeUndefined();
+    expect(warn.mock.calls).toEqual([[line]]);
     await expect(
       remote.upload({ uri: '/no/such/file', type: 'text/plain', name: 'x' }, 'n-1'),
     ).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledTimes(2);
   });
 
   it('lists files, with an empty list on failure', async () => {

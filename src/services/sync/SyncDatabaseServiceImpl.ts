@@ -1,6 +1,7 @@
 import { hasUnsyncedChanges, synchronize } from '@nozbe/watermelondb/sync';
 import type { SyncDatabaseChangeSet, SyncTableChangeSet } from '@nozbe/watermelondb/sync';
 
+import { logger } from '../../lib/logger';
 import { joinFileName } from '../../lib/splitFileName';
 import { osName } from '../../platform/osName';
 import { Database } from '../../store/Database';
@@ -8,13 +9,15 @@ import { installOnePassMarkAsSynced } from '../../store/onePassMarkAsSynced';
 import { installPulledRecordCreation } from '../../store/pulledRecordCreation';
 import type { AttachmentModel } from '../../store/records/AttachmentModel';
 import { AttachmentRepository } from '../../store/repositories';
-import { SYNCED_TABLES } from '../../store/tables';
+import { SYNCED_TABLES, TABLES } from '../../store/tables';
 import { ApiClientName } from '../http/ApiClientName';
 import type { ApiResponse } from '../http/ApiResponse';
 import type { ApiServiceImpl } from '../http/ApiServiceImpl';
 import { RemoteAttachmentsStorageSymbol } from '../keys/attachments';
 import { ApiServiceSymbol } from '../keys/http';
+import { NodeBaseServiceInternalSymbol } from '../keys/nodes';
 import { UserServiceInternalSymbol } from '../keys/user';
+import type { NodeBaseServiceImpl } from '../nodes/NodeBaseServiceImpl';
 import { injectProp } from '../registry/inject';
 import type { UserServiceImpl } from '../user/UserServiceImpl';
 import type { RemoteAttachmentsStorageImp } from './RemoteAttachmentsStorageImp';
@@ -32,6 +35,17 @@ const IDLE_SYNC_OUT_OF = 11;
 /** One member per table: created rows, updated rows and deleted ids. */
 export type ChangeSet = Partial<Record<string, SyncTableChangeSet>>;
 export type PullData = { changes: ChangeSet; timestamp: number };
+
+/** The wait after a file's first failed upload; it doubles with each failure up to the most. */
+export const FIRST_UPLOAD_RETRY_MS = 5_000;
+export const LONGEST_UPLOAD_RETRY_MS = 30 * 60_000;
+
+/** The wait before the next try of a file whose uploads failed so many times in a row. */
+export const uploadRetryWaitMs = (failures: number): number =>
+  Math.min(FIRST_UPLOAD_RETRY_MS * 2 ** Math.max(0, failures - 1), LONGEST_UPLOAD_RETRY_MS);
+
+/** A file's failed uploads in a row and when it may go again. */
+type UploadRetry = { failures: number; dueAt: number };
 
 /** Percent of an upload sent, to the nearest whole number, halves up. */
 export const uploadPercent = (sent: number, total: number): number =>
@@ -105,27 +119,57 @@ export class SyncDatabaseServiceImpl {
   @injectProp(RemoteAttachmentsStorageSymbol)
   remoteAttachmentsStorage!: RemoteAttachmentsStorageImp;
 
+  @injectProp(NodeBaseServiceInternalSymbol)
+  nodeBaseService!: NodeBaseServiceImpl;
+
   /** The random source of the idle chance; tests pin it. */
   random: () => number = Math.random;
+
+  /** The clock of the upload retries; tests pin it. */
+  now: () => number = () => Date.now();
+
+  // Files the media backend refused, by record id. A refusal that lasts (too large, a bad type)
+  // would otherwise be sent again at every tick and hold back every later file. Kept in memory:
+  // a restart may try again at once.
+  private readonly uploadRetries = new Map<string, UploadRetry>();
 
   /** Set while an upload run is active. */
   isSyncingAttachments = false;
 
-  /** One run: pull since the last pull time, apply, push the local changes. Fails as they fail. */
-  sync(fresh = false): Promise<void> {
-    return synchronize({
+  /**
+   * One run: pull since the last pull time, apply, push the local changes. When the pull brought
+   * nodes, parent loops they close are then broken (the change goes out with the next run). Fails
+   * as they fail.
+   */
+  async sync(fresh = false): Promise<void> {
+    const pulledNodeIds: string[] = [];
+    const run = synchronize({
       database: this.database.get(),
       pullChanges: async ({ lastPulledAt }) => {
         const body = await this.pull(fresh ? undefined : lastPulledAt);
-        return {
-          changes: pulledChanges(body?.data?.changes) as SyncDatabaseChangeSet,
-          timestamp: body?.data?.timestamp,
-        };
+        const changes = pulledChanges(body?.data?.changes);
+        const nodes = changes[TABLES.nodes];
+        for (const row of [...(nodes?.created ?? []), ...(nodes?.updated ?? [])]) {
+          if (typeof row?.id === 'string') pulledNodeIds.push(row.id);
+        }
+        return { changes: changes as SyncDatabaseChangeSet, timestamp: body?.data?.timestamp };
       },
       pushChanges: async ({ changes, lastPulledAt }) => {
         await this.push(changes, lastPulledAt);
       },
     });
+    // Also after a failed push, whose pulled rows are in the store by then; the run's own
+    // failure is the one reported.
+    const outcome = await run.then(
+      () => null,
+      (error: unknown) => ({ error }),
+    );
+    if (pulledNodeIds.length > 0) {
+      const repair = this.nodeBaseService.breakParentLoops(pulledNodeIds);
+      if (outcome) await repair.catch(() => undefined);
+      else await repair;
+    }
+    if (outcome) throw outcome.error;
   }
 
   /** A run whose pull carries no time, so the backend sends the whole library. */
@@ -171,7 +215,10 @@ export class SyncDatabaseServiceImpl {
     return Math.floor(this.random() * IDLE_SYNC_OUT_OF) >= IDLE_SYNC_FROM;
   }
 
-  /** Whether a file can be uploaded (checked only between uploads) or the store holds changes. */
+  /**
+   * Whether a file can be uploaded now (checked only between uploads) or the store holds
+   * changes.
+   */
   async hasUnsyncedChanges(): Promise<boolean> {
     if (!this.isSyncingAttachments) {
       await this.attachmentRepository.fixUploadCrashes();
@@ -234,6 +281,8 @@ export class SyncDatabaseServiceImpl {
     await reports;
     if (failedReport) throw failedReport;
     const uploaded = Boolean(result?.bucket_base_uri) && Boolean(result?.path_key);
+    if (uploaded) this.uploadRetries.delete(record.id);
+    else this.noteFailedUpload(record.id);
     await repository.update(record, (attachment) => {
       if (uploaded) {
         attachment.bucketBaseUri = result!.bucket_base_uri;
@@ -245,13 +294,27 @@ export class SyncDatabaseServiceImpl {
     });
   }
 
+  private noteFailedUpload(attachmentId: string): void {
+    const failures = (this.uploadRetries.get(attachmentId)?.failures ?? 0) + 1;
+    const waitMs = uploadRetryWaitMs(failures);
+    this.uploadRetries.set(attachmentId, { failures, dueAt: this.now() + waitMs });
+    logger.warn(`File ${attachmentId} was not uploaded; next try in ${waitMs / 1000} s`);
+  }
+
+  private isUploadDue(attachmentId: string): boolean {
+    const retry = this.uploadRetries.get(attachmentId);
+    return !retry || retry.dueAt <= this.now();
+  }
+
   /**
-   * The first waiting record whose file can be sent: it has a path, type and name and its file
-   * is here (a row pulled from another device may have none). The others are left as they are.
+   * The first waiting record whose file can be sent now: it has a path, type and name, its file
+   * is here (a row pulled from another device may have none) and no failed upload makes it wait.
+   * The others are left as they are.
    */
   private async firstUploadable(): Promise<AttachmentModel | undefined> {
     for (const record of await this.attachmentRepository.getAllNotUploaded()) {
       if (!record.localUri || !record.type || !record.filename) continue;
+      if (!this.isUploadDue(record.id)) continue;
       if (await record.localFileExist()) return record;
     }
     return undefined;

@@ -8,6 +8,7 @@ import {
   rowStatus,
   type TestRepositories,
 } from '../../../test/support/repositories';
+import { DatabaseAdapterType } from '../DatabaseAdapterType';
 import type { NodeModel } from '../records';
 import { storedJson } from '../sanitizers';
 import { SortDirection, SortType } from '../sortOrder';
@@ -279,6 +280,102 @@ describe('NodeRepository pages', () => {
     expect(await repos.nodes.getChildNodes('p', 3, 20)).toEqual([]);
     expect(await repos.nodes.getAllNodesSorted(0, 0)).toEqual([]);
   });
+});
+
+describe.each([DatabaseAdapterType.SQLITE, DatabaseAdapterType.LOKI])(
+  'NodeRepository name pages on the %s store',
+  (kind) => {
+    let store: TestRepositories;
+    const add = (rows: [id: string, name: string, createdAt: number, parent?: string][]) =>
+      store.nodes.batchActions(
+        rows.map(([id, name, createdAt, parentNodeId = 'p']) =>
+          store.nodes.prepareCreate(nodeBuilder({ id, name, createdAt, parentNodeId })),
+        ),
+      );
+    const names = (records: NodeModel[]) => records.map((record) => record.name);
+
+    beforeEach(async () => {
+      store = createTestRepositories(kind);
+      await add([
+        ['n1', 'banana', 1],
+        ['n2', 'Zebra', 2],
+        ['n3', 'apple', 3],
+        ['n4', 'Émile', 4],
+        ['n5', 'zoo', 5],
+        ['gone', 'Aardvark', 6],
+        ['elsewhere', 'Antelope', 7, 'q'],
+        ['root', 'Library', 0, null as never],
+      ]);
+      const gone = await store.nodes.getById('gone');
+      await store.nodes.update(gone, (node) => void (node.deletedAt = 10));
+    });
+
+    const RISING = ['apple', 'banana', 'Zebra', 'zoo', 'Émile'];
+    it.each([
+      [SortDirection.ASC, RISING],
+      [SortDirection.DESC, [...RISING].reverse()],
+    ])('children by name %s, letter case aside, in pages of 2', async (direction, expected) => {
+      const pages = await Promise.all(
+        [0, 2, 4].map((skip) => store.nodes.getChildNodes('p', skip, 2, SortType.NAME, direction)),
+      );
+      expect(pages.map((page) => page.length)).toEqual([2, 2, 1]);
+      expect(pages.flatMap(names)).toEqual(expected);
+    });
+
+    it.each([
+      [SortDirection.ASC, ['Antelope', ...RISING]],
+      [SortDirection.DESC, [...RISING].reverse().concat('Antelope')],
+    ])(
+      'the whole library by name %s, in pages of 4, without the root',
+      async (direction, expected) => {
+        const pages = await Promise.all(
+          [0, 4].map((skip) => store.nodes.getAllNodesSorted(skip, 4, SortType.NAME, direction)),
+        );
+        expect(pages.flatMap(names)).toEqual(expected);
+      },
+    );
+
+    it('breaks ties of names equal but for case by creation time, then id', async () => {
+      await add([
+        ['t3', 'APPLE', 20, 'ties'],
+        ['t1', 'apple', 10, 'ties'],
+        ['t2', 'Apple', 10, 'ties'],
+        ['t0', 'apples', 1, 'ties'],
+      ]);
+      const rising = await store.nodes.getChildNodes('ties', 0, 20, SortType.NAME);
+      expect(ids(rising)).toEqual(['t1', 't2', 't3', 't0']);
+      const falling = await store.nodes.getChildNodes(
+        'ties',
+        1,
+        2,
+        SortType.NAME,
+        SortDirection.DESC,
+      );
+      expect(ids(falling)).toEqual(['t3', 't2']);
+    });
+  },
+);
+
+describe('NodeRepository name pages on SQLite', () => {
+  it.each(Object.values(SortDirection))(
+    'read the children %s through the parent index',
+    async (direction) => {
+      await seed(30, (i) => ({ id: `c${i}`, parentNodeId: 'p', name: `Name ${i}` }));
+      const adapter = repos.database.get().adapter.underlyingAdapter;
+      const query = jest.spyOn(adapter, 'query');
+      await repos.nodes.getChildNodes('p', 20, 20, SortType.NAME, direction);
+      const sql = query.mock.calls
+        .map(([read]) => read.description.sql)
+        .find((given) => given !== undefined);
+      query.mockRestore();
+      const raw = new BetterSqlite(repos.dbPath, { readonly: true });
+      const plan = raw.prepare(`explain query plan ${sql!.sql}`).all(...sql!.values) as {
+        detail: string;
+      }[];
+      raw.close();
+      expect(plan.map((step) => step.detail).join()).toContain('nodes_by_parent');
+    },
+  );
 });
 
 describe('NodeRepository selections', () => {

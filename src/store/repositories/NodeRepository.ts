@@ -1,7 +1,8 @@
 import { Q } from '@nozbe/watermelondb';
-import type { Clause } from '@nozbe/watermelondb/QueryDescription';
+import type { Clause, Value } from '@nozbe/watermelondb/QueryDescription';
 
 import { searchNarrowingWords } from '../../lib/searchNarrowingWords';
+import { compareBinary, compareNoCase } from '../../lib/textOrder';
 import type { AttachmentModel, NodeModel, NoteModel } from '../records';
 import { SortDirection, SortType } from '../sortOrder';
 import { TABLES } from '../tables';
@@ -34,6 +35,17 @@ export const sortedPage = (
     Q.take(take),
   ];
 };
+
+/** The rows a name page is taken from: its SQL condition with its values, and the same as clauses. */
+type NamePageFilter = { sql: string; args: Value[]; clauses: Clause[] };
+
+const NODES = `"${TABLES.nodes}"`;
+
+type NodeRow = { id: string; name: string | null; created_at: number };
+
+// Name, then creation time and id, as the SQLite page orders them.
+const compareRowsByName = (a: NodeRow, b: NodeRow): number =>
+  compareNoCase(a.name, b.name) || a.created_at - b.created_at || compareBinary(a.id, b.id);
 
 /** When and by whom rows were deleted; a null time stands for "not deleted". */
 export type DeletionStamp = { deletedAt: number | null; deletedBy: string | null };
@@ -69,6 +81,14 @@ export class NodeRepository extends SoftDeletingRepository<NodeModel> {
     const ofParent = [Q.where('parent_node_id', parentId), live()];
     if (skip === undefined && take === undefined) return this.query(...ofParent).fetch();
     const size = take ?? Number.MAX_SAFE_INTEGER;
+    if (sortType === SortType.NAME) {
+      const filter = {
+        sql: `${NODES}."parent_node_id" = ?`,
+        args: [parentId],
+        clauses: [Q.where('parent_node_id', parentId)],
+      };
+      return this.fetchNamePage(filter, skip ?? 0, size, sortDirection);
+    }
     return this.fetchPage(
       size,
       ...ofParent,
@@ -109,12 +129,52 @@ export class NodeRepository extends SoftDeletingRepository<NodeModel> {
     sortType: SortType = SortType.CUSTOM_ORDER,
     sortDirection: SortDirection = SortDirection.ASC,
   ): Promise<NodeModel[]> {
+    if (sortType === SortType.NAME) {
+      const filter = {
+        sql: `${NODES}."parent_node_id" is not null`,
+        args: [],
+        clauses: [Q.where('parent_node_id', Q.notEq(null))],
+      };
+      return this.fetchNamePage(filter, skip, take, sortDirection);
+    }
     return this.fetchPage(
       take,
       live(),
       Q.where('parent_node_id', Q.notEq(null)),
       ...sortedPage(skip, take, sortType, sortDirection),
     );
+  }
+
+  /**
+   * A page of the live nodes the filter keeps, by name as people read it: letter case aside,
+   * SQLite's NOCASE order on both stores (the store's own sort compares the raw column, putting
+   * "Zebra" before "apple"); creation time, then id, break ties.
+   */
+  private fetchNamePage(
+    filter: NamePageFilter,
+    skip: number,
+    take: number,
+    sortDirection: SortDirection,
+  ): Promise<NodeModel[]> {
+    if (!(take > 0)) return Promise.resolve([]);
+    const descending = sortDirection === SortDirection.DESC;
+    if (this.database.runsSql()) {
+      const direction = descending ? 'desc' : 'asc';
+      const sql =
+        `select ${NODES}.* from ${NODES} where ${filter.sql} and ${NODES}."deleted_at" is null ` +
+        `and ${NODES}."_status" is not 'deleted' order by ${NODES}."name" collate nocase ` +
+        `${direction}, ${NODES}."created_at" ${direction}, ${NODES}."id" ${direction} ` +
+        'limit ? offset ?';
+      return this.query(Q.unsafeSqlQuery(sql, [...filter.args, take, skip])).fetch();
+    }
+    const sign = descending ? -1 : 1;
+    return this.query(
+      ...filter.clauses,
+      live(),
+      Q.unsafeLokiTransform((rows) =>
+        (rows as NodeRow[]).sort((a, b) => sign * compareRowsByName(a, b)).slice(skip, skip + take),
+      ),
+    ).fetch();
   }
 
   /**

@@ -47,7 +47,7 @@ export class SoftDeletingRepository<T extends Model> extends BaseRepository<T> {
    * Those records, live or soft-deleted, each once, in no fixed order. Records the store holds
    * in its cache are taken from there; one query reads the rest.
    */
-  async getByIdsIncludingDeleted(ids: string[]): Promise<T[]> {
+  async getByIdsIncludingDeleted(ids: readonly string[]): Promise<T[]> {
     const { cached, missing } = this.splitByCache(ids);
     const read =
       missing.length > 0 ? await this.query(Q.where('id', Q.oneOf(missing))).fetch() : [];

@@ -4,7 +4,7 @@ import { followTextInputFocus } from '../../../../test/support/textInputFocus';
 import { OPENER_ROUTE, openInStack } from '../../../../test/support/openInStack';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
 import type { Library } from '../../../../test/support/library';
-import { Routes } from '../../../app/navigation/Routes';
+import { Routes } from '../../../navigation/Routes';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import { SelectNodeSmartLinkScreen } from './SelectNodeSmartLinkScreen';
 

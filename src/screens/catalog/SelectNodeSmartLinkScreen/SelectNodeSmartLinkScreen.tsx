@@ -1,12 +1,12 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { setSmartLinkMutation } from '../../../app/mutations';
-import type { Routes } from '../../../app/navigation/Routes';
-import { getCataloItemsSuggestionsQuery } from '../../../app/queries';
+import { setSmartLinkMutation } from '../../../state/mutations';
+import type { HomeStackParamList } from '../../../navigation/paramLists';
+import type { Routes } from '../../../navigation/Routes';
+import { getCataloItemsSuggestionsQuery } from '../../../state/queries';
 import type { NodeCatalogItem } from '../../../services/nodes/NodeCatalogItem';
 import { COLORS } from '../../../ui/constants';
 import { Input } from '../../../ui/inputs/Input';
@@ -22,18 +22,7 @@ import {
   selectNodeSmartLinkScreenStyles as styles,
 } from './SelectNodeSmartLinkScreen.styles';
 
-export type SelectNodeSmartLinkParams = {
-  nodeId: string;
-  /** Chooses the suggestions, and is handed to the toast's undo. */
-  parentId: string;
-  /** Keeps the suggestions to this type's catalogues. */
-  nodeTypeId?: string | null;
-};
-
-type Props = NativeStackScreenProps<
-  ParamListBase & { [Routes.SelectNodeSmartLinkScreen]: SelectNodeSmartLinkParams },
-  typeof Routes.SelectNodeSmartLinkScreen
->;
+type Props = NativeStackScreenProps<HomeStackParamList, typeof Routes.SelectNodeSmartLinkScreen>;
 
 /** Ask for the next page once the end comes within this many visible heights of the list. */
 const NEXT_PAGE_THRESHOLD = 2;

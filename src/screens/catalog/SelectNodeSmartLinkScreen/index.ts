@@ -1,4 +1,1 @@
-export {
-  SelectNodeSmartLinkScreen,
-  type SelectNodeSmartLinkParams,
-} from './SelectNodeSmartLinkScreen';
+export { SelectNodeSmartLinkScreen } from './SelectNodeSmartLinkScreen';

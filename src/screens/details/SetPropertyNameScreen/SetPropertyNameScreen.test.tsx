@@ -3,9 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { OPENER_ROUTE, openInStack } from '../../../../test/support/openInStack';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
 import type { Library } from '../../../../test/support/library';
-import { Routes } from '../../../app/navigation/Routes';
+import { Routes } from '../../../navigation/Routes';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
-import { SetPropertyNameScreen, type SetPropertyNameParams } from './SetPropertyNameScreen';
+import type { SetPropertyNameParams } from '../../../navigation/routeParams';
+import { SetPropertyNameScreen } from './SetPropertyNameScreen';
 
 const BOOK = 'book';
 const UNTYPED = 'untyped';

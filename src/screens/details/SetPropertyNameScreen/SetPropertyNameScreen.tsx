@@ -1,11 +1,11 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { validatePropertyNameMutation } from '../../../app/mutations';
-import type { Routes } from '../../../app/navigation/Routes';
-import { getSuggestedTypePropertiesQuery } from '../../../app/queries';
+import { validatePropertyNameMutation } from '../../../state/mutations';
+import type { HomeStackParamList } from '../../../navigation/paramLists';
+import type { Routes } from '../../../navigation/Routes';
+import { getSuggestedTypePropertiesQuery } from '../../../state/queries';
 import { COLORS } from '../../../ui/constants';
 import { Form, useForm } from '../../../ui/form';
 import { FormInput } from '../../../ui/formFields';
@@ -19,35 +19,7 @@ import { validatePropertyName } from '../../../ui/utils/validators';
 import { useHandOverAndGoBack } from '../useHandOverAndGoBack';
 import { setPropertyNameScreenStyles as styles } from './SetPropertyNameScreen.styles';
 
-/** A property the node's type suggests, as the property form takes it over. */
-export type SuggestedPropertyDefinition = {
-  id: string;
-  name: string;
-  typeCode: string;
-  section?: string;
-  [key: string]: unknown;
-};
-
-export type SetPropertyNameParams = {
-  /** Without it no name is checked against other properties and nothing is suggested. */
-  nodeId?: string | null;
-  /** The node's type name, "" for a node without type. */
-  nodeTypeName: string;
-  /** The edited property: left out of the name check, kept among the suggestions. */
-  propertyId?: string | null;
-  /** The form's current name, the field's start value. */
-  propertyName: string;
-  /** The suggested property the form has already taken over: not suggested again. */
-  selectedPropertyId?: string | null;
-  /** The form's step that takes a suggestion over; it fails when the user cancels a conversion. */
-  setProperty: (property: SuggestedPropertyDefinition) => Promise<unknown> | unknown;
-  setPropertyName: (name: string) => void;
-};
-
-type Props = NativeStackScreenProps<
-  ParamListBase & { [Routes.SetPropertyNameScreen]: SetPropertyNameParams },
-  typeof Routes.SetPropertyNameScreen
->;
+type Props = NativeStackScreenProps<HomeStackParamList, typeof Routes.SetPropertyNameScreen>;
 
 type Values = { propertyName: string };
 

@@ -1,5 +1,1 @@
-export {
-  SetPropertyNameScreen,
-  type SetPropertyNameParams,
-  type SuggestedPropertyDefinition,
-} from './SetPropertyNameScreen';
+export { SetPropertyNameScreen } from './SetPropertyNameScreen';

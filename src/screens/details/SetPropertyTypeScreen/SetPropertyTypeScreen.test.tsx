@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { OPENER_ROUTE, openInStack } from '../../../../test/support/openInStack';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
-import { Routes } from '../../../app/navigation/Routes';
+import { Routes } from '../../../navigation/Routes';
 import type { PropertyTypeCode } from '../../../lib/PropertyTypeCode';
 import { PropertyTypeHandlerSymbol } from '../../../services/keys/properties';
 import { myContainer } from '../../../services/registry/myContainer';

@@ -1,9 +1,9 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { FlatList } from 'react-native';
 
-import type { Routes } from '../../../app/navigation/Routes';
+import type { HomeStackParamList } from '../../../navigation/paramLists';
+import type { Routes } from '../../../navigation/Routes';
 import { PropertyTypeCode } from '../../../lib/PropertyTypeCode';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import { propertyTypeToIconMap } from '../../../ui/icons/propertyTypeToIconMap';
@@ -13,15 +13,7 @@ import { Separator } from '../../../ui/lists/Separator';
 import { useFormatMessage } from '../../../ui/translation';
 import { useHandOverAndGoBack } from '../useHandOverAndGoBack';
 
-export type SetPropertyTypeParams = {
-  /** The form's step that takes the type over; it fails when the user cancels a conversion. */
-  setPropertyType: (code: PropertyTypeCode) => Promise<unknown> | unknown;
-};
-
-type Props = NativeStackScreenProps<
-  ParamListBase & { [Routes.SetPropertyTypeScreen]: SetPropertyTypeParams },
-  typeof Routes.SetPropertyTypeScreen
->;
+type Props = NativeStackScreenProps<HomeStackParamList, typeof Routes.SetPropertyTypeScreen>;
 
 /** The codes a property can be given, in the order the picker offers them. */
 export const PICKABLE_PROPERTY_TYPES: readonly PropertyTypeCode[] = [

@@ -1,5 +1,1 @@
-export {
-  PICKABLE_PROPERTY_TYPES,
-  SetPropertyTypeScreen,
-  type SetPropertyTypeParams,
-} from './SetPropertyTypeScreen';
+export { PICKABLE_PROPERTY_TYPES, SetPropertyTypeScreen } from './SetPropertyTypeScreen';

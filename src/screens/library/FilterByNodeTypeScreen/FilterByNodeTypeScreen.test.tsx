@@ -6,10 +6,15 @@ import type { Library } from '../../../../test/support/library';
 import { renderInStack } from '../../../../test/support/renderInStack';
 import { rememberTypesInOrder } from '../../../../test/support/searchHistory';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
-import { Routes } from '../../../app/navigation/Routes';
+import { Routes } from '../../../navigation/Routes';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
-import { nodeSearchFilterStore, searchKeyOf, type NodeTypeTag } from '../useNodeSearchFilterStore';
-import { FilterByNodeTypeScreen, type FilterByNodeTypeParams } from './FilterByNodeTypeScreen';
+import {
+  nodeSearchFilterStore,
+  searchKeyOf,
+  type NodeTypeTag,
+} from '../shared/useNodeSearchFilterStore';
+import type { FilterByNodeTypeParams } from '../../../navigation/routeParams';
+import { FilterByNodeTypeScreen } from './FilterByNodeTypeScreen';
 
 let library: Library;
 const typeNamed = (name: string) => library.usableTypes.find((type) => type.name === name)!;

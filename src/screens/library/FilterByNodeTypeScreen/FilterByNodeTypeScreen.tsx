@@ -5,7 +5,9 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import {
   getRecentlySearchedTypesQuery,
   getSearchTypesForTypeFilterQuery,
-} from '../../../app/queries';
+} from '../../../state/queries';
+import type { HomeAndSearchParamList } from '../../../navigation/paramLists';
+import type { Routes } from '../../../navigation/Routes';
 import type { NodeType, NodeTypeDetails } from '../../../services/nodeTypes/NodeType';
 import { Button } from '../../../ui/buttons/Button';
 import { COLORS, SPACE_L, SPACE_XS } from '../../../ui/constants';
@@ -14,22 +16,13 @@ import { ListItem } from '../../../ui/lists/ListItem';
 import { Separator } from '../../../ui/lists/Separator';
 import { ModalDrawerScreen } from '../../../ui/layout/ModalDrawerScreen';
 import { CustomText } from '../../../ui/text';
-import { TagsInput } from '../TagsInput';
-import { searchKeyOf, useNodeSearchFilterStore } from '../useNodeSearchFilterStore';
-import { useSettledList } from '../useSettledList';
+import { TagsInput } from './TagsInput';
+import { searchKeyOf, useNodeSearchFilterStore } from '../shared/useNodeSearchFilterStore';
+import { useSettledList } from '../shared/useSettledList';
 import { RecentTypeButtons } from './RecentTypeButtons';
 import { useAddTypeTag } from './useAddTypeTag';
 
-export type FilterByNodeTypeParams = {
-  /** The branch whose types are offered; the whole library without it. */
-  nodeId?: string;
-  typeId?: string;
-};
-
-type Props = NativeStackScreenProps<
-  { FilterByNodeTypeScreen: FilterByNodeTypeParams | undefined },
-  'FilterByNodeTypeScreen'
->;
+type Props = NativeStackScreenProps<HomeAndSearchParamList, typeof Routes.FilterByNodeTypeScreen>;
 
 /**
  * Chooses the node types a search is narrowed to. Every change goes to the search's filters at

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { rememberSearchedTypeMutation } from '../../../app/mutations';
+import { rememberSearchedTypeMutation } from '../../../state/mutations';
 import type { NodeType } from '../../../services/nodeTypes/NodeType';
-import { nodeSearchFilterStore, type NodeTypeTag } from '../useNodeSearchFilterStore';
+import { nodeSearchFilterStore, type NodeTypeTag } from '../shared/useNodeSearchFilterStore';
 
 /**
  * Adds a type to the key's tags once it has been remembered as searched; when that fails no tag

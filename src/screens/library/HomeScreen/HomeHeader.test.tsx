@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { getAnimatedStyle, makeMutable } from 'react-native-reanimated';
 
 import { renderInStack } from '../../../../test/support/renderInStack';
-import { Routes } from '../../../app/navigation/Routes';
+import { Routes } from '../../../navigation/Routes';
 import { COLORS, HEADER_FULL_HEIGHT } from '../../../ui/constants';
 import { HomeHeader } from './HomeHeader';
 

@@ -1,14 +1,15 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming, type SharedValue } from 'react-native-reanimated';
 
-import { Routes } from '../../../app/navigation/Routes';
+import type { HomeStackParamList } from '../../../navigation/paramLists';
+import { Routes } from '../../../navigation/Routes';
 import { COLORS, HIT_SLOP, SPACE_L } from '../../../ui/constants';
 import { Icon } from '../../../ui/icons/Icon';
 import { CustomText } from '../../../ui/text';
-import { homeHeaderSizes } from '../homeHeaderSizes';
+import { homeHeaderSizes } from '../shared/homeHeaderSizes';
 
 export type HomeHeaderProps = {
   name: string;
@@ -23,7 +24,7 @@ export type HomeHeaderProps = {
  * top band as the list scrolls, and the small title fades in once half of it has gone.
  */
 export function HomeHeader({ name, nodeId, scrollY }: HomeHeaderProps) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
   const lowerBandStyle = useAnimatedStyle(() => ({
     transform: [{ translateY: -Math.min(scrollY.value, homeHeaderSizes.bottom) }],
   }));

@@ -11,11 +11,11 @@ import {
 } from '../../../../test/support/homeLibrary';
 import { renderInStack } from '../../../../test/support/renderInStack';
 import { touchTargetOf } from '../../../../test/support/touchTargets';
-import { deleteNodeMutation } from '../../../app/mutations';
-import { Routes } from '../../../app/navigation/Routes';
+import { deleteNodeMutation } from '../../../state/mutations';
+import { Routes } from '../../../navigation/Routes';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
-import { homeHeaderSizes } from '../homeHeaderSizes';
-import { useNodesStore } from '../useNodesStore';
+import { homeHeaderSizes } from '../shared/homeHeaderSizes';
+import { useNodesStore } from '../shared/useNodesStore';
 import { HomeScreen } from './HomeScreen';
 
 const { started, createQueryClient } = homeTestFile();

@@ -2,12 +2,12 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../../ui/constants';
 import { FullScreenLoader } from '../../../ui/layout/Loader';
-import { ActionsNodeSelection } from '../ActionsNodeSelection';
-import { FloatingButton } from '../FloatingButton';
-import { NodesList } from '../NodesList';
-import { useFocusActiveNode } from '../useFocusActiveNode';
-import { useScrollY } from '../useScrollY';
-import { useSelectionList } from '../useSelectionList';
+import { ActionsNodeSelection } from '../shared/ActionsNodeSelection';
+import { FloatingButton } from '../shared/FloatingButton';
+import { NodesList } from '../shared/NodesList';
+import { useFocusActiveNode } from '../shared/useFocusActiveNode';
+import { useScrollY } from '../shared/useScrollY';
+import { useSelectionList } from '../shared/useSelectionList';
 import { HomeHeader } from './HomeHeader';
 import { useHomeLibrary } from './useHomeLibrary';
 

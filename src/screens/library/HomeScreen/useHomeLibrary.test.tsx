@@ -11,9 +11,9 @@ import {
 } from '../../../../test/support/homeLibrary';
 import { gate } from '../../../../test/support/queryObservers';
 import { renderInStack } from '../../../../test/support/renderInStack';
-import { deleteNodeMutation } from '../../../app/mutations';
-import { Routes } from '../../../app/navigation/Routes';
-import { invalidate, QueryKeys } from '../../../app/queries';
+import { deleteNodeMutation } from '../../../state/mutations';
+import { Routes } from '../../../navigation/Routes';
+import { invalidate, QueryKeys } from '../../../state/queries';
 import type { NodeType } from '../../../services/nodeTypes/NodeType';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import { useHomeLibrary } from './useHomeLibrary';

@@ -1,15 +1,16 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
 
-import { Routes } from '../../../app/navigation/Routes';
+import type { HomeStackParamList } from '../../../navigation/paramLists';
+import { Routes } from '../../../navigation/Routes';
 import {
   getNodeChildNodesQuery,
   getNodeQuery,
   getRootNodeQuery,
   getSuggestedNodeTypesForChildNodeQuery,
   type ChildListOptions,
-} from '../../../app/queries';
+} from '../../../state/queries';
 import type { Node } from '../../../services/nodes/Node';
 import type { NodeType } from '../../../services/nodeTypes/NodeType';
 
@@ -38,7 +39,7 @@ const NO_TYPES: NodeType[] = [];
  * suggested for a new child, plus the opening of a child's creation.
  */
 export function useHomeLibrary() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
   const root = getRootNodeQuery();
   const rootId = root.data?.id;
   const node = getNodeQuery(rootId);

@@ -13,8 +13,8 @@ import {
 } from '../../../../test/support/renderAppTabs';
 import { settle } from '../../../../test/support/renderScreen';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
-import { Routes } from '../../../app/navigation/Routes';
-import { getCatalogItemQuery, getNodeTypeDetailsByCatalogCodesQuery } from '../../../app/queries';
+import { Routes } from '../../../navigation/Routes';
+import { getCatalogItemQuery, getNodeTypeDetailsByCatalogCodesQuery } from '../../../state/queries';
 import { clearViewedFiles, viewedFiles } from '../../../platform/fileViewer.node';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import { AUTH_DESCRIPTION, useNodeScreen, type NodeScreenModel } from './useNodeScreen';

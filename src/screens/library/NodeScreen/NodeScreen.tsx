@@ -1,32 +1,33 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ActivityIndicator, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { COLORS, SCREEN_WIDTH, TAB_BAR_HEIGHT } from '../../../ui/constants';
 import { FullScreenLoader } from '../../../ui/layout/Loader';
-import { ActionsCatalogStatusesList } from '../ActionsCatalogStatusesList';
-import { ActionsIcon } from '../ActionsIcon';
-import { ActionsPropertyAdd } from '../ActionsPropertyAdd';
-import { ActionsNodeSelection } from '../ActionsNodeSelection';
-import { ContentSettings } from '../ContentSettings';
-import { EnforceTypeSection } from '../EnforceTypeSection';
-import { FloatingButton } from '../FloatingButton';
-import { NodeHeader } from '../NodeHeader';
-import { NodeScreenError } from '../NodeScreenError';
-import { NodesList } from '../NodesList';
+import type { HomeStackParamList } from '../../../navigation/paramLists';
+import type { NodeScreenParams } from '../../../navigation/routeParams';
+import type { Routes } from '../../../navigation/Routes';
+import { ActionsCatalogStatusesList } from './ActionsCatalogStatusesList';
+import { ActionsIcon } from './ActionsIcon';
+import { ActionsPropertyAdd } from './ActionsPropertyAdd';
+import { ActionsNodeSelection } from '../shared/ActionsNodeSelection';
+import { ContentSettings } from './ContentSettings';
+import { EnforceTypeSection } from './EnforceTypeSection';
+import { FloatingButton } from '../shared/FloatingButton';
+import { NodeHeader } from './NodeHeader';
+import { NodeScreenError } from './NodeScreenError';
+import { NodesList } from '../shared/NodesList';
 import {
   ActionsAttachmentSelection,
   ActionsNoteSelection,
   ActionsPropertySelection,
-} from '../SelectionBars';
-import { nodeHeaderSizes } from '../nodeHeaderSizes';
-import type { ScrollY } from '../useScrollY';
+} from './SelectionBars';
+import { nodeHeaderSizes } from './nodeHeaderSizes';
+import type { ScrollY } from '../shared/useScrollY';
 import { NodeScreenStyles as styles } from './NodeScreenStyles';
 import { NodeTabBar } from './NodeTabBar';
 import { useNodeScreen, type NodeScreenModel } from './useNodeScreen';
-import type { NodeTabRoute } from './useNodeTabs';
-
-export type NodeScreenParams = { id: string; tabIndex?: number };
+import type { NodeTabRoute } from './nodeScreenTypes';
 
 // Where the indicator would start if shown: below the header band and the tab bar.
 const CONTENT_INDICATOR_INSETS = { top: nodeHeaderSizes.topBottom + TAB_BAR_HEIGHT };
@@ -77,9 +78,12 @@ function DetailsScene({ id }: { id: string }) {
   );
 }
 
+type Props = NativeStackScreenProps<HomeStackParamList, typeof Routes.NodeScreen>;
+
 /** One node: its header, and its children and details on two tabs. */
-export function NodeScreen({ route }: { route: RouteProp<ParamListBase> }) {
-  const { id, tabIndex } = (route.params ?? {}) as NodeScreenParams;
+export function NodeScreen({ route }: Props) {
+  // Only a harness can open the screen without its parameters.
+  const { id, tabIndex } = route.params ?? ({} as NodeScreenParams);
   const screen = useNodeScreen(id, tabIndex);
   const { reads, tabState, setTabIndex, selections, popups } = screen;
   const onDetails = screen.tabKey === 'details';

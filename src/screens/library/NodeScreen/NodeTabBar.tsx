@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import { COLORS } from '../../../ui/constants';
 import { CustomText } from '../../../ui/text';
 import { NodeTabBarStyles as styles } from './NodeTabBarStyles';
-import type { NodeTabKey, NodeTabState } from './useNodeTabs';
+import type { NodeTabKey, NodeTabState } from './nodeScreenTypes';
 
 export type NodeTabBarProps = {
   state: NodeTabState;

@@ -2,8 +2,8 @@ import type { CatalogItem } from '../../../services/catalog/CatalogItem';
 import type { NodeCatalogItemProperty } from '../../../services/nodes/Node';
 import { PropertySource } from '../../../services/properties/propertyCodes';
 import type { PropertyValue } from '../../../services/properties/PropertyValue';
-import type { TypeStatus } from './catalogStatuses';
 import { CUSTOM_SECTION, type DetailsPropertyEntry } from './DetailsPropertyEntry';
+import type { TypeStatus } from './nodeScreenTypes';
 
 export type PropertyListSources = {
   /** The linked catalogue item; null or absent while unknown. */

@@ -1,6 +1,5 @@
 import type { NodeTypeDetails } from '../../../services/nodeTypes/NodeType';
-
-export type TypeStatus = NodeTypeDetails['typeStatus'][number];
+import type { TypeStatus } from './nodeScreenTypes';
 
 /** The statuses of the catalogue's types, in type order; absent while they are unread. */
 export const statusesOf = (types: NodeTypeDetails[] | undefined): TypeStatus[] | undefined =>

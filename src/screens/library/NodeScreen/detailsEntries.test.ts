@@ -1,5 +1,6 @@
 import { buildActivityProperties } from './buildActivityProperties';
-import { toAttachmentEntry, type AttachmentRecord } from './detailsEntries';
+import { toAttachmentEntry } from './detailsEntries';
+import type { AttachmentRecord } from './nodeScreenTypes';
 import { setTimeZone } from '../../../platform/timeZone';
 
 const record = (fields: Partial<AttachmentRecord>) =>

@@ -1,12 +1,4 @@
-import type { getNodeAttachmentsQuery } from '../../../app/queries';
-
-type Pages<T> = { pages: T[][] };
-type ItemOf<T> = T extends Pages<infer Item> ? Item : never;
-
-/** A file record as the node's file read gives it. */
-export type AttachmentRecord = ItemOf<
-  NonNullable<ReturnType<typeof getNodeAttachmentsQuery>['data']>
->;
+import type { AttachmentRecord } from './nodeScreenTypes';
 
 type AvailabilityStatus = AttachmentRecord['availabilityStatus'];
 

@@ -1,1 +1,1 @@
-export { NodeScreen, type NodeScreenParams } from './NodeScreen';
+export { NodeScreen } from './NodeScreen';

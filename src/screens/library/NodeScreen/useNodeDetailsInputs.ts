@@ -1,4 +1,4 @@
-import type { SelectionList } from '../useSelectionList';
+import type { SelectionList } from '../shared/useSelectionList';
 import { buildActivityProperties } from './buildActivityProperties';
 import { buildPropertyList, splitBySection } from './buildPropertyList';
 import type { DetailsPropertyEntry } from './DetailsPropertyEntry';

@@ -1,17 +1,17 @@
 import { useMemo, useState } from 'react';
 
-import { Routes } from '../../../app/navigation/Routes';
-import { useRouting } from '../../../app/navigation/useRouting';
+import { Routes } from '../../../navigation/Routes';
+import { useRouting } from '../../../navigation/useRouting';
 import { isWebAddress } from '../../../lib/isWebAddress';
 import { showAlert } from '../../../platform/alert';
 import { openFile } from '../../../platform/fileViewer';
 import { openLink } from '../../../platform/linking';
 import type { NodeType } from '../../../services/nodeTypes/NodeType';
 import { useFormatMessage } from '../../../ui/translation';
-import { nodeHeaderSizes } from '../nodeHeaderSizes';
-import { useFocusActiveNode } from '../useFocusActiveNode';
-import { useScrollY } from '../useScrollY';
-import { useSelectionList } from '../useSelectionList';
+import { nodeHeaderSizes } from './nodeHeaderSizes';
+import { useFocusActiveNode } from '../shared/useFocusActiveNode';
+import { useScrollY } from '../shared/useScrollY';
+import { useSelectionList } from '../shared/useSelectionList';
 import type { AttachmentEntry, NoteEntry } from './detailsEntries';
 import { useNodeDetailsInputs } from './useNodeDetailsInputs';
 import { useNodeScreenReads, type ChildSort } from './useNodeScreenReads';

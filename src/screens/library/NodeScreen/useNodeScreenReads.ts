@@ -9,8 +9,8 @@ import {
   getSuggestedNodeTypesForChildNodeQuery,
   getUserQuery,
   type ChildListOptions,
-} from '../../../app/queries';
-import { isSmartLinked } from '../NodeHeader/isSmartLinked';
+} from '../../../state/queries';
+import { isSmartLinked } from './NodeHeader/isSmartLinked';
 import { multipleStatusSupportOf, statusesOf } from './catalogStatuses';
 
 export const PAGE_SIZE = 20;

@@ -1,10 +1,6 @@
 import { useMemo, useState } from 'react';
 
-export type NodeTabKey = 'content' | 'details';
-
-export type NodeTabRoute = { key: NodeTabKey; title: string };
-
-export type NodeTabState = { index: number; routes: NodeTabRoute[] };
+import type { NodeTabRoute, NodeTabState } from './nodeScreenTypes';
 
 const ROUTES: NodeTabRoute[] = [
   { key: 'content', title: 'Zorbels' },

@@ -1,4 +1,4 @@
-import { nodeHeaderSizes } from '../nodeHeaderSizes';
+import { nodeHeaderSizes } from './nodeHeaderSizes';
 import { syncScroll, type ScrollPair } from './useScrollSync';
 
 const RANGE = nodeHeaderSizes.topBottomWithStatusBar - nodeHeaderSizes.topWithStatusBar;

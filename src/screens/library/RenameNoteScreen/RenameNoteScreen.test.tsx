@@ -5,8 +5,8 @@ import type { Library } from '../../../../test/support/library';
 import { OPENER_ROUTE, openInStack } from '../../../../test/support/openInStack';
 import { settle } from '../../../../test/support/renderScreen';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
-import { Routes } from '../../../app/navigation/Routes';
-import { getNodeNoteQuery } from '../../../app/queries';
+import { Routes } from '../../../navigation/Routes';
+import { getNodeNoteQuery } from '../../../state/queries';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import { RenameNoteScreen } from './RenameNoteScreen';
 

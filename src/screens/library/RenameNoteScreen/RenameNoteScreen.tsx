@@ -1,12 +1,12 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { renameNoteMutation } from '../../../app/mutations';
-import type { Routes } from '../../../app/navigation/Routes';
-import { getNodeNoteQuery } from '../../../app/queries';
+import { renameNoteMutation } from '../../../state/mutations';
+import type { HomeStackParamList } from '../../../navigation/paramLists';
+import type { Routes } from '../../../navigation/Routes';
+import { getNodeNoteQuery } from '../../../state/queries';
 import { asError } from '../../../lib/asError';
 import { HIT_SLOP } from '../../../ui/constants';
 import { FormFieldWrapper } from '../../../ui/formFields';
@@ -14,15 +14,10 @@ import { Input } from '../../../ui/inputs/Input';
 import { CustomText } from '../../../ui/text';
 import { useToast } from '../../../ui/toast';
 import { useHandOverAndGoBack } from '../../details/useHandOverAndGoBack';
-import { PageHeader } from '../PageHeader';
+import { PageHeader } from '../shared/PageHeader';
 import { renameNoteScreenStyles as styles } from './RenameNoteScreen.styles';
 
-export type RenameNoteParams = { noteId?: string };
-
-type Props = NativeStackScreenProps<
-  ParamListBase & { [Routes.RenameNoteScreen]: RenameNoteParams },
-  typeof Routes.RenameNoteScreen
->;
+type Props = NativeStackScreenProps<HomeStackParamList, typeof Routes.RenameNoteScreen>;
 
 const REQUIRED = { message: 'form.error.required' };
 // The store refuses only the empty text; blanks are a title.

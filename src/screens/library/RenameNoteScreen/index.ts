@@ -1,1 +1,1 @@
-export { RenameNoteScreen, type RenameNoteParams } from './RenameNoteScreen';
+export { RenameNoteScreen } from './RenameNoteScreen';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { handleRecorder, renderAppTabs, stackRoutes } from '../../../../test/support/renderAppTabs';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
-import { Routes } from '../../../app/navigation/Routes';
+import { Routes } from '../../../navigation/Routes';
 import { BOTTOM_BAR_HEIGHT, COLORS, SCREEN_WIDTH } from '../../../ui/constants';
-import type { SortValue } from '../SortList';
+import type { SortValue } from '../shared/SortList';
 
 const recorder = handleRecorder();
 const swaps = {

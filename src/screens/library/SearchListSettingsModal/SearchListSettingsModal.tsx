@@ -1,13 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { BOTTOM_BAR_HEIGHT, COLORS, SCREEN_WIDTH, SPACE_L, SPACE_M } from '../../../ui/constants';
-import { NAME_AND_DATE_SORT_OPTIONS, SortList, type SortValue } from '../SortList';
+import type { ModalParamList } from '../../../navigation/paramLists';
+import { NAME_AND_DATE_SORT_OPTIONS, SortList } from '../shared/SortList';
 
-export type SearchListSettingsModalProps = {
+export type SearchListSettingsModalProps = ModalParamList['searchListSettings'] & {
   /** Given by the route-modal host. */
   close: () => void;
-  sort: SortValue;
-  setSort: (sort: SortValue) => void;
 };
 
 /** The sort card of a search list: by name or by date created, no custom order. */

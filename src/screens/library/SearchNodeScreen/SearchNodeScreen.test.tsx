@@ -1,4 +1,3 @@
-import { type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Keyboard, Pressable, Text, View } from 'react-native';
 
@@ -7,13 +6,14 @@ import type { Library } from '../../../../test/support/library';
 import { renderInStack } from '../../../../test/support/renderInStack';
 import { forgetRecentSearches } from '../../../../test/support/searchHistory';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
-import { Routes } from '../../../app/navigation/Routes';
-import { getRootNodeQuery } from '../../../app/queries';
-import { createQueryClient } from '../../../app/queries/queryClient';
+import { Routes } from '../../../navigation/Routes';
+import { getRootNodeQuery } from '../../../state/queries';
+import { createQueryClient } from '../../../state/queries/queryClient';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import { FilterByNodeTypeScreen } from '../FilterByNodeTypeScreen/FilterByNodeTypeScreen';
-import { nodeSearchFilterStore, searchKeyOf } from '../useNodeSearchFilterStore';
-import { SearchNodeScreen, type SearchNodeParams } from './SearchNodeScreen';
+import { nodeSearchFilterStore, searchKeyOf } from '../shared/useNodeSearchFilterStore';
+import type { SearchNodeParams } from '../../../navigation/routeParams';
+import { SearchNodeScreen } from './SearchNodeScreen';
 
 let library: Library;
 const typeNamed = (name: string) => library.usableTypes.find((type) => type.name === name)!;
@@ -56,7 +56,7 @@ const recorder = (name: string) =>
     route,
     navigation,
   }: {
-    route: RouteProp<ParamListBase>;
+    route: { params?: object };
     navigation: { goBack: () => void };
   }) {
     return (

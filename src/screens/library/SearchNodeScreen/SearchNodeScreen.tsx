@@ -2,43 +2,28 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { Routes } from '../../../app/navigation/Routes';
+import type { HomeAndSearchParamList } from '../../../navigation/paramLists';
+import { Routes } from '../../../navigation/Routes';
 import {
   getRecentSearchesQuery,
   getSearchNodesQuery,
   useDebouncedPhrase,
   useSelectRootNode,
-} from '../../../app/queries';
+} from '../../../state/queries';
 import type { Node } from '../../../services/nodes/Node';
 import { COLORS, SPACE_L, SPACE_S, SPACE_XS, STATUS_BAR_HEIGHT } from '../../../ui/constants';
 import { Input } from '../../../ui/inputs/Input';
 import { EmptyBox } from '../../../ui/lists/EmptyBox';
 import { Separator } from '../../../ui/lists/Separator';
-import type { FilterByNodeTypeParams } from '../FilterByNodeTypeScreen/FilterByNodeTypeScreen';
-import { NodesListItem } from '../NodesListItem';
-import { searchKeyOf, useNodeSearchFilterStore } from '../useNodeSearchFilterStore';
-import { useSettledList } from '../useSettledList';
+import { NodesListItem } from '../shared/NodesListItem';
+import { searchKeyOf, useNodeSearchFilterStore } from '../shared/useNodeSearchFilterStore';
+import { useSettledList } from '../shared/useSettledList';
 import { RecentSearches } from './RecentSearches';
 import { SearchHeaderBar } from './SearchHeaderBar';
 import { TypeFilterBox } from './TypeFilterBox';
 import { usePickSearchResult } from './usePickSearchResult';
 
-export type SearchNodeParams = {
-  /** The branch to search; the whole library without it. */
-  nodeId?: string;
-  /** Makes the search a parent picker: takes the picked node's id, then the search closes. */
-  onSave?: (nodeId: string) => void;
-  /** Keeps a picker's filters apart from other pickers'; handed on to the type filter. */
-  typeId?: string;
-};
-
-type Props = NativeStackScreenProps<
-  {
-    SearchNodeScreen: SearchNodeParams | undefined;
-    FilterByNodeTypeScreen: FilterByNodeTypeParams;
-  },
-  'SearchNodeScreen'
->;
+type Props = NativeStackScreenProps<HomeAndSearchParamList, typeof Routes.SearchNodeScreen>;
 
 const NO_PHRASES: string[] = [];
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { COLORS, SPACE_S } from '../../../ui/constants';
 import { CustomText } from '../../../ui/text';
-import type { NodeTypeTag } from '../useNodeSearchFilterStore';
+import type { NodeTypeTag } from '../shared/useNodeSearchFilterStore';
 
 export type TypeFilterBoxProps = { tags: readonly NodeTypeTag[]; onPress: () => void };
 

@@ -1,10 +1,11 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { Keyboard } from 'react-native';
 
-import { rememberSearchMutation } from '../../../app/mutations';
-import { useNavigateToNode } from '../useNavigateToNode';
+import type { HomeAndSearchParamList } from '../../../navigation/paramLists';
+import { rememberSearchMutation } from '../../../state/mutations';
+import { useNavigateToNode } from '../shared/useNavigateToNode';
 
 /**
  * What a tap on a result does: the phrase as typed joins the recent searches (not waited for, and
@@ -15,7 +16,7 @@ export function usePickSearchResult(
   phrase: string,
   onSave: ((nodeId: string) => void) | undefined,
 ): (nodeId: string) => void {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<HomeAndSearchParamList>>();
   const navigateToNode = useNavigateToNode();
   const { mutate: remember } = rememberSearchMutation();
   return useCallback(

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import type { Library } from '../../../../test/support/library';
 import { renderInStack } from '../../../../test/support/renderInStack';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
-import { Routes } from '../../../app/navigation/Routes';
+import { Routes } from '../../../navigation/Routes';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import { closeToast } from '../../../ui/toast/useToast';
 import { SelectNodeIconScreen } from './SelectNodeIconScreen';

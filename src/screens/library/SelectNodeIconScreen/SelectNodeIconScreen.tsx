@@ -2,8 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { setNodeIconMutation } from '../../../app/mutations';
-import { getCategorizedIconsQuery, searchIconQuery } from '../../../app/queries';
+import type { HomeStackParamList } from '../../../navigation/paramLists';
+import type { Routes } from '../../../navigation/Routes';
+import { setNodeIconMutation } from '../../../state/mutations';
+import { getCategorizedIconsQuery, searchIconQuery } from '../../../state/queries';
 import { SPACE_XS } from '../../../ui/constants';
 import { Input } from '../../../ui/inputs/Input';
 import { ModalDrawerScreen } from '../../../ui/layout/ModalDrawerScreen';
@@ -13,12 +15,7 @@ import { IconGrid } from './IconGrid';
 import { iconGridEntries } from './iconGridEntries';
 import { SelectNodeIconFooter } from './SelectNodeIconFooter';
 
-export type SelectNodeIconParams = { nodeId: string; parentId: string };
-
-type Props = NativeStackScreenProps<
-  { SelectNodeIconScreen: SelectNodeIconParams },
-  'SelectNodeIconScreen'
->;
+type Props = NativeStackScreenProps<HomeStackParamList, typeof Routes.SelectNodeIconScreen>;
 
 /** Picks an emoji of the catalogue as the node's icon; the icon is stored at the tap. */
 export function SelectNodeIconScreen({ navigation, route }: Props) {

@@ -5,11 +5,12 @@ import { advancingFakeTimersPerTest } from '../../../../test/support/advancingTi
 import type { Library } from '../../../../test/support/library';
 import { renderInStack } from '../../../../test/support/renderInStack';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
-import { Routes } from '../../../app/navigation/Routes';
+import { Routes } from '../../../navigation/Routes';
 import type { NodeType } from '../../../services/nodeTypes/NodeType';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import { closeToast } from '../../../ui/toast/useToast';
-import { SelectNodeTypeScreen, type SelectNodeTypeParams } from './SelectNodeTypeScreen';
+import type { SelectNodeTypeParams } from '../../../navigation/routeParams';
+import { SelectNodeTypeScreen } from './SelectNodeTypeScreen';
 
 let library: Library;
 

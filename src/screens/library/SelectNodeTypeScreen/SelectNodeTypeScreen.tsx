@@ -7,27 +7,17 @@ import {
   getNodeTypesQuery,
   getSuggestedNodeTypesForChildNodeQuery,
   getSuggestedNodeTypesForNodeQuery,
-} from '../../../app/queries';
+} from '../../../state/queries';
+import type { HomeAndSearchParamList } from '../../../navigation/paramLists';
+import type { Routes } from '../../../navigation/Routes';
 import type { NodeType } from '../../../services/nodeTypes/NodeType';
 import { SPACE_XS } from '../../../ui/constants';
 import { Input } from '../../../ui/inputs/Input';
 import { ModalDrawerScreen } from '../../../ui/layout/ModalDrawerScreen';
 import { TypePickerLists } from './TypePickerLists';
-import { useChooseType, type PickedNode } from './useChooseType';
+import { useChooseType } from './useChooseType';
 
-export type SelectNodeTypeParams = {
-  /** An existing node to give a type; without it the type is for a new child of `parentId`. */
-  node?: PickedNode;
-  parentId?: string;
-  /** Takes the chosen type; the caller closes the picker. */
-  setNodeType: (type: NodeType) => void;
-  hideSuggestions?: boolean;
-};
-
-type Props = NativeStackScreenProps<
-  { SelectNodeTypeScreen: SelectNodeTypeParams },
-  'SelectNodeTypeScreen'
->;
+type Props = NativeStackScreenProps<HomeAndSearchParamList, typeof Routes.SelectNodeTypeScreen>;
 
 type ListsProps = {
   phrase: string;

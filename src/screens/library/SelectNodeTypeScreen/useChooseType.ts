@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
 
-import { getCatalogItemQuery } from '../../../app/queries';
+import type { SelectNodeTypeParams } from '../../../navigation/routeParams';
+import { getCatalogItemQuery } from '../../../state/queries';
 import { showAlert } from '../../../platform/alert';
 import type { NodeType } from '../../../services/nodeTypes/NodeType';
-import type { NodeDetails } from '../../../services/nodes/Node';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import { useToast } from '../../../ui/toast';
 import { useFormatMessage } from '../../../ui/translation';
 
-export type PickedNode = Pick<NodeDetails, 'id' | 'catalogCode' | 'catalogItemId'>;
+export type PickedNode = NonNullable<SelectNodeTypeParams['node']>;
 
 /**
  * What a tap on a type does: hands it to the caller at once for a new node; for an existing

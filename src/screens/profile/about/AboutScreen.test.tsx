@@ -9,7 +9,7 @@ import {
 } from '../../../../test/support/renderAppTabs';
 import { renderScreen } from '../../../../test/support/renderScreen';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
-import { Routes } from '../../../app/navigation/Routes';
+import { Routes } from '../../../navigation/Routes';
 import { BUILD_SETTINGS } from '../../../lib/buildConstants';
 import { COLORS } from '../../../ui/constants';
 import { AboutItem } from './AboutItem';

@@ -1,10 +1,11 @@
 import { FlatList } from 'react-native';
 
-import { Routes, type RouteName } from '../../../app/navigation/Routes';
-import { useRouting } from '../../../app/navigation/useRouting';
+import type { BareRouteName } from '../../../navigation/routingFor';
+import { Routes } from '../../../navigation/Routes';
+import { useRouting } from '../../../navigation/useRouting';
 import { AboutItem } from './AboutItem';
 
-type AboutEntry = { textId: string; route: RouteName };
+type AboutEntry = { textId: string; route: BareRouteName };
 
 const ENTRIES: readonly AboutEntry[] = [
   { textId: 'aboutHeader.privacyPolicyModal', route: Routes.PrivacyPolicyScreen },

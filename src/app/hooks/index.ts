@@ -1,2 +1,0 @@
-// The common hooks of the screens.
-export { useToast, useToastParams } from '../../ui/toast';

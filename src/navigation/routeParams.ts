@@ -1,0 +1,151 @@
+import type { PropertyTypeCode } from '../lib/PropertyTypeCode';
+import type { NodeCatalogItem } from '../services/nodes/NodeCatalogItem';
+import type { NodeDetails } from '../services/nodes/Node';
+import type { NodeType } from '../services/nodeTypes/NodeType';
+import type { OtpRecord } from '../state/mutations/accountRequestMutations';
+import type { ChildListOptions } from '../state/queries/getNodeChildNodesQuery';
+import type { AttachmentModel } from '../store/records/AttachmentModel';
+import type { ReasonType } from './ReasonTypes';
+
+// What each route carries, as its screen reads it and its callers hand it over. A route that
+// several navigators register takes the same type on each. Routes still showing `PendingScreen`
+// carry what their callers already hand over, or nothing.
+
+/** A node's screen, on its content tab unless `tabIndex` says otherwise. */
+export type NodeScreenParams = { id: string; tabIndex?: number };
+
+/**
+ * The home screen is the root node's screen: opened as a node, it carries the root's id and tab,
+ * which it does not read.
+ */
+export type HomeScreenParams = NodeScreenParams | undefined;
+
+export type AddNodeParams = {
+  parentId: string;
+  /** The type the new node starts with; none (or null) leaves it without one. */
+  selectedNodeType?: NodeType | null;
+  /** A template circle to show right after the blank one. */
+  createdNodeSuggestionCatalogItemId?: string;
+};
+
+export type NodeSuggestionParams = { nodeId: string };
+
+export type RenameNoteParams = { noteId?: string };
+
+export type SelectNodeIconParams = { nodeId: string; parentId: string };
+
+export type SelectNodeTypeParams = {
+  /** An existing node to give a type; without it the type is for a new child of `parentId`. */
+  node?: Pick<NodeDetails, 'id' | 'catalogCode' | 'catalogItemId'>;
+  parentId?: string;
+  /** Takes the chosen type; the caller closes the picker. */
+  setNodeType: (type: NodeType) => void;
+  hideSuggestions?: boolean;
+};
+
+export type SearchNodeParams = {
+  /** The branch to search; the whole library without it. */
+  nodeId?: string;
+  /** Makes the search a parent picker: takes the picked node's id, then the search closes. */
+  onSave?: (nodeId: string) => void;
+  /** Keeps a picker's filters apart from other pickers'; handed on to the type filter. */
+  typeId?: string;
+};
+
+export type FilterByNodeTypeParams = {
+  /** The branch whose types are offered; the whole library without it. */
+  nodeId?: string;
+  typeId?: string;
+};
+
+export type SelectNodeSmartLinkParams = {
+  nodeId: string;
+  /** Chooses the suggestions, and is handed to the toast's undo. */
+  parentId: string;
+  /** Keeps the suggestions to this type's catalogues. */
+  nodeTypeId?: string | null;
+};
+
+/** A property the node's type suggests, as the property form takes it over. */
+export type SuggestedPropertyDefinition = {
+  id: string;
+  name: string;
+  typeCode: string;
+  section?: string;
+  [key: string]: unknown;
+};
+
+export type SetPropertyNameParams = {
+  /** Without it no name is checked against other properties and nothing is suggested. */
+  nodeId?: string | null;
+  /** The node's type name, "" for a node without type. */
+  nodeTypeName: string;
+  /** The edited property: left out of the name check, kept among the suggestions. */
+  propertyId?: string | null;
+  /** The form's current name, the field's start value. */
+  propertyName: string;
+  /** The suggested property the form has already taken over: not suggested again. */
+  selectedPropertyId?: string | null;
+  /** The form's step that takes a suggestion over; it fails when the user cancels a conversion. */
+  setProperty: (property: SuggestedPropertyDefinition) => Promise<unknown> | unknown;
+  setPropertyName: (name: string) => void;
+};
+
+export type SetPropertyTypeParams = {
+  /** The form's step that takes the type over; it fails when the user cancels a conversion. */
+  setPropertyType: (code: PropertyTypeCode) => Promise<unknown> | unknown;
+};
+
+export type OtpScreenParams = { type: ReasonType; email: string; payload: OtpRecord };
+
+export type CatalogPreviewParams = {
+  catalogCode: string;
+  catalogId: string;
+  parentId: string;
+  type: NodeType;
+  creationEnabled: boolean;
+  isCreated: boolean;
+  /** The node already made from the item on the calling screen, if any. */
+  externalCreatedId?: string;
+  /** Tells the calling screen which node the preview made from `entry`. */
+  onCreation: (entry: NodeCatalogItem, id: string) => void;
+};
+
+export type AddTemplateParams = {
+  parentId: string;
+  /** A catalogue template, or a blank one: a name under a type that is not a collection. */
+  template: NodeCatalogItem | { name: string; type: NodeType };
+  nodeTypeId: string;
+  catalogCode?: string;
+};
+
+/** The nodes to move and their parent, unknown while the moved node's details are unread. */
+export type MoveNodeParams = { nodeIds: string[]; parentNodeId?: string };
+
+export type MoveNoteParams = { noteIds: string[]; parentNodeId: string };
+
+export type MoveAttachmentParams = { attachmentIds: string[]; parentNodeId: string };
+
+export type RenameAttachmentParams = { attachmentId: string };
+
+/** A field for the node, or for a node not stored yet when there is no `nodeId`. */
+export type AddPropertyParams = { nodeId?: string; nodeTypeName: string };
+
+/**
+ * A new note of the node (of a node not stored yet when there is no `nodeId`), or the note
+ * `noteId` to edit with its name and text.
+ */
+export type AddNoteParams = { nodeId?: string; noteId?: string; noteName?: string; data?: string };
+
+/** The node's pictures, the one to show first and the node they belong to. */
+export type GalleryParams = {
+  attachments: AttachmentModel[];
+  attachmentId: string;
+  nodeId: string;
+};
+
+/** The sign-in choice; `description` says why the user is asked to sign in. */
+export type AuthMainParams = { description?: string } | undefined;
+
+/** The order of a list in the sort card; a list without custom order of its own. */
+export type ListSort = Omit<ChildListOptions, 'take'>;
