@@ -1,4 +1,4 @@
-/* global document -- read in the page */
+/* global document, getComputedStyle -- read in the page */
 // The add-node and suggestion screens on the web build, with the contract server answering as
 // the catalogue API on the address the web build is configured with (127.0.0.1:8090).
 const assert = require('assert');
@@ -61,6 +61,37 @@ async function withCatalogue(run) {
     await server.stop();
   }
 }
+
+const WHITE = 'rgb(255, 255, 255)';
+// The node list's grey, grayExtraLight.
+const LIST_GREY = 'rgb(242, 242, 242)';
+
+/**
+ * How the suggestion screen draws: its page's colour, its circles' and cards' colours, and the
+ * gaps from the circles to the types' title and from that title to the first card.
+ */
+const suggestionLook = (page) =>
+  page.evaluate(() => {
+    const screen = document.querySelector('[data-testid="nodeSuggestionScreen"]');
+    const grounds = (selector) => [
+      ...new Set(
+        [...screen.querySelectorAll(selector)].map(
+          (element) => getComputedStyle(element).backgroundColor,
+        ),
+      ),
+    ];
+    const box = (selector) => screen.querySelector(selector).getBoundingClientRect();
+    const circles = box('[data-testid="suggestedItemListCircle.content"]');
+    const title = box('[data-testid="sectionHeader.nodeListEmpty.pages.catagories"]');
+    const card = box('[data-testid^="suggestedItemCard."]');
+    return {
+      page: getComputedStyle(screen).backgroundColor,
+      circles: grounds('[data-testid^="suggestedItemCircle."]'),
+      cards: grounds('[data-testid^="suggestedItemCard."]:not([data-testid$=".image"])'),
+      gapToTitle: Math.round(title.top - circles.bottom),
+      gapToCard: Math.round(card.top - title.bottom),
+    };
+  });
 
 const cardNames = async (page) =>
   (await page.locator(CARD).allTextContents()).map((text) => text.trim());
@@ -129,6 +160,16 @@ module.exports = {
       await page.getByTestId('homeScreen.add').click();
       const suggestions = homeTab.getByTestId('nodeSuggestionScreen');
       await suggestions.waitFor({ timeout: 15000 });
+      await suggestions.getByText('Explore Plain List', { exact: true }).waitFor();
+      // As the empty node list draws it: white circles and cards on the list's grey, close.
+      const look = await suggestionLook(page);
+      fs.mkdirSync(path.join(__dirname, 'screenshots'), { recursive: true });
+      await page.screenshot({ path: path.join(__dirname, 'screenshots', 'node-suggestion.png') });
+      assert.deepStrictEqual(
+        { ...look, gapToTitle: look.gapToTitle <= 24, gapToCard: look.gapToCard <= 24 },
+        { page: LIST_GREY, circles: [WHITE], cards: [WHITE], gapToTitle: true, gapToCard: true },
+        JSON.stringify(look),
+      );
       await suggestions.getByText('Explore Plain List', { exact: true }).click();
       const addNode = homeTab.getByTestId('addNodeScreen');
       await addNode.getByText('Search Plain List', { exact: true }).waitFor();
