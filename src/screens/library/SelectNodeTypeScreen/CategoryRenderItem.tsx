@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { COLORS, SPACE_XS } from '../../../ui/constants';
 import { Icon } from '../../../ui/icons/Icon';
 import { AnimatedFastImage } from '../../../ui/images/AnimatedFastImage';
-import { CustomText } from '../../../ui/text';
+import { CustomText, TextStyles } from '../../../ui/text';
 
 export type CategoryItem = { name: string; image?: string | null };
 
@@ -46,9 +46,9 @@ function CategoryRenderItemView<T extends CategoryItem>({
         </View>
       )}
       <View style={styles.gap} />
-      {/* The line break and blank make every name take two lines. */}
-      <CustomText size="s" weight="bold" align="center" numberOfLines={2}>
-        {`${item.name}\n `}
+      {/* Two lines' room for every name, so the grid stays even; only a longer one is cut. */}
+      <CustomText size="s" weight="bold" align="center" numberOfLines={2} style={styles.name}>
+        {item.name}
       </CustomText>
     </Pressable>
   );
@@ -71,4 +71,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   gap: { height: SPACE_XS },
+  name: { minHeight: 2 * (TextStyles.TEXT_s.lineHeight ?? 0) },
 });
