@@ -16,6 +16,38 @@ async function freshSheet(page, baseUrl) {
 
 const tick = (page, id) => page.getByTestId(`onboarding.agreement.${id}.checkbox`).click();
 
+/** Waits until the page has fetched the privacy policy's document. */
+const policyLoaded = (page) =>
+  page.waitForFunction(
+    () =>
+      window.performance
+        .getEntriesByType('resource')
+        .some((entry) => entry.name.endsWith('/docs/privacy-policy.pdf')),
+    null,
+    { timeout: 10000 },
+  );
+
+/** Waits for a sheet, by its testID, to have slid away below the page. */
+const slidAway = (page, testId, timeout) =>
+  page.waitForFunction(
+    (id) => {
+      const shown = document.querySelector(`[data-testid="${id}"]`);
+      return !shown || shown.getBoundingClientRect().top >= window.innerHeight;
+    },
+    testId,
+    { timeout },
+  );
+
+/** After "Dive in!": the sheet slides away and does not come back, also after a reload. */
+async function goneForGood(page) {
+  await slidAway(page, 'onboardingSheet', 15000);
+  await gates(page);
+  await page.reload();
+  await gates(page);
+  await page.waitForTimeout(1000);
+  assert.strictEqual(await sheet(page).count(), 0);
+}
+
 /** Waits until the first-run sheet has slid all the way up, over the whole page. */
 const sheetAtRest = (page) =>
   page.waitForFunction(
@@ -88,20 +120,7 @@ module.exports = {
     assert.notStrictEqual(await finish.getAttribute('aria-disabled'), 'true');
     await finish.click();
 
-    // The sheet slides away below the page.
-    await page.waitForFunction(
-      () => {
-        const shown = document.querySelector('[data-testid="onboardingSheet"]');
-        return !shown || shown.getBoundingClientRect().top >= window.innerHeight;
-      },
-      null,
-      { timeout: 15000 },
-    );
-    await gates(page);
-    await page.reload();
-    await gates(page);
-    await page.waitForTimeout(1000);
-    assert.strictEqual(await sheet(page).count(), 0);
+    await goneForGood(page);
   },
 
   async 'the sheet stays over a document opened and closed, and no gesture or key closes it'({
@@ -128,14 +147,7 @@ module.exports = {
       );
       if (link === 'Privacy Policy') {
         // Once the browser's viewer has drawn the document.
-        await page.waitForFunction(
-          () =>
-            window.performance
-              .getEntriesByType('resource')
-              .some((entry) => entry.name.endsWith('/docs/privacy-policy.pdf')),
-          null,
-          { timeout: 10000 },
-        );
+        await policyLoaded(page);
         await page.waitForTimeout(1500);
         fs.mkdirSync(path.join(__dirname, 'screenshots'), { recursive: true });
         await page.screenshot({
@@ -144,14 +156,7 @@ module.exports = {
       }
       // A tap on the backdrop above the document closes it.
       await page.mouse.click(195, 40);
-      await page.waitForFunction(
-        () => {
-          const shown = document.querySelector('[data-testid="onboarding.pdfSheet"]');
-          return !shown || shown.getBoundingClientRect().top >= window.innerHeight;
-        },
-        null,
-        { timeout: 10000 },
-      );
+      await slidAway(page, 'onboarding.pdfSheet', 10000);
       await assertSheetStays(page, ticked);
     }
 
@@ -165,19 +170,7 @@ module.exports = {
 
     for (const id of ['termsAndConditions', 'age']) await tick(page, id);
     await page.getByTestId('onboarding.finish').click();
-    await page.waitForFunction(
-      () => {
-        const shown = document.querySelector('[data-testid="onboardingSheet"]');
-        return !shown || shown.getBoundingClientRect().top >= window.innerHeight;
-      },
-      null,
-      { timeout: 15000 },
-    );
-    await gates(page);
-    await page.reload();
-    await gates(page);
-    await page.waitForTimeout(1000);
-    assert.strictEqual(await sheet(page).count(), 0);
+    await goneForGood(page);
   },
 
   async '"Privacy Policy" opens the PDF sheet on the served document'({ page, baseUrl }) {
@@ -194,14 +187,7 @@ module.exports = {
     assert.strictEqual(await frame.getAttribute('src'), '/docs/privacy-policy.pdf');
     const box = await frame.boundingBox();
     assert.ok(box.width >= 380 && box.height > 500, `frame of ${box.width}x${box.height}`);
-    await page.waitForFunction(
-      () =>
-        window.performance
-          .getEntriesByType('resource')
-          .some((entry) => entry.name.endsWith('/docs/privacy-policy.pdf')),
-      null,
-      { timeout: 10000 },
-    );
+    await policyLoaded(page);
     assert.deepStrictEqual(documents[0], ['/docs/privacy-policy.pdf', 'application/pdf']);
   },
 
