@@ -52,12 +52,18 @@ const titleErrorShown = (page) =>
     };
   }, TITLE_ERROR);
 
+/** Types the text into the title, opening it for editing first when it is only shown. */
+async function typeTitle(page, text) {
+  const shown = page.getByTestId('nodeHeader.title.shown');
+  if ((await shown.count()) > 0) await shown.click();
+  const title = page.getByTestId('nodeHeader.title.input');
+  await title.fill(text);
+  return title;
+}
+
 /** Empties the title and presses Enter: refused, with the error in sight and the header grown. */
 async function emptyTitle(page, restingHeight) {
-  await page.getByTestId('nodeHeader.title.shown').click();
-  const title = page.getByTestId('nodeHeader.title.input');
-  await title.fill('');
-  await title.press('Enter');
+  await (await typeTitle(page, '')).press('Enter');
   await page.getByTestId(TITLE_ERROR).waitFor();
   const shown = await titleErrorShown(page);
   assert.deepStrictEqual(
@@ -71,7 +77,6 @@ async function emptyTitle(page, restingHeight) {
       aboveTabs: true,
     },
   );
-  return title;
 }
 
 module.exports = {
@@ -126,11 +131,11 @@ module.exports = {
     await page.locator(ROW).filter({ hasText: 'Volume 1' }).first().waitFor();
     const resting = (await titleErrorShown(page)).header;
 
-    const title = await emptyTitle(page, resting);
+    await emptyTitle(page, resting);
     fs.mkdirSync(path.join(__dirname, 'screenshots'), { recursive: true });
     await page.screenshot({ path: path.join(__dirname, 'screenshots', 'node-title-error.png') });
     // A name again: the error goes and the header is as it was.
-    await title.fill('Shelf');
+    const title = await typeTitle(page, 'Shelf');
     await page.getByTestId(TITLE_ERROR).waitFor({ state: 'detached' });
     assert.deepStrictEqual(await titleErrorShown(page), { header: resting, error: null });
     await title.press('Enter');
@@ -145,8 +150,8 @@ module.exports = {
             .opacity,
         ) > 0.9,
     );
-    const again = await emptyTitle(page, resting);
-    await again.fill('Shelf');
+    await emptyTitle(page, resting);
+    await typeTitle(page, 'Shelf');
     await page.getByTestId(TITLE_ERROR).waitFor({ state: 'detached' });
   },
 
