@@ -12,7 +12,7 @@ const { DEFAULT_REFERENCE_SETS, serveReferenceRoutes } = requireTs(
   __filename,
 );
 const { catalogItemFixture } = requireTs('../support/catalogItems.ts', __filename);
-const { openLibrary, waitForHomeScreen } = require('./support/library');
+const { keepOffBackend, openLibrary, waitForHomeScreen } = require('./support/library');
 
 const WEB_BUILD_PORT = 8090;
 // A card's name under its picture.
@@ -150,6 +150,28 @@ module.exports = {
     });
   },
 
+  async 'offline, the suggestion screen draws its circles and cards as the empty node list does'({
+    page,
+    e2eBaseUrl,
+  }) {
+    await keepOffBackend(page);
+    await openLibrary(page, e2eBaseUrl, [{ name: 'Books' }]);
+    await page.getByTestId('homeScreen.add').click();
+    const suggestions = page.getByTestId('homeTab').getByTestId('nodeSuggestionScreen');
+    await suggestions.waitFor({ timeout: 15000 });
+    await suggestions.getByText('Explore Collection', { exact: true }).waitFor();
+    await suggestions.getByText('Bookshelf', { exact: true }).waitFor();
+    // White circles and cards on the list's grey, each section close under the one before.
+    const look = await suggestionLook(page);
+    fs.mkdirSync(path.join(__dirname, 'screenshots'), { recursive: true });
+    await page.screenshot({ path: path.join(__dirname, 'screenshots', 'node-suggestion.png') });
+    assert.deepStrictEqual(
+      { ...look, gapToTitle: look.gapToTitle <= 24, gapToCard: look.gapToCard <= 24 },
+      { page: LIST_GREY, circles: [WHITE], cards: [WHITE], gapToTitle: true, gapToCard: true },
+      JSON.stringify(look),
+    );
+  },
+
   async 'with one node, a suggested type without catalogues creates at once, and home lists it'({
     page,
     e2eBaseUrl,
@@ -160,16 +182,6 @@ module.exports = {
       await page.getByTestId('homeScreen.add').click();
       const suggestions = homeTab.getByTestId('nodeSuggestionScreen');
       await suggestions.waitFor({ timeout: 15000 });
-      await suggestions.getByText('Explore Plain List', { exact: true }).waitFor();
-      // As the empty node list draws it: white circles and cards on the list's grey, close.
-      const look = await suggestionLook(page);
-      fs.mkdirSync(path.join(__dirname, 'screenshots'), { recursive: true });
-      await page.screenshot({ path: path.join(__dirname, 'screenshots', 'node-suggestion.png') });
-      assert.deepStrictEqual(
-        { ...look, gapToTitle: look.gapToTitle <= 24, gapToCard: look.gapToCard <= 24 },
-        { page: LIST_GREY, circles: [WHITE], cards: [WHITE], gapToTitle: true, gapToCard: true },
-        JSON.stringify(look),
-      );
       await suggestions.getByText('Explore Plain List', { exact: true }).click();
       const addNode = homeTab.getByTestId('addNodeScreen');
       await addNode.getByText('Search Plain List', { exact: true }).waitFor();
