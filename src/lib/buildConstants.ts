@@ -37,6 +37,8 @@ export type BuildSettings = {
   /** The documents the About screens show. */
   ABOUT_PRIVACY_POLICY_URL?: string;
   ABOUT_TERMS_URL?: string;
+  /** The favicon service that catalogue links take their icons from (its "/faviconV2" route). */
+  FAVICON_SERVICE_URL?: string;
 };
 
 export const BUILD_SETTINGS: BuildSettings = {
@@ -48,4 +50,5 @@ export const BUILD_SETTINGS: BuildSettings = {
   ONBOARDING_TERMS_URL: process.env.EXPO_PUBLIC_ONBOARDING_TERMS_URL,
   ABOUT_PRIVACY_POLICY_URL: process.env.EXPO_PUBLIC_ABOUT_PRIVACY_POLICY_URL,
   ABOUT_TERMS_URL: process.env.EXPO_PUBLIC_ABOUT_TERMS_URL,
+  FAVICON_SERVICE_URL: process.env.EXPO_PUBLIC_FAVICON_SERVICE_URL,
 };

@@ -98,17 +98,26 @@ export type SetPropertyTypeParams = {
 
 export type OtpScreenParams = { type: ReasonType; email: string; payload: OtpRecord };
 
+/**
+ * What the catalogue preview is opened with. The add-node and discovery cards give it all; a
+ * related item's card gives only the item's code and id, the parent and `creationEnabled`.
+ */
 export type CatalogPreviewParams = {
-  catalogCode: string;
+  /** Absent: the item is looked up by its id alone. */
+  catalogCode?: string;
   catalogId: string;
-  parentId: string;
-  type: NodeType;
-  creationEnabled: boolean;
-  isCreated: boolean;
+  /** Where Save puts the node; absent: the root node. */
+  parentId?: string;
+  /** The type Save creates; absent: the first type of the item's catalogue. */
+  type?: NodeType;
+  /** Save creates a node only when this is set. */
+  creationEnabled?: boolean;
+  /** The calling screen made a node from the item already. */
+  isCreated?: boolean;
   /** The node already made from the item on the calling screen, if any. */
   externalCreatedId?: string;
   /** Tells the calling screen which node the preview made from `entry`. */
-  onCreation: (entry: NodeCatalogItem, id: string) => void;
+  onCreation?: (entry: NodeCatalogItem, id: string) => void;
 };
 
 export type AddTemplateParams = {
