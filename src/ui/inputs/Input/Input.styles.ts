@@ -7,15 +7,17 @@ export const INPUT_HEIGHT = 48;
 export const MULTILINE_MIN_HEIGHT = 124;
 export const MULTILINE_MAX_HEIGHT = 342;
 
-// In the browser the text element would take the browser's focus outline, drawn around its own box
-// (taller than the field, for scrolling to it) rather than the rounded field: the field draws the
-// focused state instead, so keyboard users still see where the focus is.
-const webTextFocus: TextStyle =
-  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
-const webFieldFocus: ViewStyle =
-  Platform.OS === 'web'
-    ? { outlineWidth: 2, outlineStyle: 'solid', outlineColor: COLORS.blueDark }
-    : {};
+// Browsers ring a focused input, here around its scroll room below the field too; the field
+// draws the focused state itself instead, so keyboard users still see where the focus is. "none"
+// is a browser value only, which native styles lack.
+const NO_FOCUS_RING = Platform.select<TextStyle>({
+  web: { outlineStyle: 'none' } as unknown as TextStyle,
+  default: {},
+});
+const FIELD_FOCUS_RING = Platform.select<ViewStyle>({
+  web: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: COLORS.blueDark },
+  default: {},
+});
 
 export const inputStyles = StyleSheet.create({
   field: {
@@ -35,7 +37,7 @@ export const inputStyles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   error: { borderWidth: 2, borderColor: COLORS.red },
-  focused: webFieldFocus,
+  focused: FIELD_FOCUS_RING,
   textArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   textAreaMultiline: { justifyContent: 'flex-start' },
   labelBox: {
@@ -53,7 +55,7 @@ export const inputStyles = StyleSheet.create({
     fontSize: 14,
     color: COLORS.black,
     padding: 0,
-    ...webTextFocus,
+    ...NO_FOCUS_RING,
   },
   textSingleLine: {
     paddingBottom: SCROLL_TO_INPUT_OFFSET,
