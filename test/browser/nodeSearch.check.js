@@ -62,7 +62,8 @@ module.exports = {
         document.querySelector('[data-testid="nodeHeader.parentLink"]') ||
         document.querySelector('[data-testid="pendingScreen"]'),
     );
-    assert.strictEqual(await page.getByTestId('searchNode').count(), 0, 'the search was replaced');
+    // Replaced: it goes once the new screen's transition has run.
+    await page.getByTestId('searchNode').waitFor({ state: 'detached', timeout: 5000 });
     const parentLink = page.getByTestId('nodeHeader.parentLink');
     if ((await parentLink.count()) > 0) await parentLink.click();
     else await page.getByTestId('pendingScreen.back').click();
