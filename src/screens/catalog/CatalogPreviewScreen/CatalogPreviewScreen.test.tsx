@@ -101,6 +101,11 @@ async function open(params: CatalogPreviewParams, tab: Tab = Routes.HomeTab) {
 
 const itemShown = () =>
   waitFor(() => expect(screen.queryByTestId('catalogPreview.loader')).toBeNull());
+/** The item and its catalogue's types have come: the type's Explore card shows. */
+const typeShown = async () => {
+  await itemShown();
+  await screen.findByTestId('catalogPreview.explore');
+};
 const save = () => fireEvent.press(screen.getByTestId('catalogPreview.save'));
 const saveLabel = () => screen.getByTestId('catalogPreview.save.label');
 const dialog = () => screen.findByTestId('alertHost.dialog');
@@ -236,7 +241,7 @@ describe('CatalogPreviewScreen: Save', () => {
     async (tab) => {
       const parentId = await freshParent();
       const { opened, state } = await open(duneParams({ parentId }), tab);
-      await itemShown();
+      await typeShown();
       save();
       await waitFor(() => expect(saveLabel()).toHaveTextContent('Saved'));
       const [made] = await children(parentId);
@@ -274,7 +279,12 @@ describe('CatalogPreviewScreen: Save', () => {
     const parentId = await freshParent();
     await open({ catalogCode: item.catalogCode, catalogId: item.id, parentId, creationEnabled });
     await itemShown();
-    expect(Boolean(screen.queryByTestId('catalogPreview.explore'))).toBe(explore);
+    // The type comes with the catalogue's types, read once the item has come.
+    if (explore) expect(await screen.findByTestId('catalogPreview.explore')).toBeOnTheScreen();
+    else {
+      await wait(100);
+      expect(screen.queryByTestId('catalogPreview.explore')).toBeNull();
+    }
     save();
     await wait(1000);
     save();
@@ -296,7 +306,7 @@ describe('CatalogPreviewScreen: Save', () => {
       try {
         const parentId = await freshParent();
         const { opened, state } = await open(duneParams({ parentId }));
-        await itemShown();
+        await typeShown();
         await waitFor(() => expect(screen.getByTestId('catalogPreview.save')).toBeOnTheScreen());
         save();
         const shown = await dialog();
@@ -328,7 +338,7 @@ describe('CatalogPreviewScreen: Save', () => {
   it('shows a parent that enforces another type as an error and stays unsaved', async () => {
     const parentId = await freshParent({ enforcedChildTypeId: library.typeId('Gadget') });
     await open(duneParams({ parentId }));
-    await itemShown();
+    await typeShown();
     save();
     expect(await screen.findAllByText('You have to use enforced child type id')).not.toHaveLength(
       0,
@@ -342,7 +352,7 @@ describe('CatalogPreviewScreen: Save', () => {
 describe('CatalogPreviewScreen: statuses', () => {
   it('has no status button when the types of the catalogue have no statuses', async () => {
     await open({ catalogCode: LAMP.catalogCode, catalogId: LAMP.id });
-    await itemShown();
+    await typeShown();
     expect(screen.getByTestId('catalogPreview.save')).toBeOnTheScreen();
     expect(screen.queryByTestId('catalogPreview.status')).toBeNull();
   });
@@ -504,7 +514,7 @@ describe('CatalogPreviewScreen: the parent', () => {
     const first = await freshParent();
     const other = await freshParent();
     const { opened } = await open(duneParams({ parentId: first }));
-    await itemShown();
+    await typeShown();
     fireEvent.press(screen.getByTestId('catalogPreview.parent'));
     await screen.findByText(`opened ${Routes.SearchNodeScreen}`);
     expect(opened[0].params).toEqual({
