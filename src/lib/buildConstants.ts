@@ -45,6 +45,8 @@ export type BuildSettings = {
   GOOGLE_IOS_CLIENT_ID?: string;
   /** The favicon service that catalogue links take their icons from (its "/faviconV2" route). */
   FAVICON_SERVICE_URL?: string;
+  /** Where files the media API stored are downloaded from, by "/" and their key; no trailing "/". */
+  MEDIA_STORAGE_BASE_URL?: string;
 };
 
 export const BUILD_SETTINGS: BuildSettings = {
@@ -61,4 +63,5 @@ export const BUILD_SETTINGS: BuildSettings = {
   GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
   GOOGLE_IOS_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
   FAVICON_SERVICE_URL: process.env.EXPO_PUBLIC_FAVICON_SERVICE_URL,
+  MEDIA_STORAGE_BASE_URL: process.env.EXPO_PUBLIC_MEDIA_STORAGE_BASE_URL,
 };
