@@ -433,7 +433,7 @@ describe('rename and move with undo', () => {
     const from = await createNode();
     const record = await addOne(from);
 
-    await expect(service().move([record.id], 'missing')).rejects.toThrow();
+    await expect(service().move([record.id], 'missing')).rejects.toThrow('not found');
     expect((await service().getAttachmentById(record.id)).nodeId).toBe(from);
     expect(filesOf(from)).toEqual([`${record.id}.jpg`]);
   });
@@ -501,7 +501,7 @@ describe('deleting', () => {
 
     const bare = await createNode();
     await seedRecords(1, { nodeId: bare });
-    await expect(service().deleteAllAttachments(bare)).rejects.toThrow();
+    await expect(service().deleteAllAttachments(bare)).rejects.toThrow(/^ENOENT: .*attachments/);
     expect(await attachments().getByNodeIdsIncludingDeleted([bare])).toEqual([]);
   });
 
