@@ -48,7 +48,7 @@ export class CatalogItemCacheServiceImpl {
   // find no record and both create one. Keyed by the item id, which is the record id.
   private readonly serialized = createKeyedSerialQueue();
 
-  /** The record, stamped or not, or null; never fails. */
+  /** The item's record, stamped deleted or not; null when there is none or the read fails. */
   async getCatalogItemWithoutError(
     catalogCode: string,
     catalogItemId: string,
@@ -63,7 +63,7 @@ export class CatalogItemCacheServiceImpl {
     }
   }
 
-  /** The record, stamped or not; fails with the repository's "not found". */
+  /** The item's record, stamped deleted or not; fails "not found" when there is none. */
   getCatalogByIdIncludingDeleted(
     catalogCode: string,
     catalogItemId: string,

@@ -126,7 +126,7 @@ export class NodePropertiesServiceImpl {
     return handler;
   }
 
-  /** The codes that have a handler, in binding order. */
+  /** Every type code a handler serves, in the order the handlers were bound. */
   getSupportedPropertyTypes(): PropertyTypeCode[] {
     return [...this.handlerTypes];
   }
@@ -149,7 +149,7 @@ export class NodePropertiesServiceImpl {
     );
   }
 
-  /** Fails with the handler's message when the value does not fit the type. */
+  /** Nothing for a value the type can store; else throws the handler's error. */
   validateValue(typeCode: string, value: unknown): void {
     this.getPropertyTypeHandler(typeCode).validateValue(value);
   }
@@ -161,7 +161,7 @@ export class NodePropertiesServiceImpl {
 
   // Reading.
 
-  /** The node's properties that have a value, in display order. */
+  /** The node's valued properties as the list shows them; fails "not found" for a missing node. */
   async getPropertiesValues(nodeId: string): Promise<PropertyValue[]> {
     const node = await this.nodeRepository.getById(nodeId);
     return (await this.getAllPropertiesValues(node)).filter(hasValue);
@@ -371,7 +371,7 @@ export class NodePropertiesServiceImpl {
     return operationId as string;
   }
 
-  /** Moves an own property's value onto a type property; the own property goes. */
+  /** Puts the value on a property of the type and drops the own property; yields the undo id. */
   async changeNodePropertyToTypeProperty(
     node: NodeModel,
     nodePropertyId: string,
