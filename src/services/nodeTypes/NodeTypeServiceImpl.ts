@@ -1,9 +1,6 @@
 import { logger } from '../../lib/logger';
-import {
-  filterItemsByPhraseAndKeywords,
-  generatePredefinedNodeTypeId,
-  orderByString,
-} from '../../lib/textMatching';
+import { generatePredefinedNodeTypeId } from '../../lib/generatePredefinedNodeTypeId';
+import { filterItemsByPhraseAndKeywords, orderByString } from '../../lib/textMatching';
 import { ROOT_NODE_ID } from '../../store/constants';
 import { PredefinedNodeTypeRepository } from '../../store/reference/PredefinedNodeTypeRepository';
 import type { PredefinedNodeType, SuggestedChildType } from '../../store/reference/types';

@@ -1,4 +1,4 @@
-import { generatePredefinedNodeTypeId } from '../../lib/textMatching';
+import { generatePredefinedNodeTypeId } from '../../lib/generatePredefinedNodeTypeId';
 import { ROOT_NODE_ID } from '../../store/constants';
 import type { NodeModel } from '../../store/records/NodeModel';
 import { NodeRepository } from '../../store/repositories/NodeRepository';
