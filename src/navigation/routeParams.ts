@@ -98,17 +98,26 @@ export type SetPropertyTypeParams = {
 
 export type OtpScreenParams = { type: ReasonType; email: string; payload: OtpRecord };
 
+/**
+ * What the catalogue preview is opened with. The add-node and discovery cards give it all; a
+ * related item's card gives only the item's code and id, the parent and `creationEnabled`.
+ */
 export type CatalogPreviewParams = {
-  catalogCode: string;
+  /** Absent: the item is looked up by its id alone. */
+  catalogCode?: string;
   catalogId: string;
-  parentId: string;
-  type: NodeType;
-  creationEnabled: boolean;
-  isCreated: boolean;
+  /** Where Save puts the node; absent: the root node. */
+  parentId?: string;
+  /** The type Save creates; absent: the first type of the item's catalogue. */
+  type?: NodeType;
+  /** Save creates a node only when this is set. */
+  creationEnabled?: boolean;
+  /** The calling screen made a node from the item already. */
+  isCreated?: boolean;
   /** The node already made from the item on the calling screen, if any. */
   externalCreatedId?: string;
   /** Tells the calling screen which node the preview made from `entry`. */
-  onCreation: (entry: NodeCatalogItem, id: string) => void;
+  onCreation?: (entry: NodeCatalogItem, id: string) => void;
 };
 
 export type AddTemplateParams = {
@@ -120,22 +129,88 @@ export type AddTemplateParams = {
 };
 
 /** The nodes to move and their parent, unknown while the moved node's details are unread. */
-export type MoveNodeParams = { nodeIds: string[]; parentNodeId?: string };
+export type MoveNodeParams = {
+  /** Children of one parent. */
+  nodeIds: string[];
+  /** Their parent; the root, which has none, cannot be moved. */
+  parentNodeId?: string;
+};
 
+/** Notes to move, and the node that holds the first of them. */
 export type MoveNoteParams = { noteIds: string[]; parentNodeId: string };
 
+/** Files to move, and the node that holds the first of them. */
 export type MoveAttachmentParams = { attachmentIds: string[]; parentNodeId: string };
 
 export type RenameAttachmentParams = { attachmentId: string };
 
-/** A field for the node, or for a node not stored yet when there is no `nodeId`. */
-export type AddPropertyParams = { nodeId?: string; nodeTypeName: string };
+/** The property form's three fields; the value in the form shape of the type (see `getValueByType`). */
+export type PropertyFormValues = {
+  propertyName: string;
+  /** A property type code, "" until one is chosen. */
+  propertyType: string;
+  propertyValue: unknown;
+};
+
+/**
+ * A property for the node (node mode), or for a node not stored yet when there is no `nodeId`
+ * and `onSave` takes it (draft mode).
+ */
+export type AddPropertyParams = {
+  nodeId?: string | null;
+  /** The node's type name, "" for a node without type. */
+  nodeTypeName?: string;
+  /** A suggestion applied, with its default value, as the screen opens. */
+  property?: SuggestedPropertyDefinition;
+  /** Draft mode: takes the form's values, the property's id (a new UUID for a new one) and the stored value. */
+  onSave?: (values: PropertyFormValues, propertyId: string, value: unknown) => unknown;
+};
+
+/**
+ * What an edit asks of a property: an empty record deletes it; a new value goes onto the type
+ * property the form is bound to, or onto the own property under the form's name and type.
+ */
+export type PropertyChangeRequest = {
+  newValue?: unknown;
+  targetNodeTypePropertyId?: string;
+  targetNodePropertyName?: string;
+  targetNodePropertyType?: string;
+};
+
+/** A property to change or delete: written at once with both ids (node mode), else handed to `onSave`. */
+export type EditPropertyParams = {
+  nodeId?: string | null;
+  propertyId?: string | null;
+  propertyName: string;
+  /** The property's type code. */
+  typeCode: string;
+  /** The stored value. */
+  value?: unknown;
+  /** Its `PropertySource`: "NODE_TYPE" binds the form to the type's property, so only the value changes. */
+  source?: string;
+  nodeTypeName?: string;
+  /** Draft mode: takes the change request instead of the store. */
+  onSave?: (request: PropertyChangeRequest) => unknown;
+};
+
+/** A written note handed back in draft mode. */
+export type DraftNote = { data: string; filename: string };
 
 /**
  * A new note of the node (of a node not stored yet when there is no `nodeId`), or the note
  * `noteId` to edit with its name and text.
  */
-export type AddNoteParams = { nodeId?: string; noteId?: string; noteName?: string; data?: string };
+export type AddNoteParams = {
+  nodeId?: string;
+  /** The note whose body is rewritten; its title stays. */
+  noteId?: string;
+  /** Shown as the title instead of "Create Note". */
+  noteName?: string;
+  /** The HTML the editor starts with. */
+  data?: string;
+  /** Draft mode: receives the note, and nothing is stored. */
+  onSave?: (note: DraftNote) => unknown;
+};
 
 /** The node's pictures, the one to show first and the node they belong to. */
 export type GalleryParams = {

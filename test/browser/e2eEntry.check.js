@@ -3,11 +3,7 @@
 // installs it nor carries its code.
 const assert = require('assert');
 
-const bundleText = async (page) => {
-  const sources = await page.$$eval('script[src]', (scripts) => scripts.map((each) => each.src));
-  const texts = await Promise.all(sources.map(async (src) => (await page.request.get(src)).text()));
-  return texts.join('\n');
-};
+const { bundleText } = require('./support/bundleText');
 
 module.exports = {
   async 'the normal export lacks the test entry, the test export installs it'({
@@ -23,9 +19,12 @@ module.exports = {
     await page.goto(e2eBaseUrl);
     await page.waitForFunction(() => window.__e2e !== undefined, null, { timeout: 30000 });
     assert.deepStrictEqual(await page.evaluate(() => Object.keys(window.__e2e).sort()), [
+      'filesOf',
+      'notesOf',
       'open',
       'openModal',
       'rootId',
+      'scriptSignIn',
       'seed',
       'seedFiles',
       'seedNotes',

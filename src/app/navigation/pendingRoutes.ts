@@ -6,15 +6,8 @@ import { Routes, type RouteName } from '../../navigation/Routes';
  */
 export const pendingRoutes: readonly RouteName[] = [
   Routes.CatalogPreviewScreen,
-  Routes.MoveNodeScreen,
-  Routes.MoveAttachmentScreen,
-  Routes.MoveNoteScreen,
-  Routes.RenameAttachmentScreen,
   Routes.AddTemplateScreen,
   Routes.GalleryScreen,
-  Routes.AddPropertyScreen,
-  Routes.AddNoteScreen,
-  Routes.EditPropertyScreen,
   Routes.SearchAndDiscoveryScreen,
   Routes.ProfileScreen,
   Routes.AuthMainScreen,

@@ -3,6 +3,7 @@ export const COLORS = {
   white: '#fff',
   black: '#2E2E2E',
   black30: '#2E2E2E30',
+  black80: '#2E2E2E80',
   grayExtraLight: '#F2F2F2',
   grayLight: '#E4E4E4',
   grayVeryDark: '#646464',

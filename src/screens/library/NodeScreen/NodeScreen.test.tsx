@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Linking, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { catalogItemFixture } from '../../../../test/support/catalogItems';
 import { storeFile, storeNote } from '../../../../test/support/filesAndNotes';
@@ -13,6 +13,7 @@ import {
 } from '../../../../test/support/renderAppTabs';
 import { settle } from '../../../../test/support/renderScreen';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
+import { systemLinkOpener } from '../../../../test/support/systemLinkOpener';
 import { Routes } from '../../../navigation/Routes';
 import { getCatalogItemQuery, getNodeTypeDetailsByCatalogCodesQuery } from '../../../state/queries';
 import { clearViewedFiles, viewedFiles } from '../../../platform/fileViewer.node';
@@ -455,15 +456,6 @@ describe('NodeScreen', () => {
   });
 
   describe('the smart-link button', () => {
-    /** The system's opener, which cannot run here. */
-    function systemOpener(canOpenURL: boolean) {
-      const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpenURL);
-      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-      canOpen.mockClear();
-      open.mockClear();
-      return { canOpen, open };
-    }
-
     async function openLinked(item: (typeof LINK_ITEMS)[number]) {
       const id = freshId('smartLink');
       await library.seed([
@@ -476,7 +468,7 @@ describe('NodeScreen', () => {
     it.each(LINK_ITEMS.map((item, index) => [item.connection_link, index < 2, item] as const))(
       'with the link %p opens it: %p',
       async (link, opens, item) => {
-        const { canOpen, open } = systemOpener(true);
+        const { canOpen, open } = systemLinkOpener(true);
         await openLinked(item);
         act(() => current().onPressSmartLink());
         await act(async () => {});
@@ -491,7 +483,7 @@ describe('NodeScreen', () => {
     );
 
     it('does not open a link the system cannot open', async () => {
-      const { canOpen, open } = systemOpener(false);
+      const { canOpen, open } = systemLinkOpener(false);
       await openLinked(LINK_ITEMS[0]!);
       act(() => current().onPressSmartLink());
       await act(async () => {});

@@ -2,10 +2,10 @@ import { useMemo, useState } from 'react';
 
 import { Routes } from '../../../navigation/Routes';
 import { useRouting } from '../../../navigation/useRouting';
-import { isWebAddress } from '../../../lib/isWebAddress';
+import { reportUnhandled } from '../../../lib/reportUnhandled';
 import { showAlert } from '../../../platform/alert';
 import { openFile } from '../../../platform/fileViewer';
-import { openLink } from '../../../platform/linking';
+import { openWebLink } from '../../../platform/openWebLink';
 import type { NodeType } from '../../../services/nodeTypes/NodeType';
 import { useFormatMessage } from '../../../ui/translation';
 import { nodeHeaderSizes } from './nodeHeaderSizes';
@@ -23,13 +23,6 @@ export const AUTH_DESCRIPTION =
 
 // Files not on the device yet have nothing to show.
 const NOT_ON_DEVICE = new Set(['online_only', 'downloading']);
-
-/** Failures of the system's link and file openers go to the app's handler of unhandled errors. */
-function unhandled(error: unknown): void {
-  setTimeout(() => {
-    throw error;
-  });
-}
 
 /** The node screen's state, reads and operations; `NodeScreen` draws them. */
 export function useNodeScreen(id: string, tabIndex?: number) {
@@ -105,7 +98,9 @@ export function useNodeScreen(id: string, tabIndex?: number) {
       return;
     }
     if (NOT_ON_DEVICE.has(entry.availabilityStatus)) return;
-    openFile({ path: entry.tempFilePath, name: entry.name, mime: entry.mime }).catch(unhandled);
+    openFile({ path: entry.tempFilePath, name: entry.name, mime: entry.mime }).catch(
+      reportUnhandled,
+    );
   };
 
   const onPressIcon = () => {
@@ -114,12 +109,8 @@ export function useNodeScreen(id: string, tabIndex?: number) {
       routing.navigate(Routes.SelectNodeIconScreen, { parentId: details.parent.id, nodeId: id });
   };
 
-  const onPressSmartLink = () => {
-    // Catalogue data names the address: only web addresses are opened.
-    const link = item?.connection_link;
-    if (!isWebAddress(link)) return;
-    openLink(link).catch(unhandled);
-  };
+  // Catalogue data names the address: only web addresses are opened.
+  const onPressSmartLink = () => openWebLink(item?.connection_link);
 
   const detailsInputs = useNodeDetailsInputs(
     id,

@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { withoutFirstTab } from '../../../lib/withoutFirstTab';
 import { COLORS, SPACE_XS } from '../../../ui/constants';
 import { Icon } from '../../../ui/icons/Icon';
 import { AnimatedFastImage } from '../../../ui/images/AnimatedFastImage';
@@ -14,16 +15,13 @@ export type CategoryRenderItemProps<T extends CategoryItem> = {
   testID?: string;
 };
 
-// Stored picture addresses may begin with a tab; it is no part of the address.
-const pictureAddress = (image?: string | null) => (image ?? '').replace('\t', '');
-
 /** A type tile: its picture, or the built-in placeholder, over its name on two lines. */
 function CategoryRenderItemView<T extends CategoryItem>({
   item,
   onSelect,
   testID = 'categoryRenderItem',
 }: CategoryRenderItemProps<T>) {
-  const address = pictureAddress(item.image);
+  const address = withoutFirstTab(item.image);
   const [failed, setFailed] = useState(false);
   return (
     <Pressable
