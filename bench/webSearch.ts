@@ -20,6 +20,7 @@ import {
   stopTimeline,
   waitUntilSettled,
 } from './pageTimeline';
+import { NODE_PREFIX, TYPE_PREFIX, TYPES_USED, searchShelves } from './searchLibrary';
 import { machineLoad, median, report } from './support';
 import { exportWebUnlessAsked, launchPhoneContext, root, runBench } from './webBench';
 
@@ -33,21 +34,6 @@ const {
 const NODES = 10000;
 const SHELVES = 20;
 const ROUNDS = Number(process.env.BENCH_RUNS ?? 9);
-const WORDS = [
-  'Lamp',
-  'Ladder',
-  'Laptop',
-  'Book',
-  'Chair',
-  'Table',
-  'Plant',
-  'Mug',
-  'Pen',
-  'Radio',
-];
-const NODE_PREFIX = 'La';
-const TYPES_USED = 30;
-const TYPE_PREFIX = 'Pe';
 const KEY_DELAY_MS = 100;
 const RESULT = '[data-testid="searchNode.result"]';
 const TYPE_ROW = '[data-testid="filterType.type"]';
@@ -76,13 +62,10 @@ async function seedLibrary(page: Page): Promise<number> {
       ),
     typeNames(),
   );
-  const perShelf = NODES / SHELVES;
-  const trees = Array.from({ length: SHELVES }, (_shelf, s) => ({
-    name: `Shelf ${s}`,
-    children: Array.from({ length: perShelf - 1 }, (_node, n) => {
-      const i = s * perShelf + n;
-      return { name: `${WORDS[i % WORDS.length]} ${i}`, nodeTypeId: typeIds[i % typeIds.length] };
-    }),
+  // The test entry makes its own ids.
+  const trees = searchShelves(NODES, SHELVES, typeIds).map(({ name, children }) => ({
+    name,
+    children: children.map(({ name: child, nodeTypeId }) => ({ name: child, nodeTypeId })),
   }));
   await page.evaluate(
     (given) =>
