@@ -68,6 +68,7 @@ export class Database {
    * for an unknown kind, keeping the held store.
    */
   initialize(type: DatabaseAdapterType | string = DatabaseAdapterType.SQLITE): WatermelonDatabase {
+    // The store library's replaced internals go in before its first store is built.
     installStorePatches();
     const adapter = this.createAdapter(type);
     const store = new WatermelonDatabase({ adapter, modelClasses: MODEL_CLASSES });
