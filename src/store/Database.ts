@@ -20,7 +20,7 @@ import {
 import { databaseSchema } from './schema';
 
 // Registration order matters to nobody at run time, but it is the documented one.
-const MODEL_CLASSES = [
+export const MODEL_CLASSES = [
   NodeModel,
   NodeTypeModel,
   SharedPreferenceModel,
