@@ -1,13 +1,15 @@
 // The profile tab on the web build, in Chromium on loopback, signed in and without a backend
-// (the plans are read from the device). Medians of ten: from the click on the profile tab to its
-// seven rows shown, on a page loaded afresh each time, and from the click on "Plans" to the first
-// plan row shown.
+// (the plans are read from the device). Medians of ten, taken in the page: from the tap on the
+// profile tab to the first frame that shows its seven rows, on a page loaded afresh each time,
+// and from the tap on "Plans" to the first frame that shows a plan row; with the load average,
+// since the machine is shared.
 //   npm run bench:profileTab              (builds dist-e2e/ first)
 //   npm run bench:profileTab -- --no-export
 import path from 'path';
 
 import type { Page } from 'playwright-core';
 
+import { firstDrawn, startTimeline, stopTimeline, waitUntilSettled } from './pageTimeline';
 import { machineLoad, median, report } from './support';
 import { exportWebUnlessAsked, launchPhoneContext, root, runBench } from './webBench';
 
@@ -25,57 +27,30 @@ const ROWS = [
   'About',
   'Logout',
 ];
+// The rows carry their labels as their accessible names.
+const ROW = '[data-testid="profileScreen.list"] [aria-label]';
+const PLAN_ROW = '[data-testid^="planListItem."][aria-label]';
 
-// Runs in the page: from the next press on the element of `pressed` until `shown` holds, as
-// seen after each change of the page and each frame. A text, not a function: the compiler's
-// helpers would not exist in the page.
-const watch = (pressed: string, shown: string) => `
-  (() => {
-    window.__took = undefined;
-    const target = document.querySelector(${JSON.stringify(pressed)});
-    let pressedAt;
-    const shownNow = () => { ${shown} };
-    const look = () => {
-      if (pressedAt === undefined || window.__took !== undefined || !shownNow()) return;
-      window.__took = performance.now() - pressedAt;
-      observer.disconnect();
-    };
-    const frames = () => { look(); if (window.__took === undefined) requestAnimationFrame(frames); };
-    const observer = new MutationObserver(look);
-    target.addEventListener('pointerdown', () => {
-      pressedAt = performance.now();
-      observer.observe(document, { childList: true, subtree: true, attributes: true });
-      requestAnimationFrame(frames);
-    }, { capture: true, once: true });
-  })();
-`;
+const allRows = (texts: string[]) => ROWS.every((label) => texts.includes(label));
+const anyPlan = (texts: string[]) => texts.length > 0;
 
-// Shown: drawn on top at its own centre, so a row of a tab kept in the background does not count.
-const visible = (selector: string) =>
-  `[...document.querySelectorAll(${JSON.stringify(selector)})].filter((el) => {
-    const box = el.getBoundingClientRect();
-    if (box.height === 0 || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
-    const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-    return top !== null && el.contains(top);
-  })`;
-const ALL_ROWS_SHOWN = `return ${JSON.stringify(ROWS)}.every((label) => ${visible(
-  '[data-testid="profileTab"] [data-testid]',
-)}.some((el) => el.dataset.testid === label));`;
-const FIRST_PLAN_SHOWN = `return ${visible('[data-testid^="planListItem."][aria-label]')}.length > 0;`;
-
-async function timed(page: Page, pressed: string, shown: string, press: () => Promise<void>) {
-  // A figure of showing them, not of finding them already there.
-  if (await page.evaluate(`(() => { ${shown} })()`)) throw new Error('Shown before the click');
-  await page.evaluate(watch(pressed, shown));
+/** Taps `press`, and yields the time from the tap to the first frame whose seen texts pass. */
+async function tapToDrawn(
+  page: Page,
+  selector: string,
+  shown: (texts: string[]) => boolean,
+  press: () => Promise<void>,
+): Promise<number> {
+  await startTimeline(page, selector, { seen: true });
   await press();
-  await page.waitForFunction(
-    () => (window as unknown as { __took?: number }).__took !== undefined,
-    null,
-    {
-      timeout: 30000,
-    },
-  );
-  return page.evaluate(() => (window as unknown as { __took: number }).__took);
+  await waitUntilSettled(page, shown, { quietMs: 300 });
+  const timeline = await stopTimeline(page);
+  const tapped = timeline.taps.at(-1);
+  if (tapped === undefined) throw new Error('The tap was not seen');
+  const drawn = firstDrawn(timeline, tapped, shown);
+  if (drawn === undefined) throw new Error('Never drawn');
+  if (drawn === tapped) throw new Error('Already shown before the tap');
+  return drawn - tapped;
 }
 
 async function main(): Promise<void> {
@@ -97,41 +72,33 @@ async function main(): Promise<void> {
       }),
     );
 
-    const tabClicks: number[] = [];
+    const tabTaps: number[] = [];
     for (let i = 0; i < RUNS; i += 1) {
       await page.reload();
       await page.getByTestId('homeScreen').waitFor({ timeout: 60000 });
-      tabClicks.push(
-        await timed(page, '[data-testid="tabBar.ProfileTab"]', ALL_ROWS_SHOWN, () =>
-          page.getByTestId('tabBar.ProfileTab').click(),
-        ),
+      tabTaps.push(
+        await tapToDrawn(page, ROW, allRows, () => page.getByTestId('tabBar.ProfileTab').click()),
       );
     }
 
     const profileTab = page.getByTestId('profileTab');
     await profileTab.getByTestId('Subscription & Billing').click();
     const plansRow = profileTab.getByTestId('Plans');
-    const plansClicks: number[] = [];
+    const plansTaps: number[] = [];
     for (let i = 0; i < RUNS; i += 1) {
       await plansRow.waitFor();
-      plansClicks.push(
-        await timed(
-          page,
-          '[data-testid="profileTab"] [data-testid="Plans"]',
-          FIRST_PLAN_SHOWN,
-          () => plansRow.click(),
-        ),
-      );
+      plansTaps.push(await tapToDrawn(page, PLAN_ROW, anyPlan, () => plansRow.click()));
       await profileTab.getByRole('button', { name: /back$/ }).click();
+      await page.waitForFunction((row) => !document.querySelector(row), PLAN_ROW);
     }
 
     process.stdout.write(`Chromium 390 x 780 on loopback; ${machineLoad()}\n`);
     report(
-      `profile tab click to its ${ROWS.length} rows (${RUNS}, fresh page)`,
-      median(tabClicks),
+      `profile tab tap to its ${ROWS.length} rows (${RUNS}, fresh page)`,
+      median(tabTaps),
       'ms',
     );
-    report(`"Plans" click to the first plan row (${RUNS})`, median(plansClicks), 'ms');
+    report(`"Plans" tap to the first plan row (${RUNS})`, median(plansTaps), 'ms');
   } finally {
     server.close();
     await close();
