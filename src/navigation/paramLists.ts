@@ -7,6 +7,7 @@ import type {
   AddTemplateParams,
   AuthMainParams,
   CatalogPreviewParams,
+  EditPropertyParams,
   FilterByNodeTypeParams,
   GalleryParams,
   HomeScreenParams,
@@ -61,7 +62,7 @@ export type HomeStackParamList = {
   [Routes.SelectNodeSmartLinkScreen]: SelectNodeSmartLinkParams;
   [Routes.AddPropertyScreen]: AddPropertyParams;
   [Routes.AddNoteScreen]: AddNoteParams;
-  [Routes.EditPropertyScreen]: undefined;
+  [Routes.EditPropertyScreen]: EditPropertyParams;
   [Routes.SetPropertyNameScreen]: SetPropertyNameParams;
   [Routes.SetPropertyTypeScreen]: SetPropertyTypeParams;
   [Routes.Modal]: ModalRouteParams;
