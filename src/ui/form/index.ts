@@ -6,3 +6,4 @@ export {
   type FormFieldRules,
   type UseFormFieldOptions,
 } from './useFormField';
+export { useParentForm } from './useParentForm';
