@@ -129,16 +129,26 @@ export type AddTemplateParams = {
 };
 
 /** The nodes to move and their parent, unknown while the moved node's details are unread. */
-export type MoveNodeParams = { nodeIds: string[]; parentNodeId?: string };
+export type MoveNodeParams = {
+  /** Children of one parent. */
+  nodeIds: string[];
+  /** Their parent; the root, which has none, cannot be moved. */
+  parentNodeId?: string;
+};
 
+/** Notes to move, and the node that holds the first of them. */
 export type MoveNoteParams = { noteIds: string[]; parentNodeId: string };
 
+/** Files to move, and the node that holds the first of them. */
 export type MoveAttachmentParams = { attachmentIds: string[]; parentNodeId: string };
 
 export type RenameAttachmentParams = { attachmentId: string };
 
 /** A field for the node, or for a node not stored yet when there is no `nodeId`. */
 export type AddPropertyParams = { nodeId?: string; nodeTypeName: string };
+
+/** A written note handed back in draft mode. */
+export type DraftNote = { data: string; filename: string };
 
 /**
  * What an edit asks of a property: an empty record deletes it; a new value goes onto the type
@@ -171,7 +181,17 @@ export type EditPropertyParams = {
  * A new note of the node (of a node not stored yet when there is no `nodeId`), or the note
  * `noteId` to edit with its name and text.
  */
-export type AddNoteParams = { nodeId?: string; noteId?: string; noteName?: string; data?: string };
+export type AddNoteParams = {
+  nodeId?: string;
+  /** The note whose body is rewritten; its title stays. */
+  noteId?: string;
+  /** Shown as the title instead of "Create Note". */
+  noteName?: string;
+  /** The HTML the editor starts with. */
+  data?: string;
+  /** Draft mode: receives the note, and nothing is stored. */
+  onSave?: (note: DraftNote) => unknown;
+};
 
 /** The node's pictures, the one to show first and the node they belong to. */
 export type GalleryParams = {

@@ -23,6 +23,8 @@ module.exports = {
     await page.goto(e2eBaseUrl);
     await page.waitForFunction(() => window.__e2e !== undefined, null, { timeout: 30000 });
     assert.deepStrictEqual(await page.evaluate(() => Object.keys(window.__e2e).sort()), [
+      'filesOf',
+      'notesOf',
       'open',
       'openModal',
       'rootId',

@@ -1,5 +1,6 @@
 // The browser checks' handle on the app, installed only by exports built with EXPO_PUBLIC_E2E=1.
 import {
+  nodeAttachmentsService,
   nodeBaseService,
   nodeCreateService,
   nodeNotesService,
@@ -24,5 +25,10 @@ globalThis.__e2e = {
     queryClient,
     navigation: navigationRef,
   }),
-  ...createLibraryReads({ nodeBaseService, nodeTypeService }),
+  ...createLibraryReads({
+    nodeBaseService,
+    nodeTypeService,
+    nodeNotesService,
+    nodeAttachmentsService,
+  }),
 };

@@ -1,6 +1,11 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { SelectNodeSmartLinkScreen } from '../../screens/catalog/SelectNodeSmartLinkScreen';
+import { AddNoteScreen } from '../../screens/details/AddNoteScreen';
+import { MoveAttachmentScreen } from '../../screens/details/MoveAttachmentScreen';
+import { MoveNodeScreen } from '../../screens/details/MoveNodeScreen';
+import { MoveNoteScreen } from '../../screens/details/MoveNoteScreen';
+import { RenameAttachmentScreen } from '../../screens/details/RenameAttachmentScreen';
 import { SetPropertyNameScreen } from '../../screens/details/SetPropertyNameScreen';
 import { SetPropertyTypeScreen } from '../../screens/details/SetPropertyTypeScreen';
 import { FilterByNodeTypeScreen } from '../../screens/library/FilterByNodeTypeScreen/FilterByNodeTypeScreen';
@@ -44,10 +49,10 @@ export const mainNavigationRoutes: StackRouteTable = [
   { name: Routes.AddNodeScreen, component: AddNodeScreen },
   { name: Routes.NodeSuggestionScreen, component: NodeSuggestionScreen },
   { name: Routes.CatalogPreviewScreen, component: PendingScreen },
-  { name: Routes.MoveNodeScreen, component: PendingScreen },
-  { name: Routes.MoveAttachmentScreen, component: PendingScreen },
-  { name: Routes.MoveNoteScreen, component: PendingScreen },
-  { name: Routes.RenameAttachmentScreen, component: PendingScreen },
+  { name: Routes.MoveNodeScreen, component: MoveNodeScreen },
+  { name: Routes.MoveAttachmentScreen, component: MoveAttachmentScreen },
+  { name: Routes.MoveNoteScreen, component: MoveNoteScreen },
+  { name: Routes.RenameAttachmentScreen, component: RenameAttachmentScreen },
   { name: Routes.RenameNoteScreen, component: RenameNoteScreen },
   { name: Routes.AddTemplateScreen, component: PendingScreen },
   { name: Routes.GalleryScreen, component: PendingScreen },
@@ -55,7 +60,7 @@ export const mainNavigationRoutes: StackRouteTable = [
   { name: Routes.SearchNodeScreen, component: SearchNodeScreen },
   { name: Routes.SelectNodeSmartLinkScreen, component: SelectNodeSmartLinkScreen },
   { name: Routes.AddPropertyScreen, component: PendingScreen },
-  { name: Routes.AddNoteScreen, component: PendingScreen },
+  { name: Routes.AddNoteScreen, component: AddNoteScreen },
   { name: Routes.EditPropertyScreen, component: PendingScreen },
   { name: Routes.SetPropertyNameScreen, component: SetPropertyNameScreen },
   { name: Routes.SetPropertyTypeScreen, component: SetPropertyTypeScreen },

@@ -6,14 +6,9 @@ import { Routes, type RouteName } from '../../navigation/Routes';
  */
 export const pendingRoutes: readonly RouteName[] = [
   Routes.CatalogPreviewScreen,
-  Routes.MoveNodeScreen,
-  Routes.MoveAttachmentScreen,
-  Routes.MoveNoteScreen,
-  Routes.RenameAttachmentScreen,
   Routes.AddTemplateScreen,
   Routes.GalleryScreen,
   Routes.AddPropertyScreen,
-  Routes.AddNoteScreen,
   Routes.EditPropertyScreen,
   Routes.SearchAndDiscoveryScreen,
   Routes.ProfileScreen,

@@ -1,9 +1,13 @@
 import { useCallback, useRef } from 'react';
 
+/** What a step yields to keep the screen open without a failure: it has told the user why. */
+export const STAY_OPEN = Symbol('stayOpen');
+
 /**
  * A picker's hand-over: runs the step, then goes back; when the step fails the picker stays and
- * `onFailure` hears why. One at a time: a tap while a step runs is ignored, since going back
- * twice would also close the screen that opened the picker.
+ * `onFailure` hears why, and a step that yields `STAY_OPEN` keeps it too. One at a time: a tap
+ * while a step runs is ignored, since going back twice would also close the screen that opened
+ * the picker.
  */
 export function useHandOverAndGoBack(goBack: () => void) {
   const running = useRef(false);
@@ -12,7 +16,7 @@ export function useHandOverAndGoBack(goBack: () => void) {
       if (running.current) return;
       running.current = true;
       try {
-        await step();
+        if ((await step()) === STAY_OPEN) return;
       } catch (failure) {
         onFailure?.(failure);
         return;

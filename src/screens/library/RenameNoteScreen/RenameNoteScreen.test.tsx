@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { storeNote } from '../../../../test/support/filesAndNotes';
 import type { Library } from '../../../../test/support/library';
 import { OPENER_ROUTE, openInStack } from '../../../../test/support/openInStack';
+import { holdReads, renamePageParts } from '../../../../test/support/renamePages';
 import { settle } from '../../../../test/support/renderScreen';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
 import { Routes } from '../../../navigation/Routes';
@@ -35,10 +36,7 @@ async function openNote(title = 'Warranty') {
   return { note, ...(await openRename({ noteId: note.id })) };
 }
 
-const field = () => screen.getByTestId('renameNoteScreen.input.text');
-const required = () => screen.queryByText('This field is mandatory');
-const type = (text: string) => fireEvent.changeText(field(), text);
-const save = () => fireEvent.press(screen.getByTestId('renameNoteScreen.save'));
+const { field, required, type, save, back } = renamePageParts('renameNoteScreen');
 
 describe('RenameNoteScreen', () => {
   it('shows the note’s title in a focused field under the header', async () => {
@@ -53,10 +51,7 @@ describe('RenameNoteScreen', () => {
 
   it('shows an empty field marked mandatory until the note has loaded', async () => {
     const note = await storeNote(nodeId, 'Receipt');
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const read = notes().getNoteById.bind(notes());
-    jest.spyOn(notes(), 'getNoteById').mockImplementation((id) => held.then(() => read(id)));
+    const { release } = holdReads(notes(), 'getNoteById');
     const { client } = await openInStack(Routes.RenameNoteScreen, RenameNoteScreen, {
       noteId: note.id,
     });
@@ -107,7 +102,7 @@ describe('RenameNoteScreen', () => {
   it('the back arrow leaves the note as it was', async () => {
     const { note, current } = await openNote('Invoice');
     type('Something else');
-    fireEvent.press(screen.getByTestId('renameNoteScreen.back'));
+    back();
     await waitFor(() => expect(current()).toBe(OPENER_ROUTE));
     expect(await titleOf(note.id)).toBe('Invoice');
     expect(screen.queryByText('Note was renamed!')).toBeNull();

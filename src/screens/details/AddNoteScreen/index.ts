@@ -1,0 +1,1 @@
+export { AddNoteScreen, DEFAULT_NOTE_CHARACTER_LIMIT } from './AddNoteScreen';

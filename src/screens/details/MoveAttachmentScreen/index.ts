@@ -1,0 +1,1 @@
+export { MoveAttachmentScreen } from './MoveAttachmentScreen';

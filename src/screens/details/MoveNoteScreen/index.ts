@@ -1,0 +1,1 @@
+export { MoveNoteScreen } from './MoveNoteScreen';

@@ -1,0 +1,1 @@
+export { RenameAttachmentScreen } from './RenameAttachmentScreen';
