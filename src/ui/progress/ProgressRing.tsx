@@ -42,7 +42,9 @@ export function ProgressRing({
       style={style}
       role="progressbar"
       // The fill as screen readers and tests read it.
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(fill) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(fill)}
       testID={testID}
     >
       <CircularProgress

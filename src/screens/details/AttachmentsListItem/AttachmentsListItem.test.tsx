@@ -116,9 +116,9 @@ const badgeIcons = (id: string) => [
 ];
 const ringAt = (id: string) =>
   (
-    screen.queryByTestId(`${rowId(id)}.badge.ring`)?.props.accessibilityValue as
-      { now?: number } | undefined
-  )?.now;
+    screen.queryByTestId(`${rowId(id)}.badge.ring`)?.props as
+      { 'aria-valuenow'?: number } | undefined
+  )?.['aria-valuenow'];
 const pressBadgeArea = (id: string) =>
   act(async () => {
     fireEvent.press(screen.getByTestId(`${rowId(id)}.badgeArea`));
