@@ -17,6 +17,7 @@ import { pickFile, storeFile, storeRemoteFile } from '../../../../test/support/f
 import type { Library } from '../../../../test/support/library';
 import { recordingScreen, type OpenedRecord } from '../../../../test/support/recordingScreen';
 import { renderAppTabs, tabStackRoutes } from '../../../../test/support/renderAppTabs';
+import { until } from '../../../../test/support/queryObservers';
 import { renderInStack } from '../../../../test/support/renderInStack';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
 import { Routes } from '../../../navigation/Routes';
@@ -91,14 +92,13 @@ function rowsHost(rows: RowProps[], control: { show?: (rows: RowProps[]) => void
 async function drawRows(...rows: RowProps[]) {
   const control: { show?: (rows: RowProps[]) => void } = {};
   const rendered = await renderInStack([{ name: 'RowsHost', component: rowsHost(rows, control) }]);
-  // Whether the user is signed in is known once the user read has ended.
+  // Whether the user is signed in is known once the user read has ended; the network's first
+  // reading and the cache's news to its observers come a tick later.
   const userRead = () => rendered.client.getQueryState(getUserQuery.options().queryKey);
-  await waitFor(() => {
-    expect(userRead()?.status).toBe('success');
-    expect(rendered.client.isFetching()).toBe(0);
+  await act(async () => {
+    await until(() => userRead()?.status === 'success' && rendered.client.isFetching() === 0);
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
-  // The cache tells its observers on the next tick.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return { ...rendered, show: (next: RowProps[]) => act(() => control.show?.(next)) };
 }
 

@@ -55,15 +55,16 @@ const isAnyInputFocus = () => usePropertiesStore.getState().isAnyInputFocus;
 const focusInput = (propertyId: string) =>
   act(() => fireEvent.press(screen.getByTestId(`${rowId(propertyId)}.input`)));
 
-/** Types the keys one by one, each after the text the field shows by then. */
-function typeKeys(propertyId: string, keys: string) {
-  for (const key of keys) fireEvent.changeText(input(propertyId), shownText(propertyId) + key);
-}
+/** Sets the field's text, and lets its check run: it ends a few promises later. */
+const setText = (propertyId: string, text: string) =>
+  act(async () => {
+    fireEvent.changeText(input(propertyId), text);
+  });
 
-/** Empties the field, then types the keys. */
-function retype(propertyId: string, keys: string) {
-  fireEvent.changeText(input(propertyId), '');
-  typeKeys(propertyId, keys);
+/** Empties the field, then types the keys one by one, each after the text shown by then. */
+async function retype(propertyId: string, keys: string) {
+  await setText(propertyId, '');
+  for (const key of keys) await setText(propertyId, shownText(propertyId) + key);
 }
 
 /** Leaves the input by closing the keyboard, then lets the blur rules run. */
@@ -71,6 +72,16 @@ const leave = () =>
   act(async () => {
     Keyboard.dismiss();
     await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+/** A long press or a tap on the row; what it sets off ends a few promises later. */
+const longPress = (propertyId: string) =>
+  act(async () => {
+    fireEvent(screen.getByTestId(rowId(propertyId)), 'longPress');
+  });
+const tap = (testID: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
   });
 
 const pressButton = (text: string) =>
@@ -103,7 +114,7 @@ describe('EditablePropertyListItem: an integer', () => {
     const { nodeId, ids } = await storedNode('Shelf', [['Pages', 'INTEGER_NUMBER', 412]]);
     await openStored(nodeId, ids);
     await focusInput(ids[0]);
-    retype(ids[0], '-a1');
+    await retype(ids[0], '-a1');
     expect(shownText(ids[0])).toBe('-1');
     await waitFor(() => expect(errorOf(ids[0])).toBeNull());
   });
@@ -113,7 +124,7 @@ describe('EditablePropertyListItem: an integer', () => {
     const [pages] = ids;
     await openStored(nodeId, ids);
     await focusInput(pages);
-    fireEvent.changeText(input(pages), '');
+    await setText(pages, '');
     await leave();
     expect(alertTitle()).toHaveTextContent(/^Empty Property/);
     expect(screen.getByTestId('alertHost.message')).toHaveTextContent(
@@ -148,7 +159,7 @@ describe('EditablePropertyListItem: an integer', () => {
       const [pages] = ids;
       await openStored(nodeId, ids);
       await focusInput(pages);
-      retype(pages, '-');
+      await retype(pages, '-');
       await waitFor(() =>
         expect(errorOf(pages)).toHaveTextContent('Inappropriate value. Enter numbers.'),
       );
@@ -185,7 +196,7 @@ describe('EditablePropertyListItem: a decimal', () => {
       .mockImplementation(async (...args) => held.then(() => realSet(...args)));
 
     await focusInput(weight);
-    retype(weight, '2.50');
+    await retype(weight, '2.50');
     await leave();
     await waitFor(() => expect(set).toHaveBeenCalledWith(nodeId, weight, 2.5));
     expect(shownText(weight)).toBe('2.5');
@@ -205,7 +216,7 @@ describe('EditablePropertyListItem: a decimal', () => {
     await ServiceLocator.nodePropertiesService.setPropertyValue(nodeId, weight, undefined);
 
     await focusInput(weight);
-    retype(weight, '3.750');
+    await retype(weight, '3.750');
     await leave();
     expect(await screen.findByText('Unexpected error, try again!')).toBeOnTheScreen();
     expect(
@@ -224,7 +235,7 @@ describe('EditablePropertyListItem: a decimal', () => {
     await openStored(nodeId, ids);
     const set = jest.spyOn(ServiceLocator.nodePropertiesService, 'setPropertyValue');
     await focusInput(weight);
-    retype(weight, typed);
+    await retype(weight, typed);
     await leave();
     if (toast) {
       expect(await screen.findByText(toast)).toBeOnTheScreen();
@@ -290,7 +301,7 @@ describe('EditablePropertyListItem without a stored node', () => {
   ])('a save of %p typed %p hands on %j', async (propertyId, typed, change) => {
     const { changes } = await renderPropertyRows({ draft: DRAFT });
     await focusInput(propertyId);
-    retype(propertyId, typed);
+    await retype(propertyId, typed);
     await leave();
     await waitFor(() => expect(changes).toEqual([change]));
     expect(screen.queryByText(/Property was/)).toBeNull();
@@ -299,7 +310,7 @@ describe('EditablePropertyListItem without a stored node', () => {
   it('an emptied value goes on as no value with an empty text once Proceed is pressed', async () => {
     const { changes } = await renderPropertyRows({ draft: DRAFT });
     await focusInput('pages');
-    fireEvent.changeText(input('pages'), '');
+    await setText('pages', '');
     await leave();
     expect(changes).toEqual([]);
     await pressButton('Proceed');
@@ -332,7 +343,7 @@ describe('EditablePropertyListItem without a stored node', () => {
     ],
   ])('through the edit screen, %s', async (_case, propertyId, request, change) => {
     const { opened, changes } = await renderPropertyRows({ draft: DRAFT, nodeTypeName: 'Book' });
-    fireEvent.press(screen.getByTestId(rowId(propertyId)));
+    await tap(rowId(propertyId));
     await waitFor(() => expect(opened).toHaveLength(1));
     const { onSave } = opened[0].params as { onSave: (request: object) => unknown };
     await act(async () => void (await onSave(request)));
@@ -349,7 +360,7 @@ describe('EditablePropertyListItem: taps', () => {
     const [pages, read] = ids;
     const { opened, current } = await openStored(nodeId, ids);
     await focusInput(pages);
-    retype(pages, '413');
+    await retype(pages, '413');
 
     await act(async () => fireEvent.press(screen.getByTestId(rowId(read))));
     expect(focus.keyboardDismissals()).toBe(1);
@@ -408,12 +419,12 @@ describe('EditablePropertyListItem: taps', () => {
       onStatusClick,
       extraEntries: [STATUS],
     });
-    fireEvent.press(screen.getByTestId(rowId(STATUS.propertyId)));
+    await tap(rowId(STATUS.propertyId));
     expect(onStatusClick).toHaveBeenCalledTimes(1);
 
-    fireEvent(screen.getByTestId(rowId(ids[0])), 'longPress');
+    await longPress(ids[0]);
     expect(selection().selectedIds).toEqual(ids);
-    fireEvent.press(screen.getByTestId(rowId(STATUS.propertyId)));
+    await tap(rowId(STATUS.propertyId));
     expect(onStatusClick).toHaveBeenCalledTimes(1);
     expect(selection().selectedIds).toEqual(ids);
     expect(opened).toEqual([]);
@@ -444,13 +455,13 @@ describe('EditablePropertyListItem: taps', () => {
     ]);
     const [pages, read] = ids;
     const { opened, selection } = await openStored(nodeId, ids);
-    fireEvent(screen.getByTestId(rowId(read)), 'longPress');
+    await longPress(read);
     expect(screen.queryByTestId(inputId(pages))).toBeNull();
     expect(screen.getByTestId(`${rowId(pages)}.item.valueBox`)).toHaveTextContent('412');
 
-    fireEvent.press(screen.getByTestId(rowId(pages)));
+    await tap(rowId(pages));
     expect(selection().selectedIds).toEqual([read, pages]);
-    fireEvent.press(screen.getByTestId(rowId(read)));
+    await tap(rowId(read));
     expect(selection().selectedIds).toEqual([pages]);
     expect(frameOf(pages)).toHaveStyle({ backgroundColor: COLORS.blueMiddle });
     expect(opened).toEqual([]);
@@ -474,7 +485,7 @@ describe('EditablePropertyListItem: the focus flag', () => {
     const { nodeId, ids } = await storedNode('Shelf', [['Pages', 'INTEGER_NUMBER', 412]]);
     await openStored(nodeId, ids);
     await focusInput(ids[0]);
-    fireEvent.changeText(input(ids[0]), '');
+    await setText(ids[0], '');
     await leave();
     expect(alertTitle()).not.toBeNull();
     expect(isAnyInputFocus()).toBe(false);
@@ -488,12 +499,12 @@ describe('EditablePropertyListItem: the focus flag', () => {
     const [pages, read] = ids;
     const { selection } = await openStored(nodeId, ids);
     await focusInput(pages);
-    retype(pages, '9');
+    await retype(pages, '9');
     expect(isAnyInputFocus()).toBe(true);
-    act(() => selection().toggleSelection(read));
+    await act(async () => selection().toggleSelection(read));
     expect(screen.queryByTestId(inputId(pages))).toBeNull();
     expect(isAnyInputFocus()).toBe(false);
-    act(() => selection().close());
+    await act(async () => selection().close());
     expect(shownText(pages)).toBe('412');
   });
 
@@ -501,7 +512,7 @@ describe('EditablePropertyListItem: the focus flag', () => {
     const { nodeId, ids } = await storedNode('Shelf', [['Pages', 'INTEGER_NUMBER', 412]]);
     await openStored(nodeId, ids);
     await focusInput(ids[0]);
-    fireEvent.press(screen.getByTestId(`${rowId(ids[0])}.input.clear`));
+    await tap(`${rowId(ids[0])}.input.clear`);
     expect(shownText(ids[0])).toBe('');
     expect(focus.focusedTestId()).toBe(inputId(ids[0]));
     expect(alertTitle()).toBeNull();

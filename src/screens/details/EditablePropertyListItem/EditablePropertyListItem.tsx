@@ -96,8 +96,13 @@ export function EditablePropertyListItem({
 
   const form = useForm<RowValues>({ mode: 'onChange', defaultValues: { [FIELD]: formValue } });
   const fieldError = form.formState.errors[FIELD];
-  // The field follows the stored value, and starts from it again when a selection has hidden it.
+  // The field follows the stored value, and starts from it again when a selection has hidden it;
+  // the first draw already holds it.
+  const followed = useRef({ formValue, isListActive });
   useEffect(() => {
+    const last = followed.current;
+    if (last.formValue === formValue && last.isListActive === isListActive) return;
+    followed.current = { formValue, isListActive };
     if (inline) form.setValue(FIELD, formValue, { shouldValidate: true });
   }, [form, inline, formValue, isListActive]);
 
