@@ -345,6 +345,26 @@ describe('AttachmentsListItem: badge taps', () => {
     expect(screen.queryByTestId('alertHost.dialog')).toBeNull();
   });
 
+  it('explains nothing before it knows whether the user is signed in', async () => {
+    signOut = await signInDeviceUser();
+    const record = await storeFile(nodeId, 'Receipt');
+    const users = ServiceLocator.userService;
+    const realGetUser = users.getUser.bind(users);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(users, 'getUser').mockImplementation(() => held.then(realGetUser));
+    await renderInStack([{ name: 'RowsHost', component: rowsHost([rowOf(record)], {}) }]);
+    await pressBadgeArea(record.id);
+    expect(screen.queryByTestId('alertHost.dialog')).toBeNull();
+
+    await act(async () => release());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(badgeIcons(record.id)).toEqual([]);
+    expect(screen.getByTestId(`${rowId(record.id)}.badge.spinner`)).toBeTruthy();
+    await pressBadgeArea(record.id);
+    expect(screen.queryByTestId('alertHost.dialog')).toBeNull();
+  });
+
   it('during a selection a badge tap toggles the row instead', async () => {
     const record = await storeFile(nodeId, 'Receipt');
     const onLongPress = jest.fn();

@@ -79,7 +79,7 @@ export function AttachmentsListItem({
     dataUpdatedAt: _reloadedAt,
     refetch,
   } = getNodeAttachmentQuery(attachmentId);
-  const { data: user } = getUserQuery();
+  const { data: user, isPending: isUserUnknown } = getUserQuery();
   const isSignedIn = !!user;
   const isOnline = useOnlineFlag();
   const download = useAttachmentDownload(record, refetch);
@@ -95,6 +95,8 @@ export function AttachmentsListItem({
   const tint = isSelected ? COLORS.blueDark : COLORS.black;
 
   const explainNotBackedUp = () => {
+    // Until the user has been read, a signed-in user would be asked to log in.
+    if (isUserUnknown) return;
     if (!isSignedIn) {
       showAlert(t('notBackedUp.header'), t('notBackedUp.description'), [
         { text: t('button.dismiss'), style: 'destructive' },
