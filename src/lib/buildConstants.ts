@@ -37,6 +37,12 @@ export type BuildSettings = {
   /** The documents the About screens show. */
   ABOUT_PRIVACY_POLICY_URL?: string;
   ABOUT_TERMS_URL?: string;
+  /** Android's Apple sign-in: the app's service identifier and the page Apple returns to. */
+  APPLE_SERVICE_ID?: string;
+  APPLE_REDIRECT_URL?: string;
+  /** The Google sign-in's client identifiers of the web (the backend's) and of iOS. */
+  GOOGLE_WEB_CLIENT_ID?: string;
+  GOOGLE_IOS_CLIENT_ID?: string;
   /** The favicon service that catalogue links take their icons from (its "/faviconV2" route). */
   FAVICON_SERVICE_URL?: string;
 };
@@ -50,5 +56,9 @@ export const BUILD_SETTINGS: BuildSettings = {
   ONBOARDING_TERMS_URL: process.env.EXPO_PUBLIC_ONBOARDING_TERMS_URL,
   ABOUT_PRIVACY_POLICY_URL: process.env.EXPO_PUBLIC_ABOUT_PRIVACY_POLICY_URL,
   ABOUT_TERMS_URL: process.env.EXPO_PUBLIC_ABOUT_TERMS_URL,
+  APPLE_SERVICE_ID: process.env.EXPO_PUBLIC_APPLE_SERVICE_ID,
+  APPLE_REDIRECT_URL: process.env.EXPO_PUBLIC_APPLE_REDIRECT_URL,
+  GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+  GOOGLE_IOS_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
   FAVICON_SERVICE_URL: process.env.EXPO_PUBLIC_FAVICON_SERVICE_URL,
 };

@@ -144,8 +144,54 @@ export type MoveAttachmentParams = { attachmentIds: string[]; parentNodeId: stri
 
 export type RenameAttachmentParams = { attachmentId: string };
 
-/** A field for the node, or for a node not stored yet when there is no `nodeId`. */
-export type AddPropertyParams = { nodeId?: string; nodeTypeName: string };
+/** The property form's three fields; the value in the form shape of the type (see `getValueByType`). */
+export type PropertyFormValues = {
+  propertyName: string;
+  /** A property type code, "" until one is chosen. */
+  propertyType: string;
+  propertyValue: unknown;
+};
+
+/**
+ * A property for the node (node mode), or for a node not stored yet when there is no `nodeId`
+ * and `onSave` takes it (draft mode).
+ */
+export type AddPropertyParams = {
+  nodeId?: string | null;
+  /** The node's type name, "" for a node without type. */
+  nodeTypeName?: string;
+  /** A suggestion applied, with its default value, as the screen opens. */
+  property?: SuggestedPropertyDefinition;
+  /** Draft mode: takes the form's values, the property's id (a new UUID for a new one) and the stored value. */
+  onSave?: (values: PropertyFormValues, propertyId: string, value: unknown) => unknown;
+};
+
+/**
+ * What an edit asks of a property: an empty record deletes it; a new value goes onto the type
+ * property the form is bound to, or onto the own property under the form's name and type.
+ */
+export type PropertyChangeRequest = {
+  newValue?: unknown;
+  targetNodeTypePropertyId?: string;
+  targetNodePropertyName?: string;
+  targetNodePropertyType?: string;
+};
+
+/** A property to change or delete: written at once with both ids (node mode), else handed to `onSave`. */
+export type EditPropertyParams = {
+  nodeId?: string | null;
+  propertyId?: string | null;
+  propertyName: string;
+  /** The property's type code. */
+  typeCode: string;
+  /** The stored value. */
+  value?: unknown;
+  /** Its `PropertySource`: "NODE_TYPE" binds the form to the type's property, so only the value changes. */
+  source?: string;
+  nodeTypeName?: string;
+  /** Draft mode: takes the change request instead of the store. */
+  onSave?: (request: PropertyChangeRequest) => unknown;
+};
 
 /** A written note handed back in draft mode. */
 export type DraftNote = { data: string; filename: string };

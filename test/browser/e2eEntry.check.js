@@ -3,11 +3,7 @@
 // installs it nor carries its code.
 const assert = require('assert');
 
-const bundleText = async (page) => {
-  const sources = await page.$$eval('script[src]', (scripts) => scripts.map((each) => each.src));
-  const texts = await Promise.all(sources.map(async (src) => (await page.request.get(src)).text()));
-  return texts.join('\n');
-};
+const { bundleText } = require('./support/bundleText');
 
 module.exports = {
   async 'the normal export lacks the test entry, the test export installs it'({
@@ -28,6 +24,7 @@ module.exports = {
       'open',
       'openModal',
       'rootId',
+      'scriptSignIn',
       'seed',
       'seedFiles',
       'seedNotes',

@@ -25,7 +25,7 @@ type StoredRow = { row: SyncRow; createdAt: number; changedAt: number };
 
 /** One file received on POST "/upload". */
 export type ReceivedUpload = {
-  /** The account's token. */
+  /** The account's key: its token, or its id once an account backend is attached. */
   account: string;
   nodeId?: string;
   fileName: string;
@@ -167,29 +167,40 @@ function parseMultipart(request: RecordedRequest) {
   return parts;
 }
 
+/** The key of the account a bearer token names, or nothing for a token of no account. */
+export type AccountKeyOf = (token: string) => string | undefined;
+
 /**
  * The backup API's synchronisation and the media API's upload, per account: an account is the
- * bearer token a request carries. Pulls answer with the server's time; a push touching a row
- * changed here after the push's time is refused with 409.
+ * bearer token a request carries, or, keyed by an account backend, the account that token
+ * belongs to. Pulls answer with the server's time; a push touching a row changed here after the
+ * push's time is refused with 409.
  */
 export class SyncBackend {
   readonly uploads: ReceivedUpload[] = [];
   private readonly accounts = new Map<string, SyncAccount>();
   private clock = 0;
+  private keyOf: AccountKeyOf = (token) => token;
 
   constructor(
     private readonly server: ContractServer,
     readonly bucketBaseUri = 'https://bucket.example/',
   ) {}
 
-  /** The account of the token, made empty on first use. */
-  account(token: string): SyncAccount {
-    let account = this.accounts.get(token);
+  /** The library under the key (the token, or the account's key), made empty on first use. */
+  account(key: string): SyncAccount {
+    let account = this.accounts.get(key);
     if (!account) {
       account = new SyncAccount(() => this.now());
-      this.accounts.set(token, account);
+      this.accounts.set(key, account);
     }
     return account;
+  }
+
+  /** Keys libraries by `keyOf` of the bearer token; a token it gives no key is refused (401). */
+  keyAccountsBy(keyOf: AccountKeyOf): this {
+    this.keyOf = keyOf;
+    return this;
   }
 
   /** The server's clock: never the same value twice, never going back. */
@@ -205,7 +216,7 @@ export class SyncBackend {
       this.answerPush(request),
     );
     this.server.on('MEDIA', 'POST', '/upload', (request) =>
-      this.withAccount(request, (_account, token) => this.upload(token, request)),
+      this.withAccount(request, (_account, key) => this.upload(key, request)),
     );
     return this;
   }
@@ -222,11 +233,12 @@ export class SyncBackend {
 
   private withAccount(
     request: RecordedRequest,
-    handle: (account: SyncAccount, token: string) => ScriptedAnswer,
+    handle: (account: SyncAccount, key: string) => ScriptedAnswer,
   ): ScriptedAnswer {
     const token = /^Bearer (.+)$/.exec(String(request.headers.authorization ?? ''))?.[1];
-    if (!token) return refuse(401, 'Unauthorized');
-    return handle(this.account(token), token);
+    const key = token && this.keyOf(token);
+    if (!key) return refuse(401, 'Unauthorized');
+    return handle(this.account(key), key);
   }
 
   private pull(account: SyncAccount, request: RecordedRequest): ScriptedAnswer {
@@ -255,14 +267,14 @@ export class SyncBackend {
     return { status: 201, body: envelope(null, 201) };
   }
 
-  private upload(token: string, request: RecordedRequest): ScriptedAnswer {
+  private upload(key: string, request: RecordedRequest): ScriptedAnswer {
     const parts = parseMultipart(request);
     const file = parts?.find((part) => part.name === 'file' && part.fileName !== undefined);
     if (!parts || !file) return refuse(400, 'file missing');
     const nodeId = parts.find((part) => part.name === 'nodeId')?.bytes.toString('utf8');
     const pathKey = `${nodeId ?? 'profile'}/${randomUUID()}/${file.fileName}`;
     this.uploads.push({
-      account: token,
+      account: key,
       nodeId,
       fileName: file.fileName ?? '',
       contentType: file.contentType ?? '',

@@ -13,6 +13,11 @@ import { addNodeNotesMutation } from '../../state/mutations/noteMutations';
 import { addNodeAttachmentsSizeMutation } from '../../state/mutations/attachmentMutations';
 import { getTypeFromMime } from '../../lib/getTypeFromMime';
 import { fileSystem } from '../../platform/fileSystem';
+import {
+  scriptSignIn,
+  type SignInProvider,
+  type SignInScripts,
+} from '../../platform/scriptedSignIn';
 
 const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -53,6 +58,8 @@ export type E2eApi = {
   open(route: string, params?: object): void;
   /** Opens the route-modal host with a modal of `type` given `params`, over the profile tab. */
   openModal(type: string, params?: object): void;
+  /** Queues how the next Apple or Google sign-in of the page goes; unscripted, none can start. */
+  scriptSignIn<P extends SignInProvider>(provider: P, answer: SignInScripts[P]): void;
 };
 
 type Services = Pick<
@@ -157,5 +164,6 @@ export function createE2eApi({
     setIcon,
     open,
     openModal: (type, params) => openModal(navigation, type, params),
+    scriptSignIn,
   };
 }

@@ -2,6 +2,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { SelectNodeSmartLinkScreen } from '../../screens/catalog/SelectNodeSmartLinkScreen';
 import { AddNoteScreen } from '../../screens/details/AddNoteScreen';
+import { AddPropertyScreen } from '../../screens/details/AddPropertyScreen';
+import { EditPropertyScreen } from '../../screens/details/EditPropertyScreen';
 import { MoveAttachmentScreen } from '../../screens/details/MoveAttachmentScreen';
 import { MoveNodeScreen } from '../../screens/details/MoveNodeScreen';
 import { MoveNoteScreen } from '../../screens/details/MoveNoteScreen';
@@ -59,9 +61,9 @@ export const mainNavigationRoutes: StackRouteTable = [
   { name: Routes.SelectNodeIconScreen, component: SelectNodeIconScreen },
   { name: Routes.SearchNodeScreen, component: SearchNodeScreen },
   { name: Routes.SelectNodeSmartLinkScreen, component: SelectNodeSmartLinkScreen },
-  { name: Routes.AddPropertyScreen, component: PendingScreen },
+  { name: Routes.AddPropertyScreen, component: AddPropertyScreen },
   { name: Routes.AddNoteScreen, component: AddNoteScreen },
-  { name: Routes.EditPropertyScreen, component: PendingScreen },
+  { name: Routes.EditPropertyScreen, component: EditPropertyScreen },
   { name: Routes.SetPropertyNameScreen, component: SetPropertyNameScreen },
   { name: Routes.SetPropertyTypeScreen, component: SetPropertyTypeScreen },
   { name: Routes.Modal, component: Modal, options: ROUTE_MODAL_OPTIONS },

@@ -8,8 +8,6 @@ export const pendingRoutes: readonly RouteName[] = [
   Routes.CatalogPreviewScreen,
   Routes.AddTemplateScreen,
   Routes.GalleryScreen,
-  Routes.AddPropertyScreen,
-  Routes.EditPropertyScreen,
   Routes.SearchAndDiscoveryScreen,
   Routes.ProfileScreen,
   Routes.AuthMainScreen,

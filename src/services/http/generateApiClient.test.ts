@@ -143,6 +143,33 @@ describe('generateApiClient', () => {
       expect(server.received('BACKUP', 'GET', '/data')).toHaveLength(1);
     });
 
+    it.each([200, 401])(
+      'sends an "Authorization" the caller gave as given, and passes a %i on unrenewed',
+      async (status) => {
+        server.on('BACKUP', 'GET', '/logout', { status, body: envelope(null, status) });
+        const client = guardedClient(renewTo(true));
+        const outcome = await client
+          .get('/logout', { headers: { Authorization: 'Bearer before-sign-out' } })
+          .then((answer) => answer.status, statusOf);
+        expect(outcome).toBe(status);
+        expect(renewals).toBe(0);
+        expect(
+          server.received('BACKUP', 'GET', '/logout').map((r) => r.headers.authorization),
+        ).toEqual(['Bearer before-sign-out']);
+      },
+    );
+
+    it('takes the stored token again for the next request without a header of its own', async () => {
+      server.on('BACKUP', 'GET', '/me', { body: envelope(1) });
+      const client = guardedClient(renewTo(true));
+      await client.get('/me', { headers: { Authorization: 'Bearer mine' } });
+      await client.get('/me');
+      expect(server.received('BACKUP', 'GET', '/me').map((r) => r.headers.authorization)).toEqual([
+        'Bearer mine',
+        'Bearer t0',
+      ]);
+    });
+
     it.each([403, 409, 500])('does not renew after %i', async (status) => {
       server.on('BACKUP', 'GET', '/data', { status, body: envelope(null, status) });
       const error = await guardedClient(renewTo(true))

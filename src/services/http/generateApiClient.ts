@@ -27,8 +27,9 @@ export type QuerySerializer = (params: Record<string, unknown>) => string;
 export type ApiClient = AxiosInstance;
 
 /**
- * Builds a client over `baseUrl` with the common headers and time-out. With `renew`, a 401
- * answer runs the renewal and, when it stored new tokens, sends the request again.
+ * Builds a client over `baseUrl` with the common headers and time-out. "Authorization" comes
+ * from `getToken` unless the caller gave one. With `renew`, a 401 answer to a request sent with
+ * the stored token runs the renewal and, when it stored new tokens, sends the request again.
  */
 export function generateApiClient(
   baseUrl: string,
@@ -42,7 +43,9 @@ export function generateApiClient(
 
   // Renewal lives in the adapter, so a request and its resends are one outcome to the
   // response observers that callers add.
-  const adapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
+  const sendWithStoredToken = async (
+    config: InternalAxiosRequestConfig,
+  ): Promise<AxiosResponse> => {
     config.headers.set('Authorization', (await getToken()) ?? '');
     try {
       const response = await send(config);
@@ -57,11 +60,16 @@ export function generateApiClient(
         error.response?.status === 401
       ) {
         renewals += 1;
-        if (await renew()) return adapter(config);
+        if (await renew()) return sendWithStoredToken(config);
       }
       throw error;
     }
   };
+
+  // A caller's own "Authorization" (the logout names the token stored before the sign-out) goes
+  // out as given and is not renewed: new stored tokens would not change what it sends.
+  const adapter = (config: InternalAxiosRequestConfig): Promise<AxiosResponse> =>
+    config.headers.has('Authorization') ? send(config) : sendWithStoredToken(config);
 
   const client = axios.create({
     baseURL: baseUrl,

@@ -11,6 +11,12 @@ type MutationCallbacks<TResult, TInput> = Omit<
   'mutationFn' | 'mutationKey'
 >;
 
+/** What a mutation fixes for every caller. */
+export type NamedMutationOptions = {
+  /** Sends after a failure before it is reported; the delay is the query client's. */
+  retry?: number;
+};
+
 /**
  * A named mutation: `run` calls the service and applies the cache effects (code outside screens
  * calls it with the app's client); the hook gives screens the runner over the cache they show.
@@ -18,6 +24,7 @@ type MutationCallbacks<TResult, TInput> = Omit<
 export function namedMutation<TInput, TResult>(
   run: (client: QueryClient, input: TInput) => Promise<TResult>,
   mutationKey?: readonly string[],
+  options: NamedMutationOptions = {},
 ) {
   function useNamedMutation(
     callbacks: MutationCallbacks<TResult, TInput> = {},
@@ -25,6 +32,7 @@ export function namedMutation<TInput, TResult>(
     const client = useQueryClient();
     return useMutation({
       ...callbacks,
+      ...options,
       ...(mutationKey ? { mutationKey } : {}),
       mutationFn: (input: TInput) => run(client, input),
     });

@@ -3,13 +3,17 @@ import type { ApiResponse } from '../../services/http/ApiResponse';
 import { ServiceLocator } from '../../services/registry/ServiceLocator';
 
 /**
- * GET of the account API; yields the answer body. Before the first store start-up has built the
- * clients this fails like a request without an answer: no status, no body.
+ * GET of the account API; yields the answer body. Headers given are sent as given (the client
+ * adds the stored token only where no "Authorization" is given). Before the first store start-up
+ * has built the clients this fails like a request without an answer: no status, no body.
  */
-export async function accountGet<T>(path: string): Promise<ApiResponse<T>> {
+export async function accountGet<T>(
+  path: string,
+  headers?: Record<string, string>,
+): Promise<ApiResponse<T>> {
   const response = await ServiceLocator.apiService
     .get(ApiClientName.AUTH)
-    .get<ApiResponse<T>>(path);
+    .get<ApiResponse<T>>(path, headers ? { headers } : undefined);
   return response.data;
 }
 

@@ -24,6 +24,8 @@ export { PHRASE_DEBOUNCE_MS, useDebouncedPhrase } from './useDebouncedPhrase';
 export { useLoadSuccessStep } from './useLoadSuccessStep';
 export { BACKUP, MASA, MEDIA } from './accountKeys';
 export type { AccountUser } from './AccountUser';
+export type { AppleUserData } from './AppleUserData';
+export type { SignInAnswer } from './SignInAnswer';
 export {
   getUserAppLockQuery,
   getUserBiometricsQuery,

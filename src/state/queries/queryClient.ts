@@ -50,11 +50,13 @@ class LibraryQueryClient extends QueryClient {
 
 const DEFAULT_RETRIES = 3;
 const UNOBSERVED_ENTRY_MS = 5 * 60 * 1000;
+/** Between the tries of a mutation that retries (the Apple and Google requests). */
+export const MUTATION_RETRY_DELAY_MS = 1000;
 
 export type QueryClientSettings = {
-  /** Tests pass false so failures show at once. */
+  /** Tests pass false so failures show at once; it leaves the mutations' own counts. */
   retry?: false;
-  /** Tests of the retry count pass 0 so the tries run without waiting. */
+  /** Tests of the retry counts pass 0 (or a few ms) so the tries run without waiting. */
   retryDelay?: number;
 };
 
@@ -80,6 +82,8 @@ export function createQueryClient(settings: QueryClientSettings = {}): QueryClie
         networkMode: 'always',
         // A write is tried once; the caller decides what a failure means.
         retry: 0,
+        // For the few that retry: a steady pace, as a person waits on a spinner meanwhile.
+        retryDelay: settings.retryDelay ?? MUTATION_RETRY_DELAY_MS,
       },
     },
   });

@@ -89,6 +89,28 @@ function seedFiles(page, nodeId, names) {
   );
 }
 
+/**
+ * Seeds a node of the type named `typeName` under the root, opens it from the home list as a user
+ * does and shows its details tab; yields the seeded node.
+ */
+async function openTypedNodeDetails(page, typeName, name) {
+  const nodeTypeId = await page.evaluate((given) => window.__e2e.typeIdOf(given), typeName);
+  const [node] = await page.evaluate(
+    ([typeId, given]) => window.__e2e.seed([{ name: given, nodeTypeId: typeId }]),
+    [nodeTypeId, name],
+  );
+  await page.locator('[data-testid^="nodesListItem."]').filter({ hasText: name }).first().click();
+  await page.getByTestId('nodeScreen').waitFor({ timeout: 30000 });
+  await page.getByTestId('nodeTabBar.details').click();
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelector('[data-testid="nodeTabBar.details"]')
+        ?.getAttribute('aria-selected') === 'true',
+  );
+  return node;
+}
+
 /** Opens a route by name through the test entry, in the shown navigator that registers it. */
 const openRoute = (page, route, params) =>
   page.evaluate(([name, given]) => window.__e2e.open(name, given), [route, params]);
@@ -116,6 +138,7 @@ module.exports = {
   longPress,
   openLibrary,
   openRoute,
+  openTypedNodeDetails,
   passFirstRunSheet,
   seedFiles,
   seedNotes,

@@ -6,16 +6,15 @@ import { validatePropertyNameMutation } from '../../../state/mutations';
 import type { HomeStackParamList } from '../../../navigation/paramLists';
 import type { Routes } from '../../../navigation/Routes';
 import { getSuggestedTypePropertiesQuery } from '../../../state/queries';
-import { COLORS } from '../../../ui/constants';
 import { Form, useForm } from '../../../ui/form';
 import { FormInput } from '../../../ui/formFields';
-import { propertyTypeToIconMap } from '../../../ui/icons/propertyTypeToIconMap';
 import { ModalDrawerScreen } from '../../../ui/layout/ModalDrawerScreen';
-import { ListItem } from '../../../ui/lists/ListItem';
 import { Separator } from '../../../ui/lists/Separator';
-import { CustomText } from '../../../ui/text';
 import { useToast } from '../../../ui/toast';
 import { validatePropertyName } from '../../../ui/utils/validators';
+import { SuggestedPropertiesTitle } from '../shared/SuggestedPropertiesTitle';
+import { SuggestedPropertyRow } from '../shared/SuggestedPropertyRow';
+import { suggestionKey } from '../shared/suggestionKey';
 import { useHandOverAndGoBack } from '../useHandOverAndGoBack';
 import { setPropertyNameScreenStyles as styles } from './SetPropertyNameScreen.styles';
 
@@ -106,12 +105,8 @@ export function SetPropertyNameScreen({ navigation, route }: Props) {
         </View>
       </Form>
       {shown.length > 0 ? (
-        <CustomText
-          id="createProperty.suggestedProperties"
-          values={{ type: nodeTypeName.toUpperCase() }}
-          size="xs"
-          weight="medium"
-          color={COLORS.grayDark}
+        <SuggestedPropertiesTitle
+          nodeTypeName={nodeTypeName}
           style={styles.title}
           testID="setPropertyNameScreen.suggestionsTitle"
         />
@@ -119,13 +114,12 @@ export function SetPropertyNameScreen({ navigation, route }: Props) {
       <FlatList
         style={styles.list}
         data={shown}
-        keyExtractor={(property) => property.id}
+        keyExtractor={suggestionKey}
         ItemSeparatorComponent={Separator}
         keyboardShouldPersistTaps="handled"
         renderItem={({ item: property, index }) => (
-          <ListItem
-            name={property.name}
-            icon={propertyTypeToIconMap[property.typeCode as keyof typeof propertyTypeToIconMap]}
+          <SuggestedPropertyRow
+            property={property}
             index={index}
             count={shown.length}
             onPress={() => void handOver(() => setProperty(property))}

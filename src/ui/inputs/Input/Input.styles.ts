@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { COLORS, SCROLL_TO_INPUT_OFFSET, SPACE_S, SPACE_XS, SPACE_XXS } from '../../constants';
 import { FontFamilies } from '../../text';
@@ -6,6 +6,13 @@ import { FontFamilies } from '../../text';
 export const INPUT_HEIGHT = 48;
 export const MULTILINE_MIN_HEIGHT = 124;
 export const MULTILINE_MAX_HEIGHT = 342;
+
+// Browsers ring a focused input, here around its scroll room below the field too; the floating
+// label already shows the focus. "none" is a browser value only, which native styles lack.
+const NO_FOCUS_RING = Platform.select<TextStyle>({
+  web: { outlineStyle: 'none' } as unknown as TextStyle,
+  default: {},
+});
 
 export const inputStyles = StyleSheet.create({
   field: {
@@ -42,6 +49,7 @@ export const inputStyles = StyleSheet.create({
     fontSize: 14,
     color: COLORS.black,
     padding: 0,
+    ...NO_FOCUS_RING,
   },
   textSingleLine: {
     paddingBottom: SCROLL_TO_INPUT_OFFSET,

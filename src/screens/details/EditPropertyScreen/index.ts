@@ -1,0 +1,1 @@
+export { EditPropertyScreen } from './EditPropertyScreen';
