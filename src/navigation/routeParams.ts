@@ -197,33 +197,6 @@ export type EditPropertyParams = {
 export type DraftNote = { data: string; filename: string };
 
 /**
- * What an edit asks of a property: an empty record deletes it; a new value goes onto the type
- * property the form is bound to, or onto the own property under the form's name and type.
- */
-export type PropertyChangeRequest = {
-  newValue?: unknown;
-  targetNodeTypePropertyId?: string;
-  targetNodePropertyName?: string;
-  targetNodePropertyType?: string;
-};
-
-/** A property to change or delete: written at once with both ids (node mode), else handed to `onSave`. */
-export type EditPropertyParams = {
-  nodeId?: string | null;
-  propertyId?: string | null;
-  propertyName: string;
-  /** The property's type code. */
-  typeCode: string;
-  /** The stored value. */
-  value?: unknown;
-  /** Its `PropertySource`: "NODE_TYPE" binds the form to the type's property, so only the value changes. */
-  source?: string;
-  nodeTypeName?: string;
-  /** Draft mode: takes the change request instead of the store. */
-  onSave?: (request: PropertyChangeRequest) => unknown;
-};
-
-/**
  * A new note of the node (of a node not stored yet when there is no `nodeId`), or the note
  * `noteId` to edit with its name and text.
  */
