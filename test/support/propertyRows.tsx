@@ -1,5 +1,5 @@
 import { ScrollView } from 'react-native';
-import { useState, type ComponentType } from 'react';
+import { useState } from 'react';
 
 import { Routes } from '../../src/navigation/Routes';
 import {
@@ -10,6 +10,7 @@ import { useSelectionList } from '../../src/screens/library/shared/useSelectionL
 import { ServiceLocator } from '../../src/services/registry/ServiceLocator';
 import { getPropertiesQuery } from '../../src/state/queries';
 import { recordingScreen, type OpenedRecord } from './recordingScreen';
+import { renderAppTabs } from './renderAppTabs';
 import { renderInStack } from './renderInStack';
 
 /** The route of the screen that shows the rows under test. */
@@ -72,16 +73,15 @@ function rowsOf(
 }
 
 /**
- * Draws rows as the details view does, in a real stack whose `EditPropertyScreen` is `editScreen`
- * (a recorder of its parameters unless given): `stored` rows read the node's values through the
- * query layer and save to it; `draft` rows have no stored node and take each change through
- * `onChange` into the host's own list, which `changes` records. `selection()` is the rows' list
- * selection.
+ * Draws rows as the details view does, in a real stack whose `EditPropertyScreen` records its
+ * parameters in `opened`, or, with `inHomeStack`, as the first screen of the app's real home stack
+ * with its property screens: `stored` rows read the node's values through the query layer and
+ * save to it; `draft` rows have no stored node and take each change through `onChange` into the
+ * host's own list, which `changes` records. `selection()` is the rows' list selection.
  */
 export async function renderPropertyRows(
   rows: ({ nodeId: string } & HostInputs) | { draft: RowEntry[]; nodeTypeName?: string },
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  { editScreen }: { editScreen?: ComponentType<any> } = {},
+  { inHomeStack = false }: { inHomeStack?: boolean } = {},
 ) {
   const opened: OpenedRecord[] = [];
   const changes: unknown[][] = [];
@@ -142,13 +142,15 @@ export async function renderPropertyRows(
   }
 
   const Host = () => ('draft' in rows ? <DraftRows {...rows} /> : <StoredRows {...rows} />);
-  const rendered = await renderInStack([
-    { name: ROWS_HOST, component: Host },
-    {
-      name: Routes.EditPropertyScreen,
-      component: editScreen ?? recordingScreen(Routes.EditPropertyScreen, opened),
-    },
-  ]);
+  const rendered = inHomeStack
+    ? await renderAppTabs({ HomeTab: { [Routes.HomeScreen]: Host } })
+    : await renderInStack([
+        { name: ROWS_HOST, component: Host },
+        {
+          name: Routes.EditPropertyScreen,
+          component: recordingScreen(Routes.EditPropertyScreen, opened),
+        },
+      ]);
   const current = () => rendered.navigation.getCurrentRoute()?.name;
   return { ...rendered, opened, changes, current, selection: () => selection! };
 }

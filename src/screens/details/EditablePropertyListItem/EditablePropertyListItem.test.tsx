@@ -14,6 +14,7 @@ import {
   storeOwnProperty,
   type RowEntry,
 } from '../../../../test/support/propertyRows';
+import { propertyForm as form } from '../../../../test/support/propertyScreens';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
 import { followTextInputFocus } from '../../../../test/support/textInputFocus';
 import { Routes } from '../../../navigation/Routes';
@@ -317,37 +318,62 @@ describe('EditablePropertyListItem without a stored node', () => {
     await waitFor(() => expect(changes).toEqual([[undefined, 'INTEGER_NUMBER', 'Pages', '']]));
   });
 
+  const pressIn = (testID: string) =>
+    act(async () => void fireEvent.press(screen.getByTestId(testID)));
+
   it.each([
     [
-      'false under the same name and type keeps the property',
+      'false keeps the property with that value',
       'read',
-      { newValue: false, targetNodePropertyName: 'Read', targetNodePropertyType: 'BOOLEAN' },
+      () => pressIn('propertyForm.value.no'),
       [false, 'BOOLEAN', 'Read', 'No'],
     ],
+    ['0 keeps it too', 'pages', () => form.typeValue('0'), [0, 'INTEGER_NUMBER', 'Pages', '0']],
     [
-      '0 on the type property keeps it, with the row\u2019s type and name',
+      '0 on a type property keeps it, with the row\u2019s type and name',
       'weight',
-      { newValue: 0, targetNodeTypePropertyId: 'weight' },
+      () => form.typeValue('0'),
       [0, 'DECIMAL_NUMBER', 'Weight', '0'],
     ],
-    ['a deletion gives no value and ""', 'read', {}, [undefined, 'BOOLEAN', 'Read', '']],
     [
       'a rename and retype brings the new name and type',
       'pages',
-      {
-        newValue: 'About 300',
-        targetNodePropertyName: 'Length',
-        targetNodePropertyType: 'SHORT_TEXT',
+      async () => {
+        await form.typeName('Length');
+        await form.chooseType('SHORT_TEXT');
       },
-      ['About 300', 'SHORT_TEXT', 'Length', 'About 300'],
+      ['7', 'SHORT_TEXT', 'Length', '7'],
     ],
-  ])('through the edit screen, %s', async (_case, propertyId, request, change) => {
-    const { opened, changes } = await renderPropertyRows({ draft: DRAFT, nodeTypeName: 'Book' });
+  ])('through the edit screen, %s', async (_case, propertyId, edit, change) => {
+    const { changes } = await renderPropertyRows(
+      { draft: DRAFT, nodeTypeName: 'Book' },
+      { inHomeStack: true },
+    );
     await tap(rowId(propertyId));
-    await waitFor(() => expect(opened).toHaveLength(1));
-    const { onSave } = opened[0].params as { onSave: (request: object) => unknown };
-    await act(async () => void (await onSave(request)));
+    await screen.findByTestId('propertyForm');
+    await edit();
+    await form.done();
+    await waitFor(() => expect(screen.queryByTestId('propertyForm')).toBeNull());
     expect(changes).toEqual([change]);
+    // The row stays, under the name and type it was given, with its value.
+    const [, , name, formattedValue] = change as [unknown, string, string, string];
+    expect(screen.getByTestId(`${rowId(propertyId)}.item.name`)).toHaveTextContent(name);
+    const inline = screen.queryByTestId(inputId(propertyId));
+    if (inline) expect(inline.props.value).toBe(formattedValue);
+    else {
+      expect(screen.getByTestId(`${rowId(propertyId)}.item.valueBox`)).toHaveTextContent(
+        formattedValue,
+      );
+    }
+  });
+
+  it('through the edit screen, a deletion gives no value and ""', async () => {
+    const { changes } = await renderPropertyRows({ draft: DRAFT }, { inHomeStack: true });
+    await tap(rowId('read'));
+    await screen.findByTestId('propertyForm');
+    await pressIn('editPropertyScreen.delete');
+    await waitFor(() => expect(screen.queryByTestId('propertyForm')).toBeNull());
+    expect(changes).toEqual([[undefined, 'BOOLEAN', 'Read', '']]);
   });
 });
 
