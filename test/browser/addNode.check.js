@@ -1,4 +1,4 @@
-/* global document -- read in the page */
+/* global document, getComputedStyle -- read in the page */
 // The add-node and suggestion screens on the web build, with the contract server answering as
 // the catalogue API on the address the web build is configured with (127.0.0.1:8090).
 const assert = require('assert');
@@ -12,7 +12,7 @@ const { DEFAULT_REFERENCE_SETS, serveReferenceRoutes } = requireTs(
   __filename,
 );
 const { catalogItemFixture } = requireTs('../support/catalogItems.ts', __filename);
-const { openLibrary, waitForHomeScreen } = require('./support/library');
+const { keepOffBackend, openLibrary, waitForHomeScreen } = require('./support/library');
 
 const WEB_BUILD_PORT = 8090;
 // A card's name under its picture.
@@ -61,6 +61,37 @@ async function withCatalogue(run) {
     await server.stop();
   }
 }
+
+const WHITE = 'rgb(255, 255, 255)';
+// The node list's grey, grayExtraLight.
+const LIST_GREY = 'rgb(242, 242, 242)';
+
+/**
+ * How the suggestion screen draws: its page's colour, its circles' and cards' colours, and the
+ * gaps from the circles to the types' title and from that title to the first card.
+ */
+const suggestionLook = (page) =>
+  page.evaluate(() => {
+    const screen = document.querySelector('[data-testid="nodeSuggestionScreen"]');
+    const grounds = (selector) => [
+      ...new Set(
+        [...screen.querySelectorAll(selector)].map(
+          (element) => getComputedStyle(element).backgroundColor,
+        ),
+      ),
+    ];
+    const box = (selector) => screen.querySelector(selector).getBoundingClientRect();
+    const circles = box('[data-testid="suggestedItemListCircle.content"]');
+    const title = box('[data-testid="sectionHeader.nodeListEmpty.pages.catagories"]');
+    const card = box('[data-testid^="suggestedItemCard."]');
+    return {
+      page: getComputedStyle(screen).backgroundColor,
+      circles: grounds('[data-testid^="suggestedItemCircle."]'),
+      cards: grounds('[data-testid^="suggestedItemCard."]:not([data-testid$=".image"])'),
+      gapToTitle: Math.round(title.top - circles.bottom),
+      gapToCard: Math.round(card.top - title.bottom),
+    };
+  });
 
 const cardNames = async (page) =>
   (await page.locator(CARD).allTextContents()).map((text) => text.trim());
@@ -117,6 +148,28 @@ module.exports = {
       fs.mkdirSync(path.join(__dirname, 'screenshots'), { recursive: true });
       await page.screenshot({ path: path.join(__dirname, 'screenshots', 'add-node.png') });
     });
+  },
+
+  async 'offline, the suggestion screen draws its circles and cards as the empty node list does'({
+    page,
+    e2eBaseUrl,
+  }) {
+    await keepOffBackend(page);
+    await openLibrary(page, e2eBaseUrl, [{ name: 'Books' }]);
+    await page.getByTestId('homeScreen.add').click();
+    const suggestions = page.getByTestId('homeTab').getByTestId('nodeSuggestionScreen');
+    await suggestions.waitFor({ timeout: 15000 });
+    await suggestions.getByText('Explore Collection', { exact: true }).waitFor();
+    await suggestions.getByText('Bookshelf', { exact: true }).waitFor();
+    // White circles and cards on the list's grey, each section close under the one before.
+    const look = await suggestionLook(page);
+    fs.mkdirSync(path.join(__dirname, 'screenshots'), { recursive: true });
+    await page.screenshot({ path: path.join(__dirname, 'screenshots', 'node-suggestion.png') });
+    assert.deepStrictEqual(
+      { ...look, gapToTitle: look.gapToTitle <= 24, gapToCard: look.gapToCard <= 24 },
+      { page: LIST_GREY, circles: [WHITE], cards: [WHITE], gapToTitle: true, gapToCard: true },
+      JSON.stringify(look),
+    );
   },
 
   async 'with one node, a suggested type without catalogues creates at once, and home lists it'({
