@@ -5,6 +5,7 @@ import { showAlert } from '../../../platform/alert';
 import { COLORS, HIT_SLOP, SCROLL_TO_INPUT_OFFSET, SPACE_XXS } from '../../../ui/constants';
 import { useFormField, useParentForm } from '../../../ui/form';
 import { Icon } from '../../../ui/icons/Icon';
+import { FIELD_FOCUS_RING, NO_FOCUS_RING } from '../../../ui/inputs/focusRings';
 import { FontFamilies } from '../../../ui/text';
 import { useFormatMessage } from '../../../ui/translation';
 import { usePropertiesStore } from '../usePropertiesStore';
@@ -108,7 +109,7 @@ export const PropertyInput = memo(function PropertyInput({
     <Pressable
       onPress={() => inputRef.current?.focus()}
       hitSlop={HIT_SLOP}
-      style={styles.area}
+      style={[styles.area, isFocused && styles.focused]}
       accessible={false}
       testID={testID}
     >
@@ -122,7 +123,7 @@ export const PropertyInput = memo(function PropertyInput({
         returnKeyType="done"
         selectionColor={COLORS.grayDark}
         cursorColor={COLORS.grayDark}
-        style={styles.text}
+        style={[styles.text, NO_FOCUS_RING]}
         testID={`${testID}.text`}
       />
       {isFocused ? (
@@ -147,7 +148,8 @@ export const PropertyInput = memo(function PropertyInput({
 });
 
 const styles = StyleSheet.create({
-  area: { flexDirection: 'row', alignItems: 'center' },
+  area: { flexDirection: 'row', alignItems: 'center', borderRadius: 2 },
+  focused: FIELD_FOCUS_RING,
   text: {
     flex: 1,
     padding: 0,
