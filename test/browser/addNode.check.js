@@ -6,15 +6,14 @@ const fs = require('fs');
 const path = require('path');
 const { require: requireTs } = require('tsx/cjs/api');
 
-const { startContractServer } = requireTs('../contract-server/ContractServer.ts', __filename);
 const { DEFAULT_REFERENCE_SETS, serveReferenceRoutes } = requireTs(
   '../contract-server/referenceRoutes.ts',
   __filename,
 );
 const { catalogItemFixture } = requireTs('../support/catalogItems.ts', __filename);
+const { withWebBuildServer } = require('./support/catalogueServer');
 const { keepOffBackend, openLibrary, waitForHomeScreen } = require('./support/library');
 
-const WEB_BUILD_PORT = 8090;
 // A card's name under its picture.
 const CARD = '[data-testid^="addNodeScreen.card."][data-testid$=".name"]';
 const BOOKS = ['Dune', 'Dune Messiah', 'Emma', 'Middlemarch', 'Persuasion'].map((name) =>
@@ -36,31 +35,16 @@ const TYPES = [...DEFAULT_REFERENCE_SETS.predefinedTypes, PLAIN_LIST].map((type)
   isSuggestedByDefault: ['Collection', 'Literary Work', 'Plain List'].includes(type.name),
 }));
 
-// The web build's port is fixed: another check run on this machine may hold it for a while.
-async function startOnWebBuildPort() {
-  for (let tries = 0; ; tries += 1) {
-    try {
-      return await startContractServer(WEB_BUILD_PORT);
-    } catch (error) {
-      if (error.code !== 'EADDRINUSE' || tries >= 120) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 1000));
-    }
-  }
-}
-
-async function withCatalogue(run) {
-  const server = await startOnWebBuildPort();
-  try {
-    serveReferenceRoutes(server, {
-      ...DEFAULT_REFERENCE_SETS,
-      predefinedTypes: TYPES,
-      catalogItems: BOOKS,
-    });
-    await run(server);
-  } finally {
-    await server.stop();
-  }
-}
+const withCatalogue = (run) =>
+  withWebBuildServer(
+    (server) =>
+      serveReferenceRoutes(server, {
+        ...DEFAULT_REFERENCE_SETS,
+        predefinedTypes: TYPES,
+        catalogItems: BOOKS,
+      }),
+    run,
+  );
 
 const WHITE = 'rgb(255, 255, 255)';
 // The node list's grey, grayExtraLight.

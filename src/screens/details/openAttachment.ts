@@ -4,7 +4,8 @@ import { Routes } from '../../navigation/Routes';
 import type { Routing } from '../../navigation/routingFor';
 import { openFile } from '../../platform/fileViewer';
 
-type FileRecord = GalleryParams['attachments'][number];
+type NodeGallery = Extract<GalleryParams, { attachments: unknown }>;
+type FileRecord = NodeGallery['attachments'][number];
 
 /** A tapped file as the lists know it. */
 export type TappedFile = {

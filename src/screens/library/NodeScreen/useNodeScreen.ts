@@ -2,7 +2,6 @@ import { useMemo, useState } from 'react';
 
 import { Routes } from '../../../navigation/Routes';
 import { useRouting } from '../../../navigation/useRouting';
-import { showAlert } from '../../../platform/alert';
 import { openWebLink } from '../../../platform/openWebLink';
 import type { NodeType } from '../../../services/nodeTypes/NodeType';
 import { useFormatMessage } from '../../../ui/translation';
@@ -10,6 +9,7 @@ import { openAttachment } from '../../details/openAttachment';
 import { nodeHeaderSizes } from './nodeHeaderSizes';
 import { useFocusActiveNode } from '../shared/useFocusActiveNode';
 import { useScrollY } from '../shared/useScrollY';
+import { askSignInForStatus } from '../shared/askSignInForStatus';
 import { useSelectionList } from '../shared/useSelectionList';
 import type { AttachmentEntry, NoteEntry } from './detailsEntries';
 import { useNodeDetailsInputs } from './useNodeDetailsInputs';
@@ -17,8 +17,7 @@ import { useNodeScreenReads, type ChildSort } from './useNodeScreenReads';
 import { useNodeTabs } from './useNodeTabs';
 import { useScrollSync } from './useScrollSync';
 
-export const AUTH_DESCRIPTION =
-  "Add Status to catalogs, backup you data and enable Quorlo's most powerful featues.";
+export { AUTH_DESCRIPTION } from '../shared/askSignInForStatus';
 
 /** The node screen's state, reads and operations; `NodeScreen` draws them. */
 export function useNodeScreen(id: string, tabIndex?: number) {
@@ -72,16 +71,7 @@ export function useNodeScreen(id: string, tabIndex?: number) {
       setStatusPopupOpen(true);
       return;
     }
-    showAlert(t('statusChangeSignUpRequired.heading'), t('statusChangeSignUpRequired.subText'), [
-      { text: t('button.cancel'), style: 'destructive' },
-      {
-        text: t('button.logIn'),
-        onPress: () => {
-          routing.navigate(Routes.ProfileTab);
-          routing.navigate(Routes.AuthMainScreen, { description: AUTH_DESCRIPTION });
-        },
-      },
-    ]);
+    askSignInForStatus(t, routing);
   };
 
   const onPressAttachment = (entry: AttachmentEntry) =>
