@@ -62,6 +62,7 @@ module.exports = {
     await logout.click({ force: true });
     await page.waitForTimeout(300);
     assert.strictEqual(await page.getByTestId('alertHost.dialog').count(), 0);
+    await screenshot(page, 'profile-menu-signed-out.png');
 
     await profileTab(page).getByTestId('Account & Security').click();
     await profileTab(page).getByText('Create a Quorlo account!').waitFor();
@@ -88,6 +89,7 @@ module.exports = {
       );
       assert.strictEqual(await opacityOf(logout), '1');
       assert.strictEqual(await dot(page, 'Account & Security').count(), 0);
+      await screenshot(page, 'profile-menu-signed-in.png');
 
       await openPlansRow(page);
       const free = profileTab(page).getByTestId('planListItem.Free');
