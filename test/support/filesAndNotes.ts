@@ -22,11 +22,13 @@ import type {
 } from '../../src/services/attachments/NodeAttachmentsServiceImpl';
 import { myContainer } from '../../src/services/registry/myContainer';
 import { ServiceLocator } from '../../src/services/registry/ServiceLocator';
+import { fileSystem } from '../../src/platform/fileSystem';
 import { PlanRepository } from '../../src/store/reference/PlanRepository';
 import type { Plan } from '../../src/store/reference/types';
 import type { AttachmentModel } from '../../src/store/records/AttachmentModel';
 import type { NoteModel } from '../../src/store/records/NoteModel';
-import type { Library } from './library';
+import type { ContractServer, ScriptedAnswer } from '../contract-server/ContractServer';
+import { startLibrary, type Library } from './library';
 import { observe, observePaged, until } from './queryObservers';
 import { makeTempFolder } from './tempFolders';
 
@@ -64,6 +66,29 @@ export async function storeFile(
   return record;
 }
 
+/**
+ * A file of the node kept only on the server ("online_only", no local copy), which the contract
+ * server serves under its media base path with `answer`; yields the store's record of it.
+ */
+export async function storeRemoteFile(
+  server: ContractServer,
+  nodeId: string,
+  name: string,
+  answer: ScriptedAnswer,
+): Promise<AttachmentModel> {
+  const record = await storeFile(nodeId, name);
+  await fileSystem.deletePath(record.fullLocalUri());
+  const storageKey = `/files/${record.id}.jpg`;
+  server.on('MEDIA', 'GET', storageKey, answer);
+  await ServiceLocator.nodeAttachmentsService.updateAttachment({
+    id: record.id,
+    availabilityStatus: 'online_only',
+    bucketBaseUri: server.baseUrl('MEDIA'),
+    storageKey,
+  });
+  return record;
+}
+
 /** Adds a note to the node through the note service; yields the store's record of it. */
 export async function storeNote(nodeId: string, filename: string): Promise<NoteModel> {
   const notes = ServiceLocator.nodeNotesService;
@@ -73,23 +98,34 @@ export async function storeNote(nodeId: string, filename: string): Promise<NoteM
   return record;
 }
 
-/**
- * Runs `work` with the limits of the anonymous plan (or of the plans `changed` picks) changed,
- * then puts the plans back.
- */
-export async function withPlanLimits<T>(
-  limits: Partial<Plan>,
+/** Runs `work` with the plans `replace` makes of the ones in force, then puts those back. */
+export async function withPlans<T>(
+  replace: (plans: readonly Plan[]) => Plan[],
   work: () => Promise<T>,
-  changed: (plan: Plan) => boolean = (plan) => plan.isAnonymous,
 ): Promise<T> {
   const plans = myContainer.get(PlanRepository);
   const all = [...plans.getAll()];
-  plans.setAll(all.map((plan) => (changed(plan) ? { ...plan, ...limits } : plan)));
+  plans.setAll(replace(all));
   try {
     return await work();
   } finally {
     plans.setAll(all);
   }
+}
+
+/**
+ * Runs `work` with the limits of the anonymous plan (or of the plans `changed` picks) changed,
+ * then puts the plans back.
+ */
+export function withPlanLimits<T>(
+  limits: Partial<Plan>,
+  work: () => Promise<T>,
+  changed: (plan: Plan) => boolean = (plan) => plan.isAnonymous,
+): Promise<T> {
+  return withPlans(
+    (all) => all.map((plan) => (changed(plan) ? { ...plan, ...limits } : plan)),
+    work,
+  );
 }
 
 const loaders = () => ({
@@ -109,9 +145,13 @@ export type LoaderName = keyof ReturnType<typeof loaders>;
  * Counts the runs of the services' read operations behind the file, note and storage entries;
  * `runs(name, id)` counts only the runs for that node or record id.
  */
+// Counters made in the running test, restored after it by `filesAndNotesTestFile`.
+const counting: { restore: () => void }[] = [];
+
 export function countLoads() {
   const spies = loaders();
   const all = Object.values(spies);
+  counting.push({ restore: () => all.forEach((spy) => spy.mockRestore()) });
   return {
     runs: (name: LoaderName, id?: string): number =>
       (spies[name].mock.calls as unknown[][]).filter((call) => id === undefined || call[0] === id)
@@ -196,4 +236,21 @@ export function countRefetches(client: QueryClient): (queryKey: QueryKey) => num
     refetches.mock.calls.filter(
       ([filters]) => JSON.stringify(filters?.queryKey) === JSON.stringify(queryKey),
     ).length;
+}
+
+/**
+ * The set-up of a test file of file and note reads and writes: the library, filled once the file starts; after
+ * each test the load counters are restored and the undo entries dropped, as moves and renames
+ * leave undo entries whose minute would outlast the file.
+ */
+export function filesAndNotesTestFile(): { library: Library } {
+  const library = {} as Library;
+  beforeAll(async () => {
+    Object.assign(library, await startLibrary());
+  });
+  afterEach(() => {
+    for (const counter of counting.splice(0)) counter.restore();
+    ServiceLocator.undoService.clear();
+  });
+  return { library };
 }
