@@ -1,6 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { QueryClient } from '@tanstack/react-query';
+import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { appNavigationRoutes } from '../../src/app/navigation/appNavigationRoutes';
@@ -53,13 +54,20 @@ export function appTabsWith(swaps: StackSwaps): ComponentType {
 
 /**
  * Renders the tabs under a root stack that also registers `OtpScreen`, as the root navigator
- * does; `navigation` is the container's handle.
+ * does; `navigation` is the container's handle. `wrapper` gives providers the screens need
+ * (`accountScreenProviders` for the account screens).
  */
-export async function renderAppTabs(swaps: StackSwaps = {}) {
-  const rendered = await renderInStack([
-    { name: Routes.AppNavigation, component: appTabsWith(swaps) },
-    { name: Routes.OtpScreen, component: PendingScreen },
-  ]);
+export async function renderAppTabs(
+  swaps: StackSwaps = {},
+  options: { wrapper?: (children: ReactNode) => ReactNode; client?: QueryClient } = {},
+) {
+  const rendered = await renderInStack(
+    [
+      { name: Routes.AppNavigation, component: appTabsWith(swaps) },
+      { name: Routes.OtpScreen, component: PendingScreen },
+    ],
+    options,
+  );
   // The profile icon's user read ends within the test, not after it.
   const userRead = () => rendered.client.getQueryState(getUserQuery.options().queryKey);
   await waitFor(() => expect(userRead()?.status).not.toBe('pending'));

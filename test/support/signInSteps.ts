@@ -22,6 +22,7 @@ import type { ContractServer } from '../contract-server/ContractServer';
 import { serveReferenceRoutes } from '../contract-server/referenceRoutes';
 import { SyncBackend, type SyncRow } from '../contract-server/SyncBackend';
 import { backendConstants } from './backendConstants';
+import { startLibrary, type Library } from './library';
 import type { StoreFile } from './mergeLibrary';
 
 /** The app container's database file, where its start-up opens it in the node project. */
@@ -94,6 +95,18 @@ export async function startSignedOutDevice(server: ContractServer): Promise<stri
   await catalogItemCacheService.deleteAll().catch(() => undefined);
   await initializationService.initialize(backendConstants(server));
   return (await ServiceLocator.nodeBaseService.getRootNode()).id;
+}
+
+/**
+ * The screen tests' signed-out device: the store (the in-memory one of `startScreenLibrary`)
+ * wiped as a logout does, then a new device user with its types and root; the driver stopped.
+ */
+export async function signedOutScreenLibrary(): Promise<Library> {
+  await AutoSyncUtil.stop();
+  signInProgressStore.setState({ isSignInInProgress: false });
+  await ServiceLocator.userService.deleteUser();
+  await ServiceLocator.catalogItemCacheService.deleteAll();
+  return startLibrary();
 }
 
 /** The reference routes and the sync backend, keyed by the accounts of the account backend. */

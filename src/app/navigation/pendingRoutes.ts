@@ -11,7 +11,6 @@ export const pendingRoutes: readonly RouteName[] = [
   Routes.SearchAndDiscoveryScreen,
   Routes.ProfileScreen,
   Routes.AuthMainScreen,
-  Routes.SignInScreen,
   Routes.SignupMethod,
   Routes.EmailSignup,
   Routes.UserNameScreen,

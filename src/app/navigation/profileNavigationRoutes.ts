@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { OtpScreen } from '../../screens/account/OtpScreen';
+import { SignInScreen } from '../../screens/account/SignInScreen/SignInScreen';
 import {
   PrivacyPolicyPage,
   TermsAndConditionsPage,
@@ -35,7 +36,7 @@ const page = (title?: string): NativeStackNavigationOptions => ({
 export const profileNavigationRoutes: StackRouteTable = [
   { name: Routes.ProfileScreen, component: PendingScreen },
   { name: Routes.AuthMainScreen, component: PendingScreen, options: page('Login') },
-  { name: Routes.SignInScreen, component: PendingScreen, options: page('Login') },
+  { name: Routes.SignInScreen, component: SignInScreen, options: page('Login') },
   { name: Routes.SignupMethod, component: PendingScreen, options: page('Create Account') },
   { name: Routes.EmailSignup, component: PendingScreen, options: page('Create Account') },
   { name: Routes.UserNameScreen, component: PendingScreen, options: page('User name') },
