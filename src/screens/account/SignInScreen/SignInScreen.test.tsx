@@ -1,3 +1,4 @@
+import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setStatusBarStyle } from 'expo-status-bar';
 
@@ -89,6 +90,15 @@ describe('SignInScreen', () => {
     act(async () => void fireEvent(screen.getByTestId(`signIn.${field}.text`), 'blur'));
   const press = (testID: string) =>
     act(async () => void fireEvent.press(screen.getByTestId(testID)));
+  /** The completion has sent the profile stack back to its first screen. */
+  const backOnProfile = (navigation: { getRootState: () => NavigationState | undefined }) =>
+    waitFor(
+      () =>
+        expect(stackRoutes(navigation.getRootState(), Routes.ProfileTab)).toEqual([
+          Routes.ProfileScreen,
+        ]),
+      { timeout: 15000 },
+    );
   const logins = () => server.received('AUTH', 'POST', '/login').map((request) => request.body);
   const spinning = (testID: string) =>
     screen.getByTestId(testID).props.accessibilityState?.busy === true;
@@ -158,11 +168,7 @@ describe('SignInScreen', () => {
     await press('signIn.login');
     await waitFor(() => expect(logins()).toHaveLength(1));
     expect(logins()).toEqual([{ username: ' ADA@example.test', password: 'p'.repeat(31) }]);
-    await waitFor(() =>
-      expect(stackRoutes(navigation.getRootState(), Routes.ProfileTab)).toEqual([
-        Routes.ProfileScreen,
-      ]),
-    );
+    await backOnProfile(navigation);
     expect(await ServiceLocator.userService.getToken()).toBe(accounts.tokensOf(ada).accessToken);
   });
 
@@ -222,13 +228,7 @@ describe('SignInScreen', () => {
     expect(spinning('signIn.login')).toBe(true);
 
     await act(async () => void fireEvent.press(within(dialog).getByText('Merge')));
-    await waitFor(
-      () =>
-        expect(stackRoutes(navigation.getRootState(), Routes.ProfileTab)).toEqual([
-          Routes.ProfileScreen,
-        ]),
-      { timeout: 15000 },
-    );
+    await backOnProfile(navigation);
     expect(stackRoutes(navigation.getRootState(), Routes.HomeTab).slice(-1)).toEqual([
       Routes.HomeScreen,
     ]);
@@ -320,13 +320,7 @@ describe('SignInScreen', () => {
           { name: 'Complete Login', parameters: { login_method: way } },
         ]);
         await act(async () => void fireEvent.press(within(dialog).getByText('Discard All')));
-        await waitFor(
-          () =>
-            expect(stackRoutes(navigation.getRootState(), Routes.ProfileTab)).toEqual([
-              Routes.ProfileScreen,
-            ]),
-          { timeout: 15000 },
-        );
+        await backOnProfile(navigation);
         expect(sent(way)).toHaveLength(1);
         expect(await ServiceLocator.userService.getLoginMethod()).toBe(way);
       },
@@ -402,13 +396,7 @@ describe('SignInScreen', () => {
     await press('signIn.login');
     await waitFor(() => expect(screen.getAllByText('Wrong')).toHaveLength(2));
     await press('signIn.login');
-    await waitFor(
-      () =>
-        expect(stackRoutes(navigation.getRootState(), Routes.ProfileTab)).toEqual([
-          Routes.ProfileScreen,
-        ]),
-      { timeout: 15000 },
-    );
+    await backOnProfile(navigation);
     const recorded = JSON.stringify([
       written,
       crashReporter.sink.entries(),

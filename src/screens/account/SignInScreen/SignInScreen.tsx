@@ -135,6 +135,23 @@ export function SignInScreen() {
     if (googleData?.idToken) sendGoogle(googleData);
   }, [googleData, sendGoogle]);
 
+  const providers = [
+    {
+      way: 'apple',
+      textId: 'auth.apple',
+      icon: 'apple',
+      busy: apple.loading || appleAuth.isPending || busy.apple,
+      start: apple.signinWithApple,
+    },
+    {
+      way: 'google',
+      textId: 'auth.google',
+      icon: 'google',
+      busy: google.loading || googleAuth.isPending || busy.google,
+      start: google.signinWithGoogle,
+    },
+  ] as const;
+
   const signInByEmail = async () => {
     const emailPassed = await form.trigger('Email');
     const passwordPassed = await form.trigger('Password');
@@ -203,24 +220,18 @@ export function SignInScreen() {
           <OrSeparator textId="auth.orWith" />
         </View>
         <View style={styles.providers}>
-          <Button
-            type="empty"
-            textId="auth.apple"
-            icon="apple"
-            spinner={apple.loading || appleAuth.isPending || busy.apple}
-            onPress={() => void apple.signinWithApple()}
-            style={styles.provider}
-            testID="signIn.apple"
-          />
-          <Button
-            type="empty"
-            textId="auth.google"
-            icon="google"
-            spinner={google.loading || googleAuth.isPending || busy.google}
-            onPress={() => void google.signinWithGoogle()}
-            style={styles.provider}
-            testID="signIn.google"
-          />
+          {providers.map(({ way, textId, icon, busy: spinning, start }) => (
+            <Button
+              key={way}
+              type="empty"
+              textId={textId}
+              icon={icon}
+              spinner={spinning}
+              onPress={() => void start()}
+              style={styles.provider}
+              testID={`signIn.${way}`}
+            />
+          ))}
         </View>
         <View style={styles.bottom}>
           <CustomText size="s" align="center">
