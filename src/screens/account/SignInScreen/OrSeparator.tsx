@@ -5,7 +5,7 @@ import { CustomText } from '../../../ui/text';
 
 const LINE_WIDTH = 40;
 
-/** A message between two short horizontal lines. */
+/** A message between two short horizontal lines; the lines give way to a long message. */
 export function OrSeparator({ textId, testID }: { textId: string; testID?: string }) {
   return (
     <View style={styles.row} testID={testID}>
@@ -24,6 +24,6 @@ export function OrSeparator({ textId, testID }: { textId: string; testID?: strin
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  line: { width: LINE_WIDTH, height: StyleSheet.hairlineWidth, backgroundColor: COLORS.grayMiddle },
+  line: { flex: 1, maxWidth: LINE_WIDTH, height: 1, backgroundColor: COLORS.grayMiddle },
   text: { flexShrink: 1, marginHorizontal: SPACE_XS, paddingVertical: SPACE_S / 4 },
 });

@@ -252,7 +252,8 @@ export function SignInScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.white },
+  // The kit's fields are white: they stand on the forms' grey.
+  screen: { flex: 1, backgroundColor: COLORS.grayExtraLight },
   content: { flexGrow: 1, paddingHorizontal: SPACE_L, paddingTop: SPACE_L, paddingBottom: SPACE_M },
   heading: { marginBottom: SPACE_M },
   fields: { gap: SPACE_XS },
