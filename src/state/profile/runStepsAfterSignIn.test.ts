@@ -154,6 +154,7 @@ describe('the steps after sign-in', () => {
   describe('over a signed-out library into an empty account', () => {
     it('runs every step in order and moves the library into the account', async () => {
       await signedOutItems();
+      const initialize = jest.spyOn(ServiceLocator.nodeTypeServiceInt, 'initialize');
       const client = createClient({ retry: false });
       await optedIn(false, client);
       // A tick of the driver is under way when the answer arrives.
@@ -275,6 +276,7 @@ describe('the steps after sign-in', () => {
           .sort(),
       ).toEqual(['Film', 'Shelf']);
       expect(serverNames()).toEqual(['Dune', 'Film', 'Library', 'Shelf']);
+      expect(initialize).toHaveBeenCalledWith(accountId());
       const typeOwners = new Set(rows(file(), TABLES.nodeTypes).map((row) => row.owner_user_id));
       expect([...typeOwners]).toEqual([accountId()]);
 

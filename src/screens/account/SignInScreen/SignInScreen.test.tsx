@@ -13,7 +13,9 @@ import { advancingFakeTimersPerTest } from '../../../../test/support/advancingTi
 import { startAppBackend } from '../../../../test/support/appBackend';
 import { gate } from '../../../../test/support/queryObservers';
 import { renderAppTabs, stackRoutes } from '../../../../test/support/renderAppTabs';
+import { renderRoot, resetToFirstRun } from '../../../../test/support/renderRoot';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
+import { backendConstants } from '../../../../test/support/backendConstants';
 import {
   accountHolds,
   clearOutsideSinks,
@@ -21,6 +23,7 @@ import {
   signedOutScreenLibrary,
 } from '../../../../test/support/signInSteps';
 import type { Library } from '../../../../test/support/library';
+import { BUILD_CONSTANTS } from '../../../lib/buildConstants';
 import { logger } from '../../../lib/logger';
 import { Routes } from '../../../navigation/Routes';
 import { appEvents } from '../../../platform/outside/appEvents';
@@ -220,6 +223,22 @@ describe('SignInScreen', () => {
     accountHolds(accounts, ada, ['Account book']);
     await library.seed([{ id: 'signed-out-item', name: 'Signed-out item' }]);
     const { navigation } = await open();
+    // A page open on the home tab: the completion replaces it by the home screen.
+    await act(async () => {
+      navigation.navigate(Routes.AppNavigation, {
+        screen: Routes.HomeTab,
+        params: { screen: Routes.SearchNodeScreen },
+      });
+    });
+    await waitFor(() =>
+      expect(stackRoutes(navigation.getRootState(), Routes.HomeTab)).toEqual([
+        Routes.HomeScreen,
+        Routes.SearchNodeScreen,
+      ]),
+    );
+    await act(async () => {
+      navigation.navigate(Routes.AppNavigation, { screen: Routes.ProfileTab });
+    });
     await type('email', 'ada@example.test');
     await type('password', PASSWORD);
     await press('signIn.login');
@@ -229,7 +248,8 @@ describe('SignInScreen', () => {
 
     await act(async () => void fireEvent.press(within(dialog).getByText('Merge')));
     await backOnProfile(navigation);
-    expect(stackRoutes(navigation.getRootState(), Routes.HomeTab).slice(-1)).toEqual([
+    expect(stackRoutes(navigation.getRootState(), Routes.HomeTab)).toEqual([
+      Routes.HomeScreen,
       Routes.HomeScreen,
     ]);
     expect(AutoSyncUtil.enabled).toBe(true);
@@ -378,6 +398,41 @@ describe('SignInScreen', () => {
       expect(spinning(button('google'))).toBe(false);
       expect(spinning(button('apple'))).toBe(false);
     });
+  });
+
+  describe('inside the root', () => {
+    const BUILT_IN = { ...BUILD_CONSTANTS };
+    beforeAll(() => Object.assign(BUILD_CONSTANTS, backendConstants(server)));
+    afterAll(() => Object.assign(BUILD_CONSTANTS, BUILT_IN));
+
+    it.each([
+      ['an unverified e-mail', { isEmailVerified: false }, 'verifyEmail'],
+      ['a requested deletion', { deletionScheduledAt: Date.now() + 86400000 }, 'restoreAccount'],
+    ])(
+      'shows the gate of %s once the completion has started the store again',
+      async (_case, fields, gate) => {
+        await resetToFirstRun(server);
+        await ServiceLocator.onboardingService.finishTutorial();
+        accounts = new AccountBackend(server);
+        serveAccountsAndSync(server, accounts);
+        accounts.createAccount({ email: 'eve@example.test', password: PASSWORD, ...fields });
+        const root = await renderRoot();
+        await waitFor(() => expect(root.routeName()).toBe(Routes.AppNavigation), {
+          timeout: 10000,
+        });
+        await act(async () => {
+          root.navigation.navigate(Routes.AppNavigation, {
+            screen: Routes.ProfileTab,
+            params: { screen: Routes.SignInScreen },
+          });
+        });
+        await type('email', 'eve@example.test');
+        await type('password', PASSWORD);
+        await press('signIn.login');
+        await screen.findByTestId(gate, {}, { timeout: 15000 });
+        expect(root.routeName()).not.toBe(Routes.AppNavigation);
+      },
+    );
   });
 
   it('never writes the password to the log, the crash reports, the analytics or the app events', async () => {
