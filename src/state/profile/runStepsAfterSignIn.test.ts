@@ -148,7 +148,7 @@ describe('the steps after sign-in', () => {
       { answer, kind: options.kind ?? 'signIn', way: 'email', onCompletion },
       recorded.collaborators,
     );
-    return { ...recorded, client, run, onCompletion };
+    return { ...recorded, client, run, onCompletion, answer };
   }
 
   describe('over a signed-out library into an empty account', () => {
@@ -436,6 +436,23 @@ describe('the steps after sign-in', () => {
         createdAt: '',
       },
     });
+  });
+
+  it('runs the steps of an answer arriving meanwhile once the first answer’s have ended', async () => {
+    const order: string[] = [];
+    const setItem = secureStore.setItem.bind(secureStore);
+    jest.spyOn(secureStore, 'setItem').mockImplementation(async (key, value) => {
+      if (key === 'userToken') order.push(`token ${value}`);
+      return setItem(key, value);
+    });
+    const first = await emailSteps();
+    const second = await emailSteps();
+    const [tokenOfFirst, tokenOfSecond] = [first, second].map(
+      (steps) => steps.answer.data.jwt.accessToken,
+    );
+    void first.run.then(() => order.push('first ended'));
+    await Promise.all([first.run, second.run]);
+    expect(order).toEqual([`token ${tokenOfFirst}`, 'first ended', `token ${tokenOfSecond}`]);
   });
 
   it('stores nothing for an answer without an access token', async () => {

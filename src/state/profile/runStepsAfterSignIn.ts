@@ -292,13 +292,17 @@ async function steps(
   return { status: 'completed' };
 }
 
+// The unit under way: an answer arriving meanwhile starts its steps once these have ended.
+let unitUnderWay: Promise<unknown> = Promise.resolve();
+
 /**
  * The steps after a sign-in or sign-up answer, with the completion, as one unit run while the
  * sign-in flag is set (the root's driver restart waits for it): the answer's event logged and the
  * login method stored beside the steps; the driver stopped; the tokens, the account id and the
  * record stored; the user identified; the signed-out library merged, moved or replaced, asking
  * where both sides hold items; the node types made; then the caches dropped, the opt-in sent, the
- * tabs back home and the driver started. Never fails: the outcome says how it ended.
+ * tabs back home and the driver started. Units never run side by side: a second answer's steps
+ * start once the first's have ended. Never fails: the outcome says how it ended.
  */
 export async function runStepsAfterSignIn(
   input: StepsInput,
@@ -312,7 +316,10 @@ export async function runStepsAfterSignIn(
   const optIn = client.getQueryData<boolean>([QueryKeys.getUserMarketingEmailOptInStatus]);
   const event = variant.answerEvent?.(input.way);
   if (event) appEvents.logEvent(event.name, event.parameters);
-  const unit = whileSigningIn(() => steps(signIn, input, variant, optIn, collaborators));
+  const unit = unitUnderWay.then(() =>
+    whileSigningIn(() => steps(signIn, input, variant, optIn, collaborators)),
+  );
+  unitUnderWay = unit.catch(() => undefined);
   if (variant.storesLoginMethod) {
     setUserLoginMethodMutation
       .run(client, { method: input.way })

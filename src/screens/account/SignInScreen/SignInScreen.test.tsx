@@ -175,6 +175,20 @@ describe('SignInScreen', () => {
     expect(await ServiceLocator.userService.getToken()).toBe(accounts.tokensOf(ada).accessToken);
   });
 
+  it('sends one login for taps that come before the spinner shows', async () => {
+    const { navigation } = await open();
+    await type('email', 'ada@example.test');
+    await type('password', PASSWORD);
+    const login = screen.getByTestId('signIn.login');
+    await act(async () => {
+      fireEvent.press(login);
+      fireEvent.press(login);
+    });
+    await backOnProfile(navigation);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(logins()).toHaveLength(1);
+  });
+
   describe('login failures', () => {
     it.each([
       [

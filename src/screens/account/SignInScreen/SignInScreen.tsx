@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Routes } from '../../../navigation/Routes';
@@ -71,7 +71,12 @@ export function SignInScreen() {
     },
     [setError],
   );
-  const clearBusy = useCallback(() => setBusy(NOT_BUSY), []);
+  // From the tap until the answer's steps end: a second tap before the spinner shows sends nothing.
+  const emailUnderWay = useRef(false);
+  const clearBusy = useCallback(() => {
+    emailUnderWay.current = false;
+    setBusy(NOT_BUSY);
+  }, []);
 
   const startSteps = (answer: ApiResponse<SignInAnswer>, way: SignInWay) => {
     void runStepsAfterSignIn(
@@ -153,9 +158,12 @@ export function SignInScreen() {
   ] as const;
 
   const signInByEmail = async () => {
+    if (emailUnderWay.current) return;
+    emailUnderWay.current = true;
     const emailPassed = await form.trigger('Email');
     const passwordPassed = await form.trigger('Password');
     if (!emailPassed || !passwordPassed) {
+      emailUnderWay.current = false;
       setError('Email', { type: 'validate', message: 'form.error.invalidCredentials' });
       return;
     }
