@@ -7,6 +7,7 @@ import type {
   AddTemplateParams,
   AuthMainParams,
   CatalogPreviewParams,
+  DiscoveryParams,
   EditPropertyParams,
   FilterByNodeTypeParams,
   GalleryParams,
@@ -75,7 +76,7 @@ export type HomeStackParamList = {
 
 /** The search tab's stack. */
 export type SearchStackParamList = {
-  [Routes.SearchAndDiscoveryScreen]: undefined;
+  [Routes.SearchAndDiscoveryScreen]: DiscoveryParams | undefined;
   [Routes.GalleryScreen]: GalleryParams;
   [Routes.SelectNodeTypeScreen]: SelectNodeTypeParams;
   [Routes.SearchNodeScreen]: SearchNodeParams | undefined;

@@ -1,7 +1,7 @@
 import { readFileBlob } from './fileSystem.web';
-import type { ShareFiles } from './share.types';
+import type { ShareFiles, ShareLink } from './share.types';
 
-export type { ShareFiles } from './share.types';
+export type { SharedLink, ShareFiles, ShareLink } from './share.types';
 
 // The browser may still be saving the file; its address is freed once it surely has it.
 const REVOKE_AFTER_MS = 60_000;
@@ -29,6 +29,10 @@ function offerDownload(file: File): void {
 const isDismissal = (error: unknown) =>
   error instanceof DOMException && error.name === 'AbortError';
 
+// The browser refuses a sheet it will not show now (no user gesture left, a policy).
+const isRefusal = (error: unknown) =>
+  error instanceof DOMException && error.name === 'NotAllowedError';
+
 /**
  * Hands the files to the Web Share API where the browser accepts them for sharing, and else
  * offers each file as a download.
@@ -46,4 +50,19 @@ export const shareFiles: ShareFiles = async (paths) => {
     return;
   }
   files.forEach(offerDownload);
+};
+
+/**
+ * Hands the address to the Web Share API. A browser without a share sheet, or one that refuses to
+ * show it, counts as a dismissed sheet.
+ */
+export const shareLink: ShareLink = async ({ url, title }) => {
+  const data = { url, title };
+  if (typeof navigator.share !== 'function') return;
+  if (typeof navigator.canShare === 'function' && !navigator.canShare(data)) return;
+  try {
+    await navigator.share(data);
+  } catch (error) {
+    if (!isDismissal(error) && !isRefusal(error)) throw error;
+  }
 };

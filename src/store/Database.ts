@@ -23,7 +23,7 @@ import { databaseSchema } from './schema';
 installFixedShapeRows();
 
 // Registration order matters to nobody at run time, but it is the documented one.
-const MODEL_CLASSES = [
+export const MODEL_CLASSES = [
   NodeModel,
   NodeTypeModel,
   SharedPreferenceModel,

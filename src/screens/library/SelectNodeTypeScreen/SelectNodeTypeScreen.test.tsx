@@ -73,8 +73,10 @@ describe('SelectNodeTypeScreen for a new node', () => {
     );
 
     const [first] = grid().getAllByTestId('categoryRenderItem');
-    // Every name takes two lines.
-    expect(within(first).getByText(/./).props.children).toMatch(/^.+\n $/);
+    // Every name has two lines' room, and only its own text: nothing after it to cut.
+    const name = within(first).getByText(/./);
+    expect(name).toHaveStyle({ minHeight: 40 });
+    expect(name.props.children).not.toMatch(/\n/);
     const book = await searchedTile('Recipe');
     fireEvent.press(book);
     await waitFor(() =>
