@@ -130,7 +130,7 @@ export class UserServiceImpl {
     return this.creatingUserId ?? this.getValue(userIdKey);
   }
 
-  /** Stores the account's id as the device user id. */
+  /** Remembers the id on the device; the store's write errors pass through. */
   updateUserId(id: string): Promise<void> {
     return this.setValue(userIdKey, id);
   }

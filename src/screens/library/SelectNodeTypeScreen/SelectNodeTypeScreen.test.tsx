@@ -126,9 +126,18 @@ describe('SelectNodeTypeScreen for a new node', () => {
     await openPicker({});
     await waitFor(() => expect(grid().getAllByTestId('categoryRenderItem')).toHaveLength(2));
     const [book, gaming] = grid().getAllByTestId('categoryRenderItem');
-    expect(within(book).getByTestId('categoryRenderItem.picture')).toBeOnTheScreen();
-    expect(within(book).UNSAFE_getByProps({ source: 'http://127.0.0.1/recipe.png' })).toBeTruthy();
+    // The image view shows the address given, the tab taken off.
+    expect(within(book).getByTestId('categoryRenderItem.picture.image')).toHaveProp('source', [
+      { uri: 'http://127.0.0.1/recipe.png' },
+    ]);
+    expect(within(book).queryByTestId('categoryRenderItem.placeholder')).toBeNull();
     expect(within(gaming).getByTestId('categoryRenderItem.placeholder')).toBeOnTheScreen();
+    expect(within(gaming).queryByTestId('categoryRenderItem.picture')).toBeNull();
+    // A picture that fails to load gives way to the placeholder.
+    fireEvent(within(book).getByTestId('categoryRenderItem.picture.image'), 'error', {
+      nativeEvent: { error: 'unreachable' },
+    });
+    expect(await within(book).findByTestId('categoryRenderItem.placeholder')).toBeOnTheScreen();
   });
 
   it('goes back on "Close" choosing nothing', async () => {
