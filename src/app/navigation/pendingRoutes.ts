@@ -7,8 +7,6 @@ import { Routes, type RouteName } from '../../navigation/Routes';
 export const pendingRoutes: readonly RouteName[] = [
   Routes.AddTemplateScreen,
   Routes.GalleryScreen,
-  Routes.ProfileScreen,
-  Routes.AuthMainScreen,
   Routes.SignupMethod,
   Routes.EmailSignup,
   Routes.UserNameScreen,
@@ -24,9 +22,7 @@ export const pendingRoutes: readonly RouteName[] = [
   Routes.PrivacyScreen,
   Routes.AppLockScreen,
   Routes.DataManagementScreen,
-  Routes.PlansScreen,
   Routes.CannyScreen,
-  Routes.SubscriptionAndBillingScreen,
   Routes.ApiKeyScreen,
   Routes.ApiKeyCreationScreen,
   Routes.DataExportScreen,

@@ -8,7 +8,6 @@ import {
 } from '../../../../test/contract-server/AccountBackend';
 import { envelope, type ContractServer } from '../../../../test/contract-server/ContractServer';
 import { appleUserData, googleData } from '../../../../test/contract-server/providerProofs';
-import { accountScreenProviders } from '../../../../test/support/accountScreens';
 import { advancingFakeTimersPerTest } from '../../../../test/support/advancingTimers';
 import { startAppBackend } from '../../../../test/support/appBackend';
 import { gate } from '../../../../test/support/queryObservers';
@@ -75,8 +74,7 @@ describe('SignInScreen', () => {
 
   /** The tabs with the sign-in screen open on the profile tab, over a pushed node at home. */
   async function open() {
-    const providers = accountScreenProviders();
-    const rendered = await renderAppTabs({}, { wrapper: providers.wrapper });
+    const rendered = await renderAppTabs();
     await act(async () => {
       rendered.navigation.navigate(Routes.AppNavigation, {
         screen: Routes.ProfileTab,
@@ -84,7 +82,7 @@ describe('SignInScreen', () => {
       });
     });
     await screen.findByTestId('signInScreen');
-    return { ...rendered, ...providers };
+    return { ...rendered, ...rendered.providers };
   }
 
   const type = (field: 'email' | 'password', text: string) =>
