@@ -10,40 +10,10 @@ import {
 } from '../test/contract-server/ContractServer';
 import { AccountBackend } from '../test/contract-server/AccountBackend';
 import { serveReferenceRoutes } from '../test/contract-server/referenceRoutes';
-import { SyncBackend, type SyncRow } from '../test/contract-server/SyncBackend';
+import { SyncBackend } from '../test/contract-server/SyncBackend';
+import { accountHolds } from '../test/support/accountLibrary';
 
 type Ask = { account?: { email: string; password: string; items: number }; count?: string };
-
-/** An account's root type and root node, and its items under the root, as a device pushes them. */
-function libraryRows(accountId: string, items: number) {
-  const rootType = `${accountId}:root`;
-  const node = (id: string, name: string, parent: string | null, at: number): SyncRow => ({
-    id,
-    name,
-    parent_node_id: parent,
-    owner_user_id: accountId,
-    created_by: accountId,
-    last_updated_by: accountId,
-    node_type_id: parent ? null : rootType,
-    icon_code: null,
-    order_number: at,
-    created_at: at,
-    updated_at: at,
-    deleted_at: null,
-  });
-  const start = Date.UTC(2026, 0, 1);
-  return {
-    types: [
-      { id: rootType, name: 'Root', predefined_node_type_id: 'root', owner_user_id: accountId },
-    ],
-    nodes: [
-      node(accountId, 'Library', null, start),
-      ...Array.from({ length: items }, (_, i) =>
-        node(`account-${accountId}-${i}`, `Account item ${i}`, accountId, start + i + 1),
-      ),
-    ],
-  };
-}
 
 async function main(): Promise<void> {
   const server = await startContractServer();
@@ -56,9 +26,8 @@ async function main(): Promise<void> {
       const { email, password, items } = ask.account;
       const account = accounts.createAccount({ email, password });
       if (items > 0) {
-        const rows = libraryRows(String(account.id), items);
-        accounts.library(account).seed('node_types', rows.types);
-        accounts.library(account).seed('nodes', rows.nodes);
+        const names = Array.from({ length: items }, (_, i) => `Account item ${i}`);
+        accountHolds(accounts, account, names);
       }
       send({ created: email });
     } else if (ask.count !== undefined) {

@@ -17,13 +17,15 @@ import {
   SupportedLanguages,
 } from '../../src/ui/translation/supportedLanguages';
 import { createTranslate } from '../../src/ui/translation/translate';
-import type { BackendAccount, AccountBackend } from '../contract-server/AccountBackend';
+import type { AccountBackend } from '../contract-server/AccountBackend';
 import type { ContractServer } from '../contract-server/ContractServer';
 import { serveReferenceRoutes } from '../contract-server/referenceRoutes';
-import { SyncBackend, type SyncRow } from '../contract-server/SyncBackend';
+import { SyncBackend } from '../contract-server/SyncBackend';
 import { backendConstants } from './backendConstants';
 import { startLibrary, type Library } from './library';
 import type { StoreFile } from './mergeLibrary';
+
+export { accountHolds } from './accountLibrary';
 
 /** The app container's database file, where its start-up opens it in the node project. */
 export const appStoreFile = (): StoreFile => ({
@@ -115,28 +117,4 @@ export function serveAccountsAndSync(server: ContractServer, accounts: AccountBa
   const sync = new SyncBackend(server).serve();
   accounts.serve().attach(sync);
   return sync;
-}
-
-/** The account's root node and root type, and named items under the root, as another device pushed them. */
-export function accountHolds(accounts: AccountBackend, account: BackendAccount, names: string[]) {
-  const id = String(account.id);
-  const rootType = `${id}:root`;
-  const node = (rowId: string, name: string, parent: string | null): SyncRow => ({
-    id: rowId,
-    name,
-    parent_node_id: parent,
-    owner_user_id: id,
-    created_by: id,
-    last_updated_by: id,
-    node_type_id: parent ? null : rootType,
-    order_number: 1,
-  });
-  const library = accounts.library(account);
-  library.seed('node_types', [
-    { id: rootType, name: 'Root', predefined_node_type_id: 'root', owner_user_id: id },
-  ]);
-  library.seed('nodes', [
-    node(id, 'Library', null),
-    ...names.map((name, index) => node(`account-item-${index}`, name, id)),
-  ]);
 }
