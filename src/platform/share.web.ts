@@ -1,15 +1,21 @@
 import { readFileBlob } from './fileSystem.web';
 import type { ShareFiles } from './share.types';
 
-export type { ShareFiles } from './share.types';
+export type { ShareFiles, ShareOptions } from './share.types';
 
 // The browser may still be saving the file; its address is freed once it surely has it.
 const REVOKE_AFTER_MS = 60_000;
 
 const nameOf = (path: string): string => path.split('/').filter(Boolean).pop() ?? 'file';
 
+// Callers name files as on a phone; here the path below "file://" lies in the private file system.
+const FILE_SCHEME = 'file://';
+const storedPath = (address: string): string =>
+  address.startsWith(FILE_SCHEME) ? address.slice(FILE_SCHEME.length) : address;
+
 /** Reads a stored file out of the origin-private file system under its own name. */
-async function storedFile(path: string): Promise<File> {
+async function storedFile(address: string): Promise<File> {
+  const path = storedPath(address);
   const blob = await readFileBlob(path);
   return new File([blob], nameOf(path), { type: blob.type });
 }
@@ -31,7 +37,7 @@ const isDismissal = (error: unknown) =>
 
 /**
  * Hands the files to the Web Share API where the browser accepts them for sharing, and else
- * offers each file as a download.
+ * offers each file as a download. The browser's sheet has no title of the app's: it is ignored.
  */
 export const shareFiles: ShareFiles = async (paths) => {
   if (paths.length === 0) return;
