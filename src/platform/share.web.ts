@@ -1,3 +1,4 @@
+import { filePath } from '../lib/fileAddress';
 import { readFileBlob } from './fileSystem.web';
 import type { ShareFiles } from './share.types';
 
@@ -8,14 +9,12 @@ const REVOKE_AFTER_MS = 60_000;
 
 const nameOf = (path: string): string => path.split('/').filter(Boolean).pop() ?? 'file';
 
-// Callers name files as on a phone; here the path below "file://" lies in the private file system.
-const FILE_SCHEME = 'file://';
-const storedPath = (address: string): string =>
-  address.startsWith(FILE_SCHEME) ? address.slice(FILE_SCHEME.length) : address;
-
-/** Reads a stored file out of the origin-private file system under its own name. */
+/**
+ * Reads a stored file out of the origin-private file system under its own name; callers may name
+ * it as on a phone, by its "file://" address.
+ */
 async function storedFile(address: string): Promise<File> {
-  const path = storedPath(address);
+  const path = filePath(address);
   const blob = await readFileBlob(path);
   return new File([blob], nameOf(path), { type: blob.type });
 }

@@ -1,11 +1,15 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { ApiKeyCreationScreen } from '../../screens/account/ApiKeyCreationScreen/ApiKeyCreationScreen';
+import { ApiKeyScreen } from '../../screens/account/ApiKeyScreen/ApiKeyScreen';
 import { OtpScreen } from '../../screens/account/OtpScreen';
 import {
   PrivacyPolicyPage,
   TermsAndConditionsPage,
 } from '../../screens/profile/about/AboutDocumentPages';
 import { AboutScreen } from '../../screens/profile/about/AboutScreen';
+import { DataExportScreen } from '../../screens/profile/DataExportScreen/DataExportScreen';
+import { DataManagementScreen } from '../../screens/profile/DataManagementScreen/DataManagementScreen';
 import { COLORS } from '../../ui/constants';
 import { Modal } from './Modal';
 import { PendingScreen } from './PendingScreen';
@@ -70,7 +74,7 @@ export const profileNavigationRoutes: StackRouteTable = [
   { name: Routes.OtpScreen, component: OtpScreen, options: page() },
   {
     name: Routes.DataManagementScreen,
-    component: PendingScreen,
+    component: DataManagementScreen,
     options: page('Data Management'),
   },
   { name: Routes.PlansScreen, component: PendingScreen, options: page('Plans') },
@@ -80,13 +84,13 @@ export const profileNavigationRoutes: StackRouteTable = [
     component: PendingScreen,
     options: page('Subscription & Billing'),
   },
-  { name: Routes.ApiKeyScreen, component: PendingScreen, options: page('API Key') },
+  { name: Routes.ApiKeyScreen, component: ApiKeyScreen, options: page('API Key') },
   {
     name: Routes.ApiKeyCreationScreen,
-    component: PendingScreen,
+    component: ApiKeyCreationScreen,
     options: { ...page('API Key Creation'), presentation: 'modal' },
   },
-  { name: Routes.DataExportScreen, component: PendingScreen, options: page('Data Export') },
+  { name: Routes.DataExportScreen, component: DataExportScreen, options: page('Data Export') },
   { name: Routes.StorageScreen, component: PendingScreen, options: page('Storage') },
   { name: Routes.StorageDetailsScreen, component: PendingScreen, options: page('Storage') },
   {
