@@ -33,6 +33,13 @@ async function signedIn(page, e2eBaseUrl, run) {
       ([token]) => window.__e2e.signIn({ email: 'ada@example.test' }, token),
       [accessToken],
     );
+    // The sign-in has the root fetch the profile and draw the tabs again: wait for them.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="homeScreen"]')?.offsetParent,
+      null,
+      { timeout: 30000 },
+    );
+    await page.waitForTimeout(500);
     await run({ server, accounts, ada });
   } finally {
     await server.stop();
@@ -49,7 +56,7 @@ module.exports = {
     await signedIn(page, e2eBaseUrl, async ({ server }) => {
       // The profile tab's menu row comes with the profile screen; the route is the same.
       await openRoute(page, 'DataManagementScreen');
-      await page.getByTestId('Storage Used').waitFor({ timeout: 15000 });
+      await page.locator('[data-testid="Storage Used"]:visible').waitFor({ timeout: 15000 });
       await page.getByTestId('Data Export').click();
 
       await page.getByText('Create New Export').waitFor({ timeout: 15000 });
