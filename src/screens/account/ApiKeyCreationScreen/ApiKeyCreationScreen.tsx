@@ -6,7 +6,7 @@ import { Routes } from '../../../navigation/Routes';
 import { useRouting } from '../../../navigation/useRouting';
 import { useGenerateKeyMutation } from '../../../state/mutations/accountRequestMutations';
 import { Button } from '../../../ui/buttons/Button';
-import { COLORS, SPACE_M } from '../../../ui/constants';
+import { COLORS, SPACE_M, SPACE_S } from '../../../ui/constants';
 import { CustomText } from '../../../ui/text';
 import { useFormatMessage } from '../../../ui/translation';
 import { apiKeyExpiry } from './apiKeyExpiry';
@@ -79,7 +79,8 @@ export function ApiKeyCreationScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
-  title: { padding: SPACE_M },
+  // Texts take no vertical shorthands: each side is given.
+  title: { paddingHorizontal: SPACE_M, paddingTop: SPACE_M, paddingBottom: SPACE_S },
   list: { flexGrow: 0 },
   generate: { margin: SPACE_M },
 });

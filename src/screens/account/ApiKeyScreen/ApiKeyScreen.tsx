@@ -47,6 +47,7 @@ export function ApiKeyScreen() {
               value={shown}
               onChange={(text) => setShown(String(text))}
               isSecureText
+              containerStyle={styles.keyField}
               autoCapitalize="none"
               autoCorrect={false}
               testID="apiKey.key"
@@ -98,5 +99,7 @@ const styles = StyleSheet.create({
   content: { padding: SPACE_M, gap: SPACE_S, backgroundColor: COLORS.grayExtraLight, flexGrow: 1 },
   paragraph: { lineHeight: 22 },
   box: { gap: SPACE_S, padding: SPACE_S, borderRadius: 8, backgroundColor: COLORS.white },
+  // The kit's fields are white on grey: inside the white box the key's field is the grey one.
+  keyField: { backgroundColor: COLORS.grayExtraLight },
   actions: { flexDirection: 'row', gap: SPACE_M, paddingVertical: SPACE_XS },
 });
