@@ -29,6 +29,11 @@ const EXTRA = {
     ],
   },
 };
+// The store library's replaced internals are installed by the store alone, as it opens.
+const STORE_PATCHES = {
+  group: ['**/libraryPatches', '**/libraryPatches/**'],
+  message: 'Only src/store installs the store library patches (src/store/libraryPatches).',
+};
 // The deepest nesting of folders under src/ the rules cover.
 const MAX_DEPTH = 12;
 
@@ -41,6 +46,7 @@ function layerRules() {
   const blocks = [];
   for (const folder of [...LAYERS, KIT]) {
     const extra = EXTRA[folder] ?? { folders: [], patterns: [] };
+    const patched = folder === 'store' ? [] : [STORE_PATCHES];
     const forbidden = [...aboveOf(folder), ...extra.folders];
     if (forbidden.length === 0) continue;
     for (let depth = 1; depth <= MAX_DEPTH; depth++) {
@@ -52,7 +58,10 @@ function layerRules() {
       blocks.push({
         files: [`src/${folder}/${'*/'.repeat(depth - 1)}*`],
         rules: {
-          'no-restricted-imports': ['error', { patterns: [...patterns, ...extra.patterns] }],
+          'no-restricted-imports': [
+            'error',
+            { patterns: [...patterns, ...extra.patterns, ...patched] },
+          ],
         },
       });
     }

@@ -14,48 +14,16 @@ import { SearchNodeScreen } from '../src/screens/library/SearchNodeScreen/Search
 import { nodeSearchFilterStore } from '../src/screens/library/shared/useNodeSearchFilterStore';
 import { ServiceLocator } from '../src/services/registry/ServiceLocator';
 import { useAdvancingFakeTimers } from '../test/support/advancingTimers';
-import type { Library, LibraryTree } from '../test/support/library';
+import type { Library } from '../test/support/library';
 import { renderInStack, type StackScreen } from '../test/support/renderInStack';
 import { startScreenLibrary } from '../test/support/screenServices';
+import { NODE_PREFIX, TYPE_PREFIX, TYPES_USED, searchShelves } from './searchLibrary';
 import { median, report } from './support';
 
 const NODES = 1000;
 const SHELVES = 20;
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
-const WORDS = [
-  'Lamp',
-  'Ladder',
-  'Laptop',
-  'Book',
-  'Chair',
-  'Table',
-  'Plant',
-  'Mug',
-  'Pen',
-  'Radio',
-];
-const NODE_PREFIX = 'La';
-const TYPES_USED = 30;
-const TYPE_PREFIX = 'Pe';
-
 let library: Library;
-
-/** Shelves of nodes named by the words in turn, typed by the first types in turn. */
-function shelves(typeIds: string[]): LibraryTree[] {
-  const perShelf = NODES / SHELVES;
-  return Array.from({ length: SHELVES }, (_shelf, s) => ({
-    id: `shelf-${s}`,
-    name: `Shelf ${s}`,
-    children: Array.from({ length: perShelf - 1 }, (_node, n) => {
-      const i = s * perShelf + n;
-      return {
-        id: `node-${i}`,
-        name: `${WORDS[i % WORDS.length]} ${i}`,
-        nodeTypeId: typeIds[i % typeIds.length],
-      };
-    }),
-  }));
-}
 
 beforeAll(async () => {
   library = await startScreenLibrary();
@@ -63,7 +31,7 @@ beforeAll(async () => {
     .filter((type) => !type.isRootType)
     .slice(0, TYPES_USED)
     .map((type) => type.id);
-  await library.seed(shelves(typeIds));
+  await library.seed(searchShelves(NODES, SHELVES, typeIds));
 });
 
 beforeEach(() => useAdvancingFakeTimers());

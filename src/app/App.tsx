@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -14,7 +14,6 @@ import { AlertHost } from './AlertHost';
 import { DatabaseProvider } from '../state/database/DatabaseProvider';
 import { appAnalyticsClient } from './entry/outsideServices';
 import { isKitGalleryRequested } from './kitGallery/isKitGalleryRequested';
-import { KitGallery } from './kitGallery/KitGallery';
 import { NavigationContainerContext } from './navigation/NavigationContainerContext';
 import { navigationRef } from '../navigation/navigationRef';
 import { RootNavigation } from './navigation/RootNavigation';
@@ -22,6 +21,13 @@ import { Profile } from '../state/profile/Profile';
 import { QueryProvider } from '../state/queries/QueryProvider';
 import { ToastUndoRunners } from './ToastUndoRunners';
 import { usePushNotificationWiring } from './usePushNotificationWiring';
+
+// Development builds only, as the test entry is loaded only in E2E builds: the build inlines
+// __DEV__, so a production bundle drops this branch and the whole gallery with it.
+const KitGallery: ComponentType | null = __DEV__
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./kitGallery/KitGallery') as typeof import('./kitGallery/KitGallery')).KitGallery
+  : null;
 
 function AppTree() {
   const fontsReady = useKitFonts();
@@ -41,7 +47,11 @@ function AppTree() {
                 <ToastUndoRunners>
                   <NavigationContainerContext containerRef={navigationRef}>
                     {/* Texts wait for the kit's faces so they never flash in the system face first. */}
-                    {!fontsReady ? null : showGallery ? <KitGallery /> : <RootNavigation />}
+                    {!fontsReady ? null : showGallery && KitGallery ? (
+                      <KitGallery />
+                    ) : (
+                      <RootNavigation />
+                    )}
                   </NavigationContainerContext>
                   <Toast />
                 </ToastUndoRunners>

@@ -1,11 +1,11 @@
 // List operations that never change the list given; a missing list counts as empty.
 
-/** The list with the item appended. */
+/** A new list: the given items, then this one. */
 export function addToArray<T>(list: readonly T[] | null | undefined, item: T): T[] {
   return [...(list ?? []), item];
 }
 
-/** The item placed before the element at the index; an index at or beyond the end appends. */
+/** A new list with the item at the index (below 0: first; past the end: last). */
 export function insertIntoArray<T>(
   list: readonly T[] | null | undefined,
   index: number,
@@ -16,12 +16,12 @@ export function insertIntoArray<T>(
   return copy;
 }
 
-/** The list without the element at the index. */
+/** A new list without the item at the index; an index outside the list removes nothing. */
 export function deleteFromArray<T>(list: readonly T[] | null | undefined, index: number): T[] {
   return (list ?? []).filter((_item, at) => at !== index);
 }
 
-/** The list without the first element passing the test, and that element (or nothing). */
+/** A new list without the first item passing the test, and that item (undefined when none does). */
 export function takeOutFirstFromArray<T>(
   list: readonly T[] | null | undefined,
   test: (item: T) => boolean,
@@ -32,7 +32,7 @@ export function takeOutFirstFromArray<T>(
   return [deleteFromArray(items, index), items[index]];
 }
 
-/** The list in which the element with the id has the fields replaced. */
+/** A new list in which the items with the id get the fields merged in; the others stay. */
 export function updateItemInArray<T extends { id: unknown }>(
   list: readonly T[] | null | undefined,
   id: T['id'],

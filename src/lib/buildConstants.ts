@@ -45,6 +45,8 @@ export type BuildSettings = {
   GOOGLE_IOS_CLIENT_ID?: string;
   /** The favicon service that catalogue links take their icons from (its "/faviconV2" route). */
   FAVICON_SERVICE_URL?: string;
+  /** Where the short-link service's addresses begin: a shared item's address is this and its id. */
+  SHORT_LINK_BASE_URL?: string;
 };
 
 export const BUILD_SETTINGS: BuildSettings = {
@@ -61,4 +63,5 @@ export const BUILD_SETTINGS: BuildSettings = {
   GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
   GOOGLE_IOS_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
   FAVICON_SERVICE_URL: process.env.EXPO_PUBLIC_FAVICON_SERVICE_URL,
+  SHORT_LINK_BASE_URL: process.env.EXPO_PUBLIC_SHORT_LINK_BASE_URL,
 };

@@ -2,11 +2,8 @@ import {
   filterItemsByPhrase,
   filterItemsByPhraseAndKeywords,
   filterItemsWithManyNamesByPhrase,
-  generatePredefinedNodeTypeId,
   getTextsSimilarity,
   orderByString,
-  setKeysValue,
-  setKeyValue,
 } from './textMatching';
 import { splitWords } from './words';
 
@@ -114,31 +111,16 @@ describe('text matching', () => {
         ),
       ['e', 'z', 'Z', 'é'],
     ],
-    ['predefined type id', () => generatePredefinedNodeTypeId('user-1', 'root'), 'user-1:root'],
-    ['set key on no map', () => setKeyValue(undefined, 'p1', 'v'), { p1: 'v' }],
-    ['set key replaces', () => setKeyValue({ p1: 'a', p2: 'b' }, 'p1', 'c'), { p1: 'c', p2: 'b' }],
-    [
-      'set keys to none',
-      () => setKeysValue({ p1: 'a', p2: 'b', p3: 'c' }, ['p1', 'p3'], null),
-      { p1: null, p2: 'b', p3: null },
-    ],
-    ['set keys on null map', () => setKeysValue(null, ['a', 'b'], 1), { a: 1, b: 1 }],
   ])('%s', (_case, run, expected) => {
     expect(run()).toEqual(expected);
   });
 
-  it('leaves the given lists and maps unchanged', () => {
+  it('leaves the given lists unchanged', () => {
     const items = [{ name: 'b' }, { name: 'a' }];
-    const map = { p1: 'a' };
     const ordered = orderByString(items, 'name', 'asc');
     const kept = filterItemsByPhrase('', items, 'name');
-    const copy = setKeyValue(map, 'p2', 'b');
-    const copies = setKeysValue(map, ['p1'], 'z');
     expect(items).toEqual([{ name: 'b' }, { name: 'a' }]);
-    expect(map).toEqual({ p1: 'a' });
-    expect([ordered, kept, copy, copies].some((result) => result === items || result === map)).toBe(
-      false,
-    );
+    expect([ordered, kept].some((result) => result === items)).toBe(false);
   });
 });
 

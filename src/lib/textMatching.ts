@@ -101,38 +101,3 @@ export function orderByString<T>(
     })
     .map(({ item }) => item);
 }
-
-/** Id of an owner's copy of a predefined node type: owner id, ":" and the predefined id. */
-export function generatePredefinedNodeTypeId(
-  ownerUserId: string,
-  predefinedTypeId: string,
-): string {
-  return `${ownerUserId}:${predefinedTypeId}`;
-}
-
-export function setKeyValue<V>(
-  map: Readonly<Record<string, V>> | null | undefined,
-  key: string,
-  value: V,
-): Record<string, V> {
-  return setKeysValue(map, [key], value);
-}
-
-/** Never changes the given map: callers may hold it in a query cache. */
-export function setKeysValue<V>(
-  map: Readonly<Record<string, V>> | null | undefined,
-  keys: readonly string[],
-  value: V,
-): Record<string, V> {
-  const copy: Record<string, V> = { ...map };
-  for (const key of keys) {
-    // defineProperty, so that a key such as "__proto__" is stored as data like any other.
-    Object.defineProperty(copy, key, {
-      value,
-      enumerable: true,
-      writable: true,
-      configurable: true,
-    });
-  }
-  return copy;
-}

@@ -8,6 +8,7 @@ import type {
   ApiKeyParams,
   AuthMainParams,
   CatalogPreviewParams,
+  DiscoveryParams,
   EditPropertyParams,
   FilterByNodeTypeParams,
   GalleryParams,
@@ -76,7 +77,7 @@ export type HomeStackParamList = {
 
 /** The search tab's stack. */
 export type SearchStackParamList = {
-  [Routes.SearchAndDiscoveryScreen]: undefined;
+  [Routes.SearchAndDiscoveryScreen]: DiscoveryParams | undefined;
   [Routes.GalleryScreen]: GalleryParams;
   [Routes.SelectNodeTypeScreen]: SelectNodeTypeParams;
   [Routes.SearchNodeScreen]: SearchNodeParams | undefined;

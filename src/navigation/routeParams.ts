@@ -118,6 +118,15 @@ export type CatalogPreviewParams = {
   externalCreatedId?: string;
   /** Tells the calling screen which node the preview made from `entry`. */
   onCreation?: (entry: NodeCatalogItem, id: string) => void;
+  /** Called a while after the preview's back arrow has closed it (not after "Done"). */
+  onClose?: () => void;
+};
+
+/** A discovery screen of one category, pushed over the search tab's first one. */
+export type DiscoveryParams = {
+  nodeType?: NodeType;
+  /** Pushed for a category: a back arrow and the "Explore All" tile. */
+  isNavigated?: boolean;
 };
 
 export type AddTemplateParams = {
@@ -212,12 +221,17 @@ export type AddNoteParams = {
   onSave?: (note: DraftNote) => unknown;
 };
 
-/** The node's pictures, the one to show first and the node they belong to. */
-export type GalleryParams = {
-  attachments: AttachmentModel[];
-  attachmentId: string;
-  nodeId: string;
-};
+/**
+ * The node's pictures, the one to show first and the node they belong to; or one picture by its
+ * address (a catalogue item's, none when it has none).
+ */
+export type GalleryParams =
+  | {
+      attachments: AttachmentModel[];
+      attachmentId: string;
+      nodeId: string;
+    }
+  | { imageUrl?: string };
 
 /**
  * A personal API key just made, shown once; without one the screen offers to make one. The key

@@ -1,6 +1,7 @@
 // The device form over expo-sharing, whose native module cannot run here: a stand-in records
-// each offered file and fails those named in `mockFailing`.
-import type { ShareFiles } from './share.types';
+// each offered file and fails those named in `mockFailing`. React Native's sheet cannot open
+// here either: what an address hands it is checked per platform.
+import type { SharedLink, ShareFiles } from './share.types';
 
 const mockOffered: string[] = [];
 const mockOptions: unknown[] = [];
@@ -17,7 +18,10 @@ jest.mock('expo-sharing', () => ({
 }));
 
 // The device form itself: under Node resolution './share' is the Node form.
-const { shareFiles } = require('./share.ts') as { shareFiles: ShareFiles };
+const { shareFiles, linkShareRequest } = require('./share.ts') as {
+  shareFiles: ShareFiles;
+  linkShareRequest: (os: string, link: SharedLink) => unknown[];
+};
 
 const FILES = ['file:///docs/attachments/n1/a.jpg', 'file:///docs/attachments/n1/b.pdf'];
 
@@ -56,5 +60,20 @@ describe('shareFiles on a device', () => {
     mockAvailable = false;
     await expect(shareFiles([])).resolves.toBeUndefined();
     expect(mockOffered).toEqual([]);
+  });
+});
+
+describe('shareLink on a device', () => {
+  const LINK = { url: 'https://links.example.test/s/app/1', title: 'Dune' };
+
+  it.each([
+    ['iOS: the address as url, the name as title and subject', 'ios', [LINK, { subject: 'Dune' }]],
+    [
+      'Android, which reads no url: the address as message, the name as title',
+      'android',
+      [{ message: LINK.url, title: 'Dune' }],
+    ],
+  ])('%s', (_, os, handed) => {
+    expect(linkShareRequest(os, LINK)).toEqual(handed);
   });
 });

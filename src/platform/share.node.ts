@@ -1,13 +1,14 @@
 // Node runs (tests, benchmarks) have no share sheet: the requests are kept for tests to read.
 // Must not re-export from './share': under Node resolution that is this very file.
-import type { ShareFiles, ShareOptions } from './share.types';
+import type { SharedLink, ShareFiles, ShareLink, ShareOptions } from './share.types';
 
-export type { ShareFiles, ShareOptions } from './share.types';
+export type { SharedLink, ShareFiles, ShareLink, ShareOptions } from './share.types';
 
 /** One offer to the share sheet as it was made. */
 export type ShareRequest = { paths: string[] } & ShareOptions;
 
 const requests: ShareRequest[] = [];
+const links: SharedLink[] = [];
 
 export const shareFiles: ShareFiles = async (paths, options = {}) => {
   requests.push({ paths: [...paths], ...options });
@@ -22,4 +23,15 @@ export const shareRequests = (): ShareRequest[] =>
 
 export function clearSharedFiles(): void {
   requests.length = 0;
+}
+
+export const shareLink: ShareLink = async (link) => {
+  links.push({ ...link });
+};
+
+/** Every address offered since the last `clearSharedLinks`, in order. */
+export const sharedLinks = (): SharedLink[] => links.map((link) => ({ ...link }));
+
+export function clearSharedLinks(): void {
+  links.length = 0;
 }

@@ -1,8 +1,8 @@
 import { filePath } from '../lib/fileAddress';
 import { readFileBlob } from './fileSystem.web';
-import type { ShareFiles } from './share.types';
+import type { ShareFiles, ShareLink } from './share.types';
 
-export type { ShareFiles, ShareOptions } from './share.types';
+export type { SharedLink, ShareFiles, ShareLink, ShareOptions } from './share.types';
 
 // The browser may still be saving the file; its address is freed once it surely has it.
 const REVOKE_AFTER_MS = 60_000;
@@ -34,6 +34,10 @@ function offerDownload(file: File): void {
 const isDismissal = (error: unknown) =>
   error instanceof DOMException && error.name === 'AbortError';
 
+// The browser refuses a sheet it will not show now (no user gesture left, a policy).
+const isRefusal = (error: unknown) =>
+  error instanceof DOMException && error.name === 'NotAllowedError';
+
 /**
  * Hands the files to the Web Share API where the browser accepts them for sharing, and else
  * offers each file as a download. The browser's sheet has no title of the app's: it is ignored.
@@ -51,4 +55,19 @@ export const shareFiles: ShareFiles = async (paths) => {
     return;
   }
   files.forEach(offerDownload);
+};
+
+/**
+ * Hands the address to the Web Share API. A browser without a share sheet, or one that refuses to
+ * show it, counts as a dismissed sheet.
+ */
+export const shareLink: ShareLink = async ({ url, title }) => {
+  const data = { url, title };
+  if (typeof navigator.share !== 'function') return;
+  if (typeof navigator.canShare === 'function' && !navigator.canShare(data)) return;
+  try {
+    await navigator.share(data);
+  } catch (error) {
+    if (!isDismissal(error) && !isRefusal(error)) throw error;
+  }
 };

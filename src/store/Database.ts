@@ -5,9 +5,8 @@ import { logger } from '../lib/logger';
 import { createDefaultAdapter, createLokiAdapter, DEFAULT_ADAPTER_RUNS_SQL } from './adapter';
 import { DB_NAME } from './constants';
 import { DatabaseAdapterType } from './DatabaseAdapterType';
-import { answerEmptyTablesAtOnce } from './emptyTableAnswers';
 import { databaseMigrations } from './migrations';
-import { installFixedShapeRows } from './fixedShapeRows';
+import { installStorePatches } from './libraryPatches/installStorePatches';
 import {
   AttachmentModel,
   CatalogItemModel,
@@ -20,10 +19,8 @@ import {
 } from './records';
 import { databaseSchema } from './schema';
 
-installFixedShapeRows();
-
 // Registration order matters to nobody at run time, but it is the documented one.
-const MODEL_CLASSES = [
+export const MODEL_CLASSES = [
   NodeModel,
   NodeTypeModel,
   SharedPreferenceModel,
@@ -71,13 +68,12 @@ export class Database {
    * for an unknown kind, keeping the held store.
    */
   initialize(type: DatabaseAdapterType | string = DatabaseAdapterType.SQLITE): WatermelonDatabase {
+    // The store library's replaced internals go in before its first store is built.
+    installStorePatches();
     const adapter = this.createAdapter(type);
     const store = new WatermelonDatabase({ adapter, modelClasses: MODEL_CLASSES });
     const runsSql = type === DatabaseAdapterType.SQLITE && DEFAULT_ADAPTER_RUNS_SQL;
-    if (runsSql) {
-      addSqliteIndexes(store);
-      answerEmptyTablesAtOnce(store.adapter.underlyingAdapter);
-    }
+    if (runsSql) addSqliteIndexes(store);
     this.store = store;
     this.storeRunsSql = runsSql;
     return store;

@@ -29,7 +29,7 @@ export function isInAttachmentsFolder(path: string): boolean {
  * outside value can reach a file outside the folder.
  */
 export class MobileAppAttachmentsStorage {
-  /** Makes the attachments folder when it is missing. */
+  /** Creates the attachments folder if needed; never fails when it exists. */
   initialize(): Promise<void> {
     return this.createDirIfNotExists(ATTACHMENTS_DIR_URI);
   }
@@ -86,7 +86,7 @@ export class MobileAppAttachmentsStorage {
     return files.map((file) => file.id);
   }
 
-  /** Deletes the node's folder with everything in it; fails when there is none. */
+  /** Removes the node's folder and its files; throws the file system's error without a folder. */
   async deleteAllFiles(nodeId: string): Promise<void> {
     await fileSystem.deletePath(this.nodeFolder(nodeId));
   }

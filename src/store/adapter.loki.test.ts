@@ -1,37 +1,16 @@
-import { Database as WatermelonDatabase } from '@nozbe/watermelondb';
+import type { Database as WatermelonDatabase } from '@nozbe/watermelondb';
 
-import { createLokiAdapter } from './adapter.loki';
-import { databaseMigrations } from './migrations';
+import {
+  LokiMemoryAdapter,
+  openWebStore,
+  slowSaves,
+  type Saved,
+} from '../../test/support/webStore';
 import { NodeModel } from './records';
-import { databaseSchema } from './schema';
 import { TABLES } from './tables';
 
-type Saved = { name: string; text: string };
-type SaveDone = (error?: unknown) => void;
-
-// The store's own LokiJS build (it ships no types).
-type MemoryAdapter = {
-  loadDatabase(name: string, done: (text: unknown) => void): void;
-  deleteDatabase(name: string, done: (result?: unknown) => void): void;
-  saveDatabase(name: string, text: string, done: SaveDone): void;
-};
-const { LokiMemoryAdapter } = require('lokijs') as {
-  LokiMemoryAdapter: { new (): MemoryAdapter; prototype: MemoryAdapter };
-};
-
-/** A web store over the given Loki persistence adapter, as the app opens one. */
-function openStore(persistence: object) {
-  const options = {
-    dbName: 'web-store',
-    schema: databaseSchema,
-    migrations: databaseMigrations,
-    _testLokiAdapter: persistence,
-  };
-  return new WatermelonDatabase({
-    adapter: createLokiAdapter(options, { inMemory: true }),
-    modelClasses: [NodeModel],
-  });
-}
+const openStore = (persistence: object, { inMemory = true } = {}) =>
+  openWebStore(persistence, { inMemory, modelClasses: [NodeModel] });
 
 const createNode = (store: WatermelonDatabase, name: string) =>
   store.write(() =>
@@ -46,20 +25,35 @@ describe('web store adapter', () => {
 
   it('has a write saved by the persistence adapter before it is reported done', async () => {
     const saves: Saved[] = [];
-    // Loki's memory adapter under another name: a store that keeps what it is given.
-    const kept = new LokiMemoryAdapter();
-    const durable = {
-      loadDatabase: kept.loadDatabase.bind(kept),
-      deleteDatabase: kept.deleteDatabase.bind(kept),
-      saveDatabase: (name: string, text: string, done: SaveDone) => {
-        saves.push({ name, text });
-        kept.saveDatabase(name, text, done);
-      },
-    };
-    const store = openStore(durable);
+    const store = openStore(slowSaves(5, saves), { inMemory: false });
     await createNode(store, 'Blue Café');
 
     expect(saves.at(-1)).toEqual({ name: 'web-store', text: expect.stringContaining('Blue Café') });
+  });
+
+  it('answers the reads made while a write is being saved after it, with what it wrote', async () => {
+    const store = openStore(slowSaves(30), { inMemory: false });
+    const nodes = store.get<NodeModel>(TABLES.nodes);
+    await nodes.query().fetchCount();
+    const writing = createNode(store, 'Blue Café');
+    // Loki has made the record by now; the answer waits for the save.
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const reads = await Promise.all([
+      nodes.query().fetch(),
+      nodes.query().fetch(),
+      nodes.query().fetchCount(),
+    ]);
+
+    const created = await writing;
+    expect(reads[0]).toEqual([created]);
+    expect(reads[1]).toEqual([created]);
+    expect(reads[2]).toBe(1);
+    // Calls go on as usual afterwards.
+    await createNode(store, 'Rare Map');
+    expect((await nodes.query().fetch()).map((n) => n.name).sort()).toEqual([
+      'Blue Café',
+      'Rare Map',
+    ]);
   });
 
   it('does not serialise the library on each write when it lives in memory only', async () => {

@@ -1,10 +1,7 @@
 import LokiJSAdapter from '@nozbe/watermelondb/adapters/lokijs';
-import type { BatchOperation } from '@nozbe/watermelondb/adapters/type';
-import type { ResultCallback } from '@nozbe/watermelondb/utils/fp/Result';
 
 import type { AdapterOptions } from './adapterOptions';
 
-type Callback = ResultCallback<void>;
 type LokiLike = {
   persistenceAdapter: unknown;
   saveDatabase: (done: (error?: unknown) => void) => void;
@@ -21,11 +18,61 @@ function inMemoryOnly(loki: LokiLike): boolean {
   return loki.persistenceAdapter instanceof memoryAdapter;
 }
 
+type Dispatch = (
+  type: string,
+  payload: unknown[],
+  callback?: (result: unknown) => void,
+  ...cloneMethods: string[]
+) => void;
+
+// The calls that change what a reload would load.
+const SAVED_CALLS = new Set(['batch', 'setLocal', 'removeLocal']);
+
 /**
  * Loki persists to IndexedDB on a 500 ms autosave timer, so a reload right after a write could
- * lose it. This adapter saves before it reports a write as done.
+ * lose it. This adapter saves before it reports a write as done. Loki answers every other call at
+ * once, so a call made meanwhile waits for the write: answered first, a read would name a record
+ * the store's cache only takes in with the write's answer, and fail.
  */
 class DurableLokiAdapter extends LokiJSAdapter {
+  // Calls made while a write is being saved, in call order; null while none is.
+  private waiting: Array<() => void> | null = null;
+
+  constructor(options: ConstructorParameters<typeof LokiJSAdapter>[0]) {
+    super(options);
+    const dispatcher = (this as unknown as { _dispatcher: { call: Dispatch } })._dispatcher;
+    const dispatch = dispatcher.call.bind(dispatcher);
+    dispatcher.call = (type, payload, callback = () => undefined, ...cloneMethods) => {
+      const run = () => {
+        if (!SAVED_CALLS.has(type)) {
+          dispatch(type, payload, callback, ...cloneMethods);
+          return;
+        }
+        this.waiting = [];
+        const saved = (result: unknown) => {
+          // Read at the answer: the driver is made once the store has opened.
+          const loki = this.loki;
+          // In memory (no IndexedDB, as in a private window) a save would only serialise the
+          // whole library into another string on every write.
+          if (!loki || inMemoryOnly(loki)) {
+            callback(result);
+            this.runWaiting();
+            return;
+          }
+          loki.saveDatabase(() => {
+            callback(result);
+            // The store takes the answer into its cache one promise step later: queued behind
+            // that (a promise, as test clocks replace queueMicrotask).
+            void Promise.resolve().then(() => this.runWaiting());
+          });
+        };
+        dispatch(type, payload, saved, ...cloneMethods);
+      };
+      if (this.waiting) this.waiting.push(run);
+      else run();
+    };
+  }
+
   private get loki(): LokiLike | undefined {
     try {
       return (this as unknown as { _driver?: { loki?: LokiLike } })._driver?.loki;
@@ -34,34 +81,17 @@ class DurableLokiAdapter extends LokiJSAdapter {
     }
   }
 
-  flush(): Promise<void> {
-    const loki = this.loki;
-    // In memory (no IndexedDB, as in a private window) a save would only serialise the whole
-    // library into another string on every write.
-    if (!loki || inMemoryOnly(loki)) return Promise.resolve();
-    return new Promise((resolve) => loki.saveDatabase(() => resolve()));
-  }
-
-  private afterSave(callback: Callback): Callback {
-    return (result) => {
-      this.flush().then(() => callback(result));
-    };
-  }
-
-  batch(operations: BatchOperation[], callback: Callback): void {
-    super.batch(operations, this.afterSave(callback));
-  }
-
-  setLocal(key: string, value: string, callback: Callback): void {
-    super.setLocal(key, value, this.afterSave(callback));
-  }
-
-  removeLocal(key: string, callback: Callback): void {
-    super.removeLocal(key, this.afterSave(callback));
-  }
-
-  destroyDeletedRecords(table: string, recordIds: string[], callback: Callback): void {
-    super.destroyDeletedRecords(table, recordIds, this.afterSave(callback));
+  private runWaiting(): void {
+    const queued = this.waiting ?? [];
+    this.waiting = null;
+    while (queued.length > 0) {
+      queued.shift()?.();
+      // A write among them holds the rest again.
+      if (this.waiting) {
+        (this.waiting as Array<() => void>).push(...queued);
+        return;
+      }
+    }
   }
 }
 

@@ -5,13 +5,9 @@ import path from 'path';
 import { fileSystem } from '../platform/fileSystem';
 import type { AdapterOptions } from './adapterOptions';
 import { createSqliteAdapter } from './adapter.sqlite';
-import { installPhoneLikeSqliteDriver } from './phoneLikeSqliteDriver';
 
 export { createLokiAdapter } from './adapter.loki';
 export const DEFAULT_ADAPTER_RUNS_SQL = true;
-
-// QUORLO_PLAIN_NODE_SQLITE=1 keeps the library's own driver, to compare figures against it.
-if (!process.env.QUORLO_PLAIN_NODE_SQLITE) installPhoneLikeSqliteDriver();
 
 // A bare name (the app's "Quorlo-DB") goes into the document folder, which tests point at a
 // temporary folder, instead of the working directory.

@@ -3,7 +3,7 @@ import type { SyncStatus } from '@nozbe/watermelondb/Model';
 import type { RawRecord } from '@nozbe/watermelondb/RawRecord';
 import type { TableSchema } from '@nozbe/watermelondb/Schema';
 
-// The library's own sanitiser, taken when this module loads: `installFixedShapeRows` later
+// The library's own sanitiser, taken when this module loads: `installSanitizedRaw` later
 // replaces it with one that copies the row below, which could not build that row itself.
 const librarySanitizedRaw = rawRecords.sanitizedRaw;
 const { setRawSanitized } = rawRecords;

@@ -1,4 +1,4 @@
-/* global document -- read in the page */
+/* global document, getComputedStyle -- read in the page */
 // The add-node and suggestion screens on the web build, with the contract server answering as
 // the catalogue API on the address the web build is configured with (127.0.0.1:8090).
 const assert = require('assert');
@@ -6,15 +6,14 @@ const fs = require('fs');
 const path = require('path');
 const { require: requireTs } = require('tsx/cjs/api');
 
-const { startContractServer } = requireTs('../contract-server/ContractServer.ts', __filename);
 const { DEFAULT_REFERENCE_SETS, serveReferenceRoutes } = requireTs(
   '../contract-server/referenceRoutes.ts',
   __filename,
 );
 const { catalogItemFixture } = requireTs('../support/catalogItems.ts', __filename);
-const { openLibrary, waitForHomeScreen } = require('./support/library');
+const { withWebBuildServer } = require('./support/catalogueServer');
+const { keepOffBackend, openLibrary, waitForHomeScreen } = require('./support/library');
 
-const WEB_BUILD_PORT = 8090;
 // A card's name under its picture.
 const CARD = '[data-testid^="addNodeScreen.card."][data-testid$=".name"]';
 const BOOKS = ['Dune', 'Dune Messiah', 'Emma', 'Middlemarch', 'Persuasion'].map((name) =>
@@ -36,31 +35,47 @@ const TYPES = [...DEFAULT_REFERENCE_SETS.predefinedTypes, PLAIN_LIST].map((type)
   isSuggestedByDefault: ['Collection', 'Literary Work', 'Plain List'].includes(type.name),
 }));
 
-// The web build's port is fixed: another check run on this machine may hold it for a while.
-async function startOnWebBuildPort() {
-  for (let tries = 0; ; tries += 1) {
-    try {
-      return await startContractServer(WEB_BUILD_PORT);
-    } catch (error) {
-      if (error.code !== 'EADDRINUSE' || tries >= 120) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 1000));
-    }
-  }
-}
+const withCatalogue = (run) =>
+  withWebBuildServer(
+    (server) =>
+      serveReferenceRoutes(server, {
+        ...DEFAULT_REFERENCE_SETS,
+        predefinedTypes: TYPES,
+        catalogItems: BOOKS,
+      }),
+    run,
+  );
 
-async function withCatalogue(run) {
-  const server = await startOnWebBuildPort();
-  try {
-    serveReferenceRoutes(server, {
-      ...DEFAULT_REFERENCE_SETS,
-      predefinedTypes: TYPES,
-      catalogItems: BOOKS,
-    });
-    await run(server);
-  } finally {
-    await server.stop();
-  }
-}
+const WHITE = 'rgb(255, 255, 255)';
+// The node list's grey, grayExtraLight.
+const LIST_GREY = 'rgb(242, 242, 242)';
+
+/**
+ * How the suggestion screen draws: its page's colour, its circles' and cards' colours, and the
+ * gaps from the circles to the types' title and from that title to the first card.
+ */
+const suggestionLook = (page) =>
+  page.evaluate(() => {
+    const screen = document.querySelector('[data-testid="nodeSuggestionScreen"]');
+    const grounds = (selector) => [
+      ...new Set(
+        [...screen.querySelectorAll(selector)].map(
+          (element) => getComputedStyle(element).backgroundColor,
+        ),
+      ),
+    ];
+    const box = (selector) => screen.querySelector(selector).getBoundingClientRect();
+    const circles = box('[data-testid="suggestedItemListCircle.content"]');
+    const title = box('[data-testid="sectionHeader.nodeListEmpty.pages.catagories"]');
+    const card = box('[data-testid^="suggestedItemCard."]');
+    return {
+      page: getComputedStyle(screen).backgroundColor,
+      circles: grounds('[data-testid^="suggestedItemCircle."]'),
+      cards: grounds('[data-testid^="suggestedItemCard."]:not([data-testid$=".image"])'),
+      gapToTitle: Math.round(title.top - circles.bottom),
+      gapToCard: Math.round(card.top - title.bottom),
+    };
+  });
 
 const cardNames = async (page) =>
   (await page.locator(CARD).allTextContents()).map((text) => text.trim());
@@ -117,6 +132,28 @@ module.exports = {
       fs.mkdirSync(path.join(__dirname, 'screenshots'), { recursive: true });
       await page.screenshot({ path: path.join(__dirname, 'screenshots', 'add-node.png') });
     });
+  },
+
+  async 'offline, the suggestion screen draws its circles and cards as the empty node list does'({
+    page,
+    e2eBaseUrl,
+  }) {
+    await keepOffBackend(page);
+    await openLibrary(page, e2eBaseUrl, [{ name: 'Books' }]);
+    await page.getByTestId('homeScreen.add').click();
+    const suggestions = page.getByTestId('homeTab').getByTestId('nodeSuggestionScreen');
+    await suggestions.waitFor({ timeout: 15000 });
+    await suggestions.getByText('Explore Collection', { exact: true }).waitFor();
+    await suggestions.getByText('Bookshelf', { exact: true }).waitFor();
+    // White circles and cards on the list's grey, each section close under the one before.
+    const look = await suggestionLook(page);
+    fs.mkdirSync(path.join(__dirname, 'screenshots'), { recursive: true });
+    await page.screenshot({ path: path.join(__dirname, 'screenshots', 'node-suggestion.png') });
+    assert.deepStrictEqual(
+      { ...look, gapToTitle: look.gapToTitle <= 24, gapToCard: look.gapToCard <= 24 },
+      { page: LIST_GREY, circles: [WHITE], cards: [WHITE], gapToTitle: true, gapToCard: true },
+      JSON.stringify(look),
+    );
   },
 
   async 'with one node, a suggested type without catalogues creates at once, and home lists it'({

@@ -6,38 +6,15 @@
 const assert = require('assert');
 const fs = require('fs');
 const path = require('path');
-const zlib = require('zlib');
 
 const { keepOffBackend, openLibrary } = require('./support/library');
+const { gradientPng } = require('./support/pngPicture');
 
 const POPUP = 'actionsPropertyAdd';
 const ROW = '[data-testid^="nodesListItem."]';
 
-/** A PNG chunk: length, type, data and the CRC of type and data. */
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(zlib.crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 /** A one-pixel truecolour PNG of the given colour. */
-function onePixelPng([red, green, blue]) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(1, 0);
-  header.writeUInt32BE(1, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  // One scanline: filter type 0, then the pixel.
-  const pixels = zlib.deflateSync(Buffer.from([0, red, green, blue]));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', pixels),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+const onePixelPng = (colour) => gradientPng(1, 1, colour, colour);
 
 // By the keyboard: the popup's dimming layer covers the tab bar from pointer presses.
 async function openTab(page, key) {

@@ -1,4 +1,4 @@
-/* global window, document -- read in the page */
+/* global window, document, getComputedStyle -- read in the page */
 // The node screen on the web build: opened from the home suggestions, its two tabs, a rename
 // with undo, the way back home, and a node whose children share a type getting it enforced.
 const assert = require('assert');
@@ -29,6 +29,54 @@ async function openTab(page, key) {
 async function openRow(page, name) {
   await page.locator(ROW).filter({ hasText: name }).first().click();
   await page.getByTestId('nodeScreen').waitFor({ timeout: 30000 });
+}
+
+const TITLE_ERROR = 'nodeHeader.title.wrapper.error';
+
+/** The header's height, and whether the title's error is drawn in sight between title and tabs. */
+const titleErrorShown = (page) =>
+  page.evaluate((errorId) => {
+    const box = (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+    const header = box('nodeHeader');
+    const error = document.querySelector(`[data-testid="${errorId}"]`);
+    if (!error) return { header: header.height, error: null };
+    const at = error.getBoundingClientRect();
+    const centre = document.elementFromPoint(at.left + at.width / 2, at.top + at.height / 2);
+    return {
+      header: header.height,
+      error: error.textContent,
+      uncovered: error.contains(centre),
+      inViewport: at.top >= 0 && at.bottom <= window.innerHeight && at.height > 0,
+      belowTitle: at.top >= box('nodeHeader.title').bottom - 1,
+      aboveTabs: at.bottom <= box('nodeTabBar.content').top + 1,
+    };
+  }, TITLE_ERROR);
+
+/** Types the text into the title, opening it for editing first when it is only shown. */
+async function typeTitle(page, text) {
+  const shown = page.getByTestId('nodeHeader.title.shown');
+  if ((await shown.count()) > 0) await shown.click();
+  const title = page.getByTestId('nodeHeader.title.input');
+  await title.fill(text);
+  return title;
+}
+
+/** Empties the title and presses Enter: refused, with the error in sight and the header grown. */
+async function emptyTitle(page, restingHeight) {
+  await (await typeTitle(page, '')).press('Enter');
+  await page.getByTestId(TITLE_ERROR).waitFor();
+  const shown = await titleErrorShown(page);
+  assert.deepStrictEqual(
+    { ...shown, header: shown.header > restingHeight },
+    {
+      header: true,
+      error: 'This field is mandatory',
+      uncovered: true,
+      inViewport: true,
+      belowTitle: true,
+      aboveTabs: true,
+    },
+  );
 }
 
 module.exports = {
@@ -70,6 +118,41 @@ module.exports = {
     await page.getByTestId('nodeHeader.parentLink').click();
     await waitForHomeScreen(page);
     await page.locator(ROW).filter({ hasText: 'Bookshelf' }).waitFor();
+  },
+
+  async 'an emptied name is refused with its error in sight above the tabs, scrolled or not'({
+    page,
+    e2eBaseUrl,
+  }) {
+    await keepOffBackend(page);
+    const children = Array.from({ length: 30 }, (_, index) => ({ name: `Volume ${index + 1}` }));
+    await openLibrary(page, e2eBaseUrl, [{ name: 'Shelf', children }]);
+    await openRow(page, 'Shelf');
+    await page.locator(ROW).filter({ hasText: 'Volume 1' }).first().waitFor();
+    const resting = (await titleErrorShown(page)).header;
+
+    await emptyTitle(page, resting);
+    fs.mkdirSync(path.join(__dirname, 'screenshots'), { recursive: true });
+    await page.screenshot({ path: path.join(__dirname, 'screenshots', 'node-title-error.png') });
+    // A name again: the error goes and the header is as it was.
+    const title = await typeTitle(page, 'Shelf');
+    await page.getByTestId(TITLE_ERROR).waitFor({ state: 'detached' });
+    assert.deepStrictEqual(await titleErrorShown(page), { header: resting, error: null });
+    await title.press('Enter');
+
+    // With the list scrolled and the header's collapsed title showing.
+    await page.mouse.move(195, 600);
+    for (let step = 0; step < 4; step += 1) await page.mouse.wheel(0, 400);
+    await page.waitForFunction(
+      () =>
+        Number(
+          getComputedStyle(document.querySelector('[data-testid="nodeHeader.collapsedTitleFade"]'))
+            .opacity,
+        ) > 0.9,
+    );
+    await emptyTitle(page, resting);
+    await typeTitle(page, 'Shelf');
+    await page.getByTestId(TITLE_ERROR).waitFor({ state: 'detached' });
   },
 
   async 'children of one type: the offer, the dialog, Enforce, and the chip after a reload'({

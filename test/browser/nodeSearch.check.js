@@ -6,6 +6,7 @@ const assert = require('assert');
 const fs = require('fs');
 const path = require('path');
 
+const { assertKitFocus } = require('./support/kitFocus');
 const { openLibrary, waitForHomeScreen } = require('./support/library');
 
 const RESULT = '[data-testid="searchNode.result"]';
@@ -37,6 +38,7 @@ module.exports = {
     await openSearch(page);
     const field = page.getByTestId('searchNode.search.text');
     await field.click();
+    await assertKitFocus(page, 'searchNode.search');
     await field.pressSequentially('lam', { delay: 80 });
     await page.waitForFunction(
       (selector) => document.querySelectorAll(selector).length === 4,
@@ -60,7 +62,8 @@ module.exports = {
         document.querySelector('[data-testid="nodeHeader.parentLink"]') ||
         document.querySelector('[data-testid="pendingScreen"]'),
     );
-    assert.strictEqual(await page.getByTestId('searchNode').count(), 0, 'the search was replaced');
+    // Replaced: it goes once the new screen's transition has run.
+    await page.getByTestId('searchNode').waitFor({ state: 'detached', timeout: 5000 });
     const parentLink = page.getByTestId('nodeHeader.parentLink');
     if ((await parentLink.count()) > 0) await parentLink.click();
     else await page.getByTestId('pendingScreen.back').click();

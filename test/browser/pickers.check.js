@@ -4,6 +4,7 @@
 const assert = require('assert');
 const path = require('path');
 
+const { assertKitFocus } = require('./support/kitFocus');
 const {
   headerIconPicture,
   openLibrary,
@@ -90,6 +91,8 @@ module.exports = {
     await page.getByText('smileys emotion', { exact: true }).waitFor();
     await waitForOwnPictures(page);
 
+    await page.getByTestId('selectNodeIcon.search.text').click();
+    await assertKitFocus(page, 'selectNodeIcon.search');
     await page.getByTestId('selectNodeIcon.search.text').fill('red heart');
     await page.getByText('smileys emotion', { exact: true }).waitFor({ state: 'detached' });
     await page.getByTestId('selectNodeIcon.item.2764').click();
@@ -126,7 +129,35 @@ module.exports = {
     const before = await tiles.count();
     assert.ok(before > 6, `the grid shows many tiles (${before})`);
     await page.screenshot({ path: path.join(__dirname, 'screenshots', 'type-picker.png') });
+    // A name that fits its two lines shows whole; only a longer one is cut, at its end.
+    const names = await page.$$eval('[data-testid="categoryRenderItem"] > :last-child', (shown) =>
+      shown.map((name) => {
+        const probe = name.cloneNode(false);
+        probe.textContent = name.textContent.trim();
+        Object.assign(probe.style, {
+          display: 'block',
+          webkitLineClamp: 'unset',
+          overflow: 'visible',
+        });
+        name.parentElement.appendChild(probe);
+        const lines = Math.round(probe.getBoundingClientRect().height / 20);
+        probe.remove();
+        return {
+          name: name.textContent,
+          whole: name.textContent === name.textContent.trim(),
+          fits: lines <= 2,
+          cut: name.scrollHeight > name.clientHeight + 1,
+        };
+      }),
+    );
+    assert.deepStrictEqual(
+      names.filter((name) => !name.whole || name.cut === name.fits).map((name) => name.name),
+      [],
+    );
+    assert.ok(names.some((name) => name.name === 'Employment Record'));
 
+    await page.getByTestId('selectNodeType.search.text').click();
+    await assertKitFocus(page, 'selectNodeType.search');
     await page.getByTestId('selectNodeType.search.text').fill('Recipe');
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid="categoryRenderItem"]').length === 1,

@@ -5,7 +5,8 @@
 // takes `e2eBaseUrl` from its argument, like `baseUrl`. `--no-export` reuses existing exports and
 // `--export-only` builds them and stops, so several clones can build at once and take turns to run;
 // words after the options run only the checks whose file names hold one of them.
-// Both exports carry the web build's settings (config/web.env). Every page may reach loopback
+// The production export must carry neither the test entry nor any text of the kit gallery.
+// The exports carry the web build's settings (config/web.env). Every page may reach loopback
 // only: any other request is aborted and fails the check it came from.
 const { execSync } = require('child_process');
 const fs = require('fs');
@@ -14,6 +15,7 @@ const path = require('path');
 const { serveDist } = require('../../scripts/serveDist');
 const { webEnv } = require('../../scripts/webEnv');
 const { launchBrowser } = require('./browser');
+const { galleryTexts } = require('./support/galleryTexts');
 
 const root = path.resolve(__dirname, '../..');
 
@@ -35,12 +37,40 @@ async function keepToLoopback(context) {
   return outside;
 }
 
+/** The export's scripts by name, each with its text. */
+function scriptsOf(folder) {
+  const scripts = path.join(root, folder, '_expo', 'static', 'js', 'web');
+  return (fs.existsSync(scripts) ? fs.readdirSync(scripts) : []).map((name) => ({
+    name,
+    text: fs.readFileSync(path.join(scripts, name), 'utf8'),
+  }));
+}
+
 /** Fails when a script of the export carries the test entry: only dist-e2e may. */
 function assertWithoutTestEntry(folder) {
-  const scripts = path.join(root, folder, '_expo', 'static', 'js', 'web');
-  for (const name of fs.existsSync(scripts) ? fs.readdirSync(scripts) : []) {
-    if (fs.readFileSync(path.join(scripts, name), 'utf8').includes('__e2e')) {
-      throw new Error(`${folder}/${name} carries the test entry`);
+  for (const { name, text } of scriptsOf(folder)) {
+    if (text.includes('__e2e')) throw new Error(`${folder}/${name} carries the test entry`);
+  }
+}
+
+// The development export holds the gallery: fewer of its own texts found there means the search
+// for them went wrong, and a clean production export would prove nothing.
+const FEWEST_GALLERY_TEXTS = 50;
+
+/** Fails when a script of the production export holds a text of the kit gallery. */
+function assertWithoutKitGallery(folder, devFolder) {
+  const texts = galleryTexts(
+    scriptsOf(devFolder)
+      .map(({ text }) => text)
+      .join('\n'),
+  );
+  if (texts.length < FEWEST_GALLERY_TEXTS) {
+    throw new Error(`${devFolder} holds only ${texts.length} of the kit gallery's own texts`);
+  }
+  for (const { name, text } of scriptsOf(folder)) {
+    const found = texts.filter((galleryText) => text.includes(galleryText));
+    if (found.length > 0) {
+      throw new Error(`${folder}/${name} carries the kit gallery: ${found.slice(0, 5).join(', ')}`);
     }
   }
 }
@@ -61,6 +91,7 @@ async function main() {
     }
   }
   assertWithoutTestEntry('dist');
+  assertWithoutKitGallery('dist', 'dist-dev');
   if (process.argv.includes('--export-only')) return;
   const servers = await Promise.all(
     ['dist', 'dist-dev', 'dist-e2e'].map((folder) => serveDist(path.join(root, folder), 0)),

@@ -19,7 +19,7 @@ async function openLayer(page, baseUrl) {
   await page.addScriptTag({
     content: await platformBundle('quorloShare', [
       `export { fileSystem } from './fileSystem.web';`,
-      `export { shareFiles } from './share.web';`,
+      `export { shareFiles, shareLink } from './share.web';`,
     ]),
   });
   await page.evaluate(async (files) => {
@@ -154,5 +154,46 @@ module.exports = {
     });
     assert.match(outcome, /^rejected/);
     assert.deepStrictEqual(await page.evaluate(() => window.sheetGot), []);
+  },
+
+  async 'a link goes to the sheet as address and title; a missing or refused sheet is a dismissal'({
+    page,
+    baseUrl,
+  }) {
+    await openLayer(page, baseUrl);
+    const LINK = { url: 'http://127.0.0.1:8090/links/app/1', title: 'Dune' };
+    const shareLink = () =>
+      page.evaluate(async (link) => {
+        try {
+          await window.quorloShare.shareLink(link);
+          return 'resolved';
+        } catch (error) {
+          return `rejected: ${error.name}`;
+        }
+      }, LINK);
+    const linkSheet = (end) =>
+      page.evaluate((outcome) => {
+        window.linksGot = [];
+        navigator.canShare = () => true;
+        navigator.share = async (data) => {
+          window.linksGot.push(data);
+          if (outcome !== 'shared') throw new DOMException(outcome, outcome);
+        };
+      }, end);
+    const got = () => page.evaluate(() => window.linksGot);
+    for (const outcome of ['shared', 'AbortError', 'NotAllowedError']) {
+      await linkSheet(outcome);
+      assert.strictEqual(await shareLink(), 'resolved', outcome);
+      assert.deepStrictEqual(await got(), [LINK]);
+    }
+    await linkSheet('DataError');
+    assert.strictEqual(await shareLink(), 'rejected: DataError');
+    await page.evaluate(() => {
+      delete Navigator.prototype.share;
+      delete Navigator.prototype.canShare;
+      delete navigator.share;
+      delete navigator.canShare;
+    });
+    assert.strictEqual(await shareLink(), 'resolved');
   },
 };

@@ -38,11 +38,21 @@ module.exports = {
     ]) {
       await page.getByTestId(`tabBar.${tab}`).click();
       await page.getByTestId(stack).waitFor({ state: 'visible' });
+      if (tab === 'ProfileTab') {
+        // The profile's page is still to come: it says so, in the middle of the page.
+        const line = page.getByTestId(stack).getByTestId('pendingScreen.text');
+        await line.waitFor({ state: 'visible' });
+        assert.strictEqual(await line.textContent(), 'Coming soon');
+        const box = await line.boundingBox();
+        assert.ok(box.y > 200 && box.y + box.height < 600, `the line at ${box.y}`);
+        await page.screenshot({ path: path.join(__dirname, 'screenshots', 'pending-page.png') });
+      }
     }
     await page.getByTestId('tabBar.FavoriteTab').click();
-    await page.getByText('Coming soon').waitFor({ state: 'visible' });
+    const favourites = page.getByTestId('comingSoon');
+    await favourites.getByText('Coming soon').waitFor({ state: 'visible' });
     assert.strictEqual(
-      await page.getByText('This feature will be available soon').isVisible(),
+      await favourites.getByText('This feature will be available soon').isVisible(),
       true,
     );
 

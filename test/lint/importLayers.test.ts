@@ -34,6 +34,13 @@ const REFUSED: [string, string, string][] = [
   // What screens never use although it sits below them.
   ['src/screens/library/NodeScreen/fixture.ts', '../../../store/Database', 'src/store'],
   ['src/screens/catalog/fixture.ts', '../../services/nodes/NodeBaseServiceImpl', 'implementation'],
+  // The store library's patches, installed by the store alone.
+  [
+    'src/services/sync/fixture.ts',
+    '../../store/libraryPatches/markLocalChangesAsSynced',
+    'store library patches',
+  ],
+  ['src/state/fixture.ts', '../store/libraryPatches/installStorePatches', 'store library patches'],
 ];
 
 // [file the import is written in, what it imports]: from below, and the kit's own state helpers.
@@ -44,6 +51,7 @@ const TAKEN: [string, string][] = [
   ['src/screens/library/shared/fixture.ts', '../../../navigation/Routes'],
   ['src/screens/library/shared/fixture.ts', '../../../ui/popups'],
   ['src/app/navigation/fixture.ts', '../../screens/library/NodeScreen'],
+  ['src/store/fixture.ts', './libraryPatches/installStorePatches'],
 ];
 
 // Both an import and a type-only import of each: types count as imports too.

@@ -26,7 +26,7 @@ import { PlanRepository } from '../../src/store/reference/PlanRepository';
 import type { Plan } from '../../src/store/reference/types';
 import type { AttachmentModel } from '../../src/store/records/AttachmentModel';
 import type { NoteModel } from '../../src/store/records/NoteModel';
-import type { Library } from './library';
+import { startLibrary, type Library } from './library';
 import { observe, observePaged, until } from './queryObservers';
 import { makeTempFolder } from './tempFolders';
 
@@ -109,9 +109,13 @@ export type LoaderName = keyof ReturnType<typeof loaders>;
  * Counts the runs of the services' read operations behind the file, note and storage entries;
  * `runs(name, id)` counts only the runs for that node or record id.
  */
+// Counters made in the running test, restored after it by `filesAndNotesTestFile`.
+const counting: { restore: () => void }[] = [];
+
 export function countLoads() {
   const spies = loaders();
   const all = Object.values(spies);
+  counting.push({ restore: () => all.forEach((spy) => spy.mockRestore()) });
   return {
     runs: (name: LoaderName, id?: string): number =>
       (spies[name].mock.calls as unknown[][]).filter((call) => id === undefined || call[0] === id)
@@ -196,4 +200,21 @@ export function countRefetches(client: QueryClient): (queryKey: QueryKey) => num
     refetches.mock.calls.filter(
       ([filters]) => JSON.stringify(filters?.queryKey) === JSON.stringify(queryKey),
     ).length;
+}
+
+/**
+ * The set-up of a test file of file and note reads and writes: the library, filled once the file starts; after
+ * each test the load counters are restored and the undo entries dropped, as moves and renames
+ * leave undo entries whose minute would outlast the file.
+ */
+export function filesAndNotesTestFile(): { library: Library } {
+  const library = {} as Library;
+  beforeAll(async () => {
+    Object.assign(library, await startLibrary());
+  });
+  afterEach(() => {
+    for (const counter of counting.splice(0)) counter.restore();
+    ServiceLocator.undoService.clear();
+  });
+  return { library };
 }

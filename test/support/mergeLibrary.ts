@@ -3,7 +3,7 @@ import path from 'path';
 
 import BetterSqlite from 'better-sqlite3';
 
-import { generatePredefinedNodeTypeId } from '../../src/lib/textMatching';
+import { generatePredefinedNodeTypeId } from '../../src/lib/generatePredefinedNodeTypeId';
 import { NodeMergeUserServiceImpl } from '../../src/services/merge/NodeMergeUserServiceImpl';
 import { bindMerge } from '../../src/services/registry/bindings/merge';
 import { ATTACHMENTS_DIR_URI } from '../../src/store/attachmentsDir';

@@ -1,6 +1,6 @@
 import type { Model } from '@nozbe/watermelondb';
 
-import { generatePredefinedNodeTypeId } from '../../src/lib/textMatching';
+import { generatePredefinedNodeTypeId } from '../../src/lib/generatePredefinedNodeTypeId';
 import {
   CatalogItemCacheServiceInternalSymbol,
   CatalogItemServiceInternalSymbol,

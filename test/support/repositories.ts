@@ -124,3 +124,20 @@ export const noteBuilder =
     note.data = '<p>text</p>';
     Object.assign(note, fields);
   };
+
+/**
+ * Fresh repositories before each test of the file, filled into the object handed back, with a
+ * seeding of nodes in one batch and the ids of records in order.
+ */
+export function repositoriesPerTest() {
+  const repos = {} as TestRepositories;
+  beforeEach(() => {
+    Object.assign(repos, createTestRepositories());
+  });
+  const seed = (count: number, fields: (i: number) => Parameters<typeof nodeBuilder>[0]) =>
+    repos.nodes.batchActions(
+      Array.from({ length: count }, (_, i) => repos.nodes.prepareCreate(nodeBuilder(fields(i)))),
+    );
+  const ids = (records: { id: string }[]) => records.map((record) => record.id);
+  return { repos, seed, ids };
+}

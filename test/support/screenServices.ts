@@ -26,11 +26,14 @@ afterEach(() => ServiceLocator.undoService.clear());
 export async function startScreenLibrary({
   catalogItems = [],
   predefinedTypes = [],
+  typesFirst = false,
   catalogueApi,
 }: {
   catalogItems?: CatalogItem[];
   /** Types offered besides the built-in ones, after them. */
   predefinedTypes?: PredefinedNodeType[];
+  /** Lists `predefinedTypes` before the built-in ones, as lists of all types then show them. */
+  typesFirst?: boolean;
   /** A contract server to answer as the catalogue API: its items come after the device's. */
   catalogueApi?: ContractServer;
 } = {}): Promise<Library> {
@@ -39,7 +42,11 @@ export async function startScreenLibrary({
   myContainer.get(Database).initialize(DatabaseAdapterType.LOKI);
   if (predefinedTypes.length > 0) {
     const types = myContainer.get(PredefinedNodeTypeRepository);
-    types.setAll([...types.getAll(), ...predefinedTypes]);
+    types.setAll(
+      typesFirst
+        ? [...predefinedTypes, ...types.getAll()]
+        : [...types.getAll(), ...predefinedTypes],
+    );
   }
   const library = await startLibrary();
   const held = myContainer.get(CatalogSourceLocalRepository);

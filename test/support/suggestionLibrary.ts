@@ -1,8 +1,10 @@
+import { ServiceLocator } from '../../src/services/registry/ServiceLocator';
 import { loadBuiltInPredefinedNodeTypes } from '../../src/store/reference/builtInSets';
 import type { CatalogItem } from '../../src/store/reference/types';
 import { catalogItemFixture } from './catalogItems';
 import type { Library } from './library';
 import { startScreenLibrary } from './screenServices';
+import { settledScreensPerTest } from './settledScreens';
 
 const predefinedId = (name: string) =>
   loadBuiltInPredefinedNodeTypes().find((type) => type.name === name)!.id;
@@ -53,4 +55,19 @@ export async function startSuggestionLibrary(): Promise<SuggestionLibrary> {
     { id: 'plain', name: 'Plain' },
   ]);
   return { ...library, typeId };
+}
+
+/**
+ * The set-up of a suggestion screens' test file: the library, filled once the file starts, the
+ * screens settled after each test, and the names of a node's children as the service lists them.
+ */
+export function suggestionTestFile() {
+  const library = {} as SuggestionLibrary;
+  beforeAll(async () => {
+    Object.assign(library, await startSuggestionLibrary());
+  });
+  const clients = settledScreensPerTest();
+  const childNames = async (id: string) =>
+    (await ServiceLocator.nodeChildNodesService.getChildNodes(id)).map((node) => node.name);
+  return { library, clients, childNames };
 }

@@ -19,16 +19,17 @@ const screens = [
 ];
 
 describe('PendingScreen', () => {
-  it('offers the way back when a screen lies behind it, and goes there', async () => {
+  it('says the page is still to come and offers the way back, which goes there', async () => {
     await renderInStack(screens);
     fireEvent.press(await screen.findByText('first'));
+    expect(await screen.findByTestId('pendingScreen.text')).toHaveTextContent('Coming soon');
     fireEvent.press(await screen.findByTestId('pendingScreen.back'));
     expect(await screen.findByText('first')).toBeOnTheScreen();
   });
 
-  it('shows an empty page without a back arrow as a first screen', async () => {
+  it('shows only its line without a back arrow as a first screen', async () => {
     await renderInStack(screens, { initialRouteName: Routes.NodeScreen });
-    expect(await screen.findByTestId('pendingScreen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('pendingScreen')).toHaveTextContent('Coming soon');
     expect(screen.queryByTestId('pendingScreen.back')).toBeNull();
   });
 });

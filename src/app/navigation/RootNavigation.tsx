@@ -40,7 +40,7 @@ export function RootNavigation() {
   const firstReady = useRef(true);
   const splashHidden = useRef(false);
 
-  // R1: the types' pictures are at hand before a list shows them.
+  // Preload the types' pictures, so they are at hand before a list shows them.
   const types = nodeTypes.data;
   useEffect(() => {
     if (!types) return;
@@ -48,19 +48,22 @@ export function RootNavigation() {
     if (images.length > 0) void preloadImages(images);
   }, [types]);
 
-  // R2: the first check, then the offline and back-online toasts.
+  // Watch the network: the first check loads the profile and checks the version, later changes
+  // show the offline and back-online toasts.
   const isFirstCheckOnline = useNetworkWatch(() => {
     void profile.init();
     void versionCheck.refetch();
   });
 
-  // R3
+  // Identify the signed-in user to the crash reporter, analytics and support chat.
   useUserIdentification(user.isLoading, user.data);
 
-  // R4, before R5: they fall due together when the store becomes ready.
+  // Restart the sync driver once the store is ready and whenever the token changes; declared
+  // before the re-reads below, with which it falls due when the store becomes ready.
   useSyncDriverRestart(isDatabaseLoading, profile.userToken, profile.init);
 
-  // R5
+  // Re-read the flags and the token each time the store becomes ready; the first time, also
+  // mend files left downloading when the app last stopped.
   const { refetch: refetchTutorial } = tutorial;
   const { refetch: refetchUpdateRequired } = updateRequired;
   const { refetchUserToken } = profile;
@@ -77,14 +80,15 @@ export function RootNavigation() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isDatabaseLoading]);
 
-  // R6. Also looked at when the store becomes ready: a flag re-read may end before any drawing
-  // sees it fetching, and the splash must not wait for a change that never comes.
+  // End the splash phase once the store, the tutorial flag and the profile are read. Also looked
+  // at when the store becomes ready: a flag re-read may end before any drawing sees it fetching,
+  // and the splash must not wait for a change that never comes.
   const tutorialRead = tutorial.data !== undefined;
   useEffect(() => {
     if (!isDatabaseLoading && tutorialRead && !profile.isLoading) setSplashPhase(false);
   }, [tutorial.isFetching, profile.isLoading, isDatabaseLoading, tutorialRead]);
 
-  // R7
+  // Hide the boot splash once, when the splash phase ends.
   useEffect(() => {
     if (isSplashPhase || splashHidden.current) return;
     splashHidden.current = true;

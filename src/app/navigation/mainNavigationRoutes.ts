@@ -1,5 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { CatalogPreviewScreen } from '../../screens/catalog/CatalogPreviewScreen/CatalogPreviewScreen';
 import { SelectNodeSmartLinkScreen } from '../../screens/catalog/SelectNodeSmartLinkScreen';
 import { AddNoteScreen } from '../../screens/details/AddNoteScreen';
 import { AddPropertyScreen } from '../../screens/details/AddPropertyScreen';
@@ -50,7 +51,7 @@ export const mainNavigationRoutes: StackRouteTable = [
   { name: Routes.NodeScreen, component: NodeScreen },
   { name: Routes.AddNodeScreen, component: AddNodeScreen },
   { name: Routes.NodeSuggestionScreen, component: NodeSuggestionScreen },
-  { name: Routes.CatalogPreviewScreen, component: PendingScreen },
+  { name: Routes.CatalogPreviewScreen, component: CatalogPreviewScreen },
   { name: Routes.MoveNodeScreen, component: MoveNodeScreen },
   { name: Routes.MoveAttachmentScreen, component: MoveAttachmentScreen },
   { name: Routes.MoveNoteScreen, component: MoveNoteScreen },

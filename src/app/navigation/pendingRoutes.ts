@@ -5,10 +5,8 @@ import { Routes, type RouteName } from '../../navigation/Routes';
  * A screen that gets built replaces its table entry and leaves this list.
  */
 export const pendingRoutes: readonly RouteName[] = [
-  Routes.CatalogPreviewScreen,
   Routes.AddTemplateScreen,
   Routes.GalleryScreen,
-  Routes.SearchAndDiscoveryScreen,
   Routes.ProfileScreen,
   Routes.AuthMainScreen,
   Routes.SignInScreen,

@@ -1,5 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { CatalogPreviewScreen } from '../../screens/catalog/CatalogPreviewScreen/CatalogPreviewScreen';
+import { SearchAndDiscoveryScreen } from '../../screens/catalog/SearchAndDiscoveryScreen/SearchAndDiscoveryScreen';
 import { SelectNodeTypeScreen } from '../../screens/library/SelectNodeTypeScreen/SelectNodeTypeScreen';
 import { FilterByNodeTypeScreen } from '../../screens/library/FilterByNodeTypeScreen/FilterByNodeTypeScreen';
 import { SearchNodeScreen } from '../../screens/library/SearchNodeScreen/SearchNodeScreen';
@@ -16,10 +18,10 @@ export const SEARCH_NAVIGATION_OPTIONS: NativeStackNavigationOptions = {
 
 /** The search tab's stack; the discovery screen first. */
 export const searchNavigationRoutes: StackRouteTable = [
-  { name: Routes.SearchAndDiscoveryScreen, component: PendingScreen },
+  { name: Routes.SearchAndDiscoveryScreen, component: SearchAndDiscoveryScreen },
   { name: Routes.GalleryScreen, component: PendingScreen },
   { name: Routes.SelectNodeTypeScreen, component: SelectNodeTypeScreen },
   { name: Routes.SearchNodeScreen, component: SearchNodeScreen },
   { name: Routes.FilterByNodeTypeScreen, component: FilterByNodeTypeScreen },
-  { name: Routes.CatalogPreviewScreen, component: PendingScreen },
+  { name: Routes.CatalogPreviewScreen, component: CatalogPreviewScreen },
 ] satisfies StackRoutesOf<SearchStackParamList>;

@@ -35,7 +35,13 @@ export function OnboardingAgreementItem({
         color={COLORS.white}
         testID={`onboarding.agreement.${id}.checkbox`}
       />
-      <CustomText size="s" color={COLORS.white} numberOfLines={1} style={styles.line}>
+      {/* Wrapped in full: nobody should agree to a sentence they cannot read to its end. */}
+      <CustomText
+        size="s"
+        color={COLORS.white}
+        style={styles.line}
+        testID={`onboarding.agreement.${id}.text`}
+      >
         {formatMessage(textId)}
         <Text
           onPress={onClick}

@@ -120,6 +120,9 @@ export function OnboardingWelcomeScreen() {
       </View>
       <BottomSheetModal
         ref={pdfSheet}
+        // Over the welcome sheet, which stays where it is: by default the library would put
+        // that one away first, leaving the app usable with nothing agreed to.
+        stackBehavior="push"
         snapPoints={[PDF_SHEET_HEIGHT]}
         enableDynamicSizing={false}
         backdropComponent={(props) => (

@@ -2,110 +2,30 @@ import fs from 'fs';
 import path from 'path';
 
 import {
-  startContractServer,
-  type ContractServer,
-  type ScriptedAnswer,
-} from '../../../test/contract-server/ContractServer';
-import { advancingFakeTimersPerTest } from '../../../test/support/advancingTimers';
-import { makeTempFolder } from '../../../test/support/tempFolders';
-import { attachmentBuilder, nodeBuilder } from '../../../test/support/repositories';
-import { DOWNLOAD_STOPPED } from '../../platform/downloadContract';
-import { fileSystem } from '../../platform/fileSystem';
-import type { DownloadProgress } from '../../platform/fileSystem.types';
+  MB,
+  OWNER,
+  attachmentServiceTestFile,
+  attachments,
+  createNode,
+  fieldsOf,
+  filesOf,
+  flushWrites,
+  newAttachment,
+  seedRecords,
+  service,
+  setPlanLimits,
+  undo,
+} from '../../../test/support/attachmentService';
+import { pickFile } from '../../../test/support/filesAndNotes';
 import { ATTACHMENTS_DIR_URI } from '../../store/attachmentsDir';
 import { ONE_MINUTE } from '../../store/constants';
-import { Database } from '../../store/Database';
-import { PlanRepository } from '../../store/reference/PlanRepository';
-import type { Plan } from '../../store/reference/types';
-import type { AttachmentModel } from '../../store/records/AttachmentModel';
-import { AttachmentRepository, NodeRepository } from '../../store/repositories';
 import {
   NodeAttachmentServiceSymbol,
   NodeAttachmentsServiceInternalSymbol,
 } from '../keys/attachments';
 import { myContainer } from '../registry/myContainer';
-import { UndoServiceImpl } from '../undo/UndoServiceImpl';
-import { NodeAttachmentsServiceImpl, type NewAttachment } from './NodeAttachmentsServiceImpl';
 
-const MB = 1024 * 1024;
-const OWNER = 'owner-1';
-
-const service = () => myContainer.get(NodeAttachmentsServiceImpl);
-const attachments = () => myContainer.get(AttachmentRepository);
-const nodes = () => myContainer.get(NodeRepository);
-const undo = () => myContainer.get(UndoServiceImpl);
-
-const pickedDir = makeTempFolder('quorlo-picked-');
-
-/** A picked file of the given size outside the attachments folder. */
-function pickFile(name: string, size: number): string {
-  const file = path.join(pickedDir, `${Math.random().toString(16).slice(2)}-${name}`);
-  fs.writeFileSync(file, Buffer.alloc(size, 7));
-  return file;
-}
-
-const newAttachment = (nodeId: string, name: string, size: number): NewAttachment => ({
-  nodeId,
-  tempFilePath: pickFile(name, size),
-  name,
-  mime: 'image/jpeg',
-  type: 'image',
-  // The picker's figure is wrong on purpose: sizes come from the file system.
-  size: 1,
-});
-
-/** Files below the attachments folder, as relative paths. */
-const filesOf = (nodeId: string): string[] => {
-  const folder = path.join(ATTACHMENTS_DIR_URI, nodeId);
-  return fs.existsSync(folder) ? fs.readdirSync(folder).sort() : [];
-};
-
-function usePlan(limits: Partial<Plan>): void {
-  const plans = myContainer.get(PlanRepository);
-  const anonymous = plans.getAnonymousPlan();
-  if (!anonymous) throw new Error('the built-in plans have no anonymous plan');
-  plans.setAll([
-    { ...anonymous, ...limits },
-    ...plans.getAll().filter((plan) => plan.id !== anonymous.id),
-  ]);
-}
-
-let nodeCount = 0;
-async function createNode(): Promise<string> {
-  nodeCount += 1;
-  const id = `node-${nodeCount}`;
-  await nodes().create(nodeBuilder({ id, parentNodeId: null, ownerUserId: OWNER }));
-  return id;
-}
-
-/** Records only, without files, all in one batch. */
-async function seedRecords(count: number, fields: Parameters<typeof attachmentBuilder>[0] = {}) {
-  const repository = attachments();
-  await repository.batchActions(
-    Array.from({ length: count }, () => repository.prepareCreate(attachmentBuilder(fields))),
-  );
-}
-
-const fieldsOf = (record: AttachmentModel) => ({
-  userId: record.userId,
-  nodeId: record.nodeId,
-  filename: record.filename,
-  extension: record.extension,
-  mime: record.mime,
-  type: record.type,
-  filesize: record.filesize,
-  localUri: record.localUri,
-  availabilityStatus: record.availabilityStatus,
-  syncProgress: record.syncProgress,
-});
-
-beforeEach(async () => {
-  usePlan({ maxFileSizeLimit: 1, storageFilesLimit: 100, storageLimit: 2 });
-  await attachments().deleteAll();
-  fs.rmSync(ATTACHMENTS_DIR_URI, { recursive: true, force: true });
-});
-// Downloads and purges queue writes behind one another; blocks may pin timers of their own.
-advancingFakeTimersPerTest();
+attachmentServiceTestFile();
 
 describe('NodeAttachmentsServiceImpl registry', () => {
   it('is one instance under its class and both keys, with both undo handlers registered', async () => {
@@ -162,7 +82,7 @@ describe('adding files', () => {
   });
 
   it('writes the limit as a decimal number', async () => {
-    usePlan({ maxFileSizeLimit: 0.5 });
+    setPlanLimits({ maxFileSizeLimit: 0.5 });
     const nodeId = await createNode();
     await expect(
       service().addAttachment(newAttachment(nodeId, 'big.bin', MB / 2 + 1)),
@@ -433,7 +353,7 @@ describe('rename and move with undo', () => {
     const from = await createNode();
     const record = await addOne(from);
 
-    await expect(service().move([record.id], 'missing')).rejects.toThrow();
+    await expect(service().move([record.id], 'missing')).rejects.toThrow('not found');
     expect((await service().getAttachmentById(record.id)).nodeId).toBe(from);
     expect(filesOf(from)).toEqual([`${record.id}.jpg`]);
   });
@@ -501,7 +421,7 @@ describe('deleting', () => {
 
     const bare = await createNode();
     await seedRecords(1, { nodeId: bare });
-    await expect(service().deleteAllAttachments(bare)).rejects.toThrow();
+    await expect(service().deleteAllAttachments(bare)).rejects.toThrow(/^ENOENT: .*attachments/);
     expect(await attachments().getByNodeIdsIncludingDeleted([bare])).toEqual([]);
   });
 
@@ -525,121 +445,5 @@ describe('deleting', () => {
 
     const [record] = await attachments().getAll();
     expect([record.availabilityStatus, record.syncProgress]).toEqual(['online_only', 0]);
-  });
-});
-
-/** Waits until every write started so far has landed: the store runs them in order. */
-const flushWrites = () =>
-  myContainer
-    .get(Database)
-    .get()
-    .write(async () => undefined);
-
-describe('downloading', () => {
-  let server: ContractServer;
-  const BODY = Buffer.concat([Buffer.alloc(4096, 1), Buffer.alloc(4096, 2)]);
-
-  beforeAll(async () => {
-    server = await startContractServer();
-  });
-  afterAll(() => server.stop());
-  beforeEach(() => server.reset());
-
-  async function remoteRecord(answer: ScriptedAnswer): Promise<AttachmentModel> {
-    const nodeId = await createNode();
-    server.on('MEDIA', 'GET', `/files/${nodeId}`, answer);
-    await seedRecords(1, { nodeId, availabilityStatus: 'online_only' });
-    const [record] = await service().getAttachments(nodeId);
-    await service().updateAttachment({
-      id: record.id,
-      localUri: `/${nodeId}/${record.id}.jpg`,
-      bucketBaseUri: `${server.baseUrl('MEDIA')}/files/`,
-      storageKey: nodeId,
-    });
-    return record;
-  }
-
-  it('writes "downloading" with its progress, then "synced"/100 and the file', async () => {
-    const record = await remoteRecord({
-      chunks: [BODY.subarray(0, 4096), BODY.subarray(4096)],
-      chunkDelayMs: 300,
-      headers: { 'Content-Length': String(BODY.length) },
-    });
-    const reports: DownloadProgress[] = [];
-    let firstReport: () => void = () => undefined;
-    const reported = new Promise<void>((resolve) => {
-      firstReport = resolve;
-    });
-
-    const handle = await service().downloadAttachment(record, (progress) => {
-      reports.push(progress);
-      firstReport();
-    });
-    await reported;
-    await flushWrites();
-    const midway = await service().getAttachmentById(record.id);
-    expect([midway.availabilityStatus, midway.syncProgress]).toEqual(['downloading', 50]);
-
-    await handle.promise;
-    const done = await service().getAttachmentById(record.id);
-    expect([done.availabilityStatus, done.syncProgress]).toEqual(['synced', 100]);
-    expect(fs.readFileSync(record.fullLocalUri())).toEqual(BODY);
-    expect(reports.at(-1)).toMatchObject({ bytesWritten: BODY.length, contentLength: BODY.length });
-  });
-
-  it('ends "synced"/100 with the file for an answer without a Content-Length', async () => {
-    const record = await remoteRecord({ chunks: [BODY.subarray(0, 100), BODY.subarray(100)] });
-
-    await (
-      await service().downloadAttachment(record, () => undefined)
-    ).promise;
-
-    const done = await service().getAttachmentById(record.id);
-    expect([done.availabilityStatus, done.syncProgress]).toEqual(['synced', 100]);
-    expect(fs.readFileSync(record.fullLocalUri())).toEqual(BODY);
-  });
-
-  it.each([
-    ['an error answer', { status: 404, body: 'missing' }],
-    [
-      'a connection cut short',
-      {
-        chunks: [BODY.subarray(0, 4096), BODY],
-        breakAfterChunks: 1,
-        headers: { 'Content-Length': String(BODY.length * 2) },
-      },
-    ],
-  ] as Array<[string, ScriptedAnswer]>)(
-    'leaves "online_only"/0 and no file after %s',
-    async (_label, answer) => {
-      const record = await remoteRecord(answer);
-      const handle = await service().downloadAttachment(record, () => undefined);
-
-      await handle.promise.catch(() => undefined);
-      const after = await service().getAttachmentById(record.id);
-      expect([after.availabilityStatus, after.syncProgress]).toEqual(['online_only', 0]);
-      expect(fs.existsSync(record.fullLocalUri())).toBe(false);
-    },
-  );
-
-  it('leaves "online_only"/0 when the download is stopped', async () => {
-    const record = await remoteRecord({
-      chunks: [BODY.subarray(0, 4096), BODY.subarray(4096)],
-      chunkDelayMs: 1000,
-      headers: { 'Content-Length': String(BODY.length) },
-    });
-    let firstReport: () => void = () => undefined;
-    const reported = new Promise<void>((resolve) => {
-      firstReport = resolve;
-    });
-    const handle = await service().downloadAttachment(record, () => firstReport());
-
-    await reported;
-    fileSystem.stopDownload(handle.jobId);
-
-    await expect(handle.promise).rejects.toThrow(DOWNLOAD_STOPPED);
-    const after = await service().getAttachmentById(record.id);
-    expect([after.availabilityStatus, after.syncProgress]).toEqual(['online_only', 0]);
-    expect(fs.existsSync(record.fullLocalUri())).toBe(false);
   });
 });

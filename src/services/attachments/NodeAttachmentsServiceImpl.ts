@@ -39,7 +39,7 @@ export type NewAttachment = {
   size?: number;
 };
 
-/** Whether new files fit into the plan's storage, and that storage in MB. */
+/** The answer of a storage check: `isValid` false once the files would pass the plan's limit. */
 export type AttachmentSizeCheck = { isValid: boolean; maxSizeInMb: number };
 
 const PATCH_FIELDS = [
@@ -191,7 +191,7 @@ export class NodeAttachmentsServiceImpl {
     };
   }
 
-  /** One page of the node's live attachment records. */
+  /** Up to `limit` live records of the node's files from `offset`, newest first. */
   getAttachments(nodeId: string, offset = 0, limit = 20): Promise<AttachmentModel[]> {
     return this.attachmentRepository.getNodeAttachments(nodeId, offset, limit);
   }
@@ -355,7 +355,10 @@ export class NodeAttachmentsServiceImpl {
     }
   }
 
-  /** Starts putting downloads cut off by the end of the app back to "online_only". */
+  /**
+   * Starts setting files whose download the app's end cut off back to "online_only" and returns
+   * at once; a failure of that work is dropped.
+   */
   async fixDownloadingAttachmentsState(): Promise<void> {
     this.attachmentRepository.fixDownloadCrashes().catch(() => undefined);
   }

@@ -113,7 +113,8 @@ describe('BackupServiceImpl', () => {
   );
 
   it.each([
-    ['a broken connection', { broken: true }],
+    // Node's own words for a connection closed before any answer.
+    ['a broken connection', { broken: true }, /socket hang up|ECONNRESET/],
     [
       'an answer cut short',
       {
@@ -121,12 +122,13 @@ describe('BackupServiceImpl', () => {
         headers: { 'Content-Length': String(SECOND.length) },
         breakAfterChunks: 1,
       },
+      /^Download cut short$/,
     ],
-  ])('fails on %s, keeping the earlier file as it was', async (_label, answer) => {
+  ])('fails on %s, keeping the earlier file as it was', async (_label, answer, message) => {
     fs.writeFileSync(target, FIRST);
     server.on('BACKUP', 'GET', '/exports/latest.zip', answer);
 
-    await expect(service().downloadBackupFile(exportUrl(), 'data.zip')).rejects.toThrow();
+    await expect(service().downloadBackupFile(exportUrl(), 'data.zip')).rejects.toThrow(message);
     expect(fs.readFileSync(target)).toEqual(FIRST);
     expect(documents()).toEqual(['data.zip']);
   });
@@ -136,7 +138,9 @@ describe('BackupServiceImpl', () => {
     const address = stopped.url(EXPORT_PATH);
     await stopped.stop();
 
-    await expect(service().downloadBackupFile(address, 'data.zip')).rejects.toThrow();
+    await expect(service().downloadBackupFile(address, 'data.zip')).rejects.toThrow(
+      /ECONNREFUSED 127\.0\.0\.1/,
+    );
     expect(fs.existsSync(target)).toBe(false);
   });
 

@@ -1,21 +1,30 @@
+import { createKeyedSerialQueue } from '../../lib/keyedSerialQueue';
 import type { CatalogItemModel } from '../../store/records/CatalogItemModel';
-import { NOT_FOUND } from '../../store/repositories/BaseRepository';
 import { CatalogItemCacheRepository } from '../../store/repositories/CatalogItemCacheRepository';
 import type { TypeStatus } from '../../store/types';
 import { injectProp } from '../registry/inject';
-import type { CatalogItem } from './CatalogItem';
+import {
+  changesByRecord,
+  listOf,
+  mergeSaves,
+  planRecord,
+  toggledList,
+  toggledStatuses,
+  undoInsertChanges,
+  type CatalogLinkInsertUndo,
+  type CatalogLinkUndo,
+  type CatalogRecordChange,
+  type ItemData,
+  type ItemNodeIds,
+} from './catalogRecordPlan';
+import { fillCatalogRecord } from './fillCatalogRecord';
 
-export type CatalogLinkUndo = { catalogItemId: string; catalogCode: string; nodeId: string };
-export type CatalogLinkInsertUndo = CatalogLinkUndo & {
-  prevCatalogItemId?: string | null;
-  prevCatalogCode?: string | null;
-};
-
-/** The item a save or status is about: found by its catalogue code and id. */
-type ItemData = Pick<CatalogItem, 'id' | 'catalogCode'> & Partial<CatalogItem>;
-
-/** One item's part of a prepared save: the item and the nodes its record is to list. */
-export type ItemNodeIds = { item: ItemData; nodeIds: string[] };
+export type {
+  CatalogLinkInsertUndo,
+  CatalogLinkUndo,
+  CatalogRecordChange,
+  ItemNodeIds,
+} from './catalogRecordPlan';
 
 /**
  * Makes the prepared record changes of a prepared operation. Call it once, inside the batch that
@@ -23,71 +32,10 @@ export type ItemNodeIds = { item: ItemData; nodeIds: string[] };
  */
 export type PrepareCatalogRecords = () => CatalogItemModel[];
 
-/** The record of an item, named by its catalogue code and id. */
-type RecordRef = { catalogCode: string; catalogItemId: string };
-
-/**
- * One change of a node's place on an item's record, for `prepareRecordChanges`. Changes of one
- * record apply in the order given, each under the rules of the operation it stands for.
- */
-export type CatalogRecordChange =
-  /**
-   * As `saveItemInCache`: toggles the node (only adds it with `addOnly`), or makes the record;
-   * ignored without code or id.
-   */
-  | { kind: 'save'; item: ItemData; nodeId: string; addOnly?: boolean }
-  /** As `toggleAssignedNodeIdFromItem`; a missing record fails. */
-  | (RecordRef & { kind: 'toggle'; nodeId: string })
-  /**
-   * As `undoDelete`: appends the node and clears the stamp (with `once`, appends only when the
-   * record does not list it); a missing record fails.
-   */
-  | (RecordRef & { kind: 'relink'; nodeId: string; once?: boolean })
-  /** Takes the node off a record that lists it, stamp rule applied; anything else is left alone. */
-  | (RecordRef & { kind: 'takeOff'; nodeId: string });
-
-/** A record's node list and stamp as the changes leave them. */
-type RecordState = { nodeIds: string[]; deletedAt: number | null };
-
-const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
-
-const refOf = (change: CatalogRecordChange): RecordRef =>
-  change.kind === 'save'
-    ? { catalogCode: change.item.catalogCode, catalogItemId: change.item.id }
-    : change;
-
-const refKey = ({ catalogCode, catalogItemId }: RecordRef): string =>
-  JSON.stringify([catalogCode, catalogItemId]);
-
-/**
- * The list after a toggle: each id the list did not hold before is appended, and (unless
- * `addOnly`) every occurrence of each id it held is removed. Judged against the list as it stood.
- */
-function toggledList(before: string[], nodeIds: string[], addOnly?: boolean): string[] {
-  let next = [...before];
-  for (const nodeId of nodeIds) {
-    if (!before.includes(nodeId)) next.push(nodeId);
-    else if (!addOnly) next = next.filter((id) => id !== nodeId);
-  }
-  return next;
-}
-
-/** Saves of one item (same code and id) made into one, node ids in order; unsavable items dropped. */
-function mergeSaves(saves: readonly ItemNodeIds[]): ItemNodeIds[] {
-  const merged = new Map<string, ItemNodeIds>();
-  for (const { item, nodeIds } of saves) {
-    if (!item.catalogCode || !item.id) continue;
-    const key = JSON.stringify([item.catalogCode, item.id]);
-    const entry = merged.get(key);
-    if (entry) entry.nodeIds.push(...nodeIds);
-    else merged.set(key, { item, nodeIds: [...nodeIds] });
-  }
-  return [...merged.values()];
-}
-
 /**
  * The device's records of catalogue items in use: which nodes link each item and which statuses
- * the user gave it. A record with neither is stamped deleted and purged later.
+ * the user gave it. A record with neither is stamped deleted and purged later. The planning of
+ * record changes and the filling of new records live beside it.
  */
 export class CatalogItemCacheServiceImpl {
   @injectProp(CatalogItemCacheRepository)
@@ -98,9 +46,9 @@ export class CatalogItemCacheServiceImpl {
 
   // Work on one item runs one call after another, so two first saves of an item cannot both
   // find no record and both create one. Keyed by the item id, which is the record id.
-  private readonly queues = new Map<string, Promise<unknown>>();
+  private readonly serialized = createKeyedSerialQueue();
 
-  /** The record, stamped or not, or null; never fails. */
+  /** The item's record, stamped deleted or not; null when there is none or the read fails. */
   async getCatalogItemWithoutError(
     catalogCode: string,
     catalogItemId: string,
@@ -115,7 +63,7 @@ export class CatalogItemCacheServiceImpl {
     }
   }
 
-  /** The record, stamped or not; fails with the repository's "not found". */
+  /** The item's record, stamped deleted or not; fails "not found" when there is none. */
   getCatalogByIdIncludingDeleted(
     catalogCode: string,
     catalogItemId: string,
@@ -184,7 +132,7 @@ export class CatalogItemCacheServiceImpl {
             return record
               ? record.prepareUpdate((row) => this.applyToggle(row, nodeIds))
               : this.catalogItemCacheRepository.prepareCreateWithId(item.id, (row) =>
-                  this.fillRecord(row, item, nodeIds, []),
+                  fillCatalogRecord(row, item, nodeIds, []),
                 );
           });
       },
@@ -227,15 +175,7 @@ export class CatalogItemCacheServiceImpl {
         return;
       }
       await this.catalogItemCacheRepository.update(record, (row) => {
-        const statuses = listOf(row.userStatuses);
-        const has = statuses.some((entry) => entry.id === status.id);
-        const next = has
-          ? single
-            ? []
-            : statuses.filter((entry) => entry.id !== status.id)
-          : single
-            ? [status]
-            : [...statuses, status];
+        const next = toggledStatuses(listOf(row.userStatuses), status, single);
         row.userStatuses = next;
         row.deletedAt = this.stampFor(listOf(row.assignedNodesIds), next);
       });
@@ -285,32 +225,13 @@ export class CatalogItemCacheServiceImpl {
 
   /**
    * `undoInsert` stored in the caller's batch, as `prepareRecordChanges`. When the previous link
-   * is the one undone, the record keeps listing the node once: putting it back and toggling it
-   * would take every entry of it off the record of the item it stays linked to.
+   * is the one undone, the record keeps listing the node once.
    */
   prepareUndoInsert<T>(
-    {
-      catalogItemId,
-      catalogCode,
-      nodeId,
-      prevCatalogItemId,
-      prevCatalogCode,
-    }: CatalogLinkInsertUndo,
+    link: CatalogLinkInsertUndo,
     commit: (prepare: PrepareCatalogRecords) => Promise<T>,
   ): Promise<T> {
-    const undone = { catalogCode, catalogItemId, nodeId };
-    const changes: CatalogRecordChange[] = [];
-    if (prevCatalogItemId && prevCatalogCode) {
-      const previous = { catalogCode: prevCatalogCode, catalogItemId: prevCatalogItemId, nodeId };
-      if (refKey(previous) === refKey(undone)) {
-        changes.push({ kind: 'relink', ...undone, once: true });
-      } else {
-        changes.push({ kind: 'relink', ...previous }, { kind: 'toggle', ...undone });
-      }
-    } else {
-      changes.push({ kind: 'toggle', ...undone });
-    }
-    return this.prepareRecordChanges(changes, commit);
+    return this.prepareRecordChanges(undoInsertChanges(link), commit);
   }
 
   /**
@@ -323,16 +244,9 @@ export class CatalogItemCacheServiceImpl {
     changes: readonly CatalogRecordChange[],
     commit: (prepare: PrepareCatalogRecords) => Promise<T>,
   ): Promise<T> {
-    const groups = new Map<string, { ref: RecordRef; changes: CatalogRecordChange[] }>();
-    for (const change of changes) {
-      const ref = refOf(change);
-      if (!ref.catalogCode || !ref.catalogItemId) continue;
-      const key = refKey(ref);
-      const group = groups.get(key) ?? { ref, changes: [] };
-      group.changes.push(change);
-      groups.set(key, group);
-    }
-    const entries = [...groups.values()];
+    const entries = changesByRecord(changes);
+    const stampFor = (nodeIds: string[], statuses: TypeStatus[]) =>
+      this.stampFor(nodeIds, statuses);
     return this.prepared(
       entries.map(({ ref }) => ref.catalogItemId),
       async () => {
@@ -341,7 +255,9 @@ export class CatalogItemCacheServiceImpl {
             this.getCatalogItemWithoutError(ref.catalogCode, ref.catalogItemId),
           ),
         );
-        const planned = entries.map((entry, index) => this.plan(records[index], entry.changes));
+        const planned = entries.map((entry, index) =>
+          planRecord(records[index], entry.changes, stampFor),
+        );
         return () =>
           planned.flatMap((plan, index) => {
             const record = records[index];
@@ -357,7 +273,7 @@ export class CatalogItemCacheServiceImpl {
             const made = plan.made as ItemData;
             return [
               this.catalogItemCacheRepository.prepareCreateWithId(made.id, (row) => {
-                this.fillRecord(row, made, plan.state.nodeIds, []);
+                fillCatalogRecord(row, made, plan.state.nodeIds, []);
                 row.deletedAt = plan.state.deletedAt;
               }),
             ];
@@ -375,68 +291,6 @@ export class CatalogItemCacheServiceImpl {
   /** Removes every record for good. */
   deleteAll(): Promise<void> {
     return this.catalogItemCacheRepository.deleteAll();
-  }
-
-  /**
-   * What the changes make of one record (or of the record a save makes), or null when they leave
-   * it as it is. Fails with "not found" when a change needs a record that is missing.
-   */
-  private plan(
-    record: CatalogItemModel | null,
-    changes: CatalogRecordChange[],
-  ): { state: RecordState; made?: ItemData } | null {
-    const statuses = listOf(record?.userStatuses);
-    let made: ItemData | undefined;
-    let state: RecordState | null = record
-      ? { nodeIds: listOf(record.assignedNodesIds), deletedAt: record.deletedAt ?? null }
-      : null;
-    for (const change of changes) {
-      if (!state) {
-        if (change.kind === 'save') {
-          made = change.item;
-          state = { nodeIds: [change.nodeId], deletedAt: null };
-          continue;
-        }
-        if (change.kind === 'takeOff') continue;
-        throw new Error(NOT_FOUND);
-      }
-      state = this.applyChange(state, change, statuses);
-    }
-    if (!state) return null;
-    if (record) {
-      const unchanged =
-        state.deletedAt === (record.deletedAt ?? null) &&
-        JSON.stringify(state.nodeIds) === JSON.stringify(listOf(record.assignedNodesIds));
-      if (unchanged) return null;
-    }
-    return { state, made };
-  }
-
-  private applyChange(
-    { nodeIds, deletedAt }: RecordState,
-    change: CatalogRecordChange,
-    statuses: TypeStatus[],
-  ): RecordState {
-    switch (change.kind) {
-      case 'save':
-      case 'toggle': {
-        const next = toggledList(
-          nodeIds,
-          [change.nodeId],
-          change.kind === 'save' && change.addOnly,
-        );
-        return { nodeIds: next, deletedAt: this.stampFor(next, statuses) };
-      }
-      case 'relink': {
-        const listed = change.once && nodeIds.includes(change.nodeId);
-        return { nodeIds: listed ? nodeIds : [...nodeIds, change.nodeId], deletedAt: null };
-      }
-      case 'takeOff': {
-        if (!nodeIds.includes(change.nodeId)) return { nodeIds, deletedAt };
-        const next = nodeIds.filter((id) => id !== change.nodeId);
-        return { nodeIds: next, deletedAt: this.stampFor(next, statuses) };
-      }
-    }
   }
 
   private async toggle(
@@ -461,33 +315,8 @@ export class CatalogItemCacheServiceImpl {
 
   private createRecord(item: ItemData, nodeIds: string[], statuses: TypeStatus[]) {
     return this.catalogItemCacheRepository.createWithId(item.id, (row) => {
-      this.fillRecord(row, item, nodeIds, statuses);
+      fillCatalogRecord(row, item, nodeIds, statuses);
     });
-  }
-
-  /** A new record's fields, copied from the item; the record id is the item id. */
-  private fillRecord(
-    row: CatalogItemModel,
-    item: ItemData,
-    nodeIds: string[],
-    statuses: TypeStatus[],
-  ): void {
-    row.catalogItemId = item.id;
-    row.catalogCode = item.catalogCode;
-    row.name = item.name ?? '';
-    row.connection_link = item.connection_link ?? null;
-    row.external_id = item.external_id ?? '';
-    row.image = item.image ?? null;
-    row.description = item.description ?? null;
-    row.iconCode = item.defaultIconCode ?? null;
-    row.suggestedChildTypes = listOf(item.suggestedChildTypes);
-    row.properties = listOf(item.properties);
-    row.source = listOf(item.source);
-    row.synonyms = listOf(item.synonyms);
-    row.isTemplate = Boolean(item.isTemplate);
-    row.assignedNodesIds = [...nodeIds];
-    row.userStatuses = [...statuses];
-    row.deletedAt = null;
   }
 
   private stampFor(nodeIds: string[], statuses: TypeStatus[]): number | null {
@@ -504,18 +333,5 @@ export class CatalogItemCacheServiceImpl {
     commit: (prepare: PrepareCatalogRecords) => Promise<T>,
   ): Promise<T> {
     return this.serialized(keys, async () => commit(await read()));
-  }
-
-  /** Runs the work once every earlier work on any of the keys has settled. */
-  private serialized<T>(keys: string | string[], work: () => Promise<T>): Promise<T> {
-    const held = [...new Set(Array.isArray(keys) ? keys : [keys])];
-    const previous = Promise.all(held.map((key) => this.queues.get(key)));
-    const run = previous.then(work, work);
-    const tail = run.catch(() => undefined);
-    for (const key of held) this.queues.set(key, tail);
-    void tail.then(() => {
-      for (const key of held) if (this.queues.get(key) === tail) this.queues.delete(key);
-    });
-    return run;
   }
 }

@@ -19,8 +19,8 @@ export class IconServiceImpl {
   }
 
   /**
-   * The codes, in catalogue order, of the icons with one keyword holding for every word of the
-   * phrase a word that begins with it (case ignored); every code for a phrase without words.
+   * Icon codes in catalogue order whose keywords match every word of the phrase by a word's
+   * start, case ignored; all codes for an empty phrase. Never fails.
    */
   searchIcon(phrase: string): string[] {
     const icons = this.iconRepository.getAll();

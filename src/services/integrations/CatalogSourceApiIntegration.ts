@@ -42,7 +42,7 @@ export class CatalogSourceApiIntegration {
     ];
   }
 
-  /** One item by catalogue code and id, or nothing. */
+  /** The catalogue item with the code and id, or undefined when the catalogue has none. */
   async getFromCatalogById(
     catalogCode?: string | null,
     catalogItemId?: string | null,

@@ -1,12 +1,7 @@
-import {
-  envelope,
-  startContractServer,
-  type ContractServer,
-} from '../../../test/contract-server/ContractServer';
+import { envelope, type ContractServer } from '../../../test/contract-server/ContractServer';
 import { CATALOG_ITEMS, PLANS } from '../../../test/contract-server/fixtures/referenceSets';
 import { serveReferenceRoutes } from '../../../test/contract-server/referenceRoutes';
-import { backendConstants } from '../../../test/support/backendConstants';
-import { ConstantsServiceImpl } from '../http/ConstantsServiceImpl';
+import { startAppBackend } from '../../../test/support/appBackend';
 import { myContainer } from '../registry/myContainer';
 import { ServiceLocator } from '../registry/ServiceLocator';
 import {
@@ -23,9 +18,7 @@ describe('backend integrations', () => {
   const searches = () => server.received('CATALOG', 'POST', '/catalogs-items/search');
 
   beforeAll(async () => {
-    server = await startContractServer();
-    myContainer.get(ConstantsServiceImpl).setAll(backendConstants(server));
-    await ServiceLocator.apiService.initialize();
+    server = await startAppBackend();
   });
   afterAll(() => server.stop());
   beforeEach(() => {

@@ -1,5 +1,5 @@
 import { allSettled } from '../../lib/allSettled';
-import { generatePredefinedNodeTypeId } from '../../lib/textMatching';
+import { generatePredefinedNodeTypeId } from '../../lib/generatePredefinedNodeTypeId';
 import { Database } from '../../store/Database';
 import type { MobileAppAttachmentsStorage } from '../../store/MobileAppAttachmentsStorage';
 import type { AttachmentModel, NodeModel, NodeTypeModel } from '../../store/records';

@@ -344,8 +344,12 @@ describe('NodeTypeServiceImpl', () => {
     });
 
     it('fails a read of a missing type', async () => {
-      await expect(service.getById('u1:nope')).rejects.toThrow();
-      await expect(service.getDetailsById('u1:nope')).rejects.toThrow();
+      await expect(service.getById('u1:nope')).rejects.toThrow(
+        'Record node_types#u1:nope not found',
+      );
+      await expect(service.getDetailsById('u1:nope')).rejects.toThrow(
+        'Record node_types#u1:nope not found',
+      );
     });
   });
 });

@@ -1,9 +1,6 @@
 import { logger } from '../../lib/logger';
-import {
-  filterItemsByPhraseAndKeywords,
-  generatePredefinedNodeTypeId,
-  orderByString,
-} from '../../lib/textMatching';
+import { generatePredefinedNodeTypeId } from '../../lib/generatePredefinedNodeTypeId';
+import { filterItemsByPhraseAndKeywords, orderByString } from '../../lib/textMatching';
 import { ROOT_NODE_ID } from '../../store/constants';
 import { PredefinedNodeTypeRepository } from '../../store/reference/PredefinedNodeTypeRepository';
 import type { PredefinedNodeType, SuggestedChildType } from '../../store/reference/types';
@@ -172,7 +169,7 @@ export class NodeTypeServiceImpl {
     return this.details(await this.nodeTypeRepository.getByIds(ids));
   }
 
-  /** The user's root type; fails with "not found" when there is none. */
+  /** The user's copy of the root type; fails "not found" before the copies are made. */
   async getRootType(): Promise<NodeType> {
     return this.mergeNodeType(
       await this.nodeTypeRepository.getTypeByPredefinedNodeTypeId(ROOT_NODE_ID),
@@ -247,7 +244,7 @@ export class NodeTypeServiceImpl {
     return entries.flatMap((entry) => listOf(entry.suggested_catalog_items));
   }
 
-  /** The distinct type ids of the children of every node of this type, in the order met. */
+  /** Type ids of the children of all nodes of this type, each once, first seen first. */
   async getUniqueNodeTypeIdsForParent(nodeTypeId: string): Promise<string[]> {
     const parents = await this.nodeRepository.getNodesByNodeTypeId(nodeTypeId);
     if (parents.length === 0) return [];

@@ -114,8 +114,8 @@ describe('NodeBaseServiceImpl', () => {
     ],
   ])('fails to read %s', async (_case, makeId) => {
     const id = await makeId();
-    await expect(service().getById(id)).rejects.toThrow();
-    await expect(service().getDetailsById(id)).rejects.toThrow();
+    await expect(service().getById(id)).rejects.toThrow('not found');
+    await expect(service().getDetailsById(id)).rejects.toThrow('not found');
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { generatePredefinedNodeTypeId } from '../../lib/textMatching';
+import { generatePredefinedNodeTypeId } from '../../lib/generatePredefinedNodeTypeId';
 import { ROOT_NODE_ID } from '../../store/constants';
 import type { NodeModel } from '../../store/records/NodeModel';
 import { NodeRepository } from '../../store/repositories/NodeRepository';
@@ -287,12 +287,11 @@ export class NodeBaseServiceImpl {
     });
   }
 
-  /** Ids of the nodes soft-deleted at or before the time. */
   getNodesIdsMarkedAsDeletedBefore(time: number): Promise<string[]> {
     return this.nodeRepository.getNodesIdsMarkedAsDeletedBefore(time);
   }
 
-  /** Marks the nodes soft-deleted at or before the time deleted for synchronisation. */
+  /** Purges the nodes soft-deleted by the time: the next push tells the backend they are gone. */
   removeNodesMarkedAsDeletedBefore(time: number): Promise<void> {
     return this.nodeRepository.removeNodesMarkedAsDeletedBefore(time);
   }

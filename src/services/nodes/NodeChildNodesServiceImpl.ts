@@ -46,7 +46,7 @@ export class NodeChildNodesServiceImpl {
     );
   }
 
-  /** One page of every live node of the library, each with its type and its parent. */
+  /** A page of all live nodes in the sort asked for, each mapped with its type and parent. */
   async getNodesForStorage(
     sortType: SortType = SortType.CUSTOM_ORDER,
     sortDirection: SortDirection = SortDirection.ASC,

@@ -57,8 +57,8 @@ export class NodeChildTypeEnforcementServiceImpl {
   }
 
   /**
-   * Removes the node's own enforced child type. Fails with "Enforced type is specified on the type
-   * of the node." when the child type comes from the node's type.
+   * Lets the node's children be of any type again. Refused, writing nothing, with "Enforced type
+   * is specified on the type of the node." when the rule comes from the node's type.
    */
   async clearEnforcedTypeForChildNodes(nodeId: string): Promise<void> {
     const details = await this.nodeBaseService.getDetailsById(nodeId);

@@ -9,7 +9,7 @@ import { NodeUtils } from './NodeUtils';
 
 const DEFAULT_ICON_CODE = 'default';
 
-/** The library as an expandable tree; reads only. */
+/** Entries of the library's expandable tree, read from the store on each call; writes nothing. */
 export class NodeTreeServiceImpl {
   @injectProp(NodeRepository)
   nodeRepository!: NodeRepository;
@@ -45,7 +45,7 @@ export class NodeTreeServiceImpl {
     return this.makeEntry(await this.nodeRepository.getById(nodeId));
   }
 
-  /** The entries of the node's live children in custom order, none expanded. */
+  /** The node's live children as collapsed entries in custom order; fails "not found". */
   async getTreeChildNodes(nodeId: string): Promise<NodeTreeItem[]> {
     const node = await this.nodeRepository.getById(nodeId);
     return this.childEntries(node);

@@ -34,7 +34,7 @@ function isRecord(value: Node | NodeModel): value is NodeModel {
   return 'collection' in value && '_raw' in value;
 }
 
-/** The list shape of a node record; reads nothing itself. */
+/** A plain `Node` for lists, built from the record and the type given. */
 function mapNode(
   record: NodeModel,
   type?: NodeType | NodeTypeDetails | null,
@@ -64,7 +64,7 @@ function mapCatalogItemProperties(item: CatalogItem | null | undefined): NodeCat
     }));
 }
 
-/** The details shape of a node record; reads nothing itself. */
+/** A plain `NodeDetails`, built from the record and the type given. */
 function mapNodeDetails(
   record: NodeModel,
   type?: NodeTypeDetails | null,

@@ -192,8 +192,8 @@ export class NodeNotesServiceImpl {
   }
 
   /**
-   * Deletes those of the notes that belong to the node (no undo) and yields the number of notes
-   * given, not the number deleted.
+   * Deletes, without undo, the given notes that are the node's; others are skipped. Yields how
+   * many were given, not how many went.
    */
   async deleteNotes({ nodeId, notes }: NodeNotes): Promise<number> {
     await this.noteRepository.deleteNotesForNode(
@@ -203,7 +203,7 @@ export class NodeNotesServiceImpl {
     return notes.length;
   }
 
-  /** Deletes every note of the node, soft-deleted ones included. */
+  /** Purges all the node's notes, soft-deleted ones too, in one write. */
   deleteAllNotes(nodeId: string): Promise<void> {
     return this.noteRepository.deleteAllNotesForNode(nodeId);
   }

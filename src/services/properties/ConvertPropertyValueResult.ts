@@ -1,6 +1,6 @@
 import type { ConvertPropertyValueCode } from './propertyCodes';
 
-/** A converted value in the target code's stored form; no value when the status is "IMPOSSIBLE". */
+/** A conversion's status and the value as the target type stores it (none when "IMPOSSIBLE"). */
 export type ConvertPropertyValueResult = {
   status: ConvertPropertyValueCode;
   value?: unknown;

@@ -322,9 +322,9 @@ describe('NodePropertiesServiceImpl: reading', () => {
 
     it('suggests nothing without a node id and fails for a missing node', async () => {
       expect(await s.properties.getSuggestedTypeProperties({ nodeId: '' })).toEqual([]);
-      await expect(
-        s.properties.getSuggestedTypeProperties({ nodeId: 'missing' }),
-      ).rejects.toThrow();
+      await expect(s.properties.getSuggestedTypeProperties({ nodeId: 'missing' })).rejects.toThrow(
+        'not found',
+      );
     });
 
     it('offers the own ones when the other nodes cannot be read', async () => {

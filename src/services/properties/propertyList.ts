@@ -1,4 +1,4 @@
-import { takeOutFirstFromArray } from '../../lib/arrayOperations';
+import { addToArray, insertIntoArray, takeOutFirstFromArray } from '../../lib/arrayOperations';
 import type { PropertyDefinition, PropertyValues } from '../../store/types';
 import { PropertySource } from './propertyCodes';
 import type { DeletedProperty, PropertyRecord, PropertyValue } from './PropertyValue';
@@ -24,6 +24,27 @@ export const toPropertyRecord = (
   source,
   section: definition.section,
 });
+
+/**
+ * Every property of a node in display order: the type's, with the node's own placed at their
+ * recorded index or else after them.
+ */
+export function displayOrder(
+  typeProperties: readonly PropertyDefinition[],
+  ownProperties: readonly PropertyDefinition[],
+): PropertyRecord[] {
+  let list = typeProperties.map((definition) =>
+    toPropertyRecord(definition, PropertySource.NODE_TYPE),
+  );
+  for (const own of ownProperties) {
+    const record = toPropertyRecord(own, PropertySource.NODE);
+    list =
+      typeof own.orderNumber === 'number'
+        ? insertIntoArray(list, own.orderNumber, record)
+        : addToArray(list, record);
+  }
+  return list;
+}
 
 /**
  * The working-list index at which an entry becomes the n-th entry with a value: 0 for n of 0 or

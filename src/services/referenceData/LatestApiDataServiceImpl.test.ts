@@ -1,21 +1,15 @@
 import fs from 'fs';
 import path from 'path';
 
-import {
-  envelope,
-  startContractServer,
-  type ContractServer,
-} from '../../../test/contract-server/ContractServer';
+import { envelope, type ContractServer } from '../../../test/contract-server/ContractServer';
 import {
   CATALOG_ITEMS,
   PLANS,
   PREDEFINED_TYPES,
 } from '../../../test/contract-server/fixtures/referenceSets';
 import { serveReferenceRoutes } from '../../../test/contract-server/referenceRoutes';
-import { backendConstants } from '../../../test/support/backendConstants';
+import { startAppBackend } from '../../../test/support/appBackend';
 import { fileSystem } from '../../platform/fileSystem';
-import { ConstantsServiceImpl } from '../http/ConstantsServiceImpl';
-import { myContainer } from '../registry/myContainer';
 import { ServiceLocator } from '../registry/ServiceLocator';
 
 const FILES = ['categories.json', 'catalogs.json', 'plans.json'] as const;
@@ -33,9 +27,7 @@ describe('LatestApiDataServiceImpl', () => {
     ]);
 
   beforeAll(async () => {
-    server = await startContractServer();
-    myContainer.get(ConstantsServiceImpl).setAll(backendConstants(server));
-    await ServiceLocator.apiService.initialize();
+    server = await startAppBackend();
   });
   afterAll(() => server.stop());
   beforeEach(() => {

@@ -42,8 +42,8 @@ const startInBackground = (name: string, work: () => Promise<unknown>): void => 
 };
 
 /**
- * Brings the store and the services into a usable state, and purges soft-deleted records every
- * minute. Runs at app start and again after every account change that calls for a fresh start.
+ * Start-up: opens the store, readies the services and starts the minute purge of soft-deleted
+ * records. Run at launch and again whenever an account change needs a fresh start.
  */
 export class InitializationServiceImpl {
   @injectProp(ConstantsServiceInternalSymbol)

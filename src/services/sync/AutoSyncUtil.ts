@@ -19,7 +19,7 @@ export type SyncCacheRefresh = {
  * cache refreshed. One process-wide driver; not a registered service.
  */
 export class AutoSyncUtil {
-  /** Ticks may do work; false while stopped and while a tick's work runs. */
+  /** False while stopped or while a tick runs, so ticks never overlap. */
   static enabled = false;
   static syncTimeMs = 5000;
   static interval: ReturnType<typeof setInterval> | null = null;
@@ -57,7 +57,7 @@ export class AutoSyncUtil {
     return AutoSyncUtil.runningTick ?? Promise.resolve();
   }
 
-  /** Cancels the timer, if one is held. */
+  /** Cancels the tick timer; a tick under way still ends. */
   static destroy(): void {
     if (AutoSyncUtil.interval !== null) clearInterval(AutoSyncUtil.interval);
     AutoSyncUtil.interval = null;

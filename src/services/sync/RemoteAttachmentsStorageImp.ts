@@ -11,7 +11,7 @@ import { injectProp } from '../registry/inject';
 /** Where the media API stored a file: its address is the base followed directly by the key. */
 export type MediaUploadResult = { bucket_base_uri: string; path_key: string };
 
-/** Called while the body goes out, with the bytes sent so far and the total. */
+/** Reports an upload's progress in bytes. */
 export type UploadProgress = (sent: number, total: number) => void;
 
 type HttpFailure = { response?: { status?: unknown; statusText?: unknown } };

@@ -5,8 +5,6 @@ import { logger } from '../../lib/logger';
 import { joinFileName } from '../../lib/splitFileName';
 import { osName } from '../../platform/osName';
 import { Database } from '../../store/Database';
-import { installOnePassMarkAsSynced } from '../../store/onePassMarkAsSynced';
-import { installPulledRecordCreation } from '../../store/pulledRecordCreation';
 import type { AttachmentModel } from '../../store/records/AttachmentModel';
 import { AttachmentRepository } from '../../store/repositories';
 import { SYNCED_TABLES, TABLES } from '../../store/tables';
@@ -21,9 +19,6 @@ import type { NodeBaseServiceImpl } from '../nodes/NodeBaseServiceImpl';
 import { injectProp } from '../registry/inject';
 import type { UserServiceImpl } from '../user/UserServiceImpl';
 import type { RemoteAttachmentsStorageImp } from './RemoteAttachmentsStorageImp';
-
-installPulledRecordCreation();
-installOnePassMarkAsSynced();
 
 export const PULL_PATH = '/sync/pull/watermelon';
 export const PUSH_PATH = '/sync/push/watermelon';

@@ -5,12 +5,19 @@ import { advancingFakeTimersPerTest } from '../../../test/support/advancingTimer
 import { secureStore } from '../../platform/secureStore';
 import { ATTACHMENTS_DIR_URI } from '../../store/attachmentsDir';
 import { Database } from '../../store/Database';
+import type { SharedPreferenceModel } from '../../store/records';
 import { SharedPreferenceRepository } from '../../store/repositories';
 import { TABLES, type TableName } from '../../store/tables';
 import { tableRepository } from '../../../test/support/repositories';
+import { createTempDatabase } from '../../../test/support/tempDatabase';
+import { createTestContainer } from '../../../test/support/testContainer';
+import { createWebDatabase } from '../../../test/support/webStore';
+import { UserServiceInternalSymbol } from '../keys/user';
+import { bindUser } from '../registry/bindings/user';
 import { myContainer } from '../registry/myContainer';
 import { ServiceLocator } from '../registry/ServiceLocator';
 import type { LocalUser } from './LocalUser';
+import type { UserServiceImpl } from './UserServiceImpl';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -287,5 +294,41 @@ describe('UserServiceImpl', () => {
       expect(logged.join('\n')).toContain('disk I/O error');
       expect(logged.join('\n')).not.toMatch(/secret|2468/);
     });
+  });
+});
+
+describe.each([
+  ['a fresh SQLite file', () => createTempDatabase().database],
+  ['a fresh web store, whose saves take a while', () => createWebDatabase(20)],
+])('two start-ups racing on %s', (_store, openDatabase) => {
+  advancingFakeTimersPerTest();
+
+  /** A user service of its own over the given store, as a second start-up would make. */
+  function startUp(database: Database): UserServiceImpl {
+    const { container } = createTestContainer(bindUser);
+    container.rebind(Database).toConstantValue(database);
+    return container.get<UserServiceImpl>(UserServiceInternalSymbol);
+  }
+
+  it('make the device user id once: one record, one id, and every read meanwhile finds it', async () => {
+    const database = openDatabase();
+    const [first, second] = [startUp(database), startUp(database)];
+    const preferences = second.sharedPreferenceRepository;
+    const made = [first.initUser(), second.initUser(), first.getUser()];
+    const readsMeanwhile = [first.getId(), second.getId()];
+    // Past the creation, while the store may still be saving it.
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    readsMeanwhile.push(preferences.getValue('userId'), first.getId());
+    const [firstId, secondId] = await Promise.all(made);
+
+    expect(firstId).toMatch(UUID_V4);
+    expect(secondId).toBe(firstId);
+    expect(await Promise.all(readsMeanwhile)).toEqual([firstId, firstId, firstId, firstId]);
+    const stored = await database
+      .get()
+      .get<SharedPreferenceModel>(TABLES.sharedPreferences)
+      .query()
+      .fetch();
+    expect(stored.map((record) => [record.id, record.value])).toEqual([['userId', firstId]]);
   });
 });

@@ -80,7 +80,8 @@ export class UserServiceImpl {
   @injectProp(AttachmentsStorageSymbol)
   attachmentsStorage!: MobileAppAttachmentsStorage;
 
-  // Start-up and the node services may ask for the id at once; one creation serves them all.
+  // Start-up, the root's queries and the node services may ask for the id at once: one read or
+  // creation serves them all.
   private creatingUserId: Promise<string> | null = null;
 
   /**
@@ -124,12 +125,12 @@ export class UserServiceImpl {
     return this.creatingUserId;
   }
 
-  /** The stored device user id, or nothing. */
+  /** The stored device user id, or nothing; while it is being made, the one being made. */
   getId(): Promise<string | undefined> {
-    return this.getValue(userIdKey);
+    return this.creatingUserId ?? this.getValue(userIdKey);
   }
 
-  /** Stores the account's id as the device user id. */
+  /** Remembers the id on the device; the store's write errors pass through. */
   updateUserId(id: string): Promise<void> {
     return this.setValue(userIdKey, id);
   }
@@ -347,10 +348,8 @@ export class UserServiceImpl {
   }
 
   private async readOrCreateUserId(): Promise<string> {
+    // Read on its own first: most calls find it, and a write would queue behind the others.
     const stored = await this.getValue(userIdKey);
-    if (stored) return stored;
-    const id = randomUuid();
-    await this.sharedPreferenceRepository.createValue(userIdKey, id);
-    return id;
+    return stored ?? this.sharedPreferenceRepository.getOrCreateValue(userIdKey, randomUuid);
   }
 }

@@ -11,10 +11,9 @@ import {
   pickedAttachment,
   storeFile,
   withPlanLimits,
+  filesAndNotesTestFile,
 } from '../../../test/support/filesAndNotes';
-import { startLibrary, type Library } from '../../../test/support/library';
 import { observePaged } from '../../../test/support/queryObservers';
-import { ServiceLocator } from '../../services/registry/ServiceLocator';
 import type { AttachmentModel } from '../../store/records/AttachmentModel';
 import { getNodeAttachmentsQuery } from '../queries/attachmentQueries';
 import { QueryKeys } from '../queries/QueryKeys';
@@ -36,17 +35,8 @@ const listOf = (screen: { current: () => { data?: { pages: AttachmentModel[][] }
   (screen.current().data?.pages ?? []).flat();
 
 describe('file writes', () => {
-  let library: Library;
+  const { library } = filesAndNotesTestFile();
   let loads: ReturnType<typeof countLoads>;
-
-  beforeAll(async () => {
-    library = await startLibrary();
-  });
-  afterEach(() => {
-    loads?.restore();
-    // Moves and renames leave undo entries whose minute would outlast the file.
-    ServiceLocator.undoService.clear();
-  });
 
   it.each<[string, number, (s: Scene) => Promise<unknown>]>([
     [

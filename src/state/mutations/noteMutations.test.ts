@@ -8,11 +8,10 @@ import {
   openScene,
   storeNote,
   withPlanLimits,
+  filesAndNotesTestFile,
   type Scene,
 } from '../../../test/support/filesAndNotes';
-import { startLibrary, type Library } from '../../../test/support/library';
 import { observePaged } from '../../../test/support/queryObservers';
-import { ServiceLocator } from '../../services/registry/ServiceLocator';
 import type { NoteModel } from '../../store/records/NoteModel';
 import { getNodeNotesQuery } from '../queries/noteQueries';
 import { QueryKeys } from '../queries/QueryKeys';
@@ -31,17 +30,8 @@ const notesOf = (screen: { current: () => { data?: InfiniteData<NoteModel[]> } }
   (screen.current().data?.pages ?? []).flat().map((note) => note.filename);
 
 describe('note writes', () => {
-  let library: Library;
+  const { library } = filesAndNotesTestFile();
   let loads: ReturnType<typeof countLoads>;
-
-  beforeAll(async () => {
-    library = await startLibrary();
-  });
-  afterEach(() => {
-    loads?.restore();
-    // Moves and renames leave undo entries whose minute would outlast the file.
-    ServiceLocator.undoService.clear();
-  });
 
   it.each<[string, number, (s: Scene) => Promise<unknown>]>([
     ['update', 0, (s) => getNodeNoteMutation.run(s.client, { id: s.note.id, data: '<p>x</p>' })],

@@ -1,5 +1,4 @@
-import { countLoads, storeFile } from '../../../test/support/filesAndNotes';
-import { startLibrary, type Library } from '../../../test/support/library';
+import { countLoads, filesAndNotesTestFile, storeFile } from '../../../test/support/filesAndNotes';
 import { observe, observePaged, until } from '../../../test/support/queryObservers';
 import { ServiceLocator } from '../../services/registry/ServiceLocator';
 import type { AttachmentModel } from '../../store/records/AttachmentModel';
@@ -13,13 +12,8 @@ import { createQueryClient } from './queryClient';
 import { QueryKeys } from './QueryKeys';
 
 describe('file reads', () => {
-  let library: Library;
+  const { library } = filesAndNotesTestFile();
   let loads: ReturnType<typeof countLoads>;
-
-  beforeAll(async () => {
-    library = await startLibrary();
-  });
-  afterEach(() => loads?.restore());
 
   it('reads a node with 20 files at offsets 0 and 20, the second page empty', async () => {
     const node = await library.add({ name: 'Archive' });

@@ -1,18 +1,12 @@
-import { countLoads, storeNote } from '../../../test/support/filesAndNotes';
-import { startLibrary, type Library } from '../../../test/support/library';
+import { countLoads, filesAndNotesTestFile, storeNote } from '../../../test/support/filesAndNotes';
 import { observe, observePaged, until } from '../../../test/support/queryObservers';
 import { ServiceLocator } from '../../services/registry/ServiceLocator';
 import { getNodeNoteQuery, getNodeNotesForStorageQuery, getNodeNotesQuery } from './noteQueries';
 import { createQueryClient } from './queryClient';
 
 describe('note reads', () => {
-  let library: Library;
+  const { library } = filesAndNotesTestFile();
   let loads: ReturnType<typeof countLoads>;
-
-  beforeAll(async () => {
-    library = await startLibrary();
-  });
-  afterEach(() => loads?.restore());
 
   it('reads a node with 20 notes at offsets 0 and 20, the second page empty', async () => {
     const node = await library.add({ name: 'Journal' });

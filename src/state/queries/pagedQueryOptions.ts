@@ -1,7 +1,7 @@
 import { infiniteQueryOptions, type QueryKey } from '@tanstack/react-query';
 
 export type PagedRead<TPage, TQueryKey extends QueryKey> = {
-  /** Holds the page size, never a page number: all pages of a list live in one entry. */
+  /** Ends with the page size, not a page number, so one cache entry holds every page. */
   queryKey: TQueryKey;
   take: number;
   loadPage: (offset: number, limit: number) => Promise<TPage>;

@@ -28,7 +28,7 @@ export class PlanRepository {
     this.defaultPlan = list.find((plan) => plan.isDefault === true);
   }
 
-  /** The plan with that id, or null. */
+  /** The plan, or null for an id the set lacks. */
   getById(id: string): Plan | null {
     return this.plansById.get(id) ?? null;
   }
@@ -38,12 +38,11 @@ export class PlanRepository {
     return this.plans;
   }
 
-  /** The plans' ids in set order. */
+  /** Plan ids, as the set lists them. */
   getAllIds(): string[] {
     return this.plans.map((plan) => plan.id);
   }
 
-  /** The map from id to plan. */
   getAllById(): ReadonlyMap<string, Plan> {
     return this.plansById;
   }

@@ -41,7 +41,7 @@ export class PredefinedNodeTypeRepository {
     this.nodeTypesByCatalog = byCatalog;
   }
 
-  /** The row with that id, or null. */
+  /** The built-in type, or null for an id the set lacks. */
   getById(id: string): PredefinedNodeType | null {
     return this.nodeTypesById.get(id) ?? null;
   }
@@ -51,12 +51,11 @@ export class PredefinedNodeTypeRepository {
     return this.nodeTypes;
   }
 
-  /** The rows' ids in set order. */
+  /** Built-in type ids, as the set lists them. */
   getAllIds(): string[] {
     return this.nodeTypes.map((row) => row.id);
   }
 
-  /** The map from id to row. */
   getAllById(): ReadonlyMap<string, PredefinedNodeType> {
     return this.nodeTypesById;
   }

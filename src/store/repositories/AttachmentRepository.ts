@@ -26,7 +26,7 @@ export class AttachmentRepository extends SoftDeletingRepository<AttachmentModel
     return rows.reduce((sum, row) => sum + (Number(row.filesize) || 0), 0);
   }
 
-  /** A page of the node's live attachments, newest first. */
+  /** Up to `take` live files of the node after `skip`, newest first. */
   getNodeAttachments(nodeId: string, skip = 0, take = DEFAULT_TAKE): Promise<AttachmentModel[]> {
     return this.fetchPage(take, Q.where('node_id', nodeId), live(), ...newestFirstPage(skip, take));
   }
@@ -41,7 +41,6 @@ export class AttachmentRepository extends SoftDeletingRepository<AttachmentModel
     return this.ofNodesIncludingDeleted(nodeIds);
   }
 
-  /** Ids of the attachments stamped at or before the time. */
   getAttachmentIdsMarkedAsDeletedBefore(time: number): Promise<string[]> {
     return this.idsStampedAtOrBefore(time);
   }
@@ -55,7 +54,7 @@ export class AttachmentRepository extends SoftDeletingRepository<AttachmentModel
     return this.markOfNodeAsDeleted('deleteAttachmentsForNode', nodeId, attachmentIds);
   }
 
-  /** Marks deleted for sync every attachment of the node; one write. */
+  /** Flags every file of the node for deletion on the next push; one write. */
   deleteAllAttachmentsForNode(nodeId: string): Promise<void> {
     return this.markOfNodeAsDeleted('deleteAllAttachmentsForNode', nodeId);
   }

@@ -53,7 +53,7 @@ export class BaseRepository<T extends Model> {
     return this.query(...clauses).fetch();
   }
 
-  /** Runs work as one write transaction of the store. */
+  /** Runs the work in one store writer, named after the table for the store's logs. */
   protected write<R>(work: () => Promise<R>, description: string): Promise<R> {
     return this.database.get().write(work, `${this.tableName}.${description}`);
   }
@@ -190,7 +190,7 @@ export class BaseRepository<T extends Model> {
     }, description);
   }
 
-  /** The prepared update of the record `getById` finds; fails as `getById` does. */
+  /** The record's update, prepared for a batch; fails "not found" as `getById` does. */
   async prepareUpdate(id: string, updater: Builder<T>): Promise<T> {
     const record = await this.getById(id);
     return record.prepareUpdate(updater);
@@ -211,7 +211,7 @@ export class BaseRepository<T extends Model> {
     return record;
   }
 
-  /** A copy of the record's stored values cleaned against the table's schema. */
+  /** The record's row, cleaned by the table's schema, to build a copy from. */
   getSanitizedRaw(record: T): RawRecord {
     return sanitizedRaw({ ...record._raw }, this.collection.schema);
   }

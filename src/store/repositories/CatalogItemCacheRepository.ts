@@ -33,7 +33,7 @@ export class CatalogItemCacheRepository extends BaseRepository<CatalogItemModel>
     return this.destroyWhere('removeMarkedAsDeletedBefore', deletedAtOrBefore(time));
   }
 
-  /** Removes every record permanently; one write. */
+  /** Destroys all rows of the table in one write; nothing is pushed. */
   deleteAll(): Promise<void> {
     return this.destroyWhere('deleteAll');
   }

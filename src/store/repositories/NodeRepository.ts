@@ -113,7 +113,7 @@ export class NodeRepository extends SoftDeletingRepository<NodeModel> {
     return this.fetchCacheFirst(Q.where('parent_node_id', Q.oneOf(parentIds)), live());
   }
 
-  /** The number of live children of the parents together. */
+  /** How many live nodes have one of these parents; 0 for none given. */
   countChildNodes(parentIds: string[]): Promise<number> {
     if (parentIds.length === 0) return Promise.resolve(0);
     return this.query(Q.where('parent_node_id', Q.oneOf(parentIds)), live()).fetchCount();
@@ -213,7 +213,6 @@ export class NodeRepository extends SoftDeletingRepository<NodeModel> {
     ).fetch();
   }
 
-  /** Ids of the nodes stamped at or before the time. */
   getNodesIdsMarkedAsDeletedBefore(time: number): Promise<string[]> {
     return this.idsStampedAtOrBefore(time);
   }

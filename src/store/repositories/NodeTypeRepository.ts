@@ -12,13 +12,13 @@ export class NodeTypeRepository extends BaseRepository<NodeTypeModel> {
     super(TABLES.nodeTypes);
   }
 
-  /** The predefined type id of every record that has one. */
+  /** Predefined ids of the user's type copies; user-made types have none. */
   async selectAllPredefinedNodeTypeIds(): Promise<string[]> {
     const records = await this.query(Q.where('predefined_node_type_id', Q.notEq(null))).fetch();
     return records.map((record) => record.predefinedNodeTypeId as string);
   }
 
-  /** The id of the copy of the predefined type; fails with "not found" when there is none. */
+  /** The id of the user's copy of the predefined type; fails "not found" without a copy. */
   async getIdByPredefinedNodeTypeId(predefinedId: string): Promise<string> {
     return (await this.getTypeByPredefinedNodeTypeId(predefinedId)).id;
   }
@@ -56,7 +56,7 @@ export class NodeTypeRepository extends BaseRepository<NodeTypeModel> {
     return this.query(Q.where('catalog_codes', Q.includes(catalogCode))).fetch();
   }
 
-  /** Removes every record permanently; one write. */
+  /** Destroys all rows of the table in one write; nothing is pushed. */
   deleteAll(): Promise<void> {
     return this.destroyWhere('deleteAll');
   }

@@ -39,7 +39,6 @@ export class NoteRepository extends SoftDeletingRepository<NoteModel> {
     return this.fetchPage(take, live(), ...newestFirstPage(skip, take));
   }
 
-  /** Ids of the notes stamped at or before the time. */
   getNoteIdsMarkedAsDeletedBefore(time: number): Promise<string[]> {
     return this.idsStampedAtOrBefore(time);
   }
@@ -53,7 +52,7 @@ export class NoteRepository extends SoftDeletingRepository<NoteModel> {
     return this.markOfNodeAsDeleted('deleteNotesForNode', nodeId, noteIds);
   }
 
-  /** Marks deleted for sync every note of the node; one write. */
+  /** Flags every note of the node for deletion on the next push; one write. */
   deleteAllNotesForNode(nodeId: string): Promise<void> {
     return this.markOfNodeAsDeleted('deleteAllNotesForNode', nodeId);
   }

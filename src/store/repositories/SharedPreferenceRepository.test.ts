@@ -37,6 +37,23 @@ describe('SharedPreferenceRepository', () => {
     expect(await storedKeys()).toEqual(['k']);
   });
 
+  it.each([
+    ['nothing', undefined, 'made'],
+    ['an empty value', '', 'made'],
+    ['a value', 'kept', 'kept'],
+  ])('getOrCreateValue over %s yields and stores %j', async (_case, stored, expected) => {
+    if (stored !== undefined) await repos.preferences.setValue('k', stored);
+    const make = jest.fn(() => 'made');
+    const results = await Promise.all([
+      repos.preferences.getOrCreateValue('k', make),
+      repos.preferences.getOrCreateValue('k', make),
+    ]);
+    expect(results).toEqual([expected, expected]);
+    expect(make).toHaveBeenCalledTimes(expected === 'made' ? 1 : 0);
+    expect(await repos.preferences.getValue('k')).toBe(expected);
+    expect(await storedKeys()).toEqual(['k']);
+  });
+
   it('keeps lists as compact JSON and fails on text that is not a JSON list', async () => {
     const phrases = ['red car', 'blue', 'ä "quoted"'];
     await repos.preferences.setArrayValue('recentlySearchedPhrases', phrases);

@@ -27,17 +27,22 @@ export class SharedPreferenceRepository extends BaseRepository<SharedPreferenceM
    */
   setValue(key: string, value: string): Promise<void> {
     return this.write(async () => {
-      const [record] = await this.query(Q.where('id', key)).fetch();
-      if (record) {
-        await this.commit([
-          record.prepareUpdate((preference) => {
-            preference.value = value;
-          }),
-        ]);
-      } else {
-        await this.createInWriter(key, value);
-      }
+      await this.storeInWriter(await this.find(key), key, value);
     }, 'setValue');
+  }
+
+  /**
+   * The key's stored text; with none, the one `make` gives, stored under the key. The lookup and
+   * the creation are one step of one writer, so racing callers all get the first one's text.
+   */
+  getOrCreateValue(key: string, make: () => string): Promise<string> {
+    return this.write(async () => {
+      const record = await this.find(key);
+      if (record?.value) return record.value;
+      const value = make();
+      await this.storeInWriter(record, key, value);
+      return value;
+    }, 'getOrCreateValue');
   }
 
   /** Creates the key's record holding the value; one write. */
@@ -69,6 +74,28 @@ export class SharedPreferenceRepository extends BaseRepository<SharedPreferenceM
     return keys.length === 0
       ? this.destroyWhere('deleteAllBut')
       : this.destroyWhere('deleteAllBut', Q.where('id', Q.notIn(keys)));
+  }
+
+  private async find(key: string): Promise<SharedPreferenceModel | undefined> {
+    const [record] = await this.query(Q.where('id', key)).fetch();
+    return record;
+  }
+
+  /** Inside a writer: the value into the key's record, made when there is none. */
+  private async storeInWriter(
+    record: SharedPreferenceModel | undefined,
+    key: string,
+    value: string,
+  ): Promise<void> {
+    if (!record) {
+      await this.createInWriter(key, value);
+      return;
+    }
+    await this.commit([
+      record.prepareUpdate((preference) => {
+        preference.value = value;
+      }),
+    ]);
   }
 
   private createInWriter(key: string, value: string): Promise<SharedPreferenceModel> {

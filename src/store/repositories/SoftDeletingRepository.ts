@@ -60,7 +60,7 @@ export class SoftDeletingRepository<T extends Model> extends BaseRepository<T> {
     return this.query(live()).fetchCount();
   }
 
-  /** Removes every record permanently; one write. */
+  /** Destroys all rows of the table in one write; nothing is pushed. */
   deleteAll(): Promise<void> {
     return this.destroyWhere('deleteAll');
   }
@@ -108,7 +108,6 @@ export class SoftDeletingRepository<T extends Model> extends BaseRepository<T> {
     return { cached, missing };
   }
 
-  /** Ids of the records stamped at or before the time. */
   protected idsStampedAtOrBefore(time: number): Promise<string[]> {
     return this.query(deletedAtOrBefore(time)).fetchIds();
   }

@@ -7,7 +7,7 @@ export class UserRepository extends BaseRepository<UserModel> {
     super(TABLES.users);
   }
 
-  /** Removes every record permanently; one write. */
+  /** Destroys all rows of the table in one write; nothing is pushed. */
   deleteAll(): Promise<void> {
     return this.destroyWhere('deleteAll');
   }

@@ -3,6 +3,8 @@ export { useForm, type FormMode, type FormOptions } from './useForm';
 export {
   useFormField,
   type FormFieldBinding,
+  type FormFieldLook,
+  type FormFieldProps,
   type FormFieldRules,
   type UseFormFieldOptions,
 } from './useFormField';

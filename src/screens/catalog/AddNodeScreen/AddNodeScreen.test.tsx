@@ -9,7 +9,12 @@ import {
   type AddNodeLibrary,
 } from '../../../../test/support/addNodeLibrary';
 import { recordingScreen, type OpenedRecord } from '../../../../test/support/recordingScreen';
-import { activeTab, renderAppTabs, stackRoutes } from '../../../../test/support/renderAppTabs';
+import {
+  activeTab,
+  renderAppTabs,
+  stackRoutes,
+  tabStackRoutes,
+} from '../../../../test/support/renderAppTabs';
 import { handledThenAfter, settledScreensPerTest } from '../../../../test/support/settledScreens';
 import { Routes } from '../../../navigation/Routes';
 import { prefetchNodeScreenQuery } from '../../../state/queries';
@@ -38,7 +43,7 @@ const LITERARY_TEMPLATE = 'Book';
  * loaded ahead, as its openers have it. The node screen, the template editor and the preview
  * record what they were given, as do the profile tab's targets of the limit alert.
  */
-async function open(params: AddNodeParams) {
+async function open(params: AddNodeParams, { realPreview = false } = {}) {
   const opened: OpenedRecord[] = [];
   const rec = (name: string) => recordingScreen(name, opened);
   const rendered = await renderAppTabs({
@@ -46,7 +51,7 @@ async function open(params: AddNodeParams) {
       HomeScreen: rec(Routes.HomeScreen),
       NodeScreen: rec(Routes.NodeScreen),
       AddTemplateScreen: rec(Routes.AddTemplateScreen),
-      CatalogPreviewScreen: rec(Routes.CatalogPreviewScreen),
+      ...(realPreview ? {} : { CatalogPreviewScreen: rec(Routes.CatalogPreviewScreen) }),
     },
     ProfileTab: {
       StorageScreen: rec(Routes.StorageScreen),
@@ -69,6 +74,8 @@ async function open(params: AddNodeParams) {
 }
 
 const blank = (name: string) => screen.findByText(name);
+const stackRoutesOf = (navigation: { getRootState: () => Parameters<typeof tabStackRoutes>[0] }) =>
+  tabStackRoutes(navigation.getRootState(), Routes.HomeTab);
 const searchLabel = () => within(screen.getByTestId('addNodeScreen.search')).queryByText;
 
 describe('AddNodeScreen: the chosen type', () => {
@@ -367,6 +374,38 @@ describe('AddNodeScreen: cards', () => {
     expect(opened[2].params).toMatchObject({ isCreated: false, externalCreatedId: undefined });
   });
 
+  it('saves from the real preview; back, the card\'s next preview reads "Saved" for that node', async () => {
+    await library.seed([{ id: 'reading-room', name: 'Reading room' }]);
+    const { home, navigation } = await open(
+      { parentId: 'reading-room', selectedNodeType: await type('Literary Work') },
+      { realPreview: true },
+    );
+    const card = () => screen.getByTestId(`addNodeScreen.card.${API_BOOKS[3].id}`);
+    await wait(100);
+    await waitFor(() => expect(card()).toBeOnTheScreen());
+    fireEvent.press(card());
+    await screen.findByTestId('catalogPreview');
+    await waitFor(() => expect(screen.queryByTestId('catalogPreview.loader')).toBeNull());
+    fireEvent.press(screen.getByTestId('catalogPreview.save'));
+    await waitFor(() =>
+      expect(screen.getByTestId('catalogPreview.save.label')).toHaveTextContent('Saved'),
+    );
+    const [made] = await children('reading-room');
+    expect(made.name).toBe(API_BOOKS[3].name);
+    fireEvent.press(screen.getByTestId('catalogPreview.back'));
+    await waitFor(() => expect(home()).toEqual([Routes.HomeScreen, Routes.AddNodeScreen]));
+
+    await wait(100);
+    await waitFor(() => expect(card()).toBeOnTheScreen());
+    fireEvent.press(card());
+    await screen.findByTestId('catalogPreview');
+    expect(screen.getByTestId('catalogPreview.save.label')).toHaveTextContent('Saved');
+    const preview = stackRoutesOf(navigation).at(-1);
+    expect(preview?.name).toBe(Routes.CatalogPreviewScreen);
+    expect(preview?.params).toMatchObject({ isCreated: true, externalCreatedId: made.id });
+    expect(await children('reading-room')).toHaveLength(1);
+  });
+
   it('loads further pages of cards as the list nears its end, up to the first empty page', async () => {
     const reads = jest.spyOn(
       ServiceLocator.nodeCreateSuggestionsService,
@@ -376,8 +415,11 @@ describe('AddNodeScreen: cards', () => {
     await screen.findByText('Catalogs and Apps');
     // Nothing is laid out here, so the whole list stands near its end at once.
     await wait(100);
+    // The search tab's discovery screen reads cards too, without a parent.
     const cardOffsets = () =>
-      reads.mock.calls.filter((call) => call[6] === false).map((call) => call[4]);
+      reads.mock.calls
+        .filter((call) => call[0] === 'shelf' && call[6] === false)
+        .map((call) => call[4]);
     await waitFor(() => expect(cardOffsets()).toEqual([0, 20, 40]));
     await wait(500);
     expect(cardOffsets()).toEqual([0, 20, 40]);

@@ -13,9 +13,9 @@ import { CustomText } from '../../../ui/text';
 import { Toast } from '../../../ui/toast/Toast';
 import type { CircleEntry } from '../../library/shared/SuggestedItemListCircle';
 import { firstOfEachCatalogItem } from '../../library/shared/useNodeSuggestions';
-import { AddNodeCardList } from './AddNodeCardList';
+import { AddNodeCardList } from '../shared/AddNodeCardList';
 import { AddNodeHeader } from './AddNodeHeader';
-import { createdItemIdsOf, getCatalogItemUniqueId } from './getCatalogItemUniqueId';
+import { createdItemIdsOf, getCatalogItemUniqueId } from '../shared/getCatalogItemUniqueId';
 import { MIN_CIRCLES_TO_WRAP, TemplatesSection, WRAPPED_ROWS } from './TemplatesSection';
 import { BLANK_CIRCLE_ID, useAddNodeCircleTap } from './useAddNodeCircleTap';
 

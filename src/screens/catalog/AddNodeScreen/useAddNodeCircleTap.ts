@@ -9,14 +9,14 @@ import { Routes } from '../../../navigation/Routes';
 import { useRouting } from '../../../navigation/useRouting';
 import { getUserQuery, usePrefetchNodeScreen } from '../../../state/queries';
 import { sleep } from '../../../lib/sleep';
-import { showAlert } from '../../../platform/alert';
 import type { NodeCatalogItem } from '../../../services/nodes/NodeCatalogItem';
 import type { NodeType } from '../../../services/nodeTypes/NodeType';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import { useToast } from '../../../ui/toast';
 import { useFormatMessage } from '../../../ui/translation';
 import { useTapGuard } from '../../library/shared/useTapGuard';
-import { getCatalogItemUniqueId } from './getCatalogItemUniqueId';
+import { getCatalogItemUniqueId } from '../shared/getCatalogItemUniqueId';
+import { showLimitReachedAlert } from '../shared/showLimitReachedAlert';
 
 /** Id of the circle that adds a node from nothing but a name. */
 export const BLANK_CIRCLE_ID = 'BLANK';
@@ -71,21 +71,14 @@ export function useAddNodeCircleTap({
     [navigation, prefetch],
   );
 
-  const showLimitAlert = useCallback(() => {
-    const target = signedIn
-      ? { text: t('button.goToStorage'), route: Routes.StorageScreen }
-      : { text: t('button.logIn'), route: Routes.AuthMainScreen };
-    showAlert(t('limitReached.heading'), t('limitReached.subText'), [
-      { text: t('button.cancel'), style: 'destructive' },
-      {
-        text: target.text,
-        onPress: () => {
-          navigation.goBack();
-          void sleep(LIMIT_TARGET_DELAY_MS).then(() => routing.navigate(target.route));
-        },
-      },
-    ]);
-  }, [navigation, routing, signedIn, t]);
+  const showLimitAlert = useCallback(
+    () =>
+      showLimitReachedAlert(t, signedIn, (route) => {
+        navigation.goBack();
+        void sleep(LIMIT_TARGET_DELAY_MS).then(() => routing.navigate(route));
+      }),
+    [navigation, routing, signedIn, t],
+  );
 
   const created = useCallback(
     (id: string, key?: string) => {

@@ -3,26 +3,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { clientsClearedAfterEach } from '../../../../test/support/queryObservers';
 import { recordingScreen, type OpenedRecord } from '../../../../test/support/recordingScreen';
 import { renderInStack } from '../../../../test/support/renderInStack';
-import { handledThenAfter, settledScreensPerTest } from '../../../../test/support/settledScreens';
-import {
-  PLAN,
-  startSuggestionLibrary,
-  type SuggestionLibrary,
-} from '../../../../test/support/suggestionLibrary';
+import { handledThenAfter } from '../../../../test/support/settledScreens';
+import { PLAN, suggestionTestFile } from '../../../../test/support/suggestionLibrary';
 import { Routes } from '../../../navigation/Routes';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import { SelectNodeTypeScreen } from '../../library/SelectNodeTypeScreen/SelectNodeTypeScreen';
 import { NodeSuggestionScreen } from './NodeSuggestionScreen';
 
-let library: SuggestionLibrary;
-
-beforeAll(async () => {
-  library = await startSuggestionLibrary();
-});
-const clients = settledScreensPerTest();
+const { library, clients, childNames } = suggestionTestFile();
 const wait = handledThenAfter;
-const childNames = async (id: string) =>
-  (await ServiceLocator.nodeChildNodesService.getChildNodes(id)).map((node) => node.name);
 
 describe('NodeSuggestionScreen', () => {
   const createQueryClient = clientsClearedAfterEach();

@@ -8,7 +8,7 @@ import { Routes } from '../../../navigation/Routes';
 import { getNodeQuery } from '../../../state/queries';
 import type { NodeType } from '../../../services/nodeTypes/NodeType';
 import { Button } from '../../../ui/buttons/Button';
-import { COLORS, SPACE_S } from '../../../ui/constants';
+import { COLORS, SPACE_L } from '../../../ui/constants';
 import { CustomText } from '../../../ui/text';
 import { NodeSuggestionView } from '../../library/shared/NodeSuggestionView';
 import { PageHeader } from '../../library/shared/PageHeader';
@@ -83,7 +83,9 @@ export function NodeSuggestionScreen({ navigation, route }: Props) {
   );
 }
 
+// As the empty node list draws the same view: on the list's grey, so that its white circles and
+// cards read as cards, and with the list's side and top spaces.
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.white },
-  content: { flex: 1, paddingHorizontal: SPACE_S },
+  screen: { flex: 1, backgroundColor: COLORS.grayExtraLight },
+  content: { flex: 1, paddingHorizontal: SPACE_L, paddingTop: SPACE_L },
 });

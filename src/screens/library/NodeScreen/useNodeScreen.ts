@@ -3,7 +3,6 @@ import { useMemo, useState } from 'react';
 import { Routes } from '../../../navigation/Routes';
 import { useRouting } from '../../../navigation/useRouting';
 import { reportUnhandled } from '../../../lib/reportUnhandled';
-import { showAlert } from '../../../platform/alert';
 import { openFile } from '../../../platform/fileViewer';
 import { openWebLink } from '../../../platform/openWebLink';
 import type { NodeType } from '../../../services/nodeTypes/NodeType';
@@ -11,6 +10,7 @@ import { useFormatMessage } from '../../../ui/translation';
 import { nodeHeaderSizes } from './nodeHeaderSizes';
 import { useFocusActiveNode } from '../shared/useFocusActiveNode';
 import { useScrollY } from '../shared/useScrollY';
+import { askSignInForStatus } from '../shared/askSignInForStatus';
 import { useSelectionList } from '../shared/useSelectionList';
 import type { AttachmentEntry, NoteEntry } from './detailsEntries';
 import { useNodeDetailsInputs } from './useNodeDetailsInputs';
@@ -18,8 +18,7 @@ import { useNodeScreenReads, type ChildSort } from './useNodeScreenReads';
 import { useNodeTabs } from './useNodeTabs';
 import { useScrollSync } from './useScrollSync';
 
-export const AUTH_DESCRIPTION =
-  "Add Status to catalogs, backup you data and enable Quorlo's most powerful featues.";
+export { AUTH_DESCRIPTION } from '../shared/askSignInForStatus';
 
 // Files not on the device yet have nothing to show.
 const NOT_ON_DEVICE = new Set(['online_only', 'downloading']);
@@ -76,16 +75,7 @@ export function useNodeScreen(id: string, tabIndex?: number) {
       setStatusPopupOpen(true);
       return;
     }
-    showAlert(t('statusChangeSignUpRequired.heading'), t('statusChangeSignUpRequired.subText'), [
-      { text: t('button.cancel'), style: 'destructive' },
-      {
-        text: t('button.logIn'),
-        onPress: () => {
-          routing.navigate(Routes.ProfileTab);
-          routing.navigate(Routes.AuthMainScreen, { description: AUTH_DESCRIPTION });
-        },
-      },
-    ]);
+    askSignInForStatus(t, routing);
   };
 
   const onPressAttachment = (entry: AttachmentEntry) => {

@@ -5,7 +5,7 @@ import { withoutFirstTab } from '../../../lib/withoutFirstTab';
 import { COLORS, SPACE_XS } from '../../../ui/constants';
 import { Icon } from '../../../ui/icons/Icon';
 import { AnimatedFastImage } from '../../../ui/images/AnimatedFastImage';
-import { CustomText } from '../../../ui/text';
+import { CustomText, TextStyles } from '../../../ui/text';
 
 export type CategoryItem = { name: string; image?: string | null };
 
@@ -44,9 +44,9 @@ function CategoryRenderItemView<T extends CategoryItem>({
         </View>
       )}
       <View style={styles.gap} />
-      {/* The line break and blank make every name take two lines. */}
-      <CustomText size="s" weight="bold" align="center" numberOfLines={2}>
-        {`${item.name}\n `}
+      {/* Two lines' room for every name, so the grid stays even; only a longer one is cut. */}
+      <CustomText size="s" weight="bold" align="center" numberOfLines={2} style={styles.name}>
+        {item.name}
       </CustomText>
     </Pressable>
   );
@@ -69,4 +69,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   gap: { height: SPACE_XS },
+  name: { minHeight: 2 * (TextStyles.TEXT_s.lineHeight ?? 0) },
 });

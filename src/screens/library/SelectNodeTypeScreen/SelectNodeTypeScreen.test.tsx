@@ -73,8 +73,10 @@ describe('SelectNodeTypeScreen for a new node', () => {
     );
 
     const [first] = grid().getAllByTestId('categoryRenderItem');
-    // Every name takes two lines.
-    expect(within(first).getByText(/./).props.children).toMatch(/^.+\n $/);
+    // Every name has two lines' room, and only its own text: nothing after it to cut.
+    const name = within(first).getByText(/./);
+    expect(name).toHaveStyle({ minHeight: 40 });
+    expect(name.props.children).not.toMatch(/\n/);
     const book = await searchedTile('Recipe');
     fireEvent.press(book);
     await waitFor(() =>
@@ -124,9 +126,18 @@ describe('SelectNodeTypeScreen for a new node', () => {
     await openPicker({});
     await waitFor(() => expect(grid().getAllByTestId('categoryRenderItem')).toHaveLength(2));
     const [book, gaming] = grid().getAllByTestId('categoryRenderItem');
-    expect(within(book).getByTestId('categoryRenderItem.picture')).toBeOnTheScreen();
-    expect(within(book).UNSAFE_getByProps({ source: 'http://127.0.0.1/recipe.png' })).toBeTruthy();
+    // The image view shows the address given, the tab taken off.
+    expect(within(book).getByTestId('categoryRenderItem.picture.image')).toHaveProp('source', [
+      { uri: 'http://127.0.0.1/recipe.png' },
+    ]);
+    expect(within(book).queryByTestId('categoryRenderItem.placeholder')).toBeNull();
     expect(within(gaming).getByTestId('categoryRenderItem.placeholder')).toBeOnTheScreen();
+    expect(within(gaming).queryByTestId('categoryRenderItem.picture')).toBeNull();
+    // A picture that fails to load gives way to the placeholder.
+    fireEvent(within(book).getByTestId('categoryRenderItem.picture.image'), 'error', {
+      nativeEvent: { error: 'unreachable' },
+    });
+    expect(await within(book).findByTestId('categoryRenderItem.placeholder')).toBeOnTheScreen();
   });
 
   it('goes back on "Close" choosing nothing', async () => {

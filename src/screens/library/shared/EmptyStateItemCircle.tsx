@@ -1,3 +1,5 @@
+import { View } from 'react-native';
+
 import { Space } from '../../../ui/space';
 import { CustomText } from '../../../ui/text';
 import { SectionHeader } from './SectionHeader';
@@ -28,7 +30,10 @@ export function EmptyStateItemCircle<T extends CircleEntry>({
       {suggestedItems.length === 0 ? (
         <CustomText id={messageId} size="s" />
       ) : (
-        <SuggestedItemListCircle data={suggestedItems} onPress={onPress} />
+        // Its own height only: a sideways list would otherwise grow into a bounded page's room.
+        <View>
+          <SuggestedItemListCircle data={suggestedItems} onPress={onPress} />
+        </View>
       )}
     </>
   );

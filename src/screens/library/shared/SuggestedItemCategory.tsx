@@ -21,6 +21,7 @@ export function SuggestedItemCategory({ data, onPress }: SuggestedItemCategoryPr
   return (
     <FlatList
       testID="suggestedItemCategory"
+      style={styles.list}
       data={data}
       keyExtractor={keyOf}
       bounces={false}
@@ -41,5 +42,7 @@ export function SuggestedItemCategory({ data, onPress }: SuggestedItemCategoryPr
 }
 
 const styles = StyleSheet.create({
+  // As tall as its cards, scrolling only when a bounded page has less room than that.
+  list: { flexGrow: 0 },
   holder: { margin: 5 },
 });

@@ -4,29 +4,18 @@ import { Pressable, Text } from 'react-native';
 import { renderNodesList } from '../../../../test/support/nodesListScreen';
 import { clientsClearedAfterEach, gate } from '../../../../test/support/queryObservers';
 import { renderInStack } from '../../../../test/support/renderInStack';
-import { handledThenAfter, settledScreensPerTest } from '../../../../test/support/settledScreens';
-import {
-  PLAN,
-  startSuggestionLibrary,
-  type SuggestionLibrary,
-} from '../../../../test/support/suggestionLibrary';
+import { handledThenAfter } from '../../../../test/support/settledScreens';
+import { PLAN, suggestionTestFile } from '../../../../test/support/suggestionLibrary';
 import { Routes } from '../../../navigation/Routes';
 import { QueryKeys } from '../../../state/queries/QueryKeys';
 import type { NodeType } from '../../../services/nodeTypes/NodeType';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import { suggestedPageErrors, useOnPressSuggestedPage } from './useOnPressSuggestedPage';
 
-let library: SuggestionLibrary;
-
-beforeAll(async () => {
-  library = await startSuggestionLibrary();
-});
-const clients = settledScreensPerTest();
+const { library, clients, childNames } = suggestionTestFile();
 const wait = handledThenAfter;
 const circle = (name: string) => screen.findByText(name);
 const card = (typeName: string) => screen.findByText(`Explore ${typeName}`);
-const childNames = async (id: string) =>
-  (await ServiceLocator.nodeChildNodesService.getChildNodes(id)).map((node) => node.name);
 
 describe('A tap on an empty-state suggestion', () => {
   const createQueryClient = clientsClearedAfterEach();

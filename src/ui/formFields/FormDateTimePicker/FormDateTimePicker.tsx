@@ -1,4 +1,4 @@
-import type { FieldPath, FieldPathValue, FieldValues } from 'react-hook-form';
+import type { FieldPath, FieldValues } from 'react-hook-form';
 
 import { useFormField, type UseFormFieldOptions } from '../../form';
 import {
@@ -24,15 +24,10 @@ export function FormDateTimePicker<
   testID = 'formDateTimePicker',
   ...pickerProps
 }: FormDateTimePickerProps<T, N>) {
-  const field = useFormField<T, N>({ name, rules, defaultValue });
+  const field = useFormField<T, N>({ name, rules, defaultValue }, { testID });
   return (
-    <FormFieldWrapper error={field.error} testID={`${testID}.wrapper`}>
-      <DateTimePickerCustom
-        {...pickerProps}
-        value={field.value as Date}
-        onChange={(value) => field.onChange(value as FieldPathValue<T, N>)}
-        testID={testID}
-      />
+    <FormFieldWrapper {...field.wrapper}>
+      <DateTimePickerCustom {...pickerProps} {...field.input} value={field.value as Date} />
     </FormFieldWrapper>
   );
 }

@@ -1,4 +1,4 @@
-import type { FieldPath, FieldPathValue, FieldValues } from 'react-hook-form';
+import type { FieldPath, FieldValues } from 'react-hook-form';
 
 import { ZERO_DURATION, type DurationValue } from '../../../lib/DurationValue';
 import { useFormField, type UseFormFieldOptions } from '../../form';
@@ -22,18 +22,17 @@ export function FormDurationInput<
   labelId,
   testID = 'formDurationInput',
 }: FormDurationInputProps<T, N>) {
-  const field = useFormField<T, N>({ name, rules, defaultValue });
+  const field = useFormField<T, N>({ name, rules, defaultValue }, { testID });
   // No error for the wrapper: the input draws the message under its own frame.
   return (
-    <FormFieldWrapper testID={`${testID}.wrapper`}>
+    <FormFieldWrapper testID={field.wrapper.testID}>
       <DurationInput
+        {...field.input}
         // A form that holds nothing under the name yet shows the zero duration.
         value={(field.value as DurationValue | undefined) ?? ZERO_DURATION}
-        onChange={(value) => field.onChange(value as FieldPathValue<T, N>)}
         labelId={labelId}
-        error={!!field.error}
+        error={field.invalid}
         errorMessage={getFormErrorId(field.error)}
-        testID={testID}
       />
     </FormFieldWrapper>
   );

@@ -28,23 +28,17 @@ export function FormInput<
   testID = 'formInput',
   ...inputProps
 }: FormInputProps<T, N>) {
-  const field = useFormField<T, N>({ name, rules, defaultValue });
+  const field = useFormField<T, N>({ name, rules, defaultValue }, { testID, errorAbsolute });
   return (
-    <FormFieldWrapper
-      error={field.error}
-      errorAbsolute={errorAbsolute}
-      testID={`${testID}.wrapper`}
-    >
+    <FormFieldWrapper {...field.wrapper}>
       <Input<FieldPathValue<T, N>>
         {...inputProps}
-        testID={testID}
-        value={field.value}
-        onChange={(value) => field.onChange(value as FieldPathValue<T, N>)}
+        {...field.input}
         onBlur={(event) => {
           field.onBlur();
           onBlur?.(event);
         }}
-        error={!!field.error}
+        error={field.invalid}
       />
     </FormFieldWrapper>
   );

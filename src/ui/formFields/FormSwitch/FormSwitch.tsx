@@ -14,10 +14,10 @@ export function FormSwitch<
   T extends FieldValues = FieldValues,
   N extends FieldPath<T> = FieldPath<T>,
 >({ name, rules, defaultValue, testID = 'formSwitch', ...switchProps }: FormSwitchProps<T, N>) {
-  const field = useFormField<T, N>({ name, rules, defaultValue });
+  const field = useFormField<T, N>({ name, rules, defaultValue }, { testID });
   return (
-    <FormFieldWrapper error={field.error} testID={`${testID}.wrapper`}>
-      <Switch {...switchProps} value={field.value} onChange={field.onChange} testID={testID} />
+    <FormFieldWrapper {...field.wrapper}>
+      <Switch {...switchProps} {...field.input} />
     </FormFieldWrapper>
   );
 }

@@ -1,4 +1,4 @@
-import type { FieldPath, FieldPathValue, FieldValues } from 'react-hook-form';
+import type { FieldPath, FieldValues } from 'react-hook-form';
 
 import { useFormField, type UseFormFieldOptions } from '../../form';
 import { TitleInput, type TitleInputProps } from '../../inputs/TitleInput';
@@ -25,19 +25,14 @@ export function FormTitleInput<
   testID = 'formTitleInput',
   ...titleProps
 }: FormTitleInputProps<T, N>) {
-  const field = useFormField<T, N>({ name, rules, defaultValue });
+  const field = useFormField<T, N>({ name, rules, defaultValue }, { testID, errorAbsolute });
   return (
-    <FormFieldWrapper
-      error={field.error}
-      errorAbsolute={errorAbsolute}
-      testID={`${testID}.wrapper`}
-    >
+    <FormFieldWrapper {...field.wrapper}>
       <TitleInput
         {...titleProps}
-        testID={testID}
+        {...field.input}
         value={field.value ?? ''}
-        onChange={(value) => field.onChange(value as FieldPathValue<T, N>)}
-        error={!!field.error}
+        error={field.invalid}
       />
     </FormFieldWrapper>
   );

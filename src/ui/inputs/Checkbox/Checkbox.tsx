@@ -34,7 +34,7 @@ export function Checkbox({ value, onChange, color, testID = 'checkbox' }: Checkb
       hitSlop={HIT_SLOP}
       style={[checkboxStyles.box, { borderColor: color }]}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       testID={testID}
     >
       <Animated.View

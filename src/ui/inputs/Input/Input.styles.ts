@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { COLORS, SCROLL_TO_INPUT_OFFSET, SPACE_S, SPACE_XS, SPACE_XXS } from '../../constants';
 import { FontFamilies } from '../../text';
@@ -7,10 +7,15 @@ export const INPUT_HEIGHT = 48;
 export const MULTILINE_MIN_HEIGHT = 124;
 export const MULTILINE_MAX_HEIGHT = 342;
 
-// Browsers ring a focused input, here around its scroll room below the field too; the floating
-// label already shows the focus. "none" is a browser value only, which native styles lack.
+// Browsers ring a focused input, here around its scroll room below the field too; the field
+// draws the focused state itself instead, so keyboard users still see where the focus is. "none"
+// is a browser value only, which native styles lack.
 const NO_FOCUS_RING = Platform.select<TextStyle>({
   web: { outlineStyle: 'none' } as unknown as TextStyle,
+  default: {},
+});
+const FIELD_FOCUS_RING = Platform.select<ViewStyle>({
+  web: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: COLORS.blueDark },
   default: {},
 });
 
@@ -32,6 +37,7 @@ export const inputStyles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   error: { borderWidth: 2, borderColor: COLORS.red },
+  focused: FIELD_FOCUS_RING,
   textArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   textAreaMultiline: { justifyContent: 'flex-start' },
   labelBox: {

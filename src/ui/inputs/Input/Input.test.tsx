@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ComponentProps } from 'react';
 import { TextInput } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { renderInKit } from '../../../../test/support/renderInKit';
 import { colourNumber, svgColours } from '../../../../test/support/svgColours';
@@ -36,7 +37,8 @@ describe('Input label', () => {
     expect(labelStyle()).toHaveAnimatedStyle({ fontSize: 14 });
     await fireEvent(text(), 'focus');
     advance(100);
-    const halfway = labelStyle().props.jestAnimatedStyle.value.fontSize as number;
+    // The size drawn midway, read through the animation library's own test helper.
+    const { fontSize: halfway } = getAnimatedStyle(labelStyle()) as { fontSize: number };
     expect(halfway).toBeGreaterThan(10);
     expect(halfway).toBeLessThan(14);
     advance(110);

@@ -155,6 +155,7 @@ export function Input<V = string>({
           !animateLabel && inputStyles.plainBorder,
           multiline ? inputStyles.multiline : inputStyles.singleLine,
           error && inputStyles.error,
+          focused && inputStyles.focused,
           containerStyle,
         ]}
       >

@@ -4,9 +4,9 @@ import type { PickedDocument, PickedMedia } from '../../../../platform/mediaPick
 
 /** One file a picker handed over, as the add popup passes it on. */
 export type PickedFile = {
-  /** The file's address on the device, as the picker gives it. */
+  /** Where the picker left the file on the device. */
   tempFilePath: string;
-  /** As a rule with its extension. */
+  /** Usually with its extension. */
   name: string;
   type: AttachmentType;
   mime: string;

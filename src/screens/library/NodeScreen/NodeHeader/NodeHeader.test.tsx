@@ -243,7 +243,8 @@ describe('NodeHeader rename', () => {
     expect(errorLine()).toBeNull();
     await submit();
     expect(errorLine()).toHaveTextContent('This field is mandatory');
-    expect(errorLine()).toHaveStyle({ position: 'absolute' });
+    // In the header's flow: laid over what follows, it would lie under the tab strip.
+    expect(errorLine()).not.toHaveStyle({ position: 'absolute' });
     await edit('D');
     expect(errorLine()).toBeNull();
     expect(setName).not.toHaveBeenCalled();

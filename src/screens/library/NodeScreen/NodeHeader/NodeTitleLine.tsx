@@ -45,12 +45,13 @@ export function NodeTitleLine({ details }: { details?: NodeDetails | null }) {
       ) : null}
       <Space w="xs" />
       <Form form={form}>
+        {/* The error takes a line of its own under the name and the header grows for it: laid
+            over what follows, it would lie under the tab strip, out of sight. */}
         <FormTitleInput<NodeNameForm, 'name'>
           name="name"
           labelId="titleInput.placeholder"
           rules={nameRules}
           onSubmit={() => void form.handleSubmit(updateName)()}
-          errorAbsolute
           showClearIfBlur={false}
           hasImage={pictureShown}
           testID="nodeHeader.title"

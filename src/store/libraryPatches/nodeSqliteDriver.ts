@@ -99,8 +99,8 @@ const idsOnly = (query: string) => query.replace(WHOLE_ROWS, '$1"$2"."id"');
 
 let installed = false;
 
-/** Patches the store library's Node driver in this module registry; later calls do nothing. */
-export function installPhoneLikeSqliteDriver(): void {
+/** Replaces the Node SQLite driver's reads and writes in this module registry; later calls do nothing. */
+export function installNodeSqliteDriver(): void {
   if (installed) return;
   installed = true;
   /* eslint-disable @typescript-eslint/no-require-imports */

@@ -1,7 +1,7 @@
 import BetterSqlite from 'better-sqlite3';
 import path from 'path';
 
-import { makeTempFolder } from '../../test/support/tempFolders';
+import { makeTempFolder } from '../../../test/support/tempFolders';
 
 type Driver = {
   initialize(dbName: string, version: number): void;
@@ -24,7 +24,7 @@ function loadDriver(patched: boolean): DriverClass {
   let driver: DriverClass | undefined;
   jest.isolateModules(() => {
     // Required here: the patch must reach this registry's copy of the library.
-    if (patched) require('./phoneLikeSqliteDriver').installPhoneLikeSqliteDriver();
+    if (patched) require('./nodeSqliteDriver').installNodeSqliteDriver();
     driver = require('@nozbe/watermelondb/adapters/sqlite/sqlite-node/DatabaseDriver').default;
   });
   return driver!;

@@ -32,20 +32,32 @@ const anyRowOf = (table: string): SerializedQuery => ({
   associations: [],
 });
 
-/** Makes the adapter answer a query listing many values from an empty table without running it. */
-export function answerEmptyTablesAtOnce(adapter: DatabaseAdapter): void {
-  const query = adapter.query.bind(adapter);
-  const queryRaw = adapter.unsafeQueryRaw.bind(adapter);
-  adapter.query = (serialized, callback) => {
+type Adapter = Pick<DatabaseAdapter, 'query' | 'unsafeQueryRaw'>;
+
+let installed = false;
+
+/**
+ * Replaces the SQLite adapter's `query` in this module registry: a query listing many values of
+ * an empty table is answered without running it. Later calls do nothing.
+ */
+export function installSqliteAdapterQuery(): void {
+  if (installed) return;
+  installed = true;
+  const adapter = // Loaded here, not on import: only a store that runs SQL takes this adapter.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('@nozbe/watermelondb/adapters/sqlite') as { default: { prototype: Adapter } }).default
+      .prototype;
+  const query = adapter.query;
+  adapter.query = function queryUnlessEmpty(this: Adapter, serialized, callback) {
     if (!listsManyValues(serialized)) {
-      query(serialized, callback);
+      query.call(this, serialized, callback);
       return;
     }
-    queryRaw(anyRowOf(serialized.table), (result) => {
+    this.unsafeQueryRaw(anyRowOf(serialized.table), (result) => {
       if ('value' in result && Array.isArray(result.value) && result.value.length === 0) {
         callback({ value: [] });
       } else {
-        query(serialized, callback);
+        query.call(this, serialized, callback);
       }
     });
   };

@@ -1,10 +1,10 @@
 import { Q } from '@nozbe/watermelondb';
 import BetterSqlite from 'better-sqlite3';
 
-import { createTempDatabase } from '../../test/support/tempDatabase';
-import { MANY_VALUES } from './emptyTableAnswers';
-import type { NodeModel } from './records';
-import { TABLES } from './tables';
+import { createTempDatabase } from '../../../test/support/tempDatabase';
+import type { NodeModel } from '../records';
+import { TABLES } from '../tables';
+import { MANY_VALUES } from './sqliteAdapterQuery';
 
 const unknownIds = (count: number) => Array.from({ length: count }, (_, i) => `unknown-${i}`);
 

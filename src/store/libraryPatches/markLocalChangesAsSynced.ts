@@ -23,8 +23,8 @@ type AreRecordsEqual = { default(left: object, right: object): boolean };
 
 let installed = false;
 
-/** Patches the store library's sync routine in this module registry; later calls do nothing. */
-export function installOnePassMarkAsSynced(): void {
+/** Replaces the sync's `markLocalChangesAsSynced` in this module registry; later calls do nothing. */
+export function installMarkLocalChangesAsSynced(): void {
   if (installed) return;
   installed = true;
   /* eslint-disable @typescript-eslint/no-require-imports */

@@ -2,9 +2,9 @@ import type { Database } from '@nozbe/watermelondb';
 import { fetchLocalChanges } from '@nozbe/watermelondb/sync/impl';
 import { logger } from '@nozbe/watermelondb/utils/common';
 
-import { createTempDatabase } from '../../test/support/tempDatabase';
-import type { NodeModel } from './records';
-import { TABLES } from './tables';
+import { createTempDatabase } from '../../../test/support/tempDatabase';
+import type { NodeModel } from '../records';
+import { TABLES } from '../tables';
 
 type Mark = (db: Database, changes: unknown, rejectedIds?: unknown) => Promise<void>;
 
@@ -13,7 +13,7 @@ function loadMark(patched: boolean): Mark {
   let mark: Mark | undefined;
   jest.isolateModules(() => {
     // Required here: the patch must reach this registry's copy of the library.
-    if (patched) require('./onePassMarkAsSynced').installOnePassMarkAsSynced();
+    if (patched) require('./markLocalChangesAsSynced').installMarkLocalChangesAsSynced();
     mark = require('@nozbe/watermelondb/sync/impl').markLocalChangesAsSynced;
   });
   return mark!;

@@ -4,11 +4,11 @@ import type { Model } from '@nozbe/watermelondb';
 import type { RawRecord } from '@nozbe/watermelondb/RawRecord';
 import type { TableSchema } from '@nozbe/watermelondb/Schema';
 
-import { Database } from './Database';
-import { DatabaseAdapterType } from './DatabaseAdapterType';
-import type { NodeModel } from './records';
-import { databaseSchema } from './schema';
-import { TABLES } from './tables';
+import { Database } from '../Database';
+import { DatabaseAdapterType } from '../DatabaseAdapterType';
+import type { NodeModel } from '../records';
+import { databaseSchema } from '../schema';
+import { TABLES } from '../tables';
 
 type Sanitize = (dirtyRaw: Record<string, unknown>, schema: TableSchema) => RawRecord;
 type Message = { cloneMethod: string; payload: unknown };
@@ -19,7 +19,10 @@ function loadLibrary(patched: boolean): { sanitize: Sanitize; cloneMessage: Clon
   let loaded: { sanitize: Sanitize; cloneMessage: CloneMessage } | undefined;
   jest.isolateModules(() => {
     // Required here: the patch must reach this registry's copy of the library.
-    if (patched) require('./fixedShapeRows').installFixedShapeRows();
+    if (patched) {
+      require('./sanitizedRaw').installSanitizedRaw();
+      require('./lokiCloneMessage').installLokiCloneMessage();
+    }
     loaded = {
       sanitize: require('@nozbe/watermelondb/RawRecord').sanitizedRaw,
       cloneMessage: require('@nozbe/watermelondb/adapters/lokijs/worker/cloneMessage').default,

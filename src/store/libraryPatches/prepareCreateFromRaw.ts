@@ -10,7 +10,7 @@ import type { RawRecord } from '@nozbe/watermelondb/RawRecord';
 import { invariant } from '@nozbe/watermelondb/utils/common';
 import randomId from '@nozbe/watermelondb/utils/common/randomId';
 
-import { fixedShapeRow } from './emptyRowOf';
+import { fixedShapeRow } from '../emptyRowOf';
 
 type Row = Record<string, unknown>;
 type Helpers = {
@@ -23,8 +23,8 @@ const hasOwn = Object.prototype.hasOwnProperty;
 
 let installed = false;
 
-/** Patches the store library's sync helper in this module registry; later calls do nothing. */
-export function installPulledRecordCreation(): void {
+/** Replaces the sync's `prepareCreateFromRaw` in this module registry; later calls do nothing. */
+export function installPrepareCreateFromRaw(): void {
   if (installed) return;
   installed = true;
   // eslint-disable-next-line @typescript-eslint/no-require-imports

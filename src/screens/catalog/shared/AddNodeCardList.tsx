@@ -6,7 +6,7 @@ import type { NodeCatalogItem } from '../../../services/nodes/NodeCatalogItem';
 import { COLORS, SPACE_S } from '../../../ui/constants';
 import { EmptyBox } from '../../../ui/lists/EmptyBox';
 import { Separator } from '../../../ui/lists/Separator';
-import { NodeSuggestionListItem } from '../../catalog/NodeSuggestionListItem/NodeSuggestionListItem';
+import { NodeSuggestionListItem } from '../NodeSuggestionListItem/NodeSuggestionListItem';
 
 export type AddNodeCardListProps = {
   items: readonly NodeCatalogItem[];
@@ -14,6 +14,8 @@ export type AddNodeCardListProps = {
   isFetchingNextPage: boolean;
   onEndReached: () => void;
   onPressCatalog: (item: NodeCatalogItem) => void;
+  /** Begins the cards' and the spinner's test ids: "<testID>.card.<item id>". */
+  testID?: string;
 };
 
 /** The catalogue cards in two masonry columns under the list header, loaded page by page. */
@@ -23,6 +25,7 @@ export function AddNodeCardList({
   isFetchingNextPage,
   onEndReached,
   onPressCatalog,
+  testID = 'addNodeScreen',
 }: AddNodeCardListProps) {
   return (
     <FlashList
@@ -40,7 +43,7 @@ export function AddNodeCardList({
       ListFooterComponent={
         isFetchingNextPage ? (
           <View style={styles.footer}>
-            <ActivityIndicator size="large" color={COLORS.black} testID="addNodeScreen.nextPage" />
+            <ActivityIndicator size="large" color={COLORS.black} testID={`${testID}.nextPage`} />
           </View>
         ) : null
       }
@@ -52,7 +55,7 @@ export function AddNodeCardList({
           image={item.image}
           index={index}
           onPressCatalog={() => onPressCatalog(item)}
-          testID={`addNodeScreen.card.${item.catalogItemId ?? item.id}`}
+          testID={`${testID}.card.${item.catalogItemId ?? item.id}`}
         />
       )}
     />

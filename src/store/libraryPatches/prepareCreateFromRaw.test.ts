@@ -1,7 +1,7 @@
 import type { Collection, Model } from '@nozbe/watermelondb';
 
-import { createTempDatabase } from '../../test/support/tempDatabase';
-import { TABLES } from './tables';
+import { createTempDatabase } from '../../../test/support/tempDatabase';
+import { TABLES } from '../tables';
 
 type Create = (collection: Collection<Model>, dirtyRaw: Record<string, unknown>) => Model;
 
@@ -10,7 +10,7 @@ function loadCreate(patched: boolean): Create {
   let create: Create | undefined;
   jest.isolateModules(() => {
     // Required here: the patch must reach this registry's copy of the library.
-    if (patched) require('./pulledRecordCreation').installPulledRecordCreation();
+    if (patched) require('./prepareCreateFromRaw').installPrepareCreateFromRaw();
     create = require('@nozbe/watermelondb/sync/impl/helpers').prepareCreateFromRaw;
   });
   return create!;
