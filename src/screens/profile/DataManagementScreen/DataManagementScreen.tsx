@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { FlatList } from 'react-native';
 
 import { useRootNavigation } from '../../../navigation/useRootNavigation';
@@ -11,7 +12,11 @@ import { DataManagementOptions } from './DataManagementOptions';
 export function DataManagementScreen() {
   const navigation = useRootNavigation();
   const formatMessage = useFormatMessage();
-  const token = getUserTokenQuery();
+  const client = useQueryClient();
+  // Observed so the stored token is read as the menu opens.
+  getUserTokenQuery();
+  // The token read by the moment of the tap, even if the menu has not been drawn again since.
+  const hasToken = () => Boolean(client.getQueryData(getUserTokenQuery.options().queryKey));
   return (
     <FlatList
       data={DataManagementOptions}
@@ -22,7 +27,7 @@ export function DataManagementScreen() {
           onPress={() =>
             DataManagementCellAction(item.screen, {
               navigation,
-              hasToken: Boolean(token.data),
+              hasToken: hasToken(),
               formatMessage,
             })
           }
