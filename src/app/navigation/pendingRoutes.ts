@@ -7,8 +7,6 @@ import { Routes, type RouteName } from '../../navigation/Routes';
 export const pendingRoutes: readonly RouteName[] = [
   Routes.AddTemplateScreen,
   Routes.GalleryScreen,
-  Routes.ProfileScreen,
-  Routes.AuthMainScreen,
   Routes.SignInScreen,
   Routes.SignupMethod,
   Routes.EmailSignup,
@@ -24,9 +22,7 @@ export const pendingRoutes: readonly RouteName[] = [
   Routes.SetupPasswordScreen,
   Routes.PrivacyScreen,
   Routes.AppLockScreen,
-  Routes.PlansScreen,
   Routes.CannyScreen,
-  Routes.SubscriptionAndBillingScreen,
   Routes.StorageScreen,
   Routes.StorageDetailsScreen,
   Routes.FilterByStorageTypeScreen,

@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { ApiKeyCreationScreen } from '../../screens/account/ApiKeyCreationScreen/ApiKeyCreationScreen';
 import { ApiKeyScreen } from '../../screens/account/ApiKeyScreen/ApiKeyScreen';
+import { AuthenticationScreen } from '../../screens/account/AuthenticationScreen';
 import { OtpScreen } from '../../screens/account/OtpScreen';
 import {
   PrivacyPolicyPage,
@@ -10,6 +11,9 @@ import {
 import { AboutScreen } from '../../screens/profile/about/AboutScreen';
 import { DataExportScreen } from '../../screens/profile/DataExportScreen/DataExportScreen';
 import { DataManagementScreen } from '../../screens/profile/DataManagementScreen/DataManagementScreen';
+import { PlansScreen } from '../../screens/profile/PlansScreen/PlansScreen';
+import { ProfileScreen } from '../../screens/profile/ProfileScreen/ProfileScreen';
+import { SubscriptionAndBillingScreen } from '../../screens/profile/SubscriptionAndBillingScreen/SubscriptionAndBillingScreen';
 import { COLORS } from '../../ui/constants';
 import { Modal } from './Modal';
 import { PendingScreen } from './PendingScreen';
@@ -37,8 +41,8 @@ const page = (title?: string): NativeStackNavigationOptions => ({
 
 /** The profile tab's stack; `ProfileScreen` first. Screens still to come show `PendingScreen`. */
 export const profileNavigationRoutes: StackRouteTable = [
-  { name: Routes.ProfileScreen, component: PendingScreen },
-  { name: Routes.AuthMainScreen, component: PendingScreen, options: page('Login') },
+  { name: Routes.ProfileScreen, component: ProfileScreen },
+  { name: Routes.AuthMainScreen, component: AuthenticationScreen, options: page('Login') },
   { name: Routes.SignInScreen, component: PendingScreen, options: page('Login') },
   { name: Routes.SignupMethod, component: PendingScreen, options: page('Create Account') },
   { name: Routes.EmailSignup, component: PendingScreen, options: page('Create Account') },
@@ -77,11 +81,11 @@ export const profileNavigationRoutes: StackRouteTable = [
     component: DataManagementScreen,
     options: page('Data Management'),
   },
-  { name: Routes.PlansScreen, component: PendingScreen, options: page('Plans') },
+  { name: Routes.PlansScreen, component: PlansScreen, options: page('Plans') },
   { name: Routes.CannyScreen, component: PendingScreen, options: page('Feature Requests') },
   {
     name: Routes.SubscriptionAndBillingScreen,
-    component: PendingScreen,
+    component: SubscriptionAndBillingScreen,
     options: page('Subscription & Billing'),
   },
   { name: Routes.ApiKeyScreen, component: ApiKeyScreen, options: page('API Key') },
