@@ -23,9 +23,6 @@ export const pendingRoutes: readonly RouteName[] = [
   Routes.PrivacyScreen,
   Routes.AppLockScreen,
   Routes.CannyScreen,
-  Routes.StorageScreen,
-  Routes.StorageDetailsScreen,
-  Routes.FilterByStorageTypeScreen,
   Routes.ResetPasswordEmailScreen,
   Routes.ResetPasswordNewPasswordScreen,
 ];

@@ -11,8 +11,11 @@ import {
 import { AboutScreen } from '../../screens/profile/about/AboutScreen';
 import { DataExportScreen } from '../../screens/profile/DataExportScreen/DataExportScreen';
 import { DataManagementScreen } from '../../screens/profile/DataManagementScreen/DataManagementScreen';
+import { FilterByStorageTypeScreen } from '../../screens/profile/FilterByStorageTypeScreen/FilterByStorageTypeScreen';
 import { PlansScreen } from '../../screens/profile/PlansScreen/PlansScreen';
 import { ProfileScreen } from '../../screens/profile/ProfileScreen/ProfileScreen';
+import { StorageDetailsScreen } from '../../screens/profile/StorageDetailsScreen/StorageDetailsScreen';
+import { StorageScreen } from '../../screens/profile/StorageScreen/StorageScreen';
 import { SubscriptionAndBillingScreen } from '../../screens/profile/SubscriptionAndBillingScreen/SubscriptionAndBillingScreen';
 import { COLORS } from '../../ui/constants';
 import { Modal } from './Modal';
@@ -95,11 +98,15 @@ export const profileNavigationRoutes: StackRouteTable = [
     options: { ...page('API Key Creation'), presentation: 'modal' },
   },
   { name: Routes.DataExportScreen, component: DataExportScreen, options: page('Data Export') },
-  { name: Routes.StorageScreen, component: PendingScreen, options: page('Storage') },
-  { name: Routes.StorageDetailsScreen, component: PendingScreen, options: page('Storage') },
+  { name: Routes.StorageScreen, component: StorageScreen, options: page('Storage') },
+  {
+    name: Routes.StorageDetailsScreen,
+    component: StorageDetailsScreen,
+    options: page('Storage'),
+  },
   {
     name: Routes.FilterByStorageTypeScreen,
-    component: PendingScreen,
+    component: FilterByStorageTypeScreen,
     options: page('Filter by type'),
   },
   {
