@@ -49,7 +49,12 @@ export function StorageTabBar({ state, jumpTo }: StorageTabBarProps) {
   return (
     <View style={styles.bar} role="tablist" testID="storageTabBar">
       {state.routes.map((route, index) => (
-        <View key={route.key} style={styles.tab} onLayout={measure(index)}>
+        <View
+          key={route.key}
+          style={styles.tab}
+          onLayout={measure(index)}
+          testID={`storageTabBar.tab.${route.key}`}
+        >
           <StorageTabBarItem
             index={index}
             activeIndex={state.index}
