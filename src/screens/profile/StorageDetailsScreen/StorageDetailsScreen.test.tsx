@@ -326,4 +326,155 @@ describe('StorageDetailsScreen', () => {
       expect(within(parent).getByText('')).toBeOnTheScreen();
     });
   });
+  describe('file sheet', () => {
+    /** A node with the named files, the files tab shown; yields the files in list order. */
+    async function openFiles(names: string[], fields: Parameters<typeof storeFile>[2] = {}) {
+      const node = await seedNode('Cabinet');
+      const files = [];
+      for (const name of names) files.push(await storeFile(node, name, fields));
+      const rendered = await openDetails({ tabIndex: 1 });
+      await showTab('attachments');
+      await waitFor(() => expect(rowIds('attachments')).toHaveLength(names.length));
+      const byId = new Map(files.map((file) => [file.id, file]));
+      const shown = rowIds('attachments').map((id) => byId.get(id!)!);
+      return { ...rendered, node, files: shown };
+    }
+    const isSelected = (id: string) =>
+      row('attachments', id).props.accessibilityState?.selected === true;
+
+    it('selects the first file once there is one; a row tap selects another and opens the sheet', async () => {
+      const { files } = await openFiles(['Alpha', 'Beta']);
+      const [first, second] = files as [(typeof files)[0], (typeof files)[0]];
+      await waitFor(() => expect(sheetName()).toBe(first.filename));
+      expect(isSelected(first.id)).toBe(true);
+      expect(sheetOpen()).toBe(false);
+
+      fireEvent.press(row('attachments', second.id));
+      await waitFor(() => expect(sheetOpen()).toBe(true));
+      await waitFor(() => expect(sheetName()).toBe(second.filename));
+      expect(isSelected(second.id)).toBe(true);
+      expect(isSelected(first.id)).toBe(false);
+      const facts = (name: string) =>
+        within(screen.getByTestId(`attachmentsPreview.fact.${name}`)).getAllByText(/.+/)[1]!.props
+          .children;
+      expect(['Name', 'Size', 'Format'].map(facts)).toEqual([second.filename, '0.00MB', 'jpg']);
+      expect(facts('Date Created')).toMatch(/^\d{1,2} [A-Z][a-z]{2} \d{4}$/);
+    });
+
+    it.each([
+      ['a name of 14 characters whole', 'Fourteen chars', 'Fourteen chars'],
+      ['the first 12 of 15 characters', 'Fifteen letters', 'Fifteen lett ...'],
+    ])('shows %s', async (_case, name, shown) => {
+      await openFiles([name]);
+      await waitFor(() => expect(sheetName()).toBe(shown));
+    });
+
+    it('shows "File" with the file icon while the record loads', async () => {
+      const record = gate<never>();
+      jest
+        .spyOn(ServiceLocator.nodeAttachmentsService, 'getAttachmentById')
+        .mockReturnValue(record.promise);
+      const node = await seedNode('Cabinet');
+      const file = await storeFile(node, 'Holiday');
+      await openDetails({ tabIndex: 1 }, { settled: false });
+      await showTab('attachments');
+      await waitFor(() => expect(rowIds('attachments')).toEqual([file.id]));
+      expect(sheetName()).toBe('File');
+      expect(within(sheet()).getByTestId('icon.file')).toBeOnTheScreen();
+      // Nothing to preview yet.
+      fireEvent.press(screen.getByTestId('attachmentsPreview.previewFile'));
+      expect(screen.queryByTestId('galleryStandIn')).toBeNull();
+      expect(viewedFiles()).toEqual([]);
+    });
+
+    it('previews an image in the gallery with that one record, the sheet staying open', async () => {
+      const { files, profileRoutes, topParams, node } = await openFiles(['Sunset']);
+      const [file] = files as [(typeof files)[0]];
+      fireEvent.press(row('attachments', file.id));
+      await waitFor(() => expect(sheetOpen()).toBe(true));
+      expect(within(sheet()).getByTestId('icon.image')).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId('attachmentsPreview.previewFile'));
+      await screen.findByTestId('galleryStandIn');
+      expect(profileRoutes().slice(-2)).toEqual([
+        Routes.StorageDetailsScreen,
+        Routes.GalleryScreen,
+      ]);
+      const params = topParams() as { attachments: { id: string }[]; attachmentId: string };
+      expect(params).toMatchObject({ attachmentId: file.id, nodeId: node });
+      expect(params.attachments.map((one) => one.id)).toEqual([file.id]);
+      expect(
+        screen.getByTestId('storageDetails.fileSheet', { includeHiddenElements: true }).props
+          .accessibilityState,
+      ).toEqual({ expanded: true });
+    });
+
+    it.each([
+      ['on the device opens in the viewer under its name', 'synced', true],
+      ['only on the server opens nothing', 'online_only', false],
+      ['coming down opens nothing', 'downloading', false],
+    ] as const)('another file %s', async (_case, availabilityStatus, viewed) => {
+      const { files } = await openFiles(['Manual'], { availabilityStatus, type: 'pdf' });
+      const [file] = files as [(typeof files)[0]];
+      await waitFor(() => expect(sheetName()).toBe('Manual'));
+      fireEvent.press(screen.getByTestId('attachmentsPreview.previewFile'));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(viewedFiles()).toEqual(
+        viewed ? [{ path: file.fullLocalUri(), name: 'Manual', mime: file.mime }] : [],
+      );
+      expect(screen.queryByTestId('galleryStandIn')).toBeNull();
+    });
+
+    it('deletes the file, selects the first file shown and closes; the refresh takes it off', async () => {
+      const { files } = await openFiles(['One', 'Two', 'Three']);
+      const [first, second] = files as [(typeof files)[0], (typeof files)[0]];
+      await waitFor(() =>
+        expect(screen.getByTestId('storageList.attachments.label')).toHaveTextContent('Files (3)'),
+      );
+      fireEvent.press(row('attachments', second.id));
+      await waitFor(() => expect(sheetOpen()).toBe(true));
+      await waitFor(() => expect(sheetName()).toBe(second.filename));
+      fireEvent.press(screen.getByTestId('attachmentsPreview.deleteFile'));
+      await waitFor(() => expect(sheetOpen()).toBe(false));
+      await waitFor(() => expect(rowIds('attachments')).not.toContain(second.id));
+      expect(rowIds('attachments')).toHaveLength(2);
+      expect(screen.getByTestId('storageList.attachments.label')).toHaveTextContent('Files (2)');
+      expect(isSelected(first.id)).toBe(true);
+      expect(sheetName()).toBe(first.filename);
+      await expect(
+        ServiceLocator.nodeAttachmentsService.getAttachmentById(second.id),
+      ).rejects.toThrow();
+    });
+
+    it('deleting the only file leaves no sheet', async () => {
+      const { files } = await openFiles(['Lonely']);
+      fireEvent.press(row('attachments', files[0]!.id));
+      await waitFor(() => expect(sheetOpen()).toBe(true));
+      await waitFor(() => expect(sheetName()).toBe('Lonely'));
+      fireEvent.press(screen.getByTestId('attachmentsPreview.deleteFile'));
+      await waitFor(() => expect(screen.queryByTestId('storageDetails.fileSheet')).toBeNull());
+      expect(
+        within(screen.getByTestId('storageList.attachments')).getByText('Oh, it is empty here'),
+      ).toBeOnTheScreen();
+      expect(screen.getByTestId('storageList.attachments.label')).toHaveTextContent('Files (0)');
+    });
+
+    it('shows a failed deletion in the error toast; the sheet closes and the file stays', async () => {
+      const { files } = await openFiles(['Stubborn']);
+      const [file] = files as [(typeof files)[0]];
+      jest
+        .spyOn(ServiceLocator.nodeAttachmentsService, 'deleteAttachments')
+        .mockRejectedValueOnce(new Error('The disk is read-only'));
+      fireEvent.press(row('attachments', file.id));
+      await waitFor(() => expect(sheetOpen()).toBe(true));
+      await waitFor(() => expect(sheetName()).toBe('Stubborn'));
+      fireEvent.press(screen.getByTestId('attachmentsPreview.deleteFile'));
+      expect(await screen.findByText('Unexpected error, try again!')).toBeOnTheScreen();
+      expect(screen.getByText('The disk is read-only')).toBeOnTheScreen();
+      await waitFor(() => expect(sheetOpen()).toBe(false));
+      expect(rowIds('attachments')).toEqual([file.id]);
+      expect(await ServiceLocator.nodeAttachmentsService.getAttachmentById(file.id)).toMatchObject({
+        id: file.id,
+      });
+    });
+  });
 });

@@ -14,8 +14,11 @@ export function useSelectedFile(rows: readonly StorageRow[]) {
   const selectedId =
     chosenId !== undefined && rows.some((row) => row.id === chosenId) ? chosenId : rows[0]?.id;
 
+  // Set as the sheet is asked to move, so the sheet's state is known before its animation ends;
+  // a drag down reports itself through the sheet's own change.
   const open = useCallback((id: string) => {
     setChosenId(id);
+    setIsOpen(true);
     sheetRef.current?.snapToIndex(0);
   }, []);
 
@@ -23,6 +26,7 @@ export function useSelectedFile(rows: readonly StorageRow[]) {
   const firstShown = rows[0]?.id;
   const onDelete = useCallback(() => {
     setChosenId(firstShown);
+    setIsOpen(false);
     sheetRef.current?.close();
   }, [firstShown]);
 
