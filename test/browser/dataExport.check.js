@@ -40,6 +40,7 @@ module.exports = {
       await openProfileTab(page);
       await profileTab(page).getByTestId('Data Management').click();
       await profileTab(page).getByTestId('Storage Used').waitFor();
+      await screenshot(page, 'data-management.png');
       await profileTab(page).getByTestId('Data Export').click();
 
       const create = profileTab(page).getByTestId('dataExport.create');
