@@ -77,6 +77,8 @@ module.exports = {
       await openRoute(page, 'ApiKeyScreen');
       await profileTab(page).getByText('Create Key').click();
       await page.getByText('1 Month').click();
+      await page.getByTestId('apiKeyExpiry.1').getByTestId('icon.tick').waitFor();
+      await screenshot(page, 'api-key-creation.png');
       await page.getByText('Generate Key').click();
       const field = profileTab(page).getByTestId('apiKey.key.text');
       await field.waitFor({ timeout: 15000 });
