@@ -115,3 +115,22 @@ export function framesBetween(
     longest: Math.max(0, ...gaps),
   };
 }
+
+/** Taps `press`, and yields the time from the tap to the first frame whose seen texts pass. */
+export async function tapToDrawn(
+  page: Page,
+  selector: string,
+  shown: (texts: string[]) => boolean,
+  press: () => Promise<void>,
+): Promise<number> {
+  await startTimeline(page, selector, { seen: true });
+  await press();
+  await waitUntilSettled(page, shown, { quietMs: 300 });
+  const timeline = await stopTimeline(page);
+  const tapped = timeline.taps.at(-1);
+  if (tapped === undefined) throw new Error('The tap was not seen');
+  const drawn = firstDrawn(timeline, tapped, shown);
+  if (drawn === undefined) throw new Error('Never drawn');
+  if (drawn === tapped) throw new Error('Already shown before the tap');
+  return drawn - tapped;
+}

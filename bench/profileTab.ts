@@ -7,9 +7,7 @@
 //   npm run bench:profileTab -- --no-export
 import path from 'path';
 
-import type { Page } from 'playwright-core';
-
-import { firstDrawn, startTimeline, stopTimeline, waitUntilSettled } from './pageTimeline';
+import { tapToDrawn } from './pageTimeline';
 import { machineLoad, median, report } from './support';
 import { exportWebUnlessAsked, launchPhoneContext, root, runBench } from './webBench';
 
@@ -33,25 +31,6 @@ const PLAN_ROW = '[data-testid^="planListItem."][aria-label]';
 
 const allRows = (texts: string[]) => ROWS.every((label) => texts.includes(label));
 const anyPlan = (texts: string[]) => texts.length > 0;
-
-/** Taps `press`, and yields the time from the tap to the first frame whose seen texts pass. */
-async function tapToDrawn(
-  page: Page,
-  selector: string,
-  shown: (texts: string[]) => boolean,
-  press: () => Promise<void>,
-): Promise<number> {
-  await startTimeline(page, selector, { seen: true });
-  await press();
-  await waitUntilSettled(page, shown, { quietMs: 300 });
-  const timeline = await stopTimeline(page);
-  const tapped = timeline.taps.at(-1);
-  if (tapped === undefined) throw new Error('The tap was not seen');
-  const drawn = firstDrawn(timeline, tapped, shown);
-  if (drawn === undefined) throw new Error('Never drawn');
-  if (drawn === tapped) throw new Error('Already shown before the tap');
-  return drawn - tapped;
-}
 
 async function main(): Promise<void> {
   exportWebUnlessAsked();

@@ -64,4 +64,16 @@ async function openSignedIn(page, e2eBaseUrl, accounts, fields) {
   return signInToAccount(page, accounts, fields);
 }
 
-module.exports = { withAccountBackend, openFreshDevice, signInToAccount, openSignedIn };
+/** The profile tab as a tap on its icon opens it, on its first page. */
+async function openProfileTab(page) {
+  await page.getByTestId('tabBar.ProfileTab').click();
+  await page.getByTestId('profileTab').getByTestId('profileScreen').waitFor();
+}
+
+module.exports = {
+  withAccountBackend,
+  openFreshDevice,
+  signInToAccount,
+  openSignedIn,
+  openProfileTab,
+};

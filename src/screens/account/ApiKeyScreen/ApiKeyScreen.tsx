@@ -1,6 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '../../../platform/alert';
@@ -21,9 +21,10 @@ export function ApiKeyScreen() {
   const { params } = useRoute<RouteProp<ProfileStackParamList, 'ApiKeyScreen'>>();
   const key = params?.key;
   const expiry = params?.expiry;
-  // What is typed into the field changes only the field; Copy always takes the key itself.
-  const [shown, setShown] = useState(key ?? '');
-  useEffect(() => setShown(key ?? ''), [key]);
+  // What is typed into the field changes only the field; Copy always takes the key itself. The
+  // typing belongs to the key it was typed over, so a new key shows whole from its first draw.
+  const [typed, setTyped] = useState<{ over?: string; text: string }>({ text: '' });
+  const shown = typed.over === key ? typed.text : (key ?? '');
 
   const copy = () => {
     // Nothing is said on success or failure; a refused clipboard leaves the key on screen.
@@ -45,7 +46,7 @@ export function ApiKeyScreen() {
             <Input
               labelId="apikey.apiKeyLabel"
               value={shown}
-              onChange={(text) => setShown(String(text))}
+              onChange={(text) => setTyped({ over: key, text: String(text) })}
               isSecureText
               containerStyle={styles.keyField}
               autoCapitalize="none"
