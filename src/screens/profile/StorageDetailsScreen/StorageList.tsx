@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { COLORS, NODE_LIST_ITEM_MARGIN, SPACE_S, SPACE_XS } from '../../../ui/constants';
 import { CustomText } from '../../../ui/text';
 import type { StorageRow } from './storageRows';
+import { useNearEndLoader } from './useNearEndLoader';
 import { STORAGE_ROW_HEIGHT, StorageListItem } from './StorageListItem';
 
 export type StorageListProps = {
@@ -22,6 +23,8 @@ export type StorageListProps = {
 };
 
 const ROW_LENGTH = STORAGE_ROW_HEIGHT + NODE_LIST_ITEM_MARGIN;
+/** A whole page of the storage lists is drawn at once. */
+const PAGE_SIZE = 20;
 const keyOf = (row: StorageRow) => row.id;
 
 /** One tab of the storage lists: its count against its limit over its rows, paged by 20. */
@@ -36,6 +39,7 @@ export function StorageList({
   selectedId,
   onPressRow,
 }: StorageListProps) {
+  const nearEnd = useNearEndLoader(loadMore);
   const renderItem = useCallback(
     ({ item }: { item: StorageRow }) => (
       <StorageListItem
@@ -75,9 +79,10 @@ export function StorageList({
           offset: ROW_LENGTH * index,
           index,
         })}
+        initialNumToRender={PAGE_SIZE}
         // The next page is asked for half a screen before the end.
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.5}
+        {...nearEnd}
+        scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
         ListEmptyComponent={
