@@ -1,35 +1,37 @@
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS, NODE_LIST_ITEM_MARGIN, SPACE_S, SPACE_XS, SPACE_XXS } from '../../../ui/constants';
 import { formatDayMonthYear } from '../../../ui/dates';
-import { Icon } from '../../../ui/icons/Icon';
 import { NodeIcon } from '../../../ui/icons/NodeIcon';
 import { CustomText } from '../../../ui/text';
+import { ParentLine } from '../../library/shared/ParentLine';
+import type { NodesListItemProps } from '../../library/shared/NodesListItem';
 import { Pill } from './Pill';
 
 export const STORAGE_ROW_HEIGHT = 100;
 
-export type StorageListItemProps = {
-  name: string;
-  parent?: { id: string; name: string } | null;
+export type StorageListItemProps = Pick<
+  NodesListItemProps,
+  | 'name'
+  | 'parent'
+  | 'showParent'
+  | 'iconCode'
+  | 'hasSmartLink'
+  | 'isSelected'
+  | 'setRef'
+  | 'onPress'
+  | 'onLongPress'
+  | 'renderRight'
+  | 'margin'
+  | 'testID'
+> & {
   /** Epoch ms. */
   created?: number | null;
   type?: { name: string } | null;
   extension?: string | null;
-  showParent?: boolean;
-  iconCode?: string | null;
-  hasSmartLink?: boolean;
-  isSelected?: boolean;
-  setRef?: (view: View | null) => void;
-  onPress?: () => void;
-  onLongPress?: () => void;
-  renderRight?: () => ReactNode;
-  /** Half the row gap above and below. */
-  margin?: boolean;
   /** The size as text. */
   size?: string;
-  testID?: string;
 };
 
 const ICON_SIZE = 32;
@@ -76,12 +78,7 @@ export const StorageListItem = memo(function StorageListItem({
       </View>
       <View style={styles.body}>
         {showParent && parent ? (
-          <View style={styles.parent} testID={`${testID}.parent`}>
-            <Icon name="parent" size={12} color={COLORS.grayDark} />
-            <CustomText size="xs" color={COLORS.grayDark} numberOfLines={1} style={styles.shrink}>
-              {parent.name}
-            </CustomText>
-          </View>
+          <ParentLine name={parent.name} testID={`${testID}.parent`} />
         ) : null}
         <CustomText size="s" weight="medium" numberOfLines={1} testID={`${testID}.name`}>
           {name}
@@ -119,7 +116,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   body: { flex: 1, marginLeft: SPACE_XS, justifyContent: 'center', gap: SPACE_XXS },
-  parent: { flexDirection: 'row', alignItems: 'center', gap: SPACE_XXS },
-  shrink: { flexShrink: 1 },
   pills: { flexDirection: 'row', justifyContent: 'space-between', gap: SPACE_XXS },
 });
