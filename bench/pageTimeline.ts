@@ -116,7 +116,17 @@ export function framesBetween(
   };
 }
 
-/** Taps `press`, and yields the time from the tap to the first frame whose seen texts pass. */
+// Counts the frames begun before the tap. A frame's time is its start, so the frame that draws
+// what a tap changed may carry a time before the tap itself: which side of the tap a frame ran on
+// is told by its place in the list, not by its time.
+const MARK_TAP = `document.addEventListener('pointerdown', () => {
+  window.__framesBeforeTap = window.__timeline.frames.length;
+}, { capture: true, once: true });`;
+
+/**
+ * Taps `press`, and yields the time from the tap to the start of the frame after the first one
+ * that drew texts passing `shown`: the moment that frame is on the screen.
+ */
 export async function tapToDrawn(
   page: Page,
   selector: string,
@@ -124,13 +134,21 @@ export async function tapToDrawn(
   press: () => Promise<void>,
 ): Promise<number> {
   await startTimeline(page, selector, { seen: true });
+  await page.evaluate(MARK_TAP);
   await press();
   await waitUntilSettled(page, shown, { quietMs: 300 });
-  const timeline = await stopTimeline(page);
-  const tapped = timeline.taps.at(-1);
-  if (tapped === undefined) throw new Error('The tap was not seen');
-  const drawn = firstDrawn(timeline, tapped, shown);
+  const { frames, changes, taps } = await stopTimeline(page);
+  const before = await page.evaluate(
+    () => (window as unknown as { __framesBeforeTap?: number }).__framesBeforeTap,
+  );
+  const tapped = taps.at(-1);
+  if (tapped === undefined || before === undefined) throw new Error('The tap was not seen');
+  const frameOf = (time: number) => frames.indexOf(time);
+  const earlier = changes.filter(([time]) => frameOf(time) < before).at(-1);
+  if (earlier && shown(earlier[1])) throw new Error('Already shown before the tap');
+  const drawn = changes.find(([time, texts]) => frameOf(time) >= before && shown(texts));
   if (drawn === undefined) throw new Error('Never drawn');
-  if (drawn === tapped) throw new Error('Already shown before the tap');
-  return drawn - tapped;
+  const onScreen = frames[frameOf(drawn[0]) + 1];
+  if (onScreen === undefined || onScreen <= tapped) throw new Error('No frame after the drawing');
+  return onScreen - tapped;
 }

@@ -1,7 +1,7 @@
 // The profile tab on the web build, in Chromium on loopback, signed in and without a backend
 // (the plans are read from the device). Medians of ten, taken in the page: from the tap on the
-// profile tab to the first frame that shows its seven rows, on a page loaded afresh each time,
-// and from the tap on "Plans" to the first frame that shows a plan row; with the load average,
+// profile tab to the frame on screen that shows its seven rows, on a page loaded afresh each time,
+// and from the tap on "Plans" to the frame on screen that shows a plan row; with the load average,
 // since the machine is shared.
 //   npm run bench:profileTab              (builds dist-e2e/ first)
 //   npm run bench:profileTab -- --no-export

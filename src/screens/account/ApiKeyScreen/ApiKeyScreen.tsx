@@ -14,6 +14,30 @@ import { CustomText } from '../../../ui/text';
 import { useFormatMessage } from '../../../ui/translation';
 import { apiKeyExpiryText } from './apiKeyExpiryText';
 
+/** A tappable line of text, blue unless told otherwise. */
+function TextAction({
+  id,
+  color = COLORS.blueDark,
+  onPress,
+  testID,
+}: {
+  id: string;
+  color?: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <CustomText
+      id={id}
+      color={color}
+      weight="medium"
+      accessibilityRole="button"
+      onPress={onPress}
+      testID={testID}
+    />
+  );
+}
+
 /** Shows a new API key once, with its expiry; without one it offers to create a key. */
 export function ApiKeyScreen() {
   const navigation = useRouting();
@@ -60,19 +84,10 @@ export function ApiKeyScreen() {
               </CustomText>
             </CustomText>
             <View style={styles.actions}>
-              <CustomText
-                id="button.copyKey"
-                color={COLORS.blueDark}
-                weight="medium"
-                accessibilityRole="button"
-                onPress={copy}
-                testID="apiKey.copy"
-              />
-              <CustomText
+              <TextAction id="button.copyKey" onPress={copy} testID="apiKey.copy" />
+              <TextAction
                 id="button.delete"
                 color={COLORS.red}
-                weight="medium"
-                accessibilityRole="button"
                 onPress={confirmDelete}
                 testID="apiKey.delete"
               />
@@ -81,11 +96,8 @@ export function ApiKeyScreen() {
         ) : (
           <>
             <CustomText id="apikey.noticeDescription" size="s" style={styles.paragraph} />
-            <CustomText
+            <TextAction
               id="button.createKey"
-              color={COLORS.blueDark}
-              weight="medium"
-              accessibilityRole="button"
               onPress={() => navigation.navigate(Routes.ApiKeyCreationScreen)}
               testID="apiKey.create"
             />
