@@ -103,9 +103,11 @@ module.exports = {
     const sheet = page.getByTestId('storageDetails.fileSheet');
     await sheet.getByTestId('attachmentsPreview.name').getByText('Warranty').waitFor();
     const openTop = await settledSheetTop(page);
+    // 60 % of the window over the screen's foot; the content starts under the sheet's handle.
+    const sheetTop = screenBottom - 780 * 0.6;
     assert.ok(
-      Math.abs(openTop - (screenBottom - 780 * 0.6)) < 2,
-      `the sheet stands at ${openTop}, the screen ends at ${screenBottom}`,
+      openTop >= sheetTop && openTop <= sheetTop + 30,
+      `the sheet's content starts at ${openTop}, the screen ends at ${screenBottom}`,
     );
     await sheet.getByText('OVERVIEW').waitFor();
     assert.strictEqual(
