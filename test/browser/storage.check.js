@@ -1,11 +1,13 @@
-/* global document -- read in the page */
+/* global document, window -- read in the page */
 // The storage screens on the test-entry export, signed out and offline: the overview reached from
 // the profile tab as a person reaches it, the lists with the file sheet and a deletion from it,
-// and the storage type filter.
+// and the storage type filter; then signed in to an account of the contract server on the web
+// build's address, the overview against the account's plan.
 const assert = require('assert');
 const fs = require('fs');
 const path = require('path');
 
+const { openProfileTab, openSignedIn, withAccountBackend } = require('./support/account');
 const {
   keepOffBackend,
   openLibrary,
@@ -139,5 +141,35 @@ module.exports = {
     await filter.getByText('RECENTLY SEARCHED TYPES').waitFor({ state: 'detached' });
     await filter.getByText('SELECT TYPE').waitFor();
     await screenshot(page, 'storage-filter.png');
+  },
+
+  async "signed in to an account of the contract server: the overview reads the account's plan, without the prompt"({
+    page,
+    e2eBaseUrl,
+  }) {
+    await withAccountBackend(async ({ accounts }) => {
+      await openSignedIn(page, e2eBaseUrl, accounts, {
+        email: 'ada@example.test',
+        username: 'ada_lovelace',
+      });
+      const [desk] = await page.evaluate(() => window.__e2e.seed([{ name: 'Desk' }]));
+      await seedFiles(page, desk.id, [{ name: 'Scan.txt', text: FILE_TEXT }]);
+      await openProfileTab(page);
+      await profileTab(page).getByTestId('Data Management').click();
+      await profileTab(page).getByTestId('Storage Used').click();
+      const overview = profileTab(page).getByTestId('storageScreen');
+      await overview.getByText('Zorbels: 1/100').waitFor({ timeout: 15000 });
+      assert.strictEqual(
+        await shownText(overview.getByTestId('storageScreen.available')),
+        '1023.71MB available out of 1.00GB',
+      );
+      assert.strictEqual(
+        await shownText(overview.getByTestId('storageScreen.files')),
+        'Files: 1 (0.29MB)',
+      );
+      await overview.getByText('Notes: 0/50').waitFor();
+      assert.strictEqual(await overview.getByText('Need more Storage?').count(), 0);
+      await screenshot(page, 'storage-signed-in.png');
+    });
   },
 };
