@@ -158,7 +158,8 @@ module.exports = {
       await profileTab(page).getByTestId('Data Management').click();
       await profileTab(page).getByTestId('Storage Used').click();
       const overview = profileTab(page).getByTestId('storageScreen');
-      await overview.getByText('Zorbels: 1/100').waitFor({ timeout: 15000 });
+      // The plans the backend serves, whose "Free" allows 250 items.
+      await overview.getByText('Zorbels: 1/250').waitFor({ timeout: 15000 });
       assert.strictEqual(
         await shownText(overview.getByTestId('storageScreen.available')),
         '1023.71MB available out of 1.00GB',
