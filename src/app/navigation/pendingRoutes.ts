@@ -7,7 +7,6 @@ import { Routes, type RouteName } from '../../navigation/Routes';
 export const pendingRoutes: readonly RouteName[] = [
   Routes.AddTemplateScreen,
   Routes.GalleryScreen,
-  Routes.SignInScreen,
   Routes.SignupMethod,
   Routes.EmailSignup,
   Routes.UserNameScreen,

@@ -4,6 +4,7 @@ import { ApiKeyCreationScreen } from '../../screens/account/ApiKeyCreationScreen
 import { ApiKeyScreen } from '../../screens/account/ApiKeyScreen/ApiKeyScreen';
 import { AuthenticationScreen } from '../../screens/account/AuthenticationScreen';
 import { OtpScreen } from '../../screens/account/OtpScreen';
+import { SignInScreen } from '../../screens/account/SignInScreen/SignInScreen';
 import {
   PrivacyPolicyPage,
   TermsAndConditionsPage,
@@ -46,7 +47,7 @@ const page = (title?: string): NativeStackNavigationOptions => ({
 export const profileNavigationRoutes: StackRouteTable = [
   { name: Routes.ProfileScreen, component: ProfileScreen },
   { name: Routes.AuthMainScreen, component: AuthenticationScreen, options: page('Login') },
-  { name: Routes.SignInScreen, component: PendingScreen, options: page('Login') },
+  { name: Routes.SignInScreen, component: SignInScreen, options: page('Login') },
   { name: Routes.SignupMethod, component: PendingScreen, options: page('Create Account') },
   { name: Routes.EmailSignup, component: PendingScreen, options: page('Create Account') },
   { name: Routes.UserNameScreen, component: PendingScreen, options: page('User name') },
