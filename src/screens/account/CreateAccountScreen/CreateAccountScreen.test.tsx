@@ -238,16 +238,19 @@ describe('CreateAccountScreen', () => {
     ['400 with a message', { status: 400, body: envelope(null, 400, 'Not here') }, 'Not here'],
     ['500 without one', { status: 500, body: envelope(null, 500) }, null],
     ['no answer', { broken: true }, null],
-  ])('a failure, %s: its text under Email, or none, and the spinner stops', async (_case, answer, shown) => {
-    server.on('AUTH', 'POST', '/signup', answer);
-    await open();
-    await fill('new@example.test', PASSWORD);
-    await submit();
-    await waitFor(() => expect(signups()).toHaveLength(1));
-    await waitFor(() => expect(spinning()).toBe(false));
-    expect(errors()).toEqual([shown, null, null]);
-    expect(screen.queryByTestId('alertHost.dialog')).toBeNull();
-  });
+  ])(
+    'a failure, %s: its text under Email, or none, and the spinner stops',
+    async (_case, answer, shown) => {
+      server.on('AUTH', 'POST', '/signup', answer);
+      await open();
+      await fill('new@example.test', PASSWORD);
+      await submit();
+      await waitFor(() => expect(signups()).toHaveLength(1));
+      await waitFor(() => expect(spinning()).toBe(false));
+      expect(errors()).toEqual([shown, null, null]);
+      expect(screen.queryByTestId('alertHost.dialog')).toBeNull();
+    },
+  );
 
   it('shows the server’s refusal of an address in use each time it comes', async () => {
     accounts.createAccount({ email: 'ada@example.test', password: PASSWORD });
