@@ -1,27 +1,23 @@
-import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import {
+import type {
   AccountBackend,
-  type BackendAccount,
+  BackendAccount,
 } from '../../../../test/contract-server/AccountBackend';
 import {
   envelope,
   type ContractServer,
   type RecordedRequest,
 } from '../../../../test/contract-server/ContractServer';
-import { advancingFakeTimersPerTest } from '../../../../test/support/advancingTimers';
-import { startAppBackend } from '../../../../test/support/appBackend';
-import type { Library } from '../../../../test/support/library';
-import { renderAppTabs, stackRoutes } from '../../../../test/support/renderAppTabs';
-import { startScreenLibrary } from '../../../../test/support/screenServices';
 import {
-  accountHolds,
-  clearOutsideSinks,
-  serveAccountsAndSync,
-  signedOutScreenLibrary,
-} from '../../../../test/support/signInSteps';
+  accountScreenBackend,
+  backOnProfile,
+  openOnProfileTab,
+  spinning,
+} from '../../../../test/support/accountScreenTests';
 import { removeEveryNode, storedPreferences } from '../../../../test/support/deviceStore';
+import type { Library } from '../../../../test/support/library';
+import { accountHolds } from '../../../../test/support/signInSteps';
 import { logger } from '../../../lib/logger';
 import { Routes } from '../../../navigation/Routes';
 import { appEvents } from '../../../platform/outside/appEvents';
@@ -47,46 +43,18 @@ const textOf = (node: Node): string =>
 const FIELDS: Field[] = ['email', 'password', 'confirmPassword'];
 
 describe('CreateAccountScreen', () => {
+  const backend = accountScreenBackend();
   let server: ContractServer;
   let accounts: AccountBackend;
   let library: Library;
+  beforeEach(() => ({ server, accounts, library } = backend));
 
-  beforeAll(async () => {
-    await startScreenLibrary();
-    server = await startAppBackend();
-  });
-  afterAll(() => server.stop());
-
-  advancingFakeTimersPerTest();
-
-  beforeEach(async () => {
-    server.reset();
-    accounts = new AccountBackend(server);
-    serveAccountsAndSync(server, accounts);
-    library = await signedOutScreenLibrary();
-    clearOutsideSinks();
-    jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
-    jest.spyOn(logger, 'error').mockImplementation(() => undefined);
-  });
-
-  afterEach(async () => {
-    await AutoSyncUtil.stop();
-    jest.restoreAllMocks();
-  });
-
-  /** The tabs with the sign-up form open on the profile tab, as the method screen opens it. */
+  /** The form as the method screen opens it. */
   async function open() {
-    const rendered = await renderAppTabs();
-    await act(async () => {
-      rendered.navigation.navigate(Routes.AppNavigation, {
-        screen: Routes.ProfileTab,
-        params: { screen: Routes.SignupMethod },
-      });
-    });
+    const opened = await openOnProfileTab(Routes.SignupMethod, 'signupMethodScreen');
     await act(async () => void fireEvent.press(screen.getByTestId('signupMethod.email')));
     await screen.findByTestId('createAccountScreen');
-    const profileRoutes = () => stackRoutes(rendered.navigation.getRootState(), Routes.ProfileTab);
-    return { ...rendered, ...rendered.providers, profileRoutes };
+    return opened;
   }
 
   const input = (field: Field) => screen.getByTestId(`createAccount.${field}.text`);
@@ -108,16 +76,7 @@ describe('CreateAccountScreen', () => {
       return line ? textOf(line) : null;
     });
   const signups = () => server.received('AUTH', 'POST', '/signup').map((request) => request.body);
-  const spinning = () =>
-    screen.getByTestId('createAccount.submit').props.accessibilityState?.busy === true;
-  const backOnProfile = (navigation: { getRootState: () => NavigationState | undefined }) =>
-    waitFor(
-      () =>
-        expect(stackRoutes(navigation.getRootState(), Routes.ProfileTab)).toEqual([
-          Routes.ProfileScreen,
-        ]),
-      { timeout: 15000 },
-    );
+  const submitSpinning = () => spinning('createAccount.submit');
   const loggedEvents = () => appEvents.sink.entries().map((entry) => entry.detail);
   const childNames = async (id: string) =>
     (await ServiceLocator.nodeChildNodesService.getChildNodes(id)).map((node) => node.name).sort();
@@ -215,7 +174,7 @@ describe('CreateAccountScreen', () => {
       await fill('new@example.test', PASSWORD);
       await submit();
       await waitFor(() => expect(signups()).toHaveLength(1));
-      await waitFor(() => expect(spinning()).toBe(false));
+      await waitFor(() => expect(submitSpinning()).toBe(false));
       expect(profileRoutes().at(-1)).toBe(Routes.EmailSignup);
       expect(await ServiceLocator.userService.getToken()).toBeUndefined();
       expect(await ServiceLocator.userService.getUser()).toBeFalsy();
@@ -246,7 +205,7 @@ describe('CreateAccountScreen', () => {
       await fill('new@example.test', PASSWORD);
       await submit();
       await waitFor(() => expect(signups()).toHaveLength(1));
-      await waitFor(() => expect(spinning()).toBe(false));
+      await waitFor(() => expect(submitSpinning()).toBe(false));
       expect(errors()).toEqual([shown, null, null]);
       expect(screen.queryByTestId('alertHost.dialog')).toBeNull();
     },
@@ -258,7 +217,7 @@ describe('CreateAccountScreen', () => {
     await fill('ada@example.test', PASSWORD);
     await submit();
     await waitFor(() => expect(errors()).toEqual(['This email is already in use', null, null]));
-    await waitFor(() => expect(spinning()).toBe(false));
+    await waitFor(() => expect(submitSpinning()).toBe(false));
     await type('email', 'ADA@example.test');
     await blur('email');
     expect(errors()).toEqual([null, null, null]);
@@ -360,7 +319,7 @@ describe('CreateAccountScreen', () => {
         await submit();
         const dialog = await screen.findByTestId('alertHost.dialog', {}, { timeout: 15000 });
         expect(within(dialog).getByText('Want to merge your data?')).toBeOnTheScreen();
-        expect(spinning()).toBe(true);
+        expect(submitSpinning()).toBe(true);
         // Leaving the page does not stop the steps.
         await act(async () => navigation.goBack());
         await act(async () => void fireEvent.press(within(dialog).getByText(button)));
@@ -385,7 +344,7 @@ describe('CreateAccountScreen', () => {
       await waitFor(() => expect(errors()).toEqual([SYNC_FAILED, SYNC_FAILED, null]), {
         timeout: 15000,
       });
-      expect(spinning()).toBe(false);
+      expect(submitSpinning()).toBe(false);
       expect(profileRoutes().at(-1)).toBe(Routes.EmailSignup);
       expect(loggedEvents()).toEqual([]);
       expect(await ServiceLocator.userService.getToken()).toBeUndefined();
@@ -413,7 +372,7 @@ describe('CreateAccountScreen', () => {
     await fill('new@example.test', secret);
     await submit();
     await waitFor(() => expect(errors()).toEqual(['Wrong', null, null]));
-    await waitFor(() => expect(spinning()).toBe(false));
+    await waitFor(() => expect(submitSpinning()).toBe(false));
     await submit();
     await backOnProfile(navigation);
     const preferences = await storedPreferences();

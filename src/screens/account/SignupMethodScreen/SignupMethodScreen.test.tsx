@@ -1,13 +1,16 @@
-import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import {
+import type {
   AccountBackend,
-  type BackendAccount,
+  BackendAccount,
 } from '../../../../test/contract-server/AccountBackend';
 import { envelope, type ContractServer } from '../../../../test/contract-server/ContractServer';
-import { advancingFakeTimersPerTest } from '../../../../test/support/advancingTimers';
-import { startAppBackend } from '../../../../test/support/appBackend';
+import {
+  accountScreenBackend,
+  backOnProfile,
+  openOnProfileTab,
+  spinning,
+} from '../../../../test/support/accountScreenTests';
 import type { Library } from '../../../../test/support/library';
 import {
   allProviderTries,
@@ -16,18 +19,9 @@ import {
   scriptProviderSignIn,
   type ProviderWay,
 } from '../../../../test/support/providerSignIns';
-import { renderAppTabs, stackRoutes } from '../../../../test/support/renderAppTabs';
-import { startScreenLibrary } from '../../../../test/support/screenServices';
-import {
-  accountHolds,
-  clearOutsideSinks,
-  serveAccountsAndSync,
-  signedOutScreenLibrary,
-} from '../../../../test/support/signInSteps';
-import { logger } from '../../../lib/logger';
+import { accountHolds } from '../../../../test/support/signInSteps';
 import { Routes } from '../../../navigation/Routes';
 import { appEvents } from '../../../platform/outside/appEvents';
-import { clearSignIns } from '../../../platform/scriptedSignIn';
 import { secureStore } from '../../../platform/secureStore';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import { AutoSyncUtil } from '../../../services/sync/AutoSyncUtil';
@@ -39,60 +33,15 @@ const WAYS: ProviderWay[] = ['apple', 'google'];
 const OTHER: Record<ProviderWay, ProviderWay> = { apple: 'google', google: 'apple' };
 
 describe('SignupMethodScreen', () => {
+  const backend = accountScreenBackend();
   let server: ContractServer;
   let accounts: AccountBackend;
   let library: Library;
+  beforeEach(() => ({ server, accounts, library } = backend));
 
-  beforeAll(async () => {
-    await startScreenLibrary();
-    server = await startAppBackend();
-  });
-  afterAll(() => server.stop());
-
-  advancingFakeTimersPerTest();
-
-  beforeEach(async () => {
-    server.reset();
-    accounts = new AccountBackend(server);
-    serveAccountsAndSync(server, accounts);
-    library = await signedOutScreenLibrary();
-    clearSignIns();
-    clearOutsideSinks();
-    jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
-    jest.spyOn(logger, 'error').mockImplementation(() => undefined);
-  });
-
-  afterEach(async () => {
-    await AutoSyncUtil.stop();
-    jest.restoreAllMocks();
-  });
-
-  /** The tabs with the sign-up method screen open on the profile tab. */
-  async function open() {
-    const rendered = await renderAppTabs();
-    await act(async () => {
-      rendered.navigation.navigate(Routes.AppNavigation, {
-        screen: Routes.ProfileTab,
-        params: { screen: Routes.SignupMethod },
-      });
-    });
-    await screen.findByTestId('signupMethodScreen');
-    const profileRoutes = () => stackRoutes(rendered.navigation.getRootState(), Routes.ProfileTab);
-    return { ...rendered, profileRoutes };
-  }
-
+  const open = () => openOnProfileTab(Routes.SignupMethod, 'signupMethodScreen');
   const press = (testID: string) =>
     act(async () => void fireEvent.press(screen.getByTestId(testID)));
-  const spinning = (testID: string) =>
-    screen.getByTestId(testID).props.accessibilityState?.busy === true;
-  const backOnProfile = (navigation: { getRootState: () => NavigationState | undefined }) =>
-    waitFor(
-      () =>
-        expect(stackRoutes(navigation.getRootState(), Routes.ProfileTab)).toEqual([
-          Routes.ProfileScreen,
-        ]),
-      { timeout: 15000 },
-    );
   const registration = (way: string) => ({
     name: 'CompletedRegistration',
     parameters: { RegistrationMethod: way },
