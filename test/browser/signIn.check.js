@@ -77,6 +77,19 @@ module.exports = {
       await addFromCircle(page, 'Gaming');
       await waitForRows(page, SIGNED_OUT_ITEMS);
 
+      // A wrong password first: the server's message under both fields, nothing signed in.
+      await signInThroughScreen(page, { ...account, password: 'Wrong-pass-1' });
+      const signIn = profileTab(page).getByTestId('signInScreen');
+      for (const field of ['email', 'password']) {
+        await signIn
+          .getByTestId(`signIn.${field}.wrapper`)
+          .getByText('Wrong email or password')
+          .waitFor();
+      }
+      await page.evaluate(() => document.fonts.ready);
+      fs.mkdirSync(path.join(__dirname, 'screenshots'), { recursive: true });
+      await page.screenshot({ path: path.join(__dirname, 'screenshots', 'sign-in-refused.png') });
+
       await signInThroughScreen(page, account);
       const dialog = page.getByTestId('alertHost.dialog');
       await dialog.getByText('Want to merge your data?').waitFor({ timeout: 30000 });
@@ -87,15 +100,9 @@ module.exports = {
         .waitFor();
       await dialog.getByText('Merge', { exact: true }).click();
 
-      // The completion: back on the profile, which names the account.
-      const header = profileTab(page).getByTestId('profileHeader');
-      await header.getByText(`@${account.username}`).waitFor({ timeout: 30000 });
-      await header.getByText(account.email).waitFor();
-      assert.strictEqual(await profileTab(page).getByTestId('signInScreen').count(), 0);
-      await page.getByTestId('tabBar.HomeTab').click();
+      // The completion: home shows both libraries, which are the account's at the server too.
       await waitForHomeScreen(page);
       await waitForRows(page, [...SIGNED_OUT_ITEMS, ...ACCOUNT_ITEMS]);
-      // Both libraries are the account's at the server too.
       const atServer = () =>
         accounts
           .library(account)
@@ -108,8 +115,15 @@ module.exports = {
       }
       assert.deepStrictEqual(atServer(), [...ACCOUNT_ITEMS, 'Library', ...SIGNED_OUT_ITEMS].sort());
       await page.evaluate(() => document.fonts.ready);
-      fs.mkdirSync(path.join(__dirname, 'screenshots'), { recursive: true });
       await page.screenshot({ path: path.join(__dirname, 'screenshots', 'sign-in-merged.png') });
+
+      // The profile names the account, its stack back on its first screen.
+      await page.getByTestId('tabBar.ProfileTab').click();
+      const header = profileTab(page).getByTestId('profileHeader');
+      await header.getByText(`@${account.username}`).waitFor({ timeout: 30000 });
+      await header.getByText(account.email).waitFor();
+      assert.strictEqual(await profileTab(page).getByTestId('signInScreen').count(), 0);
+      await page.screenshot({ path: path.join(__dirname, 'screenshots', 'sign-in-profile.png') });
 
       await page.reload();
       await waitForHomeScreen(page);
