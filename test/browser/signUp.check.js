@@ -23,6 +23,20 @@ const screenshot = async (page, name) => {
 const focusedTestId = (page) =>
   page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 
+/**
+ * Resolves once the root has shown its gates without its loader for a second: the completion's
+ * store start-up and the re-reads after it each bring the loader back for a moment, and a page
+ * opened over the gate before then would go with it.
+ */
+async function settled(page) {
+  for (let calm = 0, tries = 0; calm < 10; tries += 1) {
+    assert.ok(tries < 300, 'the root keeps loading');
+    const loading = await page.getByTestId('rootNavigation.loader').count();
+    calm = loading === 0 ? calm + 1 : 0;
+    await page.waitForTimeout(100);
+  }
+}
+
 module.exports = {
   async 'a new account with e-mail and password: the form, the verification code, the profile that names it'({
     page,
@@ -64,6 +78,7 @@ module.exports = {
 
       // The new account is not verified yet: its gate, then the code the server e-mailed.
       await page.getByText('Email Verification Required!').waitFor({ timeout: 30000 });
+      await settled(page);
       const [signup] = server.received('AUTH', 'POST', '/signup');
       assert.deepStrictEqual(signup.body, { email: EMAIL, password: PASSWORD });
       const account = accounts.findByLogin(EMAIL);
