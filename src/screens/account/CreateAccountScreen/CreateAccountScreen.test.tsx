@@ -211,6 +211,21 @@ describe('CreateAccountScreen', () => {
     },
   );
 
+  it('stores nothing and says so for an account answer without an access token', async () => {
+    server.on('AUTH', 'POST', '/signup', {
+      status: 201,
+      body: envelope({ user: { id: 9, email: 'new@example.test' } }, 201),
+    });
+    await open();
+    await fill('new@example.test', PASSWORD);
+    await submit();
+    await waitFor(() => expect(errors()).toEqual(['Something went wrong!...', null, null]));
+    expect(submitSpinning()).toBe(false);
+    expect(await ServiceLocator.userService.getToken()).toBeUndefined();
+    expect(await ServiceLocator.userService.getId()).toBe(library.userId);
+    expect(loggedEvents()).toEqual([]);
+  });
+
   it('shows the server’s refusal of an address in use each time it comes', async () => {
     accounts.createAccount({ email: 'ada@example.test', password: PASSWORD });
     await open();
