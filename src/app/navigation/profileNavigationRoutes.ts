@@ -6,6 +6,7 @@ import {
   TermsAndConditionsPage,
 } from '../../screens/profile/about/AboutDocumentPages';
 import { AboutScreen } from '../../screens/profile/about/AboutScreen';
+import { GalleryScreen } from '../../screens/details/GalleryScreen';
 import { COLORS } from '../../ui/constants';
 import { Modal } from './Modal';
 import { PendingScreen } from './PendingScreen';
@@ -116,5 +117,5 @@ export const profileNavigationRoutes: StackRouteTable = [
     options: page('Terms & Conditions'),
   },
   { name: Routes.Modal, component: Modal, options: ROUTE_MODAL_OPTIONS },
-  { name: Routes.GalleryScreen, component: PendingScreen },
+  { name: Routes.GalleryScreen, component: GalleryScreen },
 ] satisfies StackRoutesOf<ProfileStackParamList>;

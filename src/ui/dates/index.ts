@@ -7,4 +7,4 @@ export {
   formatDateToIsoTime,
   formatIsoTimeToDate,
 } from './isoTexts';
-export { formatFullDateTime } from './formatFullDateTime';
+export { formatFullDateTime, formatShortDateTime } from './formatFullDateTime';

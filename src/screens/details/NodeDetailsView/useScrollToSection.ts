@@ -1,0 +1,53 @@
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import type { FlatList } from 'react-native';
+
+type ScrollFailure = { index: number; averageItemLength: number };
+
+// A list knows where an entry lies only once it has been laid out.
+const RETRY_MS = 100;
+
+/**
+ * Scrolls the chip strip and the section list, animated, so that the entry at an index comes
+ * into view. An entry not laid out yet is first neared by its estimated place, then tried again
+ * once.
+ */
+export function useScrollToSection(
+  chips: RefObject<FlatList<string> | null>,
+  sections: RefObject<FlatList<string> | null>,
+  estimates: { chipWidth: number; sectionHeight: number },
+) {
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+
+  const onFailed = useCallback(
+    (list: RefObject<FlatList<string> | null>, estimate: number, viewPosition: number) =>
+      ({ index, averageItemLength }: ScrollFailure) => {
+        const length = averageItemLength > 0 ? averageItemLength : estimate;
+        list.current?.scrollToOffset({ offset: index * length, animated: true });
+        timers.current.push(
+          setTimeout(() => {
+            try {
+              list.current?.scrollToIndex({ index, animated: true, viewPosition });
+            } catch {
+              // Still not laid out: the estimated place stands.
+            }
+          }, RETRY_MS),
+        );
+      },
+    [],
+  );
+
+  const scrollTo = useCallback(
+    (index: number) => {
+      chips.current?.scrollToIndex({ index, animated: true, viewPosition: 0.5 });
+      sections.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
+    },
+    [chips, sections],
+  );
+
+  return {
+    scrollTo,
+    onChipsFailed: onFailed(chips, estimates.chipWidth, 0.5),
+    onSectionsFailed: onFailed(sections, estimates.sectionHeight, 0),
+  };
+}
