@@ -1,0 +1,230 @@
+// The node's details tab on the web build, over a "Literary Work" node with 60 property values
+// (type and own), 100 files (10 of them pictures) and 50 notes, the anonymous plan's file and note
+// limits: the medians from the "Details" tap to the first section, from a chip tap to its section
+// in view and from a picture's tap to the gallery's picture, and the file rows in the page once
+// the tab has opened.
+//   npm run bench:detailsTab              (builds dist-e2e/ first)
+//   npm run bench:detailsTab -- --no-export
+import path from 'path';
+
+import type { Page } from 'playwright-core';
+
+import { machineLoad, median, report } from './support';
+import { exportWebUnlessAsked, launchPhoneContext, root, runBench } from './webBench';
+
+const { serveDist } = require('../scripts/serveDist');
+const { openLibrary, waitForHomeScreen } = require('../test/browser/support/library');
+const { gradientPng } = require('../test/browser/support/pngPicture');
+
+const RUNS = 7;
+const NAME = 'Bench shelf book';
+const TEXT_FILES = 90;
+const PICTURES = 10;
+const NOTES = 50;
+const OWN_PROPERTIES = 39;
+// The type's properties of text and number types: 21 values, with the own ones 60.
+const TYPE_VALUES: Record<string, unknown> = {
+  ...Object.fromEntries(
+    [
+      'Title',
+      'Part of series',
+      'Genre',
+      'Theme',
+      'Purpose',
+      'Audience',
+      'Pacing',
+      'Complexity',
+      'Length of story',
+      'Location',
+      'Cultural Context',
+      'Tone',
+      'Point of view',
+      'Use of language',
+      'Description',
+      'Conflict',
+      'Rising action',
+      'Climax',
+      'Resolution',
+    ].map((name) => [name, `${name} text`]),
+  ),
+  'Word Count': 120000,
+  'Number of pages': 304,
+};
+
+const ITEM = {
+  id: 'cccccccccccccccccccc0058',
+  connection_link: null,
+  external_id: 'recBenchDetails58',
+  image: null,
+  catalogCode: 'literary_works',
+  name: NAME,
+  defaultIconCode: '1F4D8',
+  description: '',
+  properties: [],
+  isTemplate: false,
+  source: ['Quorlo'],
+  updatedAt: '2024-05-01T10:00:00.000Z',
+  createdAt: '2024-05-01T10:00:00.000Z',
+  suggestedChildTypes: [],
+};
+
+async function seed(page: Page): Promise<void> {
+  const picture = gradientPng(120, 80, [30, 90, 200], [240, 200, 40]).toString('base64');
+  await page.evaluate(
+    async ({ item, values, own, texts, pictures, notes, base64 }) => {
+      const e2e = (window as unknown as { __e2e: Record<string, (...args: unknown[]) => unknown> })
+        .__e2e;
+      const nodeId = (await e2e.seedFromCatalogItem(item)) as string;
+      await e2e.setPropertyValues(nodeId, values);
+      for (let i = 0; i < own; i += 1) {
+        await e2e.addOwnProperty(nodeId, {
+          name: `Own ${i + 1}`,
+          typeCode: 'SHORT_TEXT',
+          value: `value ${i + 1}`,
+        });
+      }
+      await e2e.seedFiles(nodeId, [
+        ...Array.from({ length: texts }, (_, i) => ({ name: `File ${i + 1}.txt` })),
+        ...Array.from({ length: pictures }, (_, i) => ({
+          name: `Picture ${i + 1}.png`,
+          base64,
+          mime: 'image/png',
+        })),
+      ]);
+      await e2e.seedNotes(
+        nodeId,
+        Array.from({ length: notes }, (_, i) => ({ filename: `Note ${i + 1}` })),
+      );
+    },
+    {
+      item: ITEM,
+      values: TYPE_VALUES,
+      own: OWN_PROPERTIES,
+      texts: TEXT_FILES,
+      pictures: PICTURES,
+      notes: NOTES,
+      base64: picture,
+    },
+  );
+}
+
+/** Runs `act` and yields the ms until `shown` (a page-side check, as text) holds. */
+async function timeUntil(page: Page, act: () => Promise<void>, shown: string): Promise<number> {
+  await page.evaluate(`
+    (() => {
+      window.__shownAt = undefined;
+      const look = () => {
+        if (window.__shownAt !== undefined) return;
+        if (${shown}) window.__shownAt = performance.now();
+        else requestAnimationFrame(look);
+      };
+      window.__startAt = performance.now();
+      requestAnimationFrame(look);
+    })();
+  `);
+  await act();
+  await page.waitForFunction('window.__shownAt !== undefined', null, { timeout: 60000 });
+  return page.evaluate('window.__shownAt - window.__startAt') as Promise<number>;
+}
+
+const FIRST_SECTION = `document.querySelector('[data-testid^="nodeDetailsView.section."][data-testid$=".title"]')`;
+
+/** Whether the section's heading lies in the upper half of the section list. */
+const headingInView = (name: string) => `(() => {
+  const list = document.querySelector('[data-testid="nodeDetailsView.sections"]');
+  const heading = document.querySelector('[data-testid="nodeDetailsView.section.${name}.title"]');
+  if (!list || !heading) return false;
+  const outer = list.getBoundingClientRect();
+  const inner = heading.getBoundingClientRect();
+  return inner.top >= outer.top - 1 && inner.bottom <= outer.top + outer.height / 2;
+})()`;
+
+const GALLERY_PICTURE = `(() => {
+  const image = document.querySelector('[data-testid="galleryItem.picture"] img');
+  return !!image && image.complete && image.naturalWidth > 0;
+})()`;
+
+async function openNode(page: Page): Promise<void> {
+  await page.locator('[data-testid^="nodesListItem."]').filter({ hasText: NAME }).first().click();
+  await page.getByTestId('nodeScreen').waitFor({ timeout: 30000 });
+  await page.waitForFunction(
+    () => !document.querySelector('[data-testid="nodeScreen.loader"]'),
+    null,
+    { timeout: 30000 },
+  );
+}
+
+async function backHome(page: Page): Promise<void> {
+  await page.getByTestId('nodeHeader.parentLink').click();
+  await waitForHomeScreen(page);
+  await page.getByTestId('nodeScreen').waitFor({ state: 'detached', timeout: 30000 });
+}
+
+const chip = (page: Page, name: string) =>
+  page.locator('[data-testid^="nodeDetailsView.chip."]').filter({ hasText: name }).first();
+
+async function main(): Promise<void> {
+  exportWebUnlessAsked();
+  const { context, close } = await launchPhoneContext('detailsTab');
+  const server = await serveDist(path.join(root, 'dist-e2e'), 0);
+  const url = `http://127.0.0.1:${server.address().port}`;
+  try {
+    const page = await context.newPage();
+    await openLibrary(page, url);
+    await seed(page);
+    await page.reload();
+    await waitForHomeScreen(page);
+
+    const toFirstSection: number[] = [];
+    const toChipSection: number[] = [];
+    const toGalleryPicture: number[] = [];
+    let fileRows = 0;
+    for (let run = 0; run < RUNS; run += 1) {
+      await openNode(page);
+      toFirstSection.push(
+        await timeUntil(page, () => page.getByTestId('nodeTabBar.details').click(), FIRST_SECTION),
+      );
+      await page.waitForFunction(() => {
+        const details = document.querySelector('[data-testid="nodeScreen.details"]');
+        return !!details && Math.abs(details.getBoundingClientRect().left) < 1;
+      });
+      await page.waitForTimeout(300);
+      if (run === 0) {
+        fileRows = await page.evaluate(
+          () =>
+            document.querySelectorAll('[data-testid^="attachmentsListItem."][data-testid$=".bar"]')
+              .length,
+        );
+      }
+      // Far down and back up: "Activity" ends the list, "Files & Photos" holds the pictures.
+      for (const name of ['Activity', 'Files & Photos']) {
+        toChipSection.push(
+          await timeUntil(page, () => chip(page, name).click(), headingInView(name)),
+        );
+      }
+      const picture = page
+        .locator('[data-testid^="attachmentsListItem."][data-testid$=".name"]')
+        .filter({ hasText: 'Picture' })
+        .first();
+      toGalleryPicture.push(await timeUntil(page, () => picture.click(), GALLERY_PICTURE));
+      await page.getByTestId('galleryScreen.done').click();
+      await page.getByTestId('galleryScreen').waitFor({ state: 'detached' });
+      await backHome(page);
+    }
+
+    process.stdout.write(`machine: ${machineLoad()}\n`);
+    report(`"Details" tap to the first section, median of ${RUNS}`, median(toFirstSection), 'ms');
+    report(`chip tap to its section in view, median of ${RUNS * 2}`, median(toChipSection), 'ms');
+    report(
+      `picture tap to the gallery's picture, median of ${RUNS}`,
+      median(toGalleryPicture),
+      'ms',
+    );
+    report('file rows in the page after opening (100 files)', fileRows, 'rows');
+  } finally {
+    server.close();
+    await close();
+  }
+}
+
+runBench(main);
