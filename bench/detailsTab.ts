@@ -9,6 +9,7 @@ import path from 'path';
 
 import type { Page } from 'playwright-core';
 
+import { catalogItemFixture } from '../test/support/catalogItems';
 import { machineLoad, median, report } from './support';
 import { exportWebUnlessAsked, launchPhoneContext, root, runBench } from './webBench';
 
@@ -51,22 +52,11 @@ const TYPE_VALUES: Record<string, unknown> = {
   'Number of pages': 304,
 };
 
-const ITEM = {
+const ITEM = catalogItemFixture({
   id: 'cccccccccccccccccccc0058',
-  connection_link: null,
-  external_id: 'recBenchDetails58',
-  image: null,
-  catalogCode: 'literary_works',
   name: NAME,
-  defaultIconCode: '1F4D8',
-  description: '',
-  properties: [],
   isTemplate: false,
-  source: ['Quorlo'],
-  updatedAt: '2024-05-01T10:00:00.000Z',
-  createdAt: '2024-05-01T10:00:00.000Z',
-  suggestedChildTypes: [],
-};
+});
 
 async function seed(page: Page): Promise<void> {
   const picture = gradientPng(120, 80, [30, 90, 200], [240, 200, 40]).toString('base64');

@@ -61,20 +61,32 @@ function EmptyText({ text, testID }: { text: string; testID: string }) {
   );
 }
 
-function FilesContent({ ctx }: { ctx: SectionContext }) {
-  const { files } = ctx;
-  const onPress = (file: DetailsFileEntry) => {
-    if (files.isActive) {
-      files.toggleSelection(fileSelectionId(file));
+/**
+ * The gestures of a selectable entry: during its list's selection a tap toggles it, else it
+ * closes every selection and opens the entry; a long press while another list selects closes
+ * every selection, else it toggles the entry.
+ */
+const gesturesOf = (ctx: SectionContext, list: DetailsSelectionList, othersActive: boolean) => ({
+  tap: (id: string, open: () => void) => {
+    if (list.isActive) {
+      list.toggleSelection(id);
       return;
     }
     ctx.closeAll();
-    ctx.onPressAttachment?.(file);
-  };
-  const onLongPress = (file: DetailsFileEntry) => {
-    if (ctx.isNotesListActive || ctx.isPropertiesListActive) ctx.closeAll();
-    else files.toggleSelection(fileSelectionId(file));
-  };
+    open();
+  },
+  longPress: (id: string) => {
+    if (othersActive) ctx.closeAll();
+    else list.toggleSelection(id);
+  },
+});
+
+function FilesContent({ ctx }: { ctx: SectionContext }) {
+  const { files } = ctx;
+  const gestures = gesturesOf(ctx, files, ctx.isNotesListActive || ctx.isPropertiesListActive);
+  const onPress = (file: DetailsFileEntry) =>
+    gestures.tap(fileSelectionId(file), () => ctx.onPressAttachment?.(file));
+  const onLongPress = (file: DetailsFileEntry) => gestures.longPress(fileSelectionId(file));
   return (
     <InnerList
       data={ctx.attachments}
@@ -113,18 +125,13 @@ function FilesContent({ ctx }: { ctx: SectionContext }) {
 
 function NotesContent({ ctx }: { ctx: SectionContext }) {
   const selection = ctx.noteSelection;
-  const onPress = (note: DetailsNoteEntry) => {
-    if (selection.isActive) {
-      selection.toggleSelection(note.id);
-      return;
-    }
-    ctx.closeAll();
-    ctx.updateNote(note);
-  };
-  const onLongPress = (note: DetailsNoteEntry) => {
-    if (ctx.isAttachmentsListActive || ctx.isPropertiesListActive) ctx.closeAll();
-    else selection.toggleSelection(note.id);
-  };
+  const gestures = gesturesOf(
+    ctx,
+    selection,
+    ctx.isAttachmentsListActive || ctx.isPropertiesListActive,
+  );
+  const onPress = (note: DetailsNoteEntry) => gestures.tap(note.id, () => ctx.updateNote(note));
+  const onLongPress = (note: DetailsNoteEntry) => gestures.longPress(note.id);
   return (
     <InnerList
       data={ctx.notes}
@@ -190,8 +197,7 @@ function PropertiesContent({
 
   const onLongPress = (entry: DetailsPropertyEntry) => {
     if (kind === 'custom') {
-      if (otherActive) ctx.closeAll();
-      else properties.toggleSelection(entry.property.id);
+      gesturesOf(ctx, properties, otherActive).longPress(entry.property.id);
       return;
     }
     // The status entry is never selected.
