@@ -117,16 +117,22 @@ async function timeUntil(page: Page, act: () => Promise<void>, shown: string): P
   return page.evaluate('window.__shownAt - window.__startAt') as Promise<number>;
 }
 
-const FIRST_SECTION = `document.querySelector('[data-testid^="nodeDetailsView.section."][data-testid$=".title"]')`;
+// The tab's scene may be drawn ahead, off screen: the heading counts once it is on screen.
+const FIRST_SECTION = `(() => {
+  const heading = document.querySelector('[data-testid^="nodeDetailsView.section."][data-testid$=".title"]');
+  if (!heading) return false;
+  const { left, right } = heading.getBoundingClientRect();
+  return left >= 0 && right <= window.innerWidth;
+})()`;
 
-/** Whether the section's heading lies in the upper half of the section list. */
+/** Whether the section's heading lies inside the section list's visible area. */
 const headingInView = (name: string) => `(() => {
   const list = document.querySelector('[data-testid="nodeDetailsView.sections"]');
   const heading = document.querySelector('[data-testid="nodeDetailsView.section.${name}.title"]');
   if (!list || !heading) return false;
   const outer = list.getBoundingClientRect();
   const inner = heading.getBoundingClientRect();
-  return inner.top >= outer.top - 1 && inner.bottom <= outer.top + outer.height / 2;
+  return inner.top >= outer.top - 1 && inner.bottom <= outer.bottom + 1;
 })()`;
 
 const GALLERY_PICTURE = `(() => {

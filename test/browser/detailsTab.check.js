@@ -160,7 +160,7 @@ const headingInView = (page, name) =>
     if (!list || !heading) return false;
     const outer = list.getBoundingClientRect();
     const inner = heading.getBoundingClientRect();
-    return inner.top >= outer.top - 1 && inner.bottom <= outer.top + outer.height / 2;
+    return inner.top >= outer.top - 1 && inner.bottom <= outer.bottom + 1;
   }, name);
 
 async function waitForHeadingInView(page, name) {

@@ -3,6 +3,9 @@ import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 
 import { SCREEN_HEIGHT, SPACE_XS } from '../../../ui/constants';
 
+// Screens of rows laid out around the visible one, as the section list around its viewport.
+const INNER_WINDOW = 7;
+
 /** How many entries of `estimatedItemLength` fill `screenLength`: the first drawing's count. */
 export const entriesToFill = (estimatedItemLength: number, screenLength = SCREEN_HEIGHT): number =>
   Math.max(1, Math.ceil(screenLength / estimatedItemLength));
@@ -33,6 +36,7 @@ export function InnerList<T>({ estimatedItemHeight, renderItem, ...listProps }: 
       renderItem={({ item }) => renderItem(item)}
       ItemSeparatorComponent={Gap}
       initialNumToRender={entriesToFill(estimatedItemHeight)}
+      windowSize={INNER_WINDOW}
       nestedScrollEnabled
       scrollEnabled={false}
       bounces={false}

@@ -62,6 +62,8 @@ type TitleValues = { name: string };
 const CHIP_WIDTH = 91;
 const SECTION_HEIGHT = 100;
 const ACTION_WIDTH = 100;
+// Screens laid out around the visible one: sections and their rows beyond are left out.
+const SECTIONS_WINDOW = 7;
 
 /** The title form: it takes the host's title once, when the view is first drawn. */
 function DetailsTitle({
@@ -158,10 +160,14 @@ export function NodeDetailsView<F extends DetailsFileEntry = DetailsFileEntry>(
   const [chosen, setChosen] = useState(0);
   const chipsRef = useRef<FlatList<string>>(null);
   const sectionsRef = useRef<FlatList<string>>(null);
-  const { scrollTo, onChipsFailed, onSectionsFailed } = useScrollToSection(chipsRef, sectionsRef, {
-    chipWidth: CHIP_WIDTH,
-    sectionHeight: SECTION_HEIGHT,
-  });
+  const { scrollTo, onChipsFailed, onSectionsFailed, onSectionsResized } = useScrollToSection(
+    chipsRef,
+    sectionsRef,
+    {
+      chipWidth: CHIP_WIDTH,
+      sectionHeight: SECTION_HEIGHT,
+    },
+  );
 
   const sections = buildSections({
     editEnabled,
@@ -236,7 +242,7 @@ export function NodeDetailsView<F extends DetailsFileEntry = DetailsFileEntry>(
         renderItem={({ item, index }) => (
           <Pressable
             onPress={() => choose(index)}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityState={{ selected: index === chosen }}
             style={[styles.chip, index === chosen && styles.chipChosen]}
             testID={`${testID}.chip.${index}`}
@@ -255,6 +261,8 @@ export function NodeDetailsView<F extends DetailsFileEntry = DetailsFileEntry>(
         extraData={ctx}
         initialNumToRender={entriesToFill(SECTION_HEIGHT)}
         onScrollToIndexFailed={onSectionsFailed}
+        onContentSizeChange={onSectionsResized}
+        windowSize={SECTIONS_WINDOW}
         ItemSeparatorComponent={Gap}
         ListHeaderComponent={
           enabledActions.length > 0 ? (

@@ -5,6 +5,9 @@ type ScrollFailure = { index: number; averageItemLength: number };
 
 // A list knows where an entry lies only once it has been laid out.
 const RETRY_MS = 100;
+// Sections passed on the way may load their next page and grow: for this long after a chip tap
+// the list goes on to where the chosen section has moved.
+const FOLLOW_MS = 1500;
 
 /**
  * Scrolls the chip strip and the section list, animated, so that the entry at an index comes
@@ -18,6 +21,7 @@ export function useScrollToSection(
 ) {
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  const followed = useRef<{ index: number; until: number } | null>(null);
 
   const onFailed = useCallback(
     (list: RefObject<FlatList<string> | null>, estimate: number, viewPosition: number) =>
@@ -39,14 +43,27 @@ export function useScrollToSection(
 
   const scrollTo = useCallback(
     (index: number) => {
+      followed.current = { index, until: Date.now() + FOLLOW_MS };
       chips.current?.scrollToIndex({ index, animated: true, viewPosition: 0.5 });
       sections.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
     },
     [chips, sections],
   );
 
+  /** For the section list's content size changes. */
+  const onSectionsResized = useCallback(() => {
+    const target = followed.current;
+    if (!target) return;
+    if (Date.now() > target.until) {
+      followed.current = null;
+      return;
+    }
+    sections.current?.scrollToIndex({ index: target.index, animated: false, viewPosition: 0 });
+  }, [sections]);
+
   return {
     scrollTo,
+    onSectionsResized,
     onChipsFailed: onFailed(chips, estimates.chipWidth, 0.5),
     onSectionsFailed: onFailed(sections, estimates.sectionHeight, 0),
   };
