@@ -242,8 +242,8 @@ export function NodeDetailsView<F extends DetailsFileEntry = DetailsFileEntry>(
         renderItem={({ item, index }) => (
           <Pressable
             onPress={() => choose(index)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: index === chosen }}
+            role="tab"
+            aria-selected={index === chosen}
             style={[styles.chip, index === chosen && styles.chipChosen]}
             testID={`${testID}.chip.${index}`}
           >

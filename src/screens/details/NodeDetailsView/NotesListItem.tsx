@@ -35,7 +35,7 @@ export function NotesListItem({
       ref={setRef}
       onPress={onPress}
       onLongPress={onLongPress}
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       style={[styles.row, isSelected && styles.selected]}
       testID={testID}
     >
