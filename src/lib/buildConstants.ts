@@ -47,6 +47,8 @@ export type BuildSettings = {
   FAVICON_SERVICE_URL?: string;
   /** Where the short-link service's addresses begin: a shared item's address is this and its id. */
   SHORT_LINK_BASE_URL?: string;
+  /** Where files the media API stored are downloaded from, by "/" and their key; no trailing "/". */
+  MEDIA_STORAGE_BASE_URL?: string;
 };
 
 export const BUILD_SETTINGS: BuildSettings = {
@@ -64,4 +66,5 @@ export const BUILD_SETTINGS: BuildSettings = {
   GOOGLE_IOS_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
   FAVICON_SERVICE_URL: process.env.EXPO_PUBLIC_FAVICON_SERVICE_URL,
   SHORT_LINK_BASE_URL: process.env.EXPO_PUBLIC_SHORT_LINK_BASE_URL,
+  MEDIA_STORAGE_BASE_URL: process.env.EXPO_PUBLIC_MEDIA_STORAGE_BASE_URL,
 };

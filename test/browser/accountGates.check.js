@@ -5,16 +5,11 @@ const assert = require('assert');
 const fs = require('fs');
 const path = require('path');
 const { require: requireTs } = require('tsx/cjs/api');
+const { withAccountBackend } = require('./support/account');
 const { passFirstRunSheet } = require('./support/library');
 
-const { envelope, startContractServer } = requireTs(
-  '../contract-server/ContractServer.ts',
-  __filename,
-);
-const { SyncBackend } = requireTs('../contract-server/SyncBackend.ts', __filename);
-const { serveReferenceRoutes } = requireTs('../contract-server/referenceRoutes.ts', __filename);
+const { envelope } = requireTs('../contract-server/ContractServer.ts', __filename);
 
-const WEB_BUILD_PORT = 8090;
 const DAY = 86400000;
 
 const profileOf = (fields) => ({
@@ -24,19 +19,14 @@ const profileOf = (fields) => ({
 const signedIn = (request) => /\S/.test(String(request.headers.authorization ?? ''));
 const signedOut = { status: 401, body: envelope(null, 401, 'Unauthorized') };
 
-async function withBackend(run) {
-  const server = await startContractServer(WEB_BUILD_PORT);
-  try {
-    serveReferenceRoutes(server);
-    new SyncBackend(server).serve();
-    server.on('AUTH', 'GET', '/validate-version', { body: envelope(null, 200) });
+// The device signs in with the test entry's own token, which no account of the backend holds:
+// its profile and plan are scripted.
+const withBackend = (run) =>
+  withAccountBackend(({ server }) => {
     server.on('AUTH', 'GET', '/plan', { body: envelope({}) });
     server.on('AUTH', 'GET', '/profile', signedOut);
-    await run(server);
-  } finally {
-    await server.stop();
-  }
-}
+    return run(server);
+  });
 
 // The first-run sheet covers every gate: agree and dive in.
 async function finishOnboarding(page) {

@@ -59,7 +59,7 @@ module.exports = {
     // Over the profile tab, whose page stays drawn behind the dimming.
     await page.getByTestId('profileTab').waitFor({ state: 'visible' });
     assert.strictEqual(
-      await page.getByTestId('profileTab').getByTestId('pendingScreen').isVisible(),
+      await page.getByTestId('profileTab').getByTestId('profileScreen').isVisible(),
       true,
     );
     const backdrop = page.getByTestId('modal.backdrop');

@@ -98,23 +98,34 @@ export async function storeNote(nodeId: string, filename: string): Promise<NoteM
   return record;
 }
 
-/**
- * Runs `work` with the limits of the anonymous plan (or of the plans `changed` picks) changed,
- * then puts the plans back.
- */
-export async function withPlanLimits<T>(
-  limits: Partial<Plan>,
+/** Runs `work` with the plans `replace` makes of the ones in force, then puts those back. */
+export async function withPlans<T>(
+  replace: (plans: readonly Plan[]) => Plan[],
   work: () => Promise<T>,
-  changed: (plan: Plan) => boolean = (plan) => plan.isAnonymous,
 ): Promise<T> {
   const plans = myContainer.get(PlanRepository);
   const all = [...plans.getAll()];
-  plans.setAll(all.map((plan) => (changed(plan) ? { ...plan, ...limits } : plan)));
+  plans.setAll(replace(all));
   try {
     return await work();
   } finally {
     plans.setAll(all);
   }
+}
+
+/**
+ * Runs `work` with the limits of the anonymous plan (or of the plans `changed` picks) changed,
+ * then puts the plans back.
+ */
+export function withPlanLimits<T>(
+  limits: Partial<Plan>,
+  work: () => Promise<T>,
+  changed: (plan: Plan) => boolean = (plan) => plan.isAnonymous,
+): Promise<T> {
+  return withPlans(
+    (all) => all.map((plan) => (changed(plan) ? { ...plan, ...limits } : plan)),
+    work,
+  );
 }
 
 const loaders = () => ({

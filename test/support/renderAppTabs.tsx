@@ -1,5 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -16,6 +17,7 @@ import { TabStack, type TabStackProps } from '../../src/app/navigation/TabStack'
 import { useModal, type ModalControls } from '../../src/navigation/useModal';
 import { useRootNavigation } from '../../src/navigation/useRootNavigation';
 import { useRouting } from '../../src/navigation/useRouting';
+import { accountScreenProviders, type AccountScreenProviders } from './accountScreens';
 import { renderInStack } from './renderInStack';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -53,17 +55,27 @@ export function appTabsWith(swaps: StackSwaps): ComponentType {
 
 /**
  * Renders the tabs under a root stack that also registers `OtpScreen`, as the root navigator
- * does; `navigation` is the container's handle.
+ * does, inside what the root gives the screens (`providers`: analytics, the store readiness with
+ * its recorded start-ups, the profile); `navigation` is the container's handle.
  */
-export async function renderAppTabs(swaps: StackSwaps = {}) {
-  const rendered = await renderInStack([
-    { name: Routes.AppNavigation, component: appTabsWith(swaps) },
-    { name: Routes.OtpScreen, component: PendingScreen },
-  ]);
+export async function renderAppTabs(
+  swaps: StackSwaps = {},
+  {
+    providers = accountScreenProviders(),
+    client,
+  }: { providers?: AccountScreenProviders; client?: QueryClient } = {},
+) {
+  const rendered = await renderInStack(
+    [
+      { name: Routes.AppNavigation, component: appTabsWith(swaps) },
+      { name: Routes.OtpScreen, component: PendingScreen },
+    ],
+    { wrapper: providers.wrapper, client },
+  );
   // The profile icon's user read ends within the test, not after it.
   const userRead = () => rendered.client.getQueryState(getUserQuery.options().queryKey);
   await waitFor(() => expect(userRead()?.status).not.toBe('pending'));
-  return rendered;
+  return { ...rendered, providers };
 }
 
 type Request = (name: string, params?: object) => boolean;

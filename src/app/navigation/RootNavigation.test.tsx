@@ -269,9 +269,12 @@ describe('RootNavigation user identification', () => {
     crashReporter.sink.clear();
   });
 
+  // The profile tab counts the unread conversations beside the identification.
+  const UNREAD_COUNT_CALLS = ['getUnreadCount', 'subscribeUnreadCount', 'unsubscribeUnreadCount'];
   const chatCalls = () =>
     supportChat.sink
       .entries()
+      .filter((entry) => !UNREAD_COUNT_CALLS.includes(entry.call))
       .map((entry) =>
         entry.detail === undefined ? entry.call : `${entry.call} ${JSON.stringify(entry.detail)}`,
       );

@@ -6,8 +6,6 @@ import { Routes, type RouteName } from '../../navigation/Routes';
  */
 export const pendingRoutes: readonly RouteName[] = [
   Routes.AddTemplateScreen,
-  Routes.ProfileScreen,
-  Routes.AuthMainScreen,
   Routes.SignInScreen,
   Routes.SignupMethod,
   Routes.EmailSignup,
@@ -24,9 +22,7 @@ export const pendingRoutes: readonly RouteName[] = [
   Routes.PrivacyScreen,
   Routes.AppLockScreen,
   Routes.DataManagementScreen,
-  Routes.PlansScreen,
   Routes.CannyScreen,
-  Routes.SubscriptionAndBillingScreen,
   Routes.ApiKeyScreen,
   Routes.ApiKeyCreationScreen,
   Routes.DataExportScreen,

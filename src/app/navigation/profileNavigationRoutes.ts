@@ -1,5 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { AuthenticationScreen } from '../../screens/account/AuthenticationScreen';
 import { OtpScreen } from '../../screens/account/OtpScreen';
 import {
   PrivacyPolicyPage,
@@ -7,6 +8,9 @@ import {
 } from '../../screens/profile/about/AboutDocumentPages';
 import { AboutScreen } from '../../screens/profile/about/AboutScreen';
 import { GalleryScreen } from '../../screens/details/GalleryScreen';
+import { PlansScreen } from '../../screens/profile/PlansScreen/PlansScreen';
+import { ProfileScreen } from '../../screens/profile/ProfileScreen/ProfileScreen';
+import { SubscriptionAndBillingScreen } from '../../screens/profile/SubscriptionAndBillingScreen/SubscriptionAndBillingScreen';
 import { COLORS } from '../../ui/constants';
 import { Modal } from './Modal';
 import { PendingScreen } from './PendingScreen';
@@ -34,8 +38,8 @@ const page = (title?: string): NativeStackNavigationOptions => ({
 
 /** The profile tab's stack; `ProfileScreen` first. Screens still to come show `PendingScreen`. */
 export const profileNavigationRoutes: StackRouteTable = [
-  { name: Routes.ProfileScreen, component: PendingScreen },
-  { name: Routes.AuthMainScreen, component: PendingScreen, options: page('Login') },
+  { name: Routes.ProfileScreen, component: ProfileScreen },
+  { name: Routes.AuthMainScreen, component: AuthenticationScreen, options: page('Login') },
   { name: Routes.SignInScreen, component: PendingScreen, options: page('Login') },
   { name: Routes.SignupMethod, component: PendingScreen, options: page('Create Account') },
   { name: Routes.EmailSignup, component: PendingScreen, options: page('Create Account') },
@@ -74,11 +78,11 @@ export const profileNavigationRoutes: StackRouteTable = [
     component: PendingScreen,
     options: page('Data Management'),
   },
-  { name: Routes.PlansScreen, component: PendingScreen, options: page('Plans') },
+  { name: Routes.PlansScreen, component: PlansScreen, options: page('Plans') },
   { name: Routes.CannyScreen, component: PendingScreen, options: page('Feature Requests') },
   {
     name: Routes.SubscriptionAndBillingScreen,
-    component: PendingScreen,
+    component: SubscriptionAndBillingScreen,
     options: page('Subscription & Billing'),
   },
   { name: Routes.ApiKeyScreen, component: PendingScreen, options: page('API Key') },

@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { logger } from '../../lib/logger';
-import { supportChat } from '../../platform/outside/supportChat';
+import { openSupportChat } from '../../platform/outside/openSupportChat';
 import { COLORS } from '../../ui/constants';
 import { Icon } from '../../ui/icons/Icon';
 import { CustomText } from '../../ui/text';
@@ -21,11 +20,6 @@ type AccountGateLayoutProps = {
   /** The gate's buttons, at full width. */
   children: ReactNode;
 };
-
-const openSupportChat = () =>
-  supportChat
-    .presentMessenger()
-    .catch((error: unknown) => logger.warn('The support chat could not open', error));
 
 /** What every account gate shows: logo, icon, title, text, buttons, and help at the bottom. */
 export function AccountGateLayout({

@@ -1,5 +1,5 @@
 import { deletionDaysLeft } from '../../lib/deletionDaysLeft';
-import { useAccountGateLogout } from '../../state/profile/useAccountGateLogout';
+import { useLocalLogout } from '../../state/profile/useLocalLogout';
 import { useProfileContext } from '../../state/profile/useProfileContext';
 import { useRestoreAccount } from '../../state/profile/useRestoreAccount';
 import { Button } from '../../ui/buttons/Button';
@@ -18,7 +18,7 @@ const scheduledDeletion = (body: unknown): unknown => {
 export function RestoreAccountScreen() {
   const { error } = useProfileContext();
   const { restore, isRestoring } = useRestoreAccount();
-  const logout = useBusyAction(useAccountGateLogout({ withProfileInit: true }));
+  const logout = useBusyAction(useLocalLogout({ withProfileInit: true }));
   const numDays = deletionDaysLeft(scheduledDeletion(error?.response?.data));
   return (
     <AccountGateLayout

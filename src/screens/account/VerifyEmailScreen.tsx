@@ -6,7 +6,7 @@ import { useVerifyEmailMutation } from '../../state/mutations/accountRequestMuta
 import type { RootStackParamList } from '../../navigation/paramLists';
 import { Routes } from '../../navigation/Routes';
 import { requestFailureMessage } from '../../state/profile/requestFailureMessage';
-import { useAccountGateLogout } from '../../state/profile/useAccountGateLogout';
+import { useLocalLogout } from '../../state/profile/useLocalLogout';
 import { getUserQuery } from '../../state/queries/userQueries';
 import { Button } from '../../ui/buttons/Button';
 import { useToast } from '../../ui/toast';
@@ -19,7 +19,7 @@ export function VerifyEmailScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { showToast } = useToast();
   const user = getUserQuery();
-  const logout = useBusyAction(useAccountGateLogout());
+  const logout = useBusyAction(useLocalLogout());
   const sendCode = useVerifyEmailMutation({
     onError: (error) => showToast('errorMessage', { message: requestFailureMessage(error) }),
   });

@@ -17,12 +17,16 @@ import {
   envelope,
   startContractServer,
   type ContractServer,
+  type RouteHandler,
+  type ScriptedAnswer,
 } from '../../../test/contract-server/ContractServer';
+import { AccountBackend } from '../../../test/contract-server/AccountBackend';
 import { serveReferenceRoutes } from '../../../test/contract-server/referenceRoutes';
 import { SyncBackend, type SyncRow } from '../../../test/contract-server/SyncBackend';
 import { BUILD_CONSTANTS } from '../../lib/buildConstants';
 import { logger } from '../../lib/logger';
 import { AnalyticsProvider, createAnalyticsClient } from '../../platform/outside/analytics';
+import { inRecordedOrder, LocalSink } from '../../platform/outside/LocalSink';
 import { crashReporter } from '../../platform/outside/crashReporter';
 import { supportChat } from '../../platform/outside/supportChat';
 import { myContainer } from '../../services/registry/myContainer';
@@ -39,8 +43,9 @@ import { useDatabase } from '../database/useDatabase';
 import { QueryKeys } from '../queries/QueryKeys';
 import { LogoutUser } from './LogoutUser';
 import { Profile } from './Profile';
-import { useAccountGateLogout } from './useAccountGateLogout';
+import { useLocalLogout } from './useLocalLogout';
 import { useProfileContext } from './useProfileContext';
+import { useProfileLogout } from './useProfileLogout';
 import { useRestoreAccount } from './useRestoreAccount';
 
 const createQueryClient = clientsClearedAfterEach();
@@ -139,7 +144,7 @@ describe('account gate steps', () => {
       'from %s leaves a signed-out device with a new empty library, twice over',
       async (_gate, withProfileInit, profileFetches) => {
         server.on('AUTH', 'GET', '/profile', { status: 401, body: envelope(null, 401) });
-        const { client, result } = renderGate(() => useAccountGateLogout({ withProfileInit }));
+        const { client, result } = renderGate(() => useLocalLogout({ withProfileInit }));
         await ready(result);
         await signIn({ isEmailVerified: false });
         await ServiceLocator.nodeBaseService.initializeRootNode();
@@ -187,7 +192,7 @@ describe('account gate steps', () => {
 
     it('finishes every step after a failed deletion, then fails with it and the gate shows it', async () => {
       server.on('AUTH', 'GET', '/profile', { status: 401, body: envelope(null, 401) });
-      const { result } = renderGate(() => useAccountGateLogout());
+      const { result } = renderGate(() => useLocalLogout());
       await ready(result);
       await signIn();
       crashReporter.setUser({ id: ACCOUNT_ID });
@@ -333,6 +338,138 @@ describe('account gate steps', () => {
       expect(await ServiceLocator.userService.getUser()).toBeUndefined();
       expect(await ServiceLocator.userService.getToken()).toBeUndefined();
       expect(analytics.sink.entries().some((entry) => entry.call === 'reset')).toBe(true);
+    });
+  });
+
+  describe('the profile tab’s logout', () => {
+    let accounts: AccountBackend;
+    // The tab's own steps, in the order of every outside service's calls.
+    let tab: LocalSink;
+
+    beforeEach(() => {
+      accounts = new AccountBackend(server).serve().attach(backend);
+      tab = new LocalSink('profileTab');
+      supportChat.sink.clear();
+      crashReporter.sink.clear();
+      supportChat.setUnreadCount(1);
+      const startUp = ServiceLocator.initializationService;
+      const initialize = startUp.initialize.bind(startUp);
+      jest.spyOn(startUp, 'initialize').mockImplementation((...args) => {
+        tab.record('init');
+        return initialize(...args);
+      });
+    });
+
+    const recount = async () => {
+      tab.record('recount');
+      await supportChat.getUnreadCount();
+    };
+
+    // A device signed in to a backend account with a session of its own.
+    async function signInToAccount() {
+      const account = accounts.createAccount({ email: 'ada@example.test', username: 'ada' });
+      const { accessToken } = accounts.tokensOf(account);
+      await storeToken(accessToken);
+      await ServiceLocator.userService.updateUserId(String(account.id));
+      await ServiceLocator.userService.setUser(
+        verifiedUser({ userId: String(account.id), email: account.email, username: 'ada' }),
+      );
+      return accessToken;
+    }
+
+    async function confirmLogout() {
+      const { result } = renderGate(() => useProfileLogout(recount));
+      await ready(result);
+      const accessToken = await signInToAccount();
+      analytics.sink.clear();
+      tab.clear();
+      await act(() => result.current.gate());
+      await ready(result);
+      return { result, accessToken };
+    }
+
+    // The logout's own calls: the recount's count and the sign-in's crash user are not.
+    const steps = () =>
+      inRecordedOrder(tab, supportChat.sink, crashReporter.sink, analytics.sink)
+        .filter((entry) => entry.call !== 'getUnreadCount')
+        .filter((entry) => entry.call !== 'setUser' || entry.detail === null)
+        .map((entry) => `${entry.service}.${entry.call}`);
+
+    // An answer that comes only when the test lets it: a logout that waited for it would hang.
+    let release = () => undefined as void;
+    const heldAnswer = () =>
+      new Promise<ScriptedAnswer>((resolve) => {
+        release = () => resolve({ body: envelope(null) });
+      });
+
+    it.each<[string, RouteHandler | ScriptedAnswer | undefined, boolean]>([
+      ['answered', undefined, true],
+      ['answered only later', heldAnswer, false],
+      ['without a connection', { broken: true }, false],
+    ])(
+      'recounts, sends "/logout" with the token read before the deletion, then logs out locally and starts again (%s)',
+      async (_case, answer, sessionEnded) => {
+        if (answer) server.on('AUTH', 'GET', '/logout', answer);
+        const { accessToken } = await confirmLogout();
+
+        expect(steps()).toEqual([
+          'profileTab.recount',
+          'supportChat.logout',
+          'crashReporter.setUser',
+          'analytics.reset',
+          'profileTab.init',
+        ]);
+        await waitForRendered(() => server.received('AUTH', 'GET', '/logout').length === 1);
+        expect(server.received('AUTH', 'GET', '/logout')[0]!.headers.authorization).toBe(
+          `Bearer ${accessToken}`,
+        );
+        expect(await ServiceLocator.userService.getUser()).toBeUndefined();
+        expect(await ServiceLocator.userService.getToken()).toBeUndefined();
+        expect(toast()).toBeUndefined();
+        await waitForRendered(() => !sessionEnded || !accounts.accountOfToken(accessToken));
+        expect(accounts.accountOfToken(accessToken) === undefined).toBe(sessionEnded);
+        release();
+      },
+    );
+
+    it('shows a failed deletion and still resets the analytics and starts the store again', async () => {
+      jest
+        .spyOn(myContainer.get(NoteRepository), 'deleteAll')
+        .mockRejectedValue(new Error('disk full'));
+      const { accessToken } = await confirmLogout();
+
+      expect(toast()).toMatchObject({ type: 'error' });
+      expect((toast()?.params as Error).message).toBe('Logout could not remove: notes');
+      expect(steps().slice(-2)).toEqual(['analytics.reset', 'profileTab.init']);
+      expect(await ServiceLocator.userService.getUser()).toBeUndefined();
+      await waitForRendered(() => server.received('AUTH', 'GET', '/logout').length === 1);
+      expect(server.received('AUTH', 'GET', '/logout')[0]!.headers.authorization).toBe(
+        `Bearer ${accessToken}`,
+      );
+    });
+
+    it('sends no "/logout" for a user record without a stored token', async () => {
+      const { result } = renderGate(() => useProfileLogout(recount));
+      await ready(result);
+      await storeToken(null);
+      await ServiceLocator.userService.setUser(verifiedUser());
+      tab.clear();
+      await act(() => result.current.gate());
+      await ready(result);
+      expect(await ServiceLocator.userService.getUser()).toBeUndefined();
+      expect(tab.entries().map((entry) => entry.call)).toEqual(['recount', 'init']);
+      expect(server.received('AUTH', 'GET', '/logout')).toEqual([]);
+    });
+
+    it('logs out even when the recount fails', async () => {
+      const { result } = renderGate(() => useProfileLogout(() => Promise.reject(new Error('x'))));
+      await ready(result);
+      await signInToAccount();
+      tab.clear();
+      await act(() => result.current.gate());
+      await ready(result);
+      expect(await ServiceLocator.userService.getUser()).toBeUndefined();
+      expect(tab.entries().map((entry) => entry.call)).toEqual(['init']);
     });
   });
 });

@@ -7,7 +7,7 @@ import { useToast } from '../../ui/toast';
 import { useDatabase } from '../database/useDatabase';
 import { useRecoverAccountMutation } from '../mutations/accountRequestMutations';
 import { requestFailureBodyStatus, requestFailureMessage } from './requestFailureMessage';
-import { useAccountGateLogout } from './useAccountGateLogout';
+import { useLocalLogout } from './useLocalLogout';
 import { useProfileContext } from './useProfileContext';
 import { asError } from '../../lib/asError';
 
@@ -23,7 +23,7 @@ export function useRestoreAccount() {
   const profile = useProfileContext();
   const { init } = useDatabase();
   const { showToast } = useToast();
-  const logout = useAccountGateLogout();
+  const logout = useLocalLogout();
 
   const recover = useRecoverAccountMutation({
     onError: (error) => showToast('errorMessage', { message: requestFailureMessage(error) }),

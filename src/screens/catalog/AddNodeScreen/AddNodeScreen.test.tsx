@@ -15,6 +15,7 @@ import {
   stackRoutes,
   tabStackRoutes,
 } from '../../../../test/support/renderAppTabs';
+import { settle } from '../../../../test/support/renderScreen';
 import { handledThenAfter, settledScreensPerTest } from '../../../../test/support/settledScreens';
 import { Routes } from '../../../navigation/Routes';
 import { prefetchNodeScreenQuery } from '../../../state/queries';
@@ -446,7 +447,9 @@ describe('AddNodeScreen: header', () => {
     ],
   ])('the parent link opens, for %s', async (_, parent, routes, records) => {
     const parentId = parent === 'root' ? library.rootId : parent;
-    const { opened, home } = await open({ parentId });
+    const { opened, home, client } = await open({ parentId });
+    // The header tells the root by the read it has drawn with.
+    await settle(client);
     fireEvent.press(screen.getByTestId('addNodeScreen.parentLink'));
     await waitFor(() => expect(home()).toEqual(routes));
     expect(opened).toEqual(records);

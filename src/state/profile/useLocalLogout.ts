@@ -9,12 +9,12 @@ import { useProfileContext } from './useProfileContext';
 import { asError } from '../../lib/asError';
 
 /**
- * The log-out of the account gates: `LogoutUser`, the analytics client's reset, then a new
- * store start-up (and, with `withProfileInit`, the profile's start-up too). A logout that
- * could not delete everything is shown in the "error" toast; the remaining steps run anyway,
- * so the device is never left without a started store.
+ * The device's side of every logout (the account gates' and the profile tab's): `LogoutUser`,
+ * the analytics client's reset, then a new store start-up (and, with `withProfileInit`, the
+ * profile's start-up too). A logout that could not delete everything is shown in the "error"
+ * toast; the remaining steps run anyway, so the device is never left without a started store.
  */
-export function useAccountGateLogout({ withProfileInit = false } = {}): () => Promise<void> {
+export function useLocalLogout({ withProfileInit = false } = {}): () => Promise<void> {
   const client = useQueryClient();
   const analytics = useAnalytics();
   const { init } = useDatabase();

@@ -1,0 +1,67 @@
+/* global window -- used in page scripts */
+// The backend of the account checks: the contract server on the address the web build is
+// configured with (127.0.0.1:8090), with the reference routes, the sync backend and the account
+// backend over it, and a device signed in to one of its accounts.
+const { require: requireTs } = require('tsx/cjs/api');
+const { finishOnboarding } = require('./finishOnboarding');
+
+const { startContractServer } = requireTs('../../contract-server/ContractServer.ts', __filename);
+const { SyncBackend } = requireTs('../../contract-server/SyncBackend.ts', __filename);
+const { AccountBackend } = requireTs('../../contract-server/AccountBackend.ts', __filename);
+const { serveReferenceRoutes } = requireTs('../../contract-server/referenceRoutes.ts', __filename);
+
+const WEB_BUILD_PORT = 8090;
+
+/**
+ * Runs `run({ server, accounts, sync })` with the contract server listening where the web build
+ * looks for its backend, and stops it afterwards. Scripts a check adds to `server` win over the
+ * backends' answers (newest first).
+ */
+async function withAccountBackend(run) {
+  const server = await startContractServer(WEB_BUILD_PORT);
+  try {
+    serveReferenceRoutes(server);
+    const sync = new SyncBackend(server).serve();
+    const accounts = new AccountBackend(server).serve().attach(sync);
+    await run({ server, accounts, sync });
+  } finally {
+    await server.stop();
+  }
+}
+
+/**
+ * Opens the test export on a fresh device, waits for its test entry and passes the first-run
+ * sheet as a person does, until it has slid out of the way.
+ */
+async function openFreshDevice(page, e2eBaseUrl) {
+  await page.goto(e2eBaseUrl);
+  await page.waitForFunction(() => window.__e2e !== undefined, null, { timeout: 30000 });
+  await finishOnboarding(page);
+  await page.getByTestId('rootNavigation.gates').waitFor({ timeout: 30000 });
+}
+
+/**
+ * Signs the shown app in to a new verified account of the backend: the account created (fields
+ * as `AccountBackend.createAccount` takes them), its record and access token stored through the
+ * test entry, the page reloaded so the app starts signed in and fetches the profile. Yields the
+ * account and its access token.
+ */
+async function signInToAccount(page, accounts, fields) {
+  const account = accounts.createAccount({ isEmailVerified: true, ...fields });
+  const { accessToken } = accounts.tokensOf(account);
+  await page.evaluate(
+    ([user, token]) => window.__e2e.signIn(user, token),
+    [{ email: account.email, username: account.username }, accessToken],
+  );
+  await page.reload();
+  await page.getByTestId('rootNavigation.gates').waitFor({ timeout: 30000 });
+  return { account, accessToken };
+}
+
+/** A fresh device signed in to a new verified account: `signInToAccount` after the first run. */
+async function openSignedIn(page, e2eBaseUrl, accounts, fields) {
+  await openFreshDevice(page, e2eBaseUrl);
+  return signInToAccount(page, accounts, fields);
+}
+
+module.exports = { withAccountBackend, openFreshDevice, signInToAccount, openSignedIn };
