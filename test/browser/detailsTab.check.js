@@ -174,6 +174,9 @@ async function waitForHeadingInView(page, name) {
 const chip = (page, name) =>
   page.locator('[data-testid^="nodeDetailsView.chip."]').filter({ hasText: name }).first();
 
+/** The app's own dialog, which the web build draws for alerts. */
+const dialog = (page) => page.getByTestId('alertHost.dialog');
+
 const toast = (page, text) => page.getByText(text, { exact: true }).waitFor({ timeout: 10000 });
 
 /** Presses a tile of the selection bar shown at the foot of the screen. */
@@ -184,171 +187,157 @@ module.exports = {
     page,
     e2eBaseUrl,
   }) {
-    page.on('console', async (m) => {
-      if (m.type() !== 'error' || m.text().includes('404')) return;
-      const a = await Promise.all(
-        m.args().map((x) => x.evaluate((v) => (v && v.stack) || String(v)).catch(() => '?')),
-      );
-      console.log('PAGE', a.join(' | ').slice(0, 3000));
-    });
-    page.on('pageerror', (e) => console.log('PAGEERR', e.message));
     await withWebBuildServer(serveMedia, async (server) => {
-      try {
-        await openLibrary(page, e2eBaseUrl);
-        const seeded = await seedNode(page, server.baseUrl('MEDIA'));
-        await page.reload();
-        await waitForHomeScreen(page);
-        await openDetails(page);
-        fs.mkdirSync(SHOTS, { recursive: true });
+      await openLibrary(page, e2eBaseUrl);
+      const seeded = await seedNode(page, server.baseUrl('MEDIA'));
+      await page.reload();
+      await waitForHomeScreen(page);
+      await openDetails(page);
+      fs.mkdirSync(SHOTS, { recursive: true });
 
-        // The type's sections in first-occurrence order (the status first), then the fixed ones.
-        assert.deepStrictEqual(await chipTexts(page), [
-          'Status',
-          'Overview',
-          'Style',
-          'Files & Photos',
-          'Notes',
-          'Custom',
-          'Activity',
-        ]);
+      // The type's sections in first-occurrence order (the status first), then the fixed ones.
+      assert.deepStrictEqual(await chipTexts(page), [
+        'Status',
+        'Overview',
+        'Style',
+        'Files & Photos',
+        'Notes',
+        'Custom',
+        'Activity',
+      ]);
 
-        // "Notes" scrolls the list to the notes and frames its chip.
-        await chip(page, 'Notes').click();
-        await waitForHeadingInView(page, 'Notes');
-        assert.strictEqual(await chip(page, 'Notes').getAttribute('aria-selected'), 'true');
+      // "Notes" scrolls the list to the notes and frames its chip.
+      await chip(page, 'Notes').click();
+      await waitForHeadingInView(page, 'Notes');
+      assert.strictEqual(await chip(page, 'Notes').getAttribute('aria-selected'), 'true');
 
-        // "Pages", edited in place: "-" is refused with the app's dialog and reverted.
-        await chip(page, 'Custom').click();
-        await waitForHeadingInView(page, 'Custom');
-        const pages = page.getByTestId(`editablePropertyListItem.${seeded.pagesId}.input.text`);
-        await pages.waitFor();
-        assert.strictEqual(await pages.inputValue(), '412');
-        await pages.click();
-        await pages.fill('');
-        await pages.pressSequentially('-');
-        await page.getByTestId('nodeDetailsView.section.Custom.title').click();
-        await page.getByText('Inappropriate value', { exact: true }).waitFor();
-        await page.getByText('Revert the change', { exact: true }).click();
-        await page.waitForFunction(
-          (id) =>
-            document.querySelector(`[data-testid="editablePropertyListItem.${id}.input.text"]`)
-              ?.value === '412',
-          seeded.pagesId,
-        );
-        await pages.click();
-        await pages.fill('413');
-        await page.getByTestId('nodeDetailsView.section.Custom.title').click();
-        await toast(page, 'Property was changed!');
-        assert.strictEqual(await pages.inputValue(), '413');
-        await chip(page, 'Overview').click();
-        await waitForHeadingInView(page, 'Overview');
-        await chip(page, 'Files & Photos').click();
-        await waitForHeadingInView(page, 'Files & Photos');
-        await page.screenshot({ path: path.join(SHOTS, 'details-tab.png') });
+      // "Pages", edited in place: "-" is refused with the app's dialog and reverted.
+      await chip(page, 'Custom').click();
+      await waitForHeadingInView(page, 'Custom');
+      const pages = page.getByTestId(`editablePropertyListItem.${seeded.pagesId}.input.text`);
+      await pages.waitFor();
+      assert.strictEqual(await pages.inputValue(), '412');
+      await pages.click();
+      await pages.fill('');
+      await pages.pressSequentially('-');
+      await page.getByTestId('nodeDetailsView.section.Custom.title').click();
+      await dialog(page).getByText('Inappropriate value', { exact: true }).waitFor();
+      await dialog(page).getByText('Revert the change', { exact: true }).click();
+      await page.waitForFunction(
+        (id) =>
+          document.querySelector(`[data-testid="editablePropertyListItem.${id}.input.text"]`)
+            ?.value === '412',
+        seeded.pagesId,
+      );
+      await pages.click();
+      await pages.fill('413');
+      await page.getByTestId('nodeDetailsView.section.Custom.title').click();
+      await toast(page, 'Property was changed!');
+      assert.strictEqual(await pages.inputValue(), '413');
+      // The toast closes on a tap, uncovering the header for the picture.
+      await page.getByText('Property was changed!', { exact: true }).click();
+      await page.getByText('Property was changed!', { exact: true }).waitFor({ state: 'detached' });
+      await page.screenshot({ path: path.join(SHOTS, 'details-tab.png') });
 
-        // A note deleted from its selection bar.
-        await chip(page, 'Notes').click();
-        await waitForHeadingInView(page, 'Notes');
-        const [first] = seeded.notes;
-        await longPress(page, page.getByTestId(`notesListItem.${first.id}`));
-        await barTile(page, 'Delete');
-        await toast(page, '1 note was deleted!');
-        await page.getByTestId(`notesListItem.${first.id}`).waitFor({ state: 'detached' });
+      // A note deleted from its selection bar.
+      await chip(page, 'Notes').click();
+      await waitForHeadingInView(page, 'Notes');
+      const [first] = seeded.notes;
+      await longPress(page, page.getByTestId(`notesListItem.${first.id}`));
+      await barTile(page, 'Delete');
+      await toast(page, '1 note was deleted!');
+      await page.getByTestId(`notesListItem.${first.id}`).waitFor({ state: 'detached' });
 
-        // "Pages" deleted from the property bar, and brought back by Undo.
-        await chip(page, 'Custom').click();
-        await waitForHeadingInView(page, 'Custom');
-        await longPress(
-          page,
-          page.getByTestId(`editablePropertyListItem.${seeded.pagesId}.item.name`),
-        );
-        await barTile(page, 'Delete');
-        await toast(page, 'Property was deleted!');
-        await page.getByTestId(`editablePropertyListItem.${seeded.pagesId}`).waitFor({
-          state: 'detached',
-        });
-        await page.getByTestId('toast.undo').click();
-        await page.getByTestId(`editablePropertyListItem.${seeded.pagesId}`).waitFor();
+      // "Pages" deleted from the property bar, and brought back by Undo.
+      await chip(page, 'Custom').click();
+      await waitForHeadingInView(page, 'Custom');
+      await longPress(
+        page,
+        page.getByTestId(`editablePropertyListItem.${seeded.pagesId}.item.name`),
+      );
+      await barTile(page, 'Delete');
+      await toast(page, 'Property was deleted!');
+      await page.getByTestId(`editablePropertyListItem.${seeded.pagesId}`).waitFor({
+        state: 'detached',
+      });
+      await page.getByTestId('toast.undo').click();
+      await page.getByTestId(`editablePropertyListItem.${seeded.pagesId}`).waitFor();
 
-        // The remote picture: download icon, progress ring, then the picture on the device.
-        await chip(page, 'Files & Photos').click();
-        await waitForHeadingInView(page, 'Files & Photos');
-        const remote = `attachmentsListItem.${seeded.remoteId}`;
-        await page.getByTestId(`${remote}.badgeArea`).click();
-        await page.getByTestId(`${remote}.badge.ring`).waitFor({ timeout: 10000 });
-        await page
-          .getByTestId(`${remote}.badge.ring`)
-          .waitFor({ state: 'detached', timeout: 15000 });
-        await page.getByTestId(`${remote}.picture`).locator('img').first().waitFor();
+      // The remote picture: download icon, progress ring, then the picture on the device.
+      await chip(page, 'Files & Photos').click();
+      await waitForHeadingInView(page, 'Files & Photos');
+      const remote = `attachmentsListItem.${seeded.remoteId}`;
+      await page.getByTestId(`${remote}.badgeArea`).click();
+      await page.getByTestId(`${remote}.badge.ring`).waitFor({ state: 'attached', timeout: 10000 });
+      await page.getByTestId(`${remote}.badge.ring`).waitFor({ state: 'detached', timeout: 15000 });
+      await page.getByTestId(`${remote}.picture`).locator('img').first().waitFor();
 
-        // The red "Not Backed Up" badge of a device-only file explains itself.
-        await page.getByTestId(`attachmentsListItem.${seeded.pdfId}.badgeArea`).click();
-        await page.getByText('Not Backed Up', { exact: true }).waitFor();
-        await page.getByText('Dismiss', { exact: true }).click();
-        await page.getByText('Not Backed Up', { exact: true }).waitFor({ state: 'detached' });
+      // The red "Not Backed Up" badge of a device-only file explains itself.
+      await page.getByTestId(`attachmentsListItem.${seeded.pdfId}.badgeArea`).click();
+      await dialog(page).getByText('Not Backed Up', { exact: true }).waitFor();
+      await dialog(page).getByText('Dismiss', { exact: true }).click();
+      await dialog(page).waitFor({ state: 'detached' });
 
-        // The status entry asks a signed-out user to sign in.
-        await chip(page, 'Status').click();
-        await waitForHeadingInView(page, 'Status');
-        await page.getByTestId('editablePropertyListItem.userStatuses').click();
-        await page.getByText('Add Status ?', { exact: true }).waitFor();
-        await page.getByText('Cancel', { exact: true }).click();
-        await page.getByText('Add Status ?', { exact: true }).waitFor({ state: 'detached' });
+      // The status entry asks a signed-out user to sign in.
+      await chip(page, 'Status').click();
+      await waitForHeadingInView(page, 'Status');
+      await page.getByTestId('editablePropertyListItem.userStatuses').click();
+      await dialog(page).getByText('Add Status ?', { exact: true }).waitFor();
+      await dialog(page).getByText('Cancel', { exact: true }).click();
+      await dialog(page).waitFor({ state: 'detached' });
 
-        // The PDF opens in a tab of its own.
-        await chip(page, 'Files & Photos').click();
-        await waitForHeadingInView(page, 'Files & Photos');
-        const [tab] = await Promise.all([
-          page.context().waitForEvent('page'),
-          page.getByTestId(`attachmentsListItem.${seeded.pdfId}.name`).click(),
-        ]);
-        await tab.waitForLoadState();
-        assert.match(tab.url(), /^blob:/);
-        await tab.close();
+      // The PDF opens in a tab of its own.
+      await chip(page, 'Files & Photos').click();
+      await waitForHeadingInView(page, 'Files & Photos');
+      const [tab] = await Promise.all([
+        page.context().waitForEvent('page'),
+        page.getByTestId(`attachmentsListItem.${seeded.pdfId}.name`).click(),
+      ]);
+      await tab.waitForURL(/^blob:/);
+      assert.strictEqual(await tab.evaluate(() => document.contentType), 'application/pdf');
+      await tab.close();
 
-        // The device picture in the gallery: its name, bin and share; the bin deletes it.
-        await page.getByTestId(`attachmentsListItem.${seeded.photoId}.name`).click();
-        const gallery = page.getByTestId('galleryScreen');
-        await gallery.waitFor();
-        assert.strictEqual(
-          await gallery.getByTestId('galleryScreen.title').textContent(),
-          'Shelf photo',
-        );
-        await gallery.getByTestId('galleryScreen.share').waitFor();
-        await page.waitForFunction(() => {
-          const image = document.querySelector('[data-testid="galleryItem.picture"] img');
-          return image && image.complete && image.naturalWidth === 120;
-        });
-        await page.screenshot({ path: path.join(SHOTS, 'gallery.png') });
-        await gallery.getByTestId('galleryScreen.bin').click();
-        await page.getByText('Delete File', { exact: true }).waitFor();
-        await page.getByText('Are you sure you want to delete file?', { exact: true }).waitFor();
-        await page.getByText('Proceed', { exact: true }).click();
-        await toast(page, '1 file was deleted!');
-        await gallery.waitFor({ state: 'detached' });
-        await page.getByTestId(`attachmentsListItem.${seeded.photoId}`).waitFor({
-          state: 'detached',
-        });
+      // The device picture in the gallery: its name, bin and share; the bin deletes it.
+      await page.getByTestId(`attachmentsListItem.${seeded.photoId}.name`).click();
+      const gallery = page.getByTestId('galleryScreen');
+      await gallery.waitFor();
+      assert.strictEqual(
+        await gallery.getByTestId('galleryScreen.title').textContent(),
+        'Shelf photo',
+      );
+      await gallery.getByTestId('galleryScreen.share').waitFor();
+      await page.waitForFunction(() => {
+        const image = document.querySelector('[data-testid="galleryItem.picture"] img');
+        return image && image.complete && image.naturalWidth === 120;
+      });
+      await page.screenshot({ path: path.join(SHOTS, 'gallery.png') });
+      await gallery.getByTestId('galleryScreen.bin').click();
+      await dialog(page).getByText('Delete File', { exact: true }).waitFor();
+      await dialog(page)
+        .getByText('Are you sure you want to delete file?', { exact: true })
+        .waitFor();
+      await dialog(page).getByText('Proceed', { exact: true }).click();
+      await toast(page, '1 file was deleted!');
+      await gallery.waitFor({ state: 'detached' });
+      await page.getByTestId(`attachmentsListItem.${seeded.photoId}`).waitFor({
+        state: 'detached',
+      });
 
-        // Still gone after a reload.
-        await page.reload();
-        await waitForHomeScreen(page);
-        await openDetails(page);
-        await chip(page, 'Files & Photos').click();
-        await page.getByTestId(`attachmentsListItem.${seeded.pdfId}`).waitFor();
-        assert.strictEqual(
-          await page.getByTestId(`attachmentsListItem.${seeded.photoId}`).count(),
-          0,
-        );
-        const stored = await page.evaluate((id) => window.__e2e.filesOf(id), seeded.nodeId);
-        assert.deepStrictEqual(stored.map((file) => file.filename).sort(), [
-          'Cover',
-          'Reading notes',
-        ]);
-      } catch (e) {
-        await page.screenshot({ path: '/tmp/dbg58.png' });
-        throw e;
-      }
+      // Still gone after a reload.
+      await page.reload();
+      await waitForHomeScreen(page);
+      await openDetails(page);
+      await chip(page, 'Files & Photos').click();
+      await page.getByTestId(`attachmentsListItem.${seeded.pdfId}`).waitFor();
+      assert.strictEqual(
+        await page.getByTestId(`attachmentsListItem.${seeded.photoId}`).count(),
+        0,
+      );
+      const stored = await page.evaluate((id) => window.__e2e.filesOf(id), seeded.nodeId);
+      assert.deepStrictEqual(stored.map((file) => file.filename).sort(), [
+        'Cover',
+        'Reading notes',
+      ]);
     });
   },
 };
