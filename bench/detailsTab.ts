@@ -14,7 +14,11 @@ import { machineLoad, median, report } from './support';
 import { exportWebUnlessAsked, launchPhoneContext, root, runBench } from './webBench';
 
 const { serveDist } = require('../scripts/serveDist');
-const { openLibrary, waitForHomeScreen } = require('../test/browser/support/library');
+const {
+  keepOffBackend,
+  openLibrary,
+  waitForHomeScreen,
+} = require('../test/browser/support/library');
 const { gradientPng } = require('../test/browser/support/pngPicture');
 
 const RUNS = 7;
@@ -166,6 +170,9 @@ async function main(): Promise<void> {
   const url = `http://127.0.0.1:${server.address().port}`;
   try {
     const page = await context.newPage();
+    // Whatever listens on the web build's backend address (another run's contract server) is
+    // kept out: the app starts from its built-in reference data, as offline.
+    await keepOffBackend(page);
     await openLibrary(page, url);
     await seed(page);
     await page.reload();

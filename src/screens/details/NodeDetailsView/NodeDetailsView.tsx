@@ -160,14 +160,11 @@ export function NodeDetailsView<F extends DetailsFileEntry = DetailsFileEntry>(
   const [chosen, setChosen] = useState(0);
   const chipsRef = useRef<FlatList<string>>(null);
   const sectionsRef = useRef<FlatList<string>>(null);
-  const { scrollTo, onChipsFailed, onSectionsFailed, onSectionsResized } = useScrollToSection(
-    chipsRef,
-    sectionsRef,
-    {
+  const { scrollTo, onChipsFailed, onSectionsFailed, onSectionsResized, stopFollowing } =
+    useScrollToSection(chipsRef, sectionsRef, {
       chipWidth: CHIP_WIDTH,
       sectionHeight: SECTION_HEIGHT,
-    },
-  );
+    });
 
   const sections = buildSections({
     editEnabled,
@@ -262,6 +259,8 @@ export function NodeDetailsView<F extends DetailsFileEntry = DetailsFileEntry>(
         initialNumToRender={entriesToFill(SECTION_HEIGHT)}
         onScrollToIndexFailed={onSectionsFailed}
         onContentSizeChange={onSectionsResized}
+        onTouchStart={stopFollowing}
+        onScrollBeginDrag={stopFollowing}
         windowSize={SECTIONS_WINDOW}
         ItemSeparatorComponent={Gap}
         ListHeaderComponent={

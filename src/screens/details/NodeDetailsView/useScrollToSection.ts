@@ -5,9 +5,9 @@ type ScrollFailure = { index: number; averageItemLength: number };
 
 // A list knows where an entry lies only once it has been laid out.
 const RETRY_MS = 100;
-// Sections passed on the way may load their next page and grow: for this long after a chip tap
-// the list goes on to where the chosen section has moved.
-const FOLLOW_MS = 1500;
+// Sections passed on the way may load their next page and grow: until the user takes the list
+// by hand (or for this long at most) it goes on to where the chosen section has moved.
+const FOLLOW_MS = 10000;
 
 /**
  * Scrolls the chip strip and the section list, animated, so that the entry at an index comes
@@ -61,9 +61,15 @@ export function useScrollToSection(
     sections.current?.scrollToIndex({ index: target.index, animated: false, viewPosition: 0 });
   }, [sections]);
 
+  /** For a touch or drag on the section list: the user scrolls from here on. */
+  const stopFollowing = useCallback(() => {
+    followed.current = null;
+  }, []);
+
   return {
     scrollTo,
     onSectionsResized,
+    stopFollowing,
     onChipsFailed: onFailed(chips, estimates.chipWidth, 0.5),
     onSectionsFailed: onFailed(sections, estimates.sectionHeight, 0),
   };
