@@ -12,6 +12,7 @@ import type { Page } from 'playwright-core';
 import { catalogItemFixture } from '../test/support/catalogItems';
 import { machineLoad, median, report } from './support';
 import { exportWebUnlessAsked, launchPhoneContext, root, runBench } from './webBench';
+import { wheelUntilShown } from './webFrames';
 
 const { serveDist } = require('../scripts/serveDist');
 const {
@@ -77,14 +78,19 @@ async function seed(page: Page): Promise<void> {
           value: `value ${i + 1}`,
         });
       }
-      await e2e.seedFiles(nodeId, [
-        ...Array.from({ length: texts }, (_, i) => ({ name: `File ${i + 1}.txt` })),
-        ...Array.from({ length: pictures }, (_, i) => ({
+      // The pictures first: the files list the oldest first.
+      await e2e.seedFiles(
+        nodeId,
+        Array.from({ length: pictures }, (_, i) => ({
           name: `Picture ${i + 1}.png`,
           base64,
           mime: 'image/png',
         })),
-      ]);
+      );
+      await e2e.seedFiles(
+        nodeId,
+        Array.from({ length: texts }, (_, i) => ({ name: `File ${i + 1}.txt` })),
+      );
       await e2e.seedNotes(
         nodeId,
         Array.from({ length: notes }, (_, i) => ({ filename: `Note ${i + 1}` })),
@@ -102,8 +108,16 @@ async function seed(page: Page): Promise<void> {
   );
 }
 
-/** Runs `act` and yields the ms until `shown` (a page-side check, as text) holds. */
-async function timeUntil(page: Page, act: () => Promise<void>, shown: string): Promise<number> {
+/**
+ * Runs `act` and yields the ms until `shown` (a page-side check, as text) holds; with `limitMs`,
+ * null when it has not held by then.
+ */
+async function timeUntil(
+  page: Page,
+  act: () => Promise<void>,
+  shown: string,
+  limitMs?: number,
+): Promise<number | null> {
   await page.evaluate(`
     (() => {
       window.__shownAt = undefined;
@@ -117,7 +131,14 @@ async function timeUntil(page: Page, act: () => Promise<void>, shown: string): P
     })();
   `);
   await act();
-  await page.waitForFunction('window.__shownAt !== undefined', null, { timeout: 60000 });
+  try {
+    await page.waitForFunction('window.__shownAt !== undefined', null, {
+      timeout: limitMs ?? 60000,
+    });
+  } catch (error) {
+    if (limitMs === undefined) throw error;
+    return null;
+  }
   return page.evaluate('window.__shownAt - window.__startAt') as Promise<number>;
 }
 
@@ -181,11 +202,19 @@ async function main(): Promise<void> {
     const toFirstSection: number[] = [];
     const toChipSection: number[] = [];
     const toGalleryPicture: number[] = [];
+    let chipTaps = 0;
+    const took = async (timed: Promise<number | null>) => {
+      const ms = await timed;
+      if (ms === null) throw new Error('not shown');
+      return ms;
+    };
     let fileRows = 0;
     for (let run = 0; run < RUNS; run += 1) {
       await openNode(page);
       toFirstSection.push(
-        await timeUntil(page, () => page.getByTestId('nodeTabBar.details').click(), FIRST_SECTION),
+        await took(
+          timeUntil(page, () => page.getByTestId('nodeTabBar.details').click(), FIRST_SECTION),
+        ),
       );
       await page.waitForFunction(() => {
         const details = document.querySelector('[data-testid="nodeScreen.details"]');
@@ -199,25 +228,35 @@ async function main(): Promise<void> {
               .length,
         );
       }
-      // Far down and back up: "Activity" ends the list, "Files & Photos" holds the pictures.
-      for (const name of ['Activity', 'Files & Photos']) {
-        toChipSection.push(
-          await timeUntil(page, () => chip(page, name).click(), headingInView(name)),
-        );
-      }
-      const picture = page
-        .locator('[data-testid^="attachmentsListItem."][data-testid$=".name"]')
-        .filter({ hasText: 'Picture' })
-        .first();
-      toGalleryPicture.push(await timeUntil(page, () => picture.click(), GALLERY_PICTURE));
+      // A picture, wheeled to from the top of the tab as a person scrolls.
+      const picture = page.getByText('Picture 1', { exact: true });
+      await wheelUntilShown(page, 'Picture 1', { x: 195, y: 500 }, 60000);
+      toGalleryPicture.push(await took(timeUntil(page, () => picture.click(), GALLERY_PICTURE)));
       await page.getByTestId('galleryScreen.done').click();
       await page.getByTestId('galleryScreen').waitFor({ state: 'detached' });
+      // To the end and back to the top: "Activity" ends the list (the pages of files and notes
+      // passed on the way load as it goes), "Status" begins it.
+      for (const name of ['Activity', 'Status']) {
+        chipTaps += 1;
+        // A tap whose section is not in view 5 s later counts as missed.
+        const ms = await timeUntil(page, () => chip(page, name).click(), headingInView(name), 5000);
+        if (ms !== null) toChipSection.push(ms);
+      }
       await backHome(page);
     }
 
     process.stdout.write(`machine: ${machineLoad()}\n`);
     report(`"Details" tap to the first section, median of ${RUNS}`, median(toFirstSection), 'ms');
-    report(`chip tap to its section in view, median of ${RUNS * 2}`, median(toChipSection), 'ms');
+    report(
+      `chip tap to its section in view, median of ${toChipSection.length}`,
+      toChipSection.length > 0 ? median(toChipSection) : NaN,
+      'ms',
+    );
+    report(
+      `chip taps that did not reach their section in 5 s, of ${chipTaps}`,
+      chipTaps - toChipSection.length,
+      'taps',
+    );
     report(
       `picture tap to the gallery's picture, median of ${RUNS}`,
       median(toGalleryPicture),

@@ -161,8 +161,8 @@ describe('NodeDetailsView', () => {
         scrolls.mock.calls[call][0].index,
       ]);
       expect(scrolled).toEqual([
-        ['nodeDetailsView.chips', 2],
         ['nodeDetailsView.sections', 2],
+        ['nodeDetailsView.chips', 2],
       ]);
 
       fireEvent.scroll(screen.getByTestId('nodeDetailsView.sections'), {

@@ -21,6 +21,7 @@ export function useScrollToSection(
 ) {
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
+
   const followed = useRef<{ index: number; until: number } | null>(null);
 
   const onFailed = useCallback(
@@ -30,6 +31,8 @@ export function useScrollToSection(
         list.current?.scrollToOffset({ offset: index * length, animated: true });
         timers.current.push(
           setTimeout(() => {
+            // Another chip has been chosen, or the user has taken the list, since.
+            if (followed.current?.index !== index) return;
             try {
               list.current?.scrollToIndex({ index, animated: true, viewPosition });
             } catch {
@@ -44,8 +47,8 @@ export function useScrollToSection(
   const scrollTo = useCallback(
     (index: number) => {
       followed.current = { index, until: Date.now() + FOLLOW_MS };
-      chips.current?.scrollToIndex({ index, animated: true, viewPosition: 0.5 });
       sections.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
+      chips.current?.scrollToIndex({ index, animated: true, viewPosition: 0.5 });
     },
     [chips, sections],
   );
