@@ -15,7 +15,6 @@
 import '../test/setupNode';
 
 import BetterSqlite from 'better-sqlite3';
-import { fork, type ChildProcess } from 'child_process';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
@@ -32,12 +31,12 @@ import type { UserServiceImpl } from '../src/services/user/UserServiceImpl';
 import type { NodeModel } from '../src/store/records';
 import { NodeRepository } from '../src/store/repositories';
 import { databaseSchema } from '../src/store/schema';
-import type { ApiName } from '../test/contract-server/ContractServer';
 import type { SyncRow } from '../test/contract-server/SyncBackend';
 import { createAppContainer } from '../test/support/appContainer';
 import { backendConstants } from '../test/support/backendConstants';
 import { storeToken, verifiedUser } from '../test/support/syncDevice';
 import { removeTempFolders } from '../test/support/tempFolders';
+import { startServerProcess } from './serverProcess';
 import { collectGarbage, median, report, timeMs } from './support';
 import { benchRows, NODES } from './syncRows';
 
@@ -111,42 +110,21 @@ function parsedMb(json: string): number {
   return parsed ? held / (1024 * 1024) : NaN;
 }
 
-type Answer = { baseUrls?: Record<ApiName, string>; seeded?: string; count?: number };
-
-/** The contract server in its own process, and a way to ask it and wait for the answer. */
-async function startServerProcess() {
-  // The child inherits this process's flags: tsx's loaders and the twin resolution.
-  const child: ChildProcess = fork(path.join(__dirname, 'syncServer.ts'), { stdio: 'inherit' });
-  const next = (accept: (answer: Answer) => boolean) =>
-    new Promise<Answer>((resolve, reject) => {
-      const onMessage = (answer: Answer) => {
-        if (!accept(answer)) return;
-        child.off('message', onMessage);
-        child.off('exit', onExit);
-        resolve(answer);
-      };
-      const onExit = (code: number | null) => reject(new Error(`server process ended (${code})`));
-      child.on('message', onMessage);
-      child.once('exit', onExit);
-    });
-  const { baseUrls } = await next((answer) => answer.baseUrls !== undefined);
+/** The sync bench's server process: the seeding and the count of an account's nodes. */
+async function startSyncServer() {
+  const server = await startServerProcess(path.join(__dirname, 'syncServer.ts'));
   return {
-    baseUrl: (api: ApiName) => baseUrls![api],
+    baseUrl: server.baseUrl,
     seed: async (token: string) => {
-      const seeded = next((answer) => answer.seeded === token);
-      child.send({ seed: token });
-      await seeded;
+      await server.ask({ seed: token }, (answer) => answer.seeded === token);
     },
-    count: async (token: string) => {
-      const counted = next((answer) => answer.count !== undefined);
-      child.send({ count: token });
-      return (await counted).count!;
-    },
-    stop: () => child.disconnect(),
+    count: async (token: string) =>
+      (await server.ask({ count: token }, (answer) => answer.count !== undefined)).count as number,
+    stop: server.stop,
   };
 }
 
-type ServerProcess = Awaited<ReturnType<typeof startServerProcess>>;
+type ServerProcess = Awaited<ReturnType<typeof startSyncServer>>;
 
 /** An empty device signed in with the token, its clients pointed at the server. */
 async function emptyDevice(server: ServerProcess, token: string) {
@@ -226,7 +204,7 @@ const rate = (ms: number) => (NODES / ms) * 1000;
 const fixed = (values: number[], digits = 2) => values.map((value) => value.toFixed(digits));
 
 async function main(): Promise<void> {
-  const server = await startServerProcess();
+  const server = await startSyncServer();
   try {
     const rows = benchRows();
     // The first round samples the heap (its times are not in the medians) and is the only one

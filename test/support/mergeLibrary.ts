@@ -45,8 +45,11 @@ export async function seedLibrary(s: NodeServices): Promise<void> {
 
 export type Row = Record<string, unknown>;
 
+/** A store's database file. */
+export type StoreFile = Pick<NodeServices, 'dbPath'>;
+
 /** Every row of the table as the file holds it. */
-export function rows(s: NodeServices, table: TableName): Row[] {
+export function rows(s: StoreFile, table: TableName): Row[] {
   const raw = new BetterSqlite(s.dbPath, { readonly: true });
   try {
     return raw.prepare(`select * from ${table} order by id`).all() as Row[];
@@ -64,10 +67,9 @@ const LIBRARY_TABLES = [
 ] as const;
 
 /** Every row of the library's tables, to tell that nothing changed. */
-export const everything = (s: NodeServices): Row[][] =>
-  LIBRARY_TABLES.map((table) => rows(s, table));
+export const everything = (s: StoreFile): Row[][] => LIBRARY_TABLES.map((table) => rows(s, table));
 
-export const byId = (s: NodeServices, table: TableName): Record<string, Row> =>
+export const byId = (s: StoreFile, table: TableName): Record<string, Row> =>
   Object.fromEntries(rows(s, table).map((row) => [row.id as string, row]));
 
 /** The node services with the merge service bound beside them. */
@@ -88,7 +90,7 @@ export function writeFile(nodeId: string, name: string): string {
 }
 
 /** Makes the store fail every batch that touches the table. */
-export function failBatchesOf(s: NodeServices, table: TableName): void {
+export function failBatchesOf(s: Pick<NodeServices, 'nodes'>, table: TableName): void {
   const adapter = s.nodes.database.get().adapter;
   const batch = adapter.batch.bind(adapter);
   jest.spyOn(adapter, 'batch').mockImplementation(async (operations) => {

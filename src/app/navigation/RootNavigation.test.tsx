@@ -373,6 +373,23 @@ describe('RootNavigation sync driver and store readiness', () => {
     await waitFor(() => expect(calls.filter((call) => call === 'start')).toHaveLength(1));
   });
 
+  it('starts nothing once a sign-in that was taken back has ended', async () => {
+    const calls = driverCalls();
+    const root = await renderedRoot();
+    await waitFor(() => expect(root.routeName()).toBe('AppNavigation'));
+    calls.length = 0;
+
+    act(() => signInProgressStore.getState().setSignInInProgress(true));
+    await secureStore.setItem('userToken', 'access-3');
+    await act(() => root.database().init());
+    await waitFor(() => expect(calls).toContain('stop'));
+    // Taken back: the token goes before the flag, its read not yet fresh.
+    await secureStore.deleteItem('userToken');
+    act(() => signInProgressStore.getState().setSignInInProgress(false));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(calls).not.toContain('start');
+  });
+
   it('repairs downloads once per process, re-reads the flags and the token at every ready, and hides the splash once', async () => {
     const repair = jest.spyOn(
       ServiceLocator.nodeAttachmentsService,

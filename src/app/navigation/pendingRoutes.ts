@@ -6,9 +6,6 @@ import { Routes, type RouteName } from '../../navigation/Routes';
  */
 export const pendingRoutes: readonly RouteName[] = [
   Routes.AddTemplateScreen,
-  Routes.SignInScreen,
-  Routes.SignupMethod,
-  Routes.EmailSignup,
   Routes.UserNameScreen,
   Routes.AccountAndSecurityScreen,
   Routes.DisplayNameScreen,

@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
+import { ServiceLocator } from '../../services/registry/ServiceLocator';
 import { AutoSyncUtil } from '../../services/sync/AutoSyncUtil';
 import { syncCacheRefresh } from '../../state/queries/syncCacheRefresh';
 import { signInProgressStore } from '../../state/signInProgressStore';
@@ -20,7 +21,8 @@ function signInEnded(): Promise<void> {
 /**
  * Each time the store becomes ready or the stored token changes while it is ready: the sync
  * driver stops (waiting for a running tick); with a token it starts again after the profile's
- * `init`, but not before a sign-in under way has ended, so sync never runs during its merge.
+ * `init`, but not before a sign-in under way has ended, so sync never runs during its merge, and
+ * only while a token is still stored then.
  * A later change supersedes a restart still waiting.
  */
 export function useSyncDriverRestart(
@@ -37,6 +39,8 @@ export function useSyncDriverRestart(
       if (!userToken || superseded) return;
       await signInEnded();
       if (superseded) return;
+      // A sign-in taken back before it ended has removed the token it had stored.
+      if (!(await ServiceLocator.userService.getToken()) || superseded) return;
       void init();
       // The driver's syncs mark stale the reads of the cache the screens show.
       AutoSyncUtil.setCacheRefresh(syncCacheRefresh(client));

@@ -28,7 +28,7 @@ import { useFormatMessage } from '../../ui/translation';
 import { OTP_LENGTH, OtpCodeField } from './OtpCodeField';
 import { reasonTitle, ReasonTypes } from '../../navigation/ReasonTypes';
 import { formatCountdown, useOtpCountdown } from './useOtpCountdown';
-import { useResendLock } from './useResendLock';
+import { useTimedLock } from './useTimedLock';
 
 /** The typed code as the backend takes it: a number, so a leading zero is lost. */
 export const otpNumber = (code: string): number => Number(code);
@@ -49,7 +49,8 @@ export function OtpScreen() {
   const markDeletionRequested = updateUserMutation();
   const [code, setCode] = useState('');
   const countdown = useOtpCountdown();
-  const resend = useResendLock();
+  // The resend lock: set when the page opens and by each new code.
+  const resend = useTimedLock({ lockedAtStart: true });
 
   useLayoutEffect(() => {
     if (type) navigation.setOptions({ title: reasonTitle(type) });

@@ -209,6 +209,31 @@ describe('UserServiceImpl', () => {
     });
   });
 
+  it('deletes the user record alone, keeping the values, the credentials and the library', async () => {
+    await userService.updateUserId('acc-6');
+    await userService.setUser(account('acc-6'));
+    await userService.setToken('access-6');
+    await userService.setLoginMethod('email');
+    const nodes = myContainer.get(Database).get().get(TABLES.nodes);
+    await store().write(async () => {
+      await nodes.create((node) => void (node._raw.id = 'acc-6'));
+    });
+    const keys = await storedKeys();
+
+    await userService.deleteUserRecord();
+
+    expect(await count(TABLES.users)).toBe(0);
+    await expect(userService.getUser()).resolves.toBeUndefined();
+    expect(await storedKeys()).toEqual(keys);
+    await expect(userService.getId()).resolves.toBe('acc-6');
+    await expect(userService.getToken()).resolves.toBe('access-6');
+    expect(await count(TABLES.nodes)).toBe(1);
+    await store().write(async () => {
+      await (await nodes.find('acc-6')).destroyPermanently();
+    });
+    await expect(userService.deleteUserRecord()).resolves.toBeUndefined();
+  });
+
   describe('logout', () => {
     let seeded = 0;
     const seed = async () => {

@@ -204,6 +204,14 @@ export class UserServiceImpl {
     }
   }
 
+  /**
+   * Removes the user record alone, every value and the library staying: an unfinished sign-in
+   * is taken back this way. Fails when the store cannot delete.
+   */
+  deleteUserRecord(): Promise<void> {
+    return this.userRepository.deleteAll();
+  }
+
   /** The signed-in account's record, or nothing while signed out or on any failure. */
   async getUser(): Promise<LocalUser | undefined> {
     try {
