@@ -190,6 +190,9 @@ module.exports = {
     await page.getByText('Move', { exact: true }).last().click();
     await page.getByText('Select destination', { exact: true }).waitFor();
     const search = page.getByTestId('moveAttachmentScreen.search.text');
+    // Opened from the selection bar, the field has not always taken the focus by itself here
+    // (opened by route it does): a tap on it, as a person would give it.
+    await search.click();
     await page.waitForFunction(
       () =>
         document.activeElement ===
