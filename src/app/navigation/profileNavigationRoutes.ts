@@ -12,6 +12,7 @@ import {
   TermsAndConditionsPage,
 } from '../../screens/profile/about/AboutDocumentPages';
 import { AboutScreen } from '../../screens/profile/about/AboutScreen';
+import { GalleryScreen } from '../../screens/details/GalleryScreen';
 import { DataExportScreen } from '../../screens/profile/DataExportScreen/DataExportScreen';
 import { DataManagementScreen } from '../../screens/profile/DataManagementScreen/DataManagementScreen';
 import { FilterByStorageTypeScreen } from '../../screens/profile/FilterByStorageTypeScreen/FilterByStorageTypeScreen';
@@ -134,5 +135,5 @@ export const profileNavigationRoutes: StackRouteTable = [
     options: page('Terms & Conditions'),
   },
   { name: Routes.Modal, component: Modal, options: ROUTE_MODAL_OPTIONS },
-  { name: Routes.GalleryScreen, component: PendingScreen },
+  { name: Routes.GalleryScreen, component: GalleryScreen },
 ] satisfies StackRoutesOf<ProfileStackParamList>;

@@ -8,6 +8,6 @@ export {
   formatIsoTimeToDate,
 } from './isoTexts';
 export { formatDayMonthYear } from './formatDayMonthYear';
-export { formatFullDateTime } from './formatFullDateTime';
+export { formatFullDateTime, formatShortDateTime } from './formatFullDateTime';
 export { MONTH_ABBREVIATIONS, MONTH_NAMES, ordinalDay } from './englishDateNames';
 export { formatLocalDateTimeWithOffset, readServerDateTime } from './zonedTexts';
