@@ -1,6 +1,7 @@
 /* global document, getComputedStyle -- used inside page.evaluate, which runs in the browser */
 // The kit's components in the development gallery: icons and emoji pictures drawn, the badge
-// size, toasts on both hosts, the floating label, check box, busy spinner; then a screenshot.
+// size, toasts on both hosts, the floating label, check box, busy spinner, progress rings; then a
+// screenshot.
 const assert = require('assert');
 const fs = require('fs');
 const path = require('path');
@@ -130,6 +131,56 @@ module.exports = {
     await page.getByTestId('kitGallery.spinner.show').click();
     await page.getByTestId('busySpinner').waitFor();
     await page.getByTestId('busySpinner').waitFor({ state: 'detached', timeout: 3000 });
+  },
+
+  async 'progress rings draw their track, their fill from the top and their centre'({
+    page,
+    devBaseUrl,
+  }) {
+    await openGallery(page, devBaseUrl);
+    const ring = async (testId) => {
+      const element = page.getByTestId(testId);
+      await element.scrollIntoViewIfNeeded();
+      const svg = element.locator('svg').first();
+      const arcs = await svg
+        .locator('path')
+        .evaluateAll((paths) =>
+          paths.map((arc) => ({ stroke: arc.getAttribute('stroke'), d: arc.getAttribute('d') })),
+        );
+      const { width, height } = await svg.boundingBox();
+      return { now: await element.getAttribute('aria-valuenow'), width, height, arcs };
+    };
+    const empty = await ring('kitGallery.ring.0');
+    assert.deepStrictEqual([empty.now, empty.width, empty.height], ['0', 24, 24]);
+    assert.deepStrictEqual(
+      empty.arcs.map((arc) => arc.stroke),
+      ['#E4E4E4'],
+    );
+    const part = await ring('kitGallery.ring.35');
+    assert.strictEqual(part.now, '35');
+    assert.deepStrictEqual(
+      part.arcs.map((arc) => arc.stroke),
+      ['#E4E4E4', '#007AFF'],
+    );
+    // The fill ends at the top, where it began: its arc is drawn back from 35 % to 0.
+    const fill = part.arcs[1].d.split(/[ ,]+/).map(Number);
+    assert.ok(Math.abs(fill[fill.length - 2] - 12) < 0.01, part.arcs[1].d);
+    assert.ok(Math.abs(fill[fill.length - 1] - 1.5) < 0.01, part.arcs[1].d);
+
+    const centred = page.getByTestId('kitGallery.ring.centred');
+    const [outer, text] = await Promise.all([
+      centred.boundingBox(),
+      centred.getByText('72%').boundingBox(),
+    ]);
+    assert.deepStrictEqual([outer.width, outer.height], [90, 90]);
+    const middle = (one) => [one.x + one.width / 2, one.y + one.height / 2];
+    const [ox, oy] = middle(outer);
+    const [tx, ty] = middle(text);
+    assert.ok(Math.abs(ox - tx) < 1 && Math.abs(oy - ty) < 2, `${ox},${oy} vs ${tx},${ty}`);
+    fs.mkdirSync(path.join(__dirname, 'screenshots'), { recursive: true });
+    await page
+      .getByTestId('kitGallery.rings')
+      .screenshot({ path: path.join(__dirname, 'screenshots', 'kit-rings.png') });
   },
 
   async 'the kit components gallery screenshot'({ page, devBaseUrl }) {

@@ -22,10 +22,12 @@ import type {
 } from '../../src/services/attachments/NodeAttachmentsServiceImpl';
 import { myContainer } from '../../src/services/registry/myContainer';
 import { ServiceLocator } from '../../src/services/registry/ServiceLocator';
+import { fileSystem } from '../../src/platform/fileSystem';
 import { PlanRepository } from '../../src/store/reference/PlanRepository';
 import type { Plan } from '../../src/store/reference/types';
 import type { AttachmentModel } from '../../src/store/records/AttachmentModel';
 import type { NoteModel } from '../../src/store/records/NoteModel';
+import type { ContractServer, ScriptedAnswer } from '../contract-server/ContractServer';
 import { startLibrary, type Library } from './library';
 import { observe, observePaged, until } from './queryObservers';
 import { makeTempFolder } from './tempFolders';
@@ -61,6 +63,29 @@ export async function storeFile(
   const record = records.find((attachment) => attachment.filename === name);
   if (!record) throw new Error(`the file ${name} was not stored`);
   if (Object.keys(fields).length > 0) await files.updateAttachment({ id: record.id, ...fields });
+  return record;
+}
+
+/**
+ * A file of the node kept only on the server ("online_only", no local copy), which the contract
+ * server serves under its media base path with `answer`; yields the store's record of it.
+ */
+export async function storeRemoteFile(
+  server: ContractServer,
+  nodeId: string,
+  name: string,
+  answer: ScriptedAnswer,
+): Promise<AttachmentModel> {
+  const record = await storeFile(nodeId, name);
+  await fileSystem.deletePath(record.fullLocalUri());
+  const storageKey = `/files/${record.id}.jpg`;
+  server.on('MEDIA', 'GET', storageKey, answer);
+  await ServiceLocator.nodeAttachmentsService.updateAttachment({
+    id: record.id,
+    availabilityStatus: 'online_only',
+    bucketBaseUri: server.baseUrl('MEDIA'),
+    storageKey,
+  });
   return record;
 }
 

@@ -1,11 +1,7 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-// The ui project's preset says so for React; the node project renders hooks through the same
-// test renderer.
-(globalThis as { IS_REACT_NATIVE_TEST_ENVIRONMENT?: boolean }).IS_REACT_NATIVE_TEST_ENVIRONMENT =
-  true;
+import { act, renderHook } from './renderHookInNode';
 
 /** Renders a hook as a screen inside the given query cache. */
 export function renderWithQueryClient<Result, Props>(

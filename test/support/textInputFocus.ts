@@ -1,6 +1,7 @@
 // The test renderer's text inputs ignore focus() and blur(). This moves focus between them as a
-// device would: the input losing it gets its blur event, the one gaining it its focus event.
-import { TextInput } from 'react-native';
+// device would: the input losing it gets its blur event, the one gaining it its focus event, and
+// closing the keyboard takes it from the input that has it.
+import { Keyboard, TextInput } from 'react-native';
 
 type FocusableInstance = {
   props: { testID?: string; onFocus?: (event: object) => void; onBlur?: (event: object) => void };
@@ -26,12 +27,18 @@ export function followTextInputFocus() {
   const blur = jest.spyOn(methods, 'blur').mockImplementation(function (this: FocusableInstance) {
     dropFocusOf(this);
   });
+  const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {
+    if (focused) dropFocusOf(focused);
+  });
   return {
     /** The testID of the input that has focus, or null. */
     focusedTestId: () => focused?.props.testID ?? null,
+    /** How many times the keyboard was closed. */
+    keyboardDismissals: () => dismiss.mock.calls.length,
     restore: () => {
       focus.mockRestore();
       blur.mockRestore();
+      dismiss.mockRestore();
       focused = null;
     },
   };

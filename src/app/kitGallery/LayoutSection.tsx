@@ -6,13 +6,17 @@ import { COLORS } from '../../ui/constants';
 import { Box } from '../../ui/layout/Box';
 import { Loader } from '../../ui/layout/Loader';
 import { ModalDrawerScreen } from '../../ui/layout/ModalDrawerScreen';
+import { ProgressRing } from '../../ui/progress';
 import { BusySpinner, useSpinner } from '../../ui/spinner';
 import { CustomText } from '../../ui/text';
 import { Toast, useToast } from '../../ui/toast';
 import { GallerySection } from './GallerySection';
 import { ToastTypeButtons } from './ToastTypeButtons';
 
-/** Boxes, the modal page, loaders, the busy spinner, every toast type and a second toast host. */
+/**
+ * Boxes, the modal page, loaders, progress rings, the busy spinner, every toast type and a second
+ * toast host.
+ */
 export function LayoutSection() {
   const { showToast } = useToast();
   const spinner = useSpinner();
@@ -55,6 +59,29 @@ export function LayoutSection() {
         </View>
         <View style={styles.modal}>
           <ModalDrawerScreen headerText="No controls" />
+        </View>
+        <View style={styles.rings} testID="kitGallery.rings">
+          {[0, 35, 100].map((percentage) => (
+            <ProgressRing
+              key={percentage}
+              percentage={percentage}
+              radius={12}
+              ringWidth={3}
+              testID={`kitGallery.ring.${percentage}`}
+            />
+          ))}
+          <ProgressRing
+            percentage={72}
+            radius={45}
+            ringWidth={10}
+            color={COLORS.red}
+            innerColor={COLORS.grayExtraLight}
+            testID="kitGallery.ring.centred"
+          >
+            <CustomText size="xs" weight="bold">
+              72%
+            </CustomText>
+          </ProgressRing>
         </View>
         <View style={styles.loaders}>
           <View style={styles.loaderBox}>
@@ -111,6 +138,7 @@ export function LayoutSection() {
 const styles = StyleSheet.create({
   box: { backgroundColor: COLORS.grayExtraLight, padding: 8 },
   modal: { height: 110, marginTop: 8, overflow: 'hidden' },
+  rings: { flexDirection: 'row', alignItems: 'center', gap: 16, marginTop: 8 },
   loaders: { flexDirection: 'row', gap: 8, marginTop: 8 },
   loaderBox: { flex: 1, height: 80, backgroundColor: COLORS.grayLight },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

@@ -8,3 +8,4 @@ export {
   type FormFieldRules,
   type UseFormFieldOptions,
 } from './useFormField';
+export { useParentForm } from './useParentForm';

@@ -2,11 +2,10 @@ import { useMemo, useState } from 'react';
 
 import { Routes } from '../../../navigation/Routes';
 import { useRouting } from '../../../navigation/useRouting';
-import { reportUnhandled } from '../../../lib/reportUnhandled';
-import { openFile } from '../../../platform/fileViewer';
 import { openWebLink } from '../../../platform/openWebLink';
 import type { NodeType } from '../../../services/nodeTypes/NodeType';
 import { useFormatMessage } from '../../../ui/translation';
+import { openAttachment } from '../../details/openAttachment';
 import { nodeHeaderSizes } from './nodeHeaderSizes';
 import { useFocusActiveNode } from '../shared/useFocusActiveNode';
 import { useScrollY } from '../shared/useScrollY';
@@ -19,9 +18,6 @@ import { useNodeTabs } from './useNodeTabs';
 import { useScrollSync } from './useScrollSync';
 
 export { AUTH_DESCRIPTION } from '../shared/askSignInForStatus';
-
-// Files not on the device yet have nothing to show.
-const NOT_ON_DEVICE = new Set(['online_only', 'downloading']);
 
 /** The node screen's state, reads and operations; `NodeScreen` draws them. */
 export function useNodeScreen(id: string, tabIndex?: number) {
@@ -78,20 +74,12 @@ export function useNodeScreen(id: string, tabIndex?: number) {
     askSignInForStatus(t, routing);
   };
 
-  const onPressAttachment = (entry: AttachmentEntry) => {
-    if (entry.type === 'image') {
-      routing.navigate(Routes.GalleryScreen, {
-        attachments: reads.attachmentRecords.filter((record) => record.type === 'image'),
-        attachmentId: entry.id,
-        nodeId: id,
-      });
-      return;
-    }
-    if (NOT_ON_DEVICE.has(entry.availabilityStatus)) return;
-    openFile({ path: entry.tempFilePath, name: entry.name, mime: entry.mime }).catch(
-      reportUnhandled,
+  const onPressAttachment = (entry: AttachmentEntry) =>
+    openAttachment(
+      routing,
+      { ...entry, path: entry.tempFilePath },
+      { nodeId: id, files: reads.attachmentRecords },
     );
-  };
 
   const onPressIcon = () => {
     if (details?.isIconNodeSpecific) setIconPopupOpen(true);

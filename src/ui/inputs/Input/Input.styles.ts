@@ -1,23 +1,12 @@
-import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { COLORS, SCROLL_TO_INPUT_OFFSET, SPACE_S, SPACE_XS, SPACE_XXS } from '../../constants';
 import { FontFamilies } from '../../text';
+import { FIELD_FOCUS_RING, NO_FOCUS_RING } from '../focusRings';
 
 export const INPUT_HEIGHT = 48;
 export const MULTILINE_MIN_HEIGHT = 124;
 export const MULTILINE_MAX_HEIGHT = 342;
-
-// Browsers ring a focused input, here around its scroll room below the field too; the field
-// draws the focused state itself instead, so keyboard users still see where the focus is. "none"
-// is a browser value only, which native styles lack.
-const NO_FOCUS_RING = Platform.select<TextStyle>({
-  web: { outlineStyle: 'none' } as unknown as TextStyle,
-  default: {},
-});
-const FIELD_FOCUS_RING = Platform.select<ViewStyle>({
-  web: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: COLORS.blueDark },
-  default: {},
-});
 
 export const inputStyles = StyleSheet.create({
   field: {

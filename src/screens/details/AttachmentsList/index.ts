@@ -1,0 +1,1 @@
+export { AttachmentsList, type AttachmentsListProps } from './AttachmentsList';

@@ -1,0 +1,5 @@
+export {
+  AttachmentsListItem,
+  shortFileName,
+  type AttachmentsListItemProps,
+} from './AttachmentsListItem';
