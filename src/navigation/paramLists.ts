@@ -5,6 +5,7 @@ import type {
   AddNoteParams,
   AddPropertyParams,
   AddTemplateParams,
+  ApiKeyParams,
   AuthMainParams,
   CatalogPreviewParams,
   DiscoveryParams,
@@ -108,7 +109,7 @@ export type ProfileStackParamList = {
   [Routes.PlansScreen]: undefined;
   [Routes.CannyScreen]: undefined;
   [Routes.SubscriptionAndBillingScreen]: undefined;
-  [Routes.ApiKeyScreen]: undefined;
+  [Routes.ApiKeyScreen]: ApiKeyParams;
   [Routes.ApiKeyCreationScreen]: undefined;
   [Routes.DataExportScreen]: undefined;
   [Routes.StorageScreen]: undefined;

@@ -233,6 +233,12 @@ export type GalleryParams =
     }
   | { imageUrl?: string };
 
+/**
+ * A personal API key just made, shown once; without one the screen offers to make one. The key
+ * lives only here: it is gone when the screen is left.
+ */
+export type ApiKeyParams = { key?: string; expiry?: string } | undefined;
+
 /** The sign-in choice; `description` says why the user is asked to sign in. */
 export type AuthMainParams = { description?: string } | undefined;
 

@@ -96,6 +96,23 @@ module.exports = {
     assert.deepStrictEqual(got, []);
   },
 
+  async '"file://" addresses and a title are taken, the title left to the browser'({
+    page,
+    baseUrl,
+  }) {
+    await openLayer(page, baseUrl);
+    await standInSheet(page, { accepts: true });
+    const result = await page.evaluate(async (paths) => {
+      await window.quorloShare.shareFiles(
+        paths.map((path) => `file://${path}`),
+        { title: 'Share file' },
+      );
+      return 'resolved';
+    }, Object.keys(FILES));
+    assert.strictEqual(result, 'resolved');
+    assert.deepStrictEqual(await page.evaluate(() => window.sheetGot), EXPECTED);
+  },
+
   async 'a dismissed sheet resolves, a failed one rejects'({ page, baseUrl }) {
     await openLayer(page, baseUrl);
     await standInSheet(page, { accepts: true, outcome: 'dismissed' });

@@ -1,5 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { ApiKeyCreationScreen } from '../../screens/account/ApiKeyCreationScreen/ApiKeyCreationScreen';
+import { ApiKeyScreen } from '../../screens/account/ApiKeyScreen/ApiKeyScreen';
 import { AuthenticationScreen } from '../../screens/account/AuthenticationScreen';
 import { OtpScreen } from '../../screens/account/OtpScreen';
 import { SignInScreen } from '../../screens/account/SignInScreen/SignInScreen';
@@ -8,6 +10,8 @@ import {
   TermsAndConditionsPage,
 } from '../../screens/profile/about/AboutDocumentPages';
 import { AboutScreen } from '../../screens/profile/about/AboutScreen';
+import { DataExportScreen } from '../../screens/profile/DataExportScreen/DataExportScreen';
+import { DataManagementScreen } from '../../screens/profile/DataManagementScreen/DataManagementScreen';
 import { PlansScreen } from '../../screens/profile/PlansScreen/PlansScreen';
 import { ProfileScreen } from '../../screens/profile/ProfileScreen/ProfileScreen';
 import { SubscriptionAndBillingScreen } from '../../screens/profile/SubscriptionAndBillingScreen/SubscriptionAndBillingScreen';
@@ -75,7 +79,7 @@ export const profileNavigationRoutes: StackRouteTable = [
   { name: Routes.OtpScreen, component: OtpScreen, options: page() },
   {
     name: Routes.DataManagementScreen,
-    component: PendingScreen,
+    component: DataManagementScreen,
     options: page('Data Management'),
   },
   { name: Routes.PlansScreen, component: PlansScreen, options: page('Plans') },
@@ -85,13 +89,13 @@ export const profileNavigationRoutes: StackRouteTable = [
     component: SubscriptionAndBillingScreen,
     options: page('Subscription & Billing'),
   },
-  { name: Routes.ApiKeyScreen, component: PendingScreen, options: page('API Key') },
+  { name: Routes.ApiKeyScreen, component: ApiKeyScreen, options: page('API Key') },
   {
     name: Routes.ApiKeyCreationScreen,
-    component: PendingScreen,
+    component: ApiKeyCreationScreen,
     options: { ...page('API Key Creation'), presentation: 'modal' },
   },
-  { name: Routes.DataExportScreen, component: PendingScreen, options: page('Data Export') },
+  { name: Routes.DataExportScreen, component: DataExportScreen, options: page('Data Export') },
   { name: Routes.StorageScreen, component: PendingScreen, options: page('Storage') },
   { name: Routes.StorageDetailsScreen, component: PendingScreen, options: page('Storage') },
   {

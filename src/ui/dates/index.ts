@@ -8,3 +8,5 @@ export {
   formatIsoTimeToDate,
 } from './isoTexts';
 export { formatFullDateTime } from './formatFullDateTime';
+export { MONTH_ABBREVIATIONS, MONTH_NAMES, ordinalDay } from './englishDateNames';
+export { formatLocalDateTimeWithOffset, readServerDateTime } from './zonedTexts';
