@@ -43,7 +43,13 @@ export type ScriptedAnswer = {
 
 export type RouteHandler = (request: RecordedRequest) => ScriptedAnswer | Promise<ScriptedAnswer>;
 
-type Route = { api: ApiName; method: string; path: string; handler: RouteHandler; times: number };
+type Route = {
+  api: ApiName | null;
+  method: string;
+  path: string;
+  handler: RouteHandler;
+  times: number;
+};
 
 /** The common answer envelope of every API. */
 export const envelope = (
@@ -141,9 +147,12 @@ export class ContractServer {
     return this.origin + pathname;
   }
 
-  /** Answers `method path` of `api` with the handler; `times` limits it to that many calls. */
+  /**
+   * Answers `method path` of `api` with the handler; `times` limits it to that many calls. An
+   * `api` of null serves a plain path outside the five APIs, such as an outside service's page.
+   */
   on(
-    api: ApiName,
+    api: ApiName | null,
     method: string,
     path: string,
     handler: RouteHandler | ScriptedAnswer,
@@ -154,8 +163,8 @@ export class ContractServer {
     return this;
   }
 
-  /** Requests received for one API route. */
-  received(api: ApiName, method: string, path: string): RecordedRequest[] {
+  /** Requests received for one API route; `api` null for a plain path. */
+  received(api: ApiName | null, method: string, path: string): RecordedRequest[] {
     return this.requests.filter(
       (r) => r.api === api && r.method === method.toUpperCase() && r.path === path,
     );

@@ -1,9 +1,14 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { AccountAndSecurityScreen } from '../../screens/account/AccountAndSecurityScreen/AccountAndSecurityScreen';
+import { AccountDeletionScreen } from '../../screens/account/AccountDeletionScreen/AccountDeletionScreen';
 import { ApiKeyCreationScreen } from '../../screens/account/ApiKeyCreationScreen/ApiKeyCreationScreen';
 import { ApiKeyScreen } from '../../screens/account/ApiKeyScreen/ApiKeyScreen';
+import { AppLockScreen } from '../../screens/account/AppLockScreen/AppLockScreen';
 import { AuthenticationScreen } from '../../screens/account/AuthenticationScreen';
+import { CannyScreen } from '../../screens/account/CannyScreen/CannyScreen';
 import { OtpScreen } from '../../screens/account/OtpScreen';
+import { PrivacyScreen } from '../../screens/account/PrivacyScreen/PrivacyScreen';
 import { SignInScreen } from '../../screens/account/SignInScreen/SignInScreen';
 import {
   PrivacyPolicyPage,
@@ -50,7 +55,7 @@ export const profileNavigationRoutes: StackRouteTable = [
   { name: Routes.UserNameScreen, component: PendingScreen, options: page('User name') },
   {
     name: Routes.AccountAndSecurityScreen,
-    component: PendingScreen,
+    component: AccountAndSecurityScreen,
     options: page('Account & Security'),
   },
   { name: Routes.DisplayNameScreen, component: PendingScreen, options: page('Edit Display Name') },
@@ -67,14 +72,14 @@ export const profileNavigationRoutes: StackRouteTable = [
   },
   {
     name: Routes.AccountDeletionScreen,
-    component: PendingScreen,
+    component: AccountDeletionScreen,
     options: page('Account Deletion'),
   },
   { name: Routes.ChangePasswordScreen, component: PendingScreen, options: page('Change Password') },
   { name: Routes.ChangeEmailScreen, component: PendingScreen, options: page('Change Email') },
   { name: Routes.SetupPasswordScreen, component: PendingScreen, options: page('Setup Password') },
-  { name: Routes.PrivacyScreen, component: PendingScreen, options: page('Privacy Screen') },
-  { name: Routes.AppLockScreen, component: PendingScreen, options: page('App Lock Settings') },
+  { name: Routes.PrivacyScreen, component: PrivacyScreen, options: page('Privacy Screen') },
+  { name: Routes.AppLockScreen, component: AppLockScreen, options: page('App Lock Settings') },
   // The code page titles itself after its reason.
   { name: Routes.OtpScreen, component: OtpScreen, options: page() },
   {
@@ -83,7 +88,7 @@ export const profileNavigationRoutes: StackRouteTable = [
     options: page('Data Management'),
   },
   { name: Routes.PlansScreen, component: PlansScreen, options: page('Plans') },
-  { name: Routes.CannyScreen, component: PendingScreen, options: page('Feature Requests') },
+  { name: Routes.CannyScreen, component: CannyScreen, options: page('Feature Requests') },
   {
     name: Routes.SubscriptionAndBillingScreen,
     component: SubscriptionAndBillingScreen,
