@@ -19,7 +19,12 @@ import { CustomText } from '../../../ui/text';
 import { useToast } from '../../../ui/toast';
 import { useFormatMessage } from '../../../ui/translation';
 import { AccountAndSecutityItem } from './AccountAndSecutityItem';
-import { buildAccountAndSecurityData, ROW, type ProviderRowId } from './AccountAndSecurityData';
+import {
+  AccountAndSecurityData,
+  buildAccountAndSecurityData,
+  ROW,
+  type ProviderRowId,
+} from './AccountAndSecurityData';
 import { cellAction } from './cellAction';
 import { useProviderLinks } from './useProviderLinks';
 
@@ -30,6 +35,11 @@ const LAST_USED_ROW: Record<string, number> = {
   apple: ROW.apple,
   google: ROW.google,
 };
+
+const ROWS_AND_HEADINGS = AccountAndSecurityData.reduce(
+  (count, section) => count + section.data.length + 2,
+  0,
+);
 
 /** The signed-in user's account hub: details, login methods, preferences and deletion. */
 export function AccountAndSecurityScreen(_props: Props) {
@@ -71,6 +81,8 @@ export function AccountAndSecurityScreen(_props: Props) {
         sections={sections}
         keyExtractor={(row) => String(row.id)}
         stickySectionHeadersEnabled={false}
+        // A short fixed table: drawn whole at once (headings and footers count as items).
+        initialNumToRender={ROWS_AND_HEADINGS}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
         renderSectionHeader={({ section }) => (

@@ -1,0 +1,92 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { ServiceLocator } from '../../src/services/registry/ServiceLocator';
+import { localUserOfAccount } from '../../src/state/profile/localUserOfAccount';
+import type { AccountUser } from '../../src/state/queries/AccountUser';
+import type { AccountBackend, BackendAccount, NewAccount } from '../contract-server/AccountBackend';
+import { renderProfileTab, signInOnDevice } from './profileTab';
+
+export const HUB_PASSWORD = 'Secret-123';
+
+/**
+ * A device signed in to a new account of the backend: the account (with a password unless told),
+ * its record on the device as the profile describes it, its access token and the login method.
+ */
+export async function signInToBackendAccount(
+  accounts: AccountBackend,
+  fields: NewAccount,
+  loginMethod: 'email' | 'apple' | 'google' = 'email',
+): Promise<BackendAccount> {
+  const account = accounts.createAccount({ password: HUB_PASSWORD, ...fields });
+  const { userId: _accountId, ...local } = localUserOfAccount(
+    accounts.describe(account) as AccountUser,
+    String(account.id),
+  );
+  await signInOnDevice(local, accounts.tokensOf(account).accessToken);
+  await ServiceLocator.userService.setLoginMethod(loginMethod);
+  return account;
+}
+
+/** Neither the profile nor a read of the user is under way. */
+export async function profileSettled(
+  rendered: Awaited<ReturnType<typeof renderProfileTab>>,
+): Promise<void> {
+  await act(async () => {
+    await waitFor(() => expect(rendered.client.isFetching()).toBe(0));
+  });
+}
+
+/**
+ * Opens the account hub as a person does: the profile tab, then its "Account & Security" row;
+ * resolves once the hub's own profile fetch has ended.
+ */
+export async function openAccountHub(options: Parameters<typeof renderProfileTab>[0] = {}) {
+  const rendered = await renderProfileTab(options);
+  // The root's own profile fetch ends first, so what follows is the hub's.
+  await profileSettled(rendered);
+  fireEvent.press(screen.getByTestId('Account & Security'));
+  await screen.findByTestId('accountAndSecurity.list');
+  await profileSettled(rendered);
+  return rendered;
+}
+
+const rowID = (id: number) => `accountAndSecurity.row.${id}`;
+
+type Node = { children?: unknown[] | null } | string | null | undefined;
+
+/** The text an element draws, its pieces joined. */
+export function drawnText(element: Node): string {
+  if (typeof element === 'string') return element;
+  if (!element || !Array.isArray(element.children)) return '';
+  return element.children.map((child) => drawnText(child as Node)).join('');
+}
+
+/** One hub row's parts, each null where the row draws none. */
+export function hubRow(id: number) {
+  const row = screen.getByTestId(rowID(id));
+  const part = (name: string) => within(row).queryByTestId(`${rowID(id)}.${name}`);
+  return {
+    row,
+    title: part('title'),
+    meta: part('meta'),
+    badge: part('badge'),
+    spinner: part('spinner'),
+    inactiveIcon: part('inactiveIcon'),
+    lastUsed: part('lastUsed'),
+  };
+}
+
+/** A hub row as the user reads it: title, meta line, badge, the icon on the right, "Last Used". */
+export function hubRowLook(id: number) {
+  const parts = hubRow(id);
+  const icon = parts.inactiveIcon
+    ? (within(parts.inactiveIcon).queryAllByTestId(/^icon\./)[0]?.props.testID as string)
+    : null;
+  return {
+    title: drawnText(parts.title),
+    meta: parts.meta ? drawnText(parts.meta) : null,
+    badge: parts.badge ? drawnText(parts.badge) : null,
+    icon: icon ? icon.slice('icon.'.length) : null,
+    lastUsed: parts.lastUsed !== null,
+  };
+}
