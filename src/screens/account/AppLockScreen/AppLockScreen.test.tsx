@@ -2,18 +2,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { renderAppTabs, stackRoutes } from '../../../../test/support/renderAppTabs';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
+import { storedSetting } from '../../../../test/support/storedRecords';
 import { Routes } from '../../../navigation/Routes';
 import { alertQueue } from '../../../platform/alertQueue';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
-import { myContainer } from '../../../services/registry/myContainer';
-import { SharedPreferenceRepository } from '../../../store/repositories';
 
-const preferences = () => myContainer.get(SharedPreferenceRepository);
-const storedLock = () => preferences().getValue('userLock');
+const storedLock = () => storedSetting.read('userLock');
 
 beforeAll(() => startScreenLibrary());
 beforeEach(async () => {
-  await preferences().deleteByKey('userLock');
+  await storedSetting.forget('userLock');
   await ServiceLocator.userService.setPin(null);
 });
 
