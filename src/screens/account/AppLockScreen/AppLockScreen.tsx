@@ -39,6 +39,7 @@ export function AppLockScreen(_props: Props) {
           value={lock.data === true}
           onValueChange={onValueChange}
           trackColor={{ true: COLORS.green, false: COLORS.grayMiddle }}
+          thumbColor={COLORS.white}
           accessibilityLabel={t('applock.requirelock')}
           testID="appLockScreen.switch"
         />
