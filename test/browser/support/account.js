@@ -89,10 +89,17 @@ async function signInThroughScreen(page, account) {
   await screen.getByTestId('signIn.login').click();
 }
 
+/** The profile tab as a tap on its icon opens it, on its first page. */
+async function openProfileTab(page) {
+  await page.getByTestId('tabBar.ProfileTab').click();
+  await page.getByTestId('profileTab').getByTestId('profileScreen').waitFor();
+}
+
 module.exports = {
   withAccountBackend,
   openFreshDevice,
   signInToAccount,
   openSignedIn,
   signInThroughScreen,
+  openProfileTab,
 };
