@@ -1,12 +1,12 @@
 // The account hub on the web build, in Chromium on loopback, for a signed-in user with Apple and
 // Google both linked, without a backend (the rows come from the device's record). Median of ten,
-// taken in the page: from the tap on the profile tab's "Account & Security" to the first frame
-// that draws the hub's last row; with the load average, since the machine is shared.
+// taken in the page: from the tap on the profile tab's "Account & Security" to the frame that
+// shows the hub's last row; with the load average, since the machine is shared.
 //   npm run bench:accountSecurity              (builds dist-e2e/ first)
 //   npm run bench:accountSecurity -- --no-export
 import path from 'path';
 
-import { firstDrawn, startTimeline, stopTimeline, waitUntilSettled } from './pageTimeline';
+import { tapToDrawn } from './pageTimeline';
 import { machineLoad, median, report } from './support';
 import { exportWebUnlessAsked, launchPhoneContext, root, runBench } from './webBench';
 
@@ -53,18 +53,13 @@ async function main(): Promise<void> {
     const taps: number[] = [];
     for (let i = 0; i < RUNS; i += 1) {
       await hubRow.waitFor();
-      await startTimeline(page, LAST_ROW);
-      await hubRow.click();
-      await waitUntilSettled(page, lastRowDrawn, { quietMs: 300 });
-      const timeline = await stopTimeline(page);
-      const tapped = timeline.taps.at(-1);
-      if (tapped === undefined) throw new Error('The tap was not seen');
-      const drawn = firstDrawn(timeline, tapped, lastRowDrawn);
-      if (drawn === undefined || drawn === tapped) throw new Error('The hub was not drawn anew');
+      // The last row may lie under the tab bar: it counts once drawn, seen or not.
+      taps.push(
+        await tapToDrawn(page, LAST_ROW, lastRowDrawn, () => hubRow.click(), { seen: false }),
+      );
       // Both provider rows say they are linked: the rows came from this user's record.
       const removes = await profileTab.getByText('Remove', { exact: true }).count();
       if (removes !== 2) throw new Error(`${removes} linked provider rows`);
-      taps.push(drawn - tapped);
       await profileTab.getByRole('button', { name: /back$/ }).click();
       await page.waitForFunction((row) => !document.querySelector(row), LAST_ROW);
     }
