@@ -6,7 +6,6 @@ import { Routes, type RouteName } from '../../navigation/Routes';
  */
 export const pendingRoutes: readonly RouteName[] = [
   Routes.AddTemplateScreen,
-  Routes.GalleryScreen,
   Routes.UserNameScreen,
   Routes.DisplayNameScreen,
   Routes.UserPreferencesScreen,
@@ -20,13 +19,4 @@ export const pendingRoutes: readonly RouteName[] = [
   Routes.FilterByStorageTypeScreen,
   Routes.ResetPasswordEmailScreen,
   Routes.ResetPasswordNewPasswordScreen,
-];
-
-/**
- * Views that a built screen draws once their own part is built; until then the screen leaves
- * their place empty (no stand-in).
- */
-export const pendingViews: readonly string[] = [
-  // The node screen's details tab shows only its enforced-type section above it.
-  'NodeDetailsView',
 ];
