@@ -30,9 +30,10 @@ async function openProfileTab(page) {
 }
 
 /** "Subscription & Billing" → "Plans" from the profile tab's first page. */
-async function openPlansRow(page) {
+async function openPlansRow(page, { photographed } = {}) {
   await profileTab(page).getByTestId('Subscription & Billing').click();
   await profileTab(page).getByTestId('subscriptionAndBillingScreen.list').waitFor();
+  if (photographed) await screenshot(page, photographed);
   await profileTab(page).getByTestId('Plans').click();
 }
 
@@ -62,12 +63,14 @@ module.exports = {
     await logout.click({ force: true });
     await page.waitForTimeout(300);
     assert.strictEqual(await page.getByTestId('alertHost.dialog').count(), 0);
+    await screenshot(page, 'profile-menu-signed-out.png');
 
     await profileTab(page).getByTestId('Account & Security').click();
     await profileTab(page).getByText('Create a Quorlo account!').waitFor();
     assert.strictEqual(await descriptionText(page), DEFAULT_TEXT);
+    await screenshot(page, 'profile-landing.png');
     await back(page);
-    await openPlansRow(page);
+    await openPlansRow(page, { photographed: 'profile-subscription.png' });
     await profileTab(page).getByTestId('authenticationScreen').waitFor();
     assert.strictEqual(await descriptionText(page), PLANS_TEXT);
     await screenshot(page, 'profile-signed-out.png');
@@ -88,6 +91,7 @@ module.exports = {
       );
       assert.strictEqual(await opacityOf(logout), '1');
       assert.strictEqual(await dot(page, 'Account & Security').count(), 0);
+      await screenshot(page, 'profile-menu-signed-in.png');
 
       await openPlansRow(page);
       const free = profileTab(page).getByTestId('planListItem.Free');

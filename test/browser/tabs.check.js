@@ -1,6 +1,7 @@
 /* global window -- used in page scripts */
 // The tab bar on the test export: every tab opens by a click, the favourites tab shows its two
-// texts, and the profile icon's dot marks a device without an account.
+// texts, a page still to come says so, and the profile icon's dot marks a device without an
+// account.
 const assert = require('assert');
 const path = require('path');
 
@@ -39,13 +40,19 @@ module.exports = {
       await page.getByTestId(`tabBar.${tab}`).click();
       await page.getByTestId(stack).waitFor({ state: 'visible' });
       if (tab === 'ProfileTab') {
-        // The profile's page is still to come: it says so, in the middle of the page.
-        const line = page.getByTestId(stack).getByTestId('pendingScreen.text');
+        // The profile's menu shows; the data management page behind it is still to come, and
+        // says so in the middle of the page.
+        const profile = page.getByTestId(stack);
+        await profile.getByTestId('profileScreen').waitFor({ state: 'visible' });
+        await profile.getByTestId('Data Management').click();
+        const line = profile.getByTestId('pendingScreen.text');
         await line.waitFor({ state: 'visible' });
         assert.strictEqual(await line.textContent(), 'Coming soon');
         const box = await line.boundingBox();
         assert.ok(box.y > 200 && box.y + box.height < 600, `the line at ${box.y}`);
         await page.screenshot({ path: path.join(__dirname, 'screenshots', 'pending-page.png') });
+        await profile.getByRole('button', { name: /back$/ }).click();
+        await profile.getByTestId('profileScreen').waitFor({ state: 'visible' });
       }
     }
     await page.getByTestId('tabBar.FavoriteTab').click();

@@ -10,7 +10,7 @@ import type { LocalUser } from '../../src/services/user/LocalUser';
 import { UserRepository } from '../../src/store/repositories';
 import type { AccountScreenProviders } from './accountScreens';
 import { renderAppTabs, stackRoutes, tabStackRoutes, type StackSwaps } from './renderAppTabs';
-import { storeToken } from './syncDevice';
+import { storeToken, verifiedUser } from './syncDevice';
 
 /** The profile rows as a fresh process has them: the table is shared by every test of a file. */
 export function resetProfileMenuOptions(): void {
@@ -26,20 +26,14 @@ export async function signInOnDevice(
   token: string | null = 'profile-access-token',
 ): Promise<LocalUser> {
   const userId = await ServiceLocator.userService.initUser();
-  const user: LocalUser = {
+  const user = verifiedUser({
     userId,
     email: 'ada@example.test',
     username: 'ada',
-    isEmailVerified: true,
     displayName: 'Ada',
     profileColor: '',
-    profilePicture: '',
-    isCustomUsernameCreated: false,
-    isPasswordCreated: true,
-    isAccountDeleteRequested: false,
-    SocialProfile: [],
     ...fields,
-  };
+  });
   await ServiceLocator.userService.setUser(user);
   await storeToken(token);
   return user;
