@@ -15,11 +15,15 @@ import {
   TermsAndConditionsPage,
 } from '../../screens/profile/about/AboutDocumentPages';
 import { AboutScreen } from '../../screens/profile/about/AboutScreen';
+import { DisplayNameScreen } from '../../screens/profile/DisplayNameScreen/DisplayNameScreen';
 import { DataExportScreen } from '../../screens/profile/DataExportScreen/DataExportScreen';
 import { DataManagementScreen } from '../../screens/profile/DataManagementScreen/DataManagementScreen';
 import { PlansScreen } from '../../screens/profile/PlansScreen/PlansScreen';
 import { ProfileScreen } from '../../screens/profile/ProfileScreen/ProfileScreen';
 import { SubscriptionAndBillingScreen } from '../../screens/profile/SubscriptionAndBillingScreen/SubscriptionAndBillingScreen';
+import { UserImageScreen } from '../../screens/profile/UserImageScreen/UserImageScreen';
+import { UserNameScreen } from '../../screens/profile/UserNameScreen/UserNameScreen';
+import { UserPreferencesScreen } from '../../screens/profile/UserPreferencesScreen/UserPreferencesScreen';
 import { COLORS } from '../../ui/constants';
 import { Modal } from './Modal';
 import { PendingScreen } from './PendingScreen';
@@ -52,19 +56,23 @@ export const profileNavigationRoutes: StackRouteTable = [
   { name: Routes.SignInScreen, component: SignInScreen, options: page('Login') },
   { name: Routes.SignupMethod, component: PendingScreen, options: page('Create Account') },
   { name: Routes.EmailSignup, component: PendingScreen, options: page('Create Account') },
-  { name: Routes.UserNameScreen, component: PendingScreen, options: page('User name') },
+  { name: Routes.UserNameScreen, component: UserNameScreen, options: page('User name') },
   {
     name: Routes.AccountAndSecurityScreen,
     component: AccountAndSecurityScreen,
     options: page('Account & Security'),
   },
-  { name: Routes.DisplayNameScreen, component: PendingScreen, options: page('Edit Display Name') },
+  {
+    name: Routes.DisplayNameScreen,
+    component: DisplayNameScreen,
+    options: page('Edit Display Name'),
+  },
   {
     name: Routes.UserPreferencesScreen,
-    component: PendingScreen,
+    component: UserPreferencesScreen,
     options: page('Edit Preferences'),
   },
-  { name: Routes.UserImageScreen, component: PendingScreen, options: page('Edit Image') },
+  { name: Routes.UserImageScreen, component: UserImageScreen, options: page('Edit Image') },
   {
     name: Routes.ChangeEmailAndPasswordScreen,
     component: PendingScreen,
