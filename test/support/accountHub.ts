@@ -90,3 +90,18 @@ export function hubRowLook(id: number) {
     lastUsed: parts.lastUsed !== null,
   };
 }
+
+/**
+ * Opens one of the hub's screens as a person does: the profile tab, "Account & Security", then
+ * the row; resolves once the screen of `screenTestID` shows.
+ */
+export async function openFromHub(
+  id: number,
+  screenTestID: string,
+  options: Parameters<typeof renderProfileTab>[0] = {},
+) {
+  const rendered = await openAccountHub(options);
+  await act(async () => void fireEvent.press(hubRow(id).row));
+  await screen.findByTestId(screenTestID);
+  return rendered;
+}
