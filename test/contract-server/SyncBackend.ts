@@ -147,7 +147,7 @@ const refuse = (status: number, error: string): ScriptedAnswer => ({
 });
 
 /** The parts of a multipart body: name, optional file name and type, and bytes. */
-function parseMultipart(request: RecordedRequest) {
+export function parseMultipart(request: RecordedRequest) {
   const type = String(request.headers['content-type'] ?? '');
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(type);
   if (!type.startsWith('multipart/form-data') || !boundary) return null;
