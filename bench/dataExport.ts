@@ -1,7 +1,7 @@
 // The data export's download, about 50 MB from the contract server on loopback: MB/s and peak
 // RSS through the Node file layer, and into the origin-private file system in headless Chromium
-// (the browser's processes' RSS summed); then, on the web build, the ms from opening the data
-// management menu until its first row shows.
+// (the browser's processes' RSS summed); then, on the web build, the ms from the tap on the
+// profile tab's "Data Management" row to the first frame that shows the menu's rows.
 //   npm run bench:dataExport              (builds dist-e2e/ first)
 //   npm run bench:dataExport -- --no-export
 import fs from 'fs';
@@ -13,18 +13,22 @@ import type { BrowserContext } from 'playwright-core';
 import { fileSystem } from '../src/platform/fileSystem.node';
 import { AccountBackend } from '../test/contract-server/AccountBackend';
 import { startContractServer, type ContractServer } from '../test/contract-server/ContractServer';
+import { tapToDrawn } from './pageTimeline';
 import { machineLoad, median, report } from './support';
 import { exportWebUnlessAsked, launchPhoneContext, root, runBench } from './webBench';
 
 const { serveDist } = require('../scripts/serveDist');
-const { keepOffBackend, openLibrary, openRoute } = require('../test/browser/support/library');
+const { keepOffBackend, openLibrary } = require('../test/browser/support/library');
 const { platformBundle } = require('../test/browser/support/platformBundle');
 
 const EXPORT_MB = 50;
 const DOWNLOADS = 5;
 const MENU_OPENINGS = 10;
 const MB = 1024 * 1024;
-const FIRST_ROW_SHOWN = '[data-testid="Storage Used"]:visible';
+// The rows carry their labels as their accessible names.
+const MENU_ROW = '[data-testid="dataManagementScreen.list"] [aria-label]';
+const bothRows = (texts: string[]) =>
+  texts.includes('Storage Used') && texts.includes('Data Export');
 
 /** The server with one account whose export is built and names its location. */
 async function exportServer(): Promise<{ server: ContractServer; location: string }> {
@@ -121,24 +125,22 @@ async function browserDownloads(
   return { rates, peakRssMb };
 }
 
-/** From asking for the menu to its first row shown. */
+/** From the tap on the profile tab's "Data Management" row to the first frame with its rows. */
 async function menuOpenings(context: BrowserContext, appUrl: string): Promise<number[]> {
   const page = await context.newPage();
   // The build's backend address may be a browser check's server: it is left alone.
   await keepOffBackend(page);
   await openLibrary(page, appUrl);
+  await page.getByTestId('tabBar.ProfileTab').click();
+  const profileTab = page.getByTestId('profileTab');
+  const row = profileTab.getByTestId('Data Management');
   const times: number[] = [];
   for (let i = 0; i < MENU_OPENINGS; i += 1) {
-    // Timed from here: the round trip into the page adds a millisecond or so.
-    const started = performance.now();
-    await openRoute(page, 'DataManagementScreen');
-    // The web stack keeps a popped screen's views a while, hidden: the shown row counts.
-    await page.locator(FIRST_ROW_SHOWN).first().waitFor();
-    const ms = performance.now() - started;
-    times.push(ms);
+    await row.waitFor();
+    times.push(await tapToDrawn(page, MENU_ROW, bothRows, () => row.click()));
     // Back below the menu, so the next opening draws it afresh.
-    await openRoute(page, 'ProfileScreen');
-    await page.locator(FIRST_ROW_SHOWN).first().waitFor({ state: 'detached' });
+    await profileTab.getByRole('button', { name: /back$/ }).click();
+    await page.waitForFunction((rows) => !document.querySelector(rows), MENU_ROW);
   }
   await page.close();
   return times;
@@ -160,7 +162,7 @@ async function main(): Promise<void> {
     report('Node file layer, peak RSS of the process', node.peakRssMb, 'MB');
     report(`Chromium private file system, median of ${DOWNLOADS}`, median(browser.rates), 'MB/s');
     report('Chromium private file system, peak RSS of the browser', browser.peakRssMb, 'MB');
-    report(`data management menu to its first row, median of ${MENU_OPENINGS}`, median(menu), 'ms');
+    report(`"Data Management" tap to its rows, median of ${MENU_OPENINGS}`, median(menu), 'ms');
   } finally {
     dist.close();
     await close();

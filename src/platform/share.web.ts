@@ -49,10 +49,13 @@ export const shareFiles: ShareFiles = async (paths) => {
   if (typeof navigator.share === 'function' && navigator.canShare?.(data)) {
     try {
       await navigator.share(data);
+      return;
     } catch (error) {
-      if (!isDismissal(error)) throw error;
+      if (isDismissal(error)) return;
+      // A sheet the browser will not show now (the tap's activation spent while a large file was
+      // read) must not leave the person empty-handed: the files are offered as downloads instead.
+      if (!isRefusal(error)) throw error;
     }
-    return;
   }
   files.forEach(offerDownload);
 };

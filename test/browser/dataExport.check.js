@@ -1,82 +1,65 @@
-/* global window, navigator, document -- read in the page */
+/* global navigator, document, getComputedStyle -- read in the page */
 // The data export and the API key screens on the test-entry export, signed in to an account of
 // the contract server's account backend on the address the web build is configured with.
 const assert = require('assert');
 const fs = require('fs');
 const path = require('path');
-const { require: requireTs } = require('tsx/cjs/api');
-const { openRoute, passFirstRunSheet } = require('./support/library');
 
-const { startContractServer } = requireTs('../contract-server/ContractServer.ts', __filename);
-const { AccountBackend } = requireTs('../contract-server/AccountBackend.ts', __filename);
-const { SyncBackend } = requireTs('../contract-server/SyncBackend.ts', __filename);
-const { serveReferenceRoutes } = requireTs('../contract-server/referenceRoutes.ts', __filename);
+const { openProfileTab, openSignedIn, withAccountBackend } = require('./support/account');
+const { openRoute } = require('./support/library');
 
-const WEB_BUILD_PORT = 8090;
 const EXPORT_BYTES = Buffer.from('PK\u0003\u0004 the whole library, zipped', 'binary');
 
-/** The backend with one account, its exports built in 2 s; the page signed in to it. */
-async function signedIn(page, e2eBaseUrl, run) {
-  const server = await startContractServer(WEB_BUILD_PORT);
-  try {
-    serveReferenceRoutes(server);
-    const accounts = new AccountBackend(server).serve().attach(new SyncBackend(server).serve());
-    const ada = accounts.createAccount({ email: 'ada@example.test', password: 'Secret-123' });
-    const exports = accounts.exportsOf(ada);
-    exports.script.buildMs = 2000;
-    exports.script.bytes = EXPORT_BYTES;
-    await page.goto(e2eBaseUrl);
-    await page.waitForFunction(() => window.__e2e !== undefined, null, { timeout: 30000 });
-    await passFirstRunSheet(page);
-    const { accessToken } = accounts.tokensOf(ada);
-    await page.evaluate(
-      ([token]) => window.__e2e.signIn({ email: 'ada@example.test' }, token),
-      [accessToken],
-    );
-    // The sign-in has the root fetch the profile and draw the tabs again: wait for them.
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="homeScreen"]')?.offsetParent,
-      null,
-      { timeout: 30000 },
-    );
-    await page.waitForTimeout(500);
-    await run({ server, accounts, ada });
-  } finally {
-    await server.stop();
-  }
-}
-
-const screenshot = (page, name) => {
+const screenshot = async (page, name) => {
+  await page.evaluate(() => document.fonts.ready);
   fs.mkdirSync(path.join(__dirname, 'screenshots'), { recursive: true });
-  return page.screenshot({ path: path.join(__dirname, 'screenshots', name) });
+  await page.screenshot({ path: path.join(__dirname, 'screenshots', name) });
 };
 
-module.exports = {
-  async 'a signed-in user builds an export and downloads it'({ page, e2eBaseUrl }) {
-    await signedIn(page, e2eBaseUrl, async ({ server }) => {
-      // The profile tab's menu row comes with the profile screen; the route is the same.
-      await openRoute(page, 'DataManagementScreen');
-      await page.locator('[data-testid="Storage Used"]:visible').waitFor({ timeout: 15000 });
-      await page.getByTestId('Data Export').click();
+const profileTab = (page) => page.getByTestId('profileTab');
+const isEnabled = (page, testID) =>
+  page.waitForFunction(
+    (id) =>
+      document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-disabled') !== 'true',
+    testID,
+  );
 
-      await page.getByText('Create New Export').waitFor({ timeout: 15000 });
-      await page.getByTestId('dataExport.create').click();
-      await page.getByText('In Progress').waitFor({ timeout: 10000 });
-      await page.getByText(/^Build complete \(\d\d, \w{3}, \d{4}\)\.$/).waitFor({ timeout: 15000 });
+module.exports = {
+  async 'a signed-in user builds an export from the profile tab and downloads it'({
+    page,
+    e2eBaseUrl,
+  }) {
+    await withAccountBackend(async ({ server, accounts }) => {
+      const { account } = await openSignedIn(page, e2eBaseUrl, accounts, {
+        email: 'ada@example.test',
+      });
+      const exports = accounts.exportsOf(account);
+      exports.script.buildMs = 2000;
+      exports.script.bytes = EXPORT_BYTES;
+
+      await openProfileTab(page);
+      await profileTab(page).getByTestId('Data Management').click();
+      await profileTab(page).getByTestId('Storage Used').waitFor();
+      await screenshot(page, 'data-management.png');
+      await profileTab(page).getByTestId('Data Export').click();
+
+      const create = profileTab(page).getByTestId('dataExport.create');
+      await create.waitFor({ timeout: 15000 });
+      await isEnabled(page, 'dataExport.create');
+      await create.click();
+      await profileTab(page).getByText('In Progress').waitFor({ timeout: 10000 });
+      await profileTab(page)
+        .getByText(/^Build complete \(\d\d, \w{3}, \d{4}\)\.$/)
+        .waitFor({ timeout: 15000 });
       assert.strictEqual(server.received('BACKUP', 'GET', '/user/backup/request').length, 1);
 
+      await isEnabled(page, 'dataExport.download');
       const download = page.waitForEvent('download', { timeout: 15000 });
-      await page.getByText('Download Latest Export').click();
+      await profileTab(page).getByText('Download Latest Export').click();
       const saved = await download;
       assert.strictEqual(saved.suggestedFilename(), 'data.zip');
       assert.deepStrictEqual(fs.readFileSync(await saved.path()), EXPORT_BYTES);
-      await page.getByTestId('dataExport.download').waitFor();
-      await page.waitForFunction(
-        () =>
-          document
-            .querySelector('[data-testid="dataExport.download"]')
-            ?.getAttribute('aria-disabled') !== 'true',
-      );
+      await isEnabled(page, 'dataExport.download');
       await screenshot(page, 'data-export.png');
     });
   },
@@ -85,22 +68,32 @@ module.exports = {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
       origin: new URL(e2eBaseUrl).origin,
     });
-    await signedIn(page, e2eBaseUrl, async ({ ada }) => {
+    await withAccountBackend(async ({ accounts }) => {
+      const { account } = await openSignedIn(page, e2eBaseUrl, accounts, {
+        email: 'ada@example.test',
+      });
+      // No row leads to the key page: it opens by its route, in the profile stack.
+      await openProfileTab(page);
       await openRoute(page, 'ApiKeyScreen');
-      await page.getByText('Create Key').click();
+      await profileTab(page).getByText('Create Key').click();
       await page.getByText('1 Month').click();
+      await page.getByTestId('apiKeyExpiry.1').getByTestId('icon.tick').waitFor();
+      await screenshot(page, 'api-key-creation.png');
       await page.getByText('Generate Key').click();
-      const field = page.getByTestId('apiKey.key.text');
+      const field = profileTab(page).getByTestId('apiKey.key.text');
       await field.waitFor({ timeout: 15000 });
-      assert.strictEqual(ada.apiKeys.length, 1);
-      const [{ key }] = ada.apiKeys;
+      assert.strictEqual(account.apiKeys.length, 1);
+      const [{ key }] = account.apiKeys;
       assert.strictEqual(await field.inputValue(), key);
       assert.strictEqual(await field.getAttribute('type'), 'password');
+      // The key arrives with the page's parameters: its label stands small above it at once.
+      const label = profileTab(page).getByTestId('apiKey.key.field').getByTestId('input.label');
+      assert.strictEqual(await label.evaluate((el) => getComputedStyle(el).fontSize), '10px');
       assert.match(
-        await page.getByTestId('apiKey.expiry').innerText(),
+        await profileTab(page).getByTestId('apiKey.expiry').innerText(),
         /^[A-Z][a-z]+ \d{1,2}(st|nd|rd|th) \d{4}, \d{1,2}:\d\d:\d\d (am|pm)$/,
       );
-      await page.getByText('Copy', { exact: true }).click();
+      await profileTab(page).getByText('Copy', { exact: true }).click();
       await page.waitForFunction(
         async (expected) => (await navigator.clipboard.readText()) === expected,
         key,

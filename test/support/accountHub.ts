@@ -3,21 +3,21 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ServiceLocator } from '../../src/services/registry/ServiceLocator';
 import { localUserOfAccount } from '../../src/state/profile/localUserOfAccount';
 import type { AccountUser } from '../../src/state/queries/AccountUser';
-import type { AccountBackend, BackendAccount, NewAccount } from '../contract-server/AccountBackend';
+import type { AccountBackend, BackendAccount } from '../contract-server/AccountBackend';
 import { renderProfileTab, signInOnDevice } from './profileTab';
+import type { SignedInBackend } from './signedInBackend';
 
 export const HUB_PASSWORD = 'Secret-123';
 
 /**
- * A device signed in to a new account of the backend: the account (with a password unless told),
- * its record on the device as the profile describes it, its access token and the login method.
+ * The device signed in to an account of the backend: its record as the profile describes the
+ * account, its access token and the login method.
  */
-export async function signInToBackendAccount(
+export async function signInOnDeviceTo(
   accounts: AccountBackend,
-  fields: NewAccount,
+  account: BackendAccount,
   loginMethod: 'email' | 'apple' | 'google' = 'email',
 ): Promise<BackendAccount> {
-  const account = accounts.createAccount({ password: HUB_PASSWORD, ...fields });
   const { userId: _accountId, ...local } = localUserOfAccount(
     accounts.describe(account) as AccountUser,
     String(account.id),
@@ -25,6 +25,19 @@ export async function signInToBackendAccount(
   await signInOnDevice(local, accounts.tokensOf(account).accessToken);
   await ServiceLocator.userService.setLoginMethod(loginMethod);
   return account;
+}
+
+/**
+ * The test's account of `signedInBackendTestFile` arranged for a case (with a password unless
+ * told), and the device signed in to it as `signInOnDeviceTo` does.
+ */
+export function signInAs(
+  backend: SignedInBackend,
+  fields: Partial<Omit<BackendAccount, 'id'>> = {},
+  loginMethod: 'email' | 'apple' | 'google' = 'email',
+): Promise<BackendAccount> {
+  Object.assign(backend.account, { password: HUB_PASSWORD, ...fields });
+  return signInOnDeviceTo(backend.accounts, backend.account, loginMethod);
 }
 
 /** Neither the profile nor a read of the user is under way. */

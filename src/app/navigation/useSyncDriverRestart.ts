@@ -38,8 +38,9 @@ export function useSyncDriverRestart(
       await AutoSyncUtil.stop();
       if (!userToken || superseded) return;
       await signInEnded();
+      if (superseded) return;
       // A sign-in taken back before it ended has removed the token it had stored.
-      if (superseded || !(await ServiceLocator.userService.getToken()) || superseded) return;
+      if (!(await ServiceLocator.userService.getToken()) || superseded) return;
       void init();
       // The driver's syncs mark stale the reads of the cache the screens show.
       AutoSyncUtil.setCacheRefresh(syncCacheRefresh(client));

@@ -300,6 +300,57 @@ describe('the steps after sign-in', () => {
       for (const pull of pulls().slice(pulledBefore)) expect(pull.query.timestamp).toBeDefined();
     });
 
+    it('runs the steps up to the merge check one after another', async () => {
+      await signedOutItems();
+      const order: string[] = [];
+      /** Records the call's end under `name`, as the next step may start only then. */
+      const ends = <T extends object>(
+        target: T,
+        method: keyof T & string,
+        name: string = method,
+      ) => {
+        const original = (target[method] as (...args: unknown[]) => Promise<unknown>).bind(target);
+        jest.spyOn(target, method as never).mockImplementation(((...args: unknown[]) =>
+          original(...args).then((result) => {
+            order.push(name === 'setItem' ? String(args[0]) : name);
+            return result;
+          })) as never);
+      };
+      ends(AutoSyncUtil, 'stop');
+      ends(secureStore, 'setItem');
+      ends(ServiceLocator.userService, 'updateUserId');
+      ends(ServiceLocator.userService, 'setUser');
+      ends(supportChat, 'logout', 'chat logout');
+      ends(supportChat, 'loginUserWithUserAttributes', 'chat login');
+      server.on('BACKUP', 'GET', '/sync/pull/watermelon', (request) => {
+        order.push('merge check pulls');
+        return sync.answerPull(request);
+      });
+      const client = createClient({ retry: false });
+      const recorded = recordingCollaborators(client);
+      jest.spyOn(recorded.analytics, 'identify').mockImplementation(() => order.push('identify'));
+      jest.spyOn(crashReporter, 'setUser').mockImplementation(() => void order.push('crash user'));
+      const answer = await useLoginMutation.run(client, {
+        username: 'ada@example.test',
+        password: PASSWORD,
+      });
+      await runStepsAfterSignIn({ answer, kind: 'signIn', way: 'email' }, recorded.collaborators);
+
+      expect(order.slice(0, order.indexOf('merge check pulls') + 1)).toEqual([
+        'stop',
+        'userToken',
+        'userRefreshToken',
+        'updateUserId',
+        'setUser',
+        // The analytics and the crash reporter are told at once; the chat's two calls are waited on.
+        'identify',
+        'crash user',
+        'chat logout',
+        'chat login',
+        'merge check pulls',
+      ]);
+    });
+
     it('keeps the three plain cached reads and drops the rest', async () => {
       const client = createClient({ retry: false });
       for (const key of [

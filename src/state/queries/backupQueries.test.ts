@@ -1,32 +1,14 @@
-import { startAppBackend } from '../../../test/support/appBackend';
 import { observe, until } from '../../../test/support/queryObservers';
-import { AccountBackend, type BackendAccount } from '../../../test/contract-server/AccountBackend';
-import type { ContractServer } from '../../../test/contract-server/ContractServer';
-import { ServiceLocator } from '../../services/registry/ServiceLocator';
+import { signedInBackendTestFile } from '../../../test/support/signedInBackend';
 import { useLatestbackup, useRequestBackup } from './backupQueries';
 import { createQueryClient } from './queryClient';
 
 type Failure = { response?: { status?: number; data?: { error?: unknown } } };
 
 describe('the data-export queries', () => {
-  let server: ContractServer;
-  let accounts: AccountBackend;
-  let ada: BackendAccount;
+  const backend = signedInBackendTestFile();
 
-  beforeAll(async () => {
-    server = await startAppBackend();
-  });
-
-  afterAll(() => server.stop());
-
-  beforeEach(async () => {
-    server.reset();
-    accounts = new AccountBackend(server).serve();
-    ada = accounts.createAccount({ email: 'ada@example.test' });
-    await ServiceLocator.userService.setToken(accounts.tokensOf(ada).accessToken);
-  });
-
-  const requests = (path: string) => server.received('BACKUP', 'GET', path);
+  const requests = (path: string) => backend.server.received('BACKUP', 'GET', path);
 
   it('asks for a new export only when told, under its key, and drops it once unobserved', async () => {
     // The app's own retries: the export request must still be sent once.
@@ -38,7 +20,9 @@ describe('the data-export queries', () => {
     await request.observer.refetch();
     expect(request.current().data).toMatchObject({ statusCode: 200 });
     const [sent] = requests('/user/backup/request');
-    expect(sent!.headers.authorization).toBe(`Bearer ${accounts.tokensOf(ada).accessToken}`);
+    expect(sent!.headers.authorization).toBe(
+      `Bearer ${backend.accounts.tokensOf(backend.account).accessToken}`,
+    );
     expect(
       client.getQueryCache().find({ queryKey: ['REQUEST_BACKUP'], exact: true }),
     ).toBeDefined();
@@ -52,7 +36,7 @@ describe('the data-export queries', () => {
     ['export request', '/user/backup/request', 'request'],
     ['latest export', '/user/backup/latest', 'latest'],
   ] as const)('fails the %s once, with the backend’s reason', async (_label, path, name) => {
-    accounts.exportsOf(ada).fail(name, 'Export service down', 503);
+    backend.accounts.exportsOf(backend.account).fail(name, 'Export service down', 503);
     const client = createQueryClient({ retryDelay: 0 });
     const query =
       name === 'request'
@@ -75,13 +59,13 @@ describe('the data-export queries', () => {
     await until(() => latest.current().isSuccess);
     expect(latest.current().data?.data).toBeNull();
 
-    accounts.exportsOf(ada).script.buildMs = 60_000;
-    accounts.exportsOf(ada).request();
+    backend.accounts.exportsOf(backend.account).script.buildMs = 60_000;
+    backend.accounts.exportsOf(backend.account).request();
     await latest.observer.refetch();
     const building = latest.current().data;
     expect(building?.data).toEqual({ location: '', createdAt: expect.any(String) });
     // The envelope's request id differs, so only a wholly equal body keeps the reference.
-    server.on('BACKUP', 'GET', '/user/backup/latest', {
+    backend.server.on('BACKUP', 'GET', '/user/backup/latest', {
       body: { ...building, requestId: 'fixed' },
     });
     await latest.observer.refetch();

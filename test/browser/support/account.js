@@ -70,4 +70,36 @@ async function openSignedIn(page, e2eBaseUrl, accounts, fields) {
   return signInToAccount(page, accounts, fields);
 }
 
-module.exports = { withAccountBackend, openFreshDevice, signInToAccount, openSignedIn };
+/**
+ * Signs the shown app in as a person does, from wherever it stands: the profile tab, "Account &
+ * Security", the landing's "Login", then the account's e-mail address (or `login`, a user name)
+ * and password typed into the sign-in screen, and its "Login" pressed. Returns then: what follows
+ * (the merge dialog, the gates, the profile) is the check's to wait for.
+ */
+async function signInThroughScreen(page, account) {
+  const profileTab = page.getByTestId('profileTab');
+  await page.getByTestId('tabBar.ProfileTab').click();
+  await profileTab.getByTestId('profileScreen').waitFor();
+  await profileTab.getByTestId('Account & Security').click();
+  await profileTab.getByTestId('authenticationScreen.login').click();
+  const screen = profileTab.getByTestId('signInScreen');
+  await screen.waitFor();
+  await screen.getByTestId('signIn.email.text').fill(account.login ?? account.email);
+  await screen.getByTestId('signIn.password.text').fill(account.password);
+  await screen.getByTestId('signIn.login').click();
+}
+
+/** The profile tab as a tap on its icon opens it, on its first page. */
+async function openProfileTab(page) {
+  await page.getByTestId('tabBar.ProfileTab').click();
+  await page.getByTestId('profileTab').getByTestId('profileScreen').waitFor();
+}
+
+module.exports = {
+  withAccountBackend,
+  openFreshDevice,
+  signInToAccount,
+  openSignedIn,
+  signInThroughScreen,
+  openProfileTab,
+};

@@ -7,10 +7,10 @@ import {
   hubRowLook,
   openAccountHub,
   profileSettled,
-  signInToBackendAccount,
+  signInAs,
+  signInOnDeviceTo,
 } from '../../../../test/support/accountHub';
 import { useAdvancingFakeTimers } from '../../../../test/support/advancingTimers';
-import { startAppBackend } from '../../../../test/support/appBackend';
 import {
   renderProfileTab,
   resetProfileMenuOptions,
@@ -20,8 +20,9 @@ import { gate } from '../../../../test/support/queryObservers';
 import { handleRecorder, renderAppTabs, stackRoutes } from '../../../../test/support/renderAppTabs';
 import { renderInStack } from '../../../../test/support/renderInStack';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
+import { signedInBackendTestFile } from '../../../../test/support/signedInBackend';
 import {
-  AccountBackend,
+  type AccountBackend,
   type NewAccount,
   type Provider,
 } from '../../../../test/contract-server/AccountBackend';
@@ -53,14 +54,10 @@ const ADA: NewAccount = { email: 'ada@example.test', username: 'ada_lovelace' };
 let server: ContractServer;
 let accounts: AccountBackend;
 
-beforeAll(async () => {
-  await startScreenLibrary();
-  server = await startAppBackend();
-});
-afterAll(() => server.stop());
+beforeAll(() => startScreenLibrary());
+const backend = signedInBackendTestFile();
 beforeEach(async () => {
-  server.reset();
-  accounts = new AccountBackend(server).serve();
+  ({ server, accounts } = backend);
   resetProfileMenuOptions();
   clearSignIns();
   clearClipboard();
@@ -86,7 +83,7 @@ const linked = (provider: Provider, email: string, subject = `${provider}-ada`) 
 
 describe('AccountAndSecurityScreen rows', () => {
   it('shows the sections of the user record, fetching the profile once as it opens', async () => {
-    await signInToBackendAccount(accounts, ADA);
+    await signInAs(backend, ADA);
     const rendered = await renderProfileTab();
     await profileSettled(rendered);
     const before = profileRequests();
@@ -144,7 +141,7 @@ describe('AccountAndSecurityScreen rows', () => {
       { meta: null, badge: 'Set up' },
     ],
   ])('%s', async (_case, fields, id, look) => {
-    await signInToBackendAccount(accounts, { ...ADA, ...fields });
+    await signInAs(backend, { ...ADA, ...fields });
     await openAccountHub();
     expect(hubRowLook(id)).toMatchObject(look);
   });
@@ -154,14 +151,14 @@ describe('AccountAndSecurityScreen rows', () => {
     ['apple', ROW.apple],
     ['google', ROW.google],
   ] as const)('"Last Used" sits under the row of the login method %s', async (method, id) => {
-    await signInToBackendAccount(accounts, ADA, method);
+    await signInAs(backend, ADA, method);
     await openAccountHub();
     const under = [ROW.password, ROW.apple, ROW.google].filter((row) => hubRowLook(row).lastUsed);
     expect(under).toEqual([id]);
   });
 
   it('shows the loader while the user record loads', async () => {
-    await signInToBackendAccount(accounts, ADA);
+    await signInAs(backend, ADA);
     const held = gate<void>();
     const read = ServiceLocator.userService.getUser.bind(ServiceLocator.userService);
     jest.spyOn(ServiceLocator.userService, 'getUser').mockImplementation(async () => {
@@ -187,7 +184,7 @@ describe('AccountAndSecurityScreen rows', () => {
         data: googleData({ subject: 'google-ada', email: 'ada@gmail.example' }),
       },
     });
-    await signInToBackendAccount(accounts, ADA);
+    await signInAs(backend, ADA);
     const rendered = await openAccountHub();
     await press(ROW.google);
     await waitFor(() => expect(hubRowLook(ROW.google).badge).toBe('Remove'));
@@ -195,9 +192,9 @@ describe('AccountAndSecurityScreen rows', () => {
 
     act(() => void rendered.navigation.goBack());
     await signOutOnDevice();
-    await signInToBackendAccount(
+    await signInOnDeviceTo(
       accounts,
-      { email: 'grace@example.test', username: 'grace_h', password: null },
+      accounts.createAccount({ email: 'grace@example.test', username: 'grace_h' }),
       'apple',
     );
     await act(() => rendered.client.invalidateQueries());
@@ -215,7 +212,7 @@ describe('AccountAndSecurityScreen taps', () => {
   it.each([ROW.displayName, ROW.userImage, ROW.email, ROW.password, ROW.apple, ROW.google, 11, 9])(
     'offline, row %s says an internet connection is required and does nothing else',
     async (id) => {
-      await signInToBackendAccount(accounts, ADA);
+      await signInAs(backend, ADA);
       setNetworkState(OFFLINE);
       const rendered = await openAccountHub();
       await press(id);
@@ -232,7 +229,7 @@ describe('AccountAndSecurityScreen taps', () => {
   );
 
   it('dims the badges offline and brightens them when the connection comes back', async () => {
-    await signInToBackendAccount(accounts, ADA);
+    await signInAs(backend, ADA);
     setNetworkState(OFFLINE);
     await openAccountHub();
     const opacity = () => hubRow(ROW.password).badge?.props.style;
@@ -244,7 +241,7 @@ describe('AccountAndSecurityScreen taps', () => {
   });
 
   it('refuses a tap before the first network reading, and takes it once the reading came', async () => {
-    await signInToBackendAccount(accounts, ADA);
+    await signInAs(backend, ADA);
     const reading = gate<void>();
     const read = network.fetch.bind(network);
     const held = jest.spyOn(network, 'fetch');
@@ -265,7 +262,7 @@ describe('AccountAndSecurityScreen taps', () => {
     ['offline', false],
     ['online', true],
   ])('%s, a custom user name is copied with a toast', async (_case, online) => {
-    await signInToBackendAccount(accounts, { ...ADA, isCustomUsernameCreated: true });
+    await signInAs(backend, { ...ADA, isCustomUsernameCreated: true });
     if (!online) setNetworkState(OFFLINE);
     const rendered = await openAccountHub();
     await press(ROW.userName);
@@ -275,7 +272,7 @@ describe('AccountAndSecurityScreen taps', () => {
   });
 
   it('opens the user name screen while there is no custom name, offline too', async () => {
-    await signInToBackendAccount(accounts, ADA);
+    await signInAs(backend, ADA);
     setNetworkState(OFFLINE);
     const rendered = await openAccountHub();
     await press(ROW.userName);
@@ -292,7 +289,7 @@ describe('AccountAndSecurityScreen taps', () => {
     ['preferences', 11, {}, Routes.UserPreferencesScreen],
     ['deletion', 9, {}, Routes.AccountDeletionScreen],
   ])('the %s row opens its screen', async (_case, id, fields, route) => {
-    await signInToBackendAccount(accounts, { ...ADA, ...fields });
+    await signInAs(backend, { ...ADA, ...fields });
     const rendered = await openAccountHub();
     await press(id);
     await waitFor(() =>
@@ -305,7 +302,7 @@ describe('AccountAndSecurityScreen taps', () => {
   });
 
   it('asks a user without a password to set one before the e-mail: Cancel stays, "Set up" opens it', async () => {
-    await signInToBackendAccount(accounts, { ...ADA, password: null });
+    await signInAs(backend, { ...ADA, password: null });
     const rendered = await openAccountHub();
     await press(ROW.email);
     expect(shownAlert()).toMatchObject({
@@ -326,7 +323,7 @@ describe('AccountAndSecurityScreen taps', () => {
     const translate = createTranslate(new MessageFormatter('en', enMessages));
 
     async function runHandler(id: number, appLock: boolean) {
-      await signInToBackendAccount(accounts, ADA);
+      await signInAs(backend, ADA);
       const rendered = await renderAppTabs({
         ProfileTab: { [Routes.ProfileScreen]: recorder.screen('profile') },
       });
@@ -435,8 +432,8 @@ describe.each(PROVIDERS)('the $provider row', ({ provider, id, alert, script, ca
   it.each([false, true])(
     'signed in with it, it says the login cannot be removed (linked: %p)',
     async (isLinked) => {
-      await signInToBackendAccount(
-        accounts,
+      await signInAs(
+        backend,
         { ...ADA, providers: isLinked ? [linked(provider, 'ada@provider.example')] : [] },
         provider,
       );
@@ -450,7 +447,7 @@ describe.each(PROVIDERS)('the $provider row', ({ provider, id, alert, script, ca
   );
 
   it('unlinks after the confirmation, and Cancel sends nothing', async () => {
-    const account = await signInToBackendAccount(accounts, {
+    const account = await signInAs(backend, {
       ...ADA,
       providers: [linked(provider, 'ada@provider.example')],
     });
@@ -482,7 +479,7 @@ describe.each(PROVIDERS)('the $provider row', ({ provider, id, alert, script, ca
   });
 
   it('links a sign-in: the whole proof sent once, the linked address and "Remove"', async () => {
-    const account = await signInToBackendAccount(accounts, ADA);
+    const account = await signInAs(backend, ADA);
     const rendered = await openAccountHub();
     const animations = jest.spyOn(LayoutAnimation, 'configureNext');
     const proof = script(`${provider}-ada`, 'ada.linked@provider.example');
@@ -504,7 +501,7 @@ describe.each(PROVIDERS)('the $provider row', ({ provider, id, alert, script, ca
   });
 
   it('spins while the sign-in and the link run', async () => {
-    await signInToBackendAccount(accounts, ADA);
+    await signInAs(backend, ADA);
     const answer = gate<void>();
     server.on('AUTH', 'POST', linkPath, async () => {
       await answer.promise;
@@ -526,7 +523,7 @@ describe.each(PROVIDERS)('the $provider row', ({ provider, id, alert, script, ca
       email: 'other@example.test',
       providers: [linked(provider, 'other@provider.example', 'shared-subject')],
     });
-    await signInToBackendAccount(accounts, ADA);
+    await signInAs(backend, ADA);
     await openAccountHub();
     script('shared-subject', 'other@provider.example');
     useAdvancingFakeTimers();
@@ -539,7 +536,7 @@ describe.each(PROVIDERS)('the $provider row', ({ provider, id, alert, script, ca
 
   it('shows nothing for a refused unlink, after its retries', async () => {
     // The last way to sign in of an account without a password cannot go.
-    await signInToBackendAccount(accounts, {
+    await signInAs(backend, {
       ...ADA,
       password: null,
       providers: [linked(provider, 'ada@provider.example')],
@@ -559,7 +556,7 @@ describe.each(PROVIDERS)('the $provider row', ({ provider, id, alert, script, ca
   });
 
   it('shows and sends nothing for a cancelled sign-in', async () => {
-    await signInToBackendAccount(accounts, ADA);
+    await signInAs(backend, ADA);
     const rendered = await openAccountHub();
     cancel();
     const before = profileRequests();
@@ -573,7 +570,7 @@ describe.each(PROVIDERS)('the $provider row', ({ provider, id, alert, script, ca
   });
 
   it('leaves the row for an answer with another status, and fetches the profile', async () => {
-    await signInToBackendAccount(accounts, ADA);
+    await signInAs(backend, ADA);
     server.on('AUTH', 'POST', linkPath, { body: envelope({ email: 'x@provider.example' }, 202) });
     const rendered = await openAccountHub();
     script(`${provider}-ada`, 'x@provider.example');

@@ -4,13 +4,13 @@ import {
   hubRow,
   openAccountHub,
   profileSettled,
-  signInToBackendAccount,
+  signInAs,
 } from '../../../../test/support/accountHub';
-import { startAppBackend } from '../../../../test/support/appBackend';
 import { resetProfileMenuOptions, signOutOnDevice } from '../../../../test/support/profileTab';
 import { stackRoutes, tabStackRoutes } from '../../../../test/support/renderAppTabs';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
-import { AccountBackend } from '../../../../test/contract-server/AccountBackend';
+import { signedInBackendTestFile } from '../../../../test/support/signedInBackend';
+import type { AccountBackend } from '../../../../test/contract-server/AccountBackend';
 import { envelope, type ContractServer } from '../../../../test/contract-server/ContractServer';
 import { Routes } from '../../../navigation/Routes';
 import { alertQueue } from '../../../platform/alertQueue';
@@ -20,14 +20,10 @@ import { QueryKeys } from '../../../state/queries/QueryKeys';
 let server: ContractServer;
 let accounts: AccountBackend;
 
-beforeAll(async () => {
-  await startScreenLibrary();
-  server = await startAppBackend();
-});
-afterAll(() => server.stop());
+beforeAll(() => startScreenLibrary());
+const backend = signedInBackendTestFile();
 beforeEach(async () => {
-  server.reset();
-  accounts = new AccountBackend(server).serve();
+  ({ server, accounts } = backend);
   resetProfileMenuOptions();
   await signOutOnDevice();
 });
@@ -55,7 +51,7 @@ const pressDelete = () =>
 
 describe('AccountDeletionScreen', () => {
   it('shows the warning, and Cancel in the confirmation sends nothing', async () => {
-    await signInToBackendAccount(accounts, { email: EMAIL });
+    await signInAs(backend, { email: EMAIL });
     const { stack } = await openDeletion();
     expect(screen.getByTestId('accountDeletion.picture')).toBeOnTheScreen();
     expect(screen.getByText('Warning')).toBeOnTheScreen();
@@ -80,7 +76,7 @@ describe('AccountDeletionScreen', () => {
   });
 
   it('has a code e-mailed and opens the code screen; coming back and pressing again asks anew', async () => {
-    await signInToBackendAccount(accounts, { email: EMAIL });
+    await signInAs(backend, { email: EMAIL });
     const { top, navigation } = await openDeletion();
     await pressDelete();
     fireEvent.press(dialog().getByText('Confirm'));
@@ -105,7 +101,7 @@ describe('AccountDeletionScreen', () => {
   });
 
   it('does nothing on Confirm for a user record without an e-mail address', async () => {
-    await signInToBackendAccount(accounts, { email: EMAIL });
+    await signInAs(backend, { email: EMAIL });
     const rendered = await openDeletion();
     const user = await ServiceLocator.userService.getUser();
     await ServiceLocator.userService.setUser({ ...user!, email: '' });
@@ -119,7 +115,7 @@ describe('AccountDeletionScreen', () => {
   });
 
   it('shows a refused request’s message and stays, ready to be pressed again', async () => {
-    await signInToBackendAccount(accounts, { email: EMAIL });
+    await signInAs(backend, { email: EMAIL });
     server.on(
       'AUTH',
       'POST',

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { COLORS, SPACE_M } from '../../../ui/constants';
+import { COLORS } from '../../../ui/constants';
 import { Icon } from '../../../ui/icons/Icon';
+import { menuRowStyles } from '../../../ui/lists/MenuRow';
 import { CustomText } from '../../../ui/text';
 import type { ApiKeyExpiryOption } from './ApiKeyExpiryOptions';
 
@@ -19,7 +20,7 @@ export function ApiKeyExpiryOptionItem({ item, onPress }: ApiKeyExpiryOptionItem
       accessibilityRole="button"
       accessibilityState={{ selected: item.isSelected }}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [menuRowStyles.row, styles.row, pressed && styles.pressed]}
       testID={`apiKeyExpiry.${item.key}`}
     >
       <CustomText style={styles.label}>{item.label}</CustomText>
@@ -29,15 +30,7 @@ export function ApiKeyExpiryOptionItem({ item, onPress }: ApiKeyExpiryOptionItem
 }
 
 const styles = StyleSheet.create({
-  row: {
-    height: EXPIRY_ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: SPACE_M,
-    backgroundColor: COLORS.white,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.grayLight,
-  },
+  row: { height: EXPIRY_ROW_HEIGHT },
   pressed: { opacity: 0.7 },
   label: { flex: 1, fontSize: 16, lineHeight: 20 },
 });

@@ -1,6 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '../../../platform/alert';
@@ -14,6 +14,30 @@ import { CustomText } from '../../../ui/text';
 import { useFormatMessage } from '../../../ui/translation';
 import { apiKeyExpiryText } from './apiKeyExpiryText';
 
+/** A tappable line of text, blue unless told otherwise. */
+function TextAction({
+  id,
+  color = COLORS.blueDark,
+  onPress,
+  testID,
+}: {
+  id: string;
+  color?: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <CustomText
+      id={id}
+      color={color}
+      weight="medium"
+      accessibilityRole="button"
+      onPress={onPress}
+      testID={testID}
+    />
+  );
+}
+
 /** Shows a new API key once, with its expiry; without one it offers to create a key. */
 export function ApiKeyScreen() {
   const navigation = useRouting();
@@ -21,9 +45,10 @@ export function ApiKeyScreen() {
   const { params } = useRoute<RouteProp<ProfileStackParamList, 'ApiKeyScreen'>>();
   const key = params?.key;
   const expiry = params?.expiry;
-  // What is typed into the field changes only the field; Copy always takes the key itself.
-  const [shown, setShown] = useState(key ?? '');
-  useEffect(() => setShown(key ?? ''), [key]);
+  // What is typed into the field changes only the field; Copy always takes the key itself. The
+  // typing belongs to the key it was typed over, so a new key shows whole from its first draw.
+  const [typed, setTyped] = useState<{ over?: string; text: string }>({ text: '' });
+  const shown = typed.over === key ? typed.text : (key ?? '');
 
   const copy = () => {
     // Nothing is said on success or failure; a refused clipboard leaves the key on screen.
@@ -45,7 +70,7 @@ export function ApiKeyScreen() {
             <Input
               labelId="apikey.apiKeyLabel"
               value={shown}
-              onChange={(text) => setShown(String(text))}
+              onChange={(text) => setTyped({ over: key, text: String(text) })}
               isSecureText
               containerStyle={styles.keyField}
               autoCapitalize="none"
@@ -59,19 +84,10 @@ export function ApiKeyScreen() {
               </CustomText>
             </CustomText>
             <View style={styles.actions}>
-              <CustomText
-                id="button.copyKey"
-                color={COLORS.blueDark}
-                weight="medium"
-                accessibilityRole="button"
-                onPress={copy}
-                testID="apiKey.copy"
-              />
-              <CustomText
+              <TextAction id="button.copyKey" onPress={copy} testID="apiKey.copy" />
+              <TextAction
                 id="button.delete"
                 color={COLORS.red}
-                weight="medium"
-                accessibilityRole="button"
                 onPress={confirmDelete}
                 testID="apiKey.delete"
               />
@@ -80,11 +96,8 @@ export function ApiKeyScreen() {
         ) : (
           <>
             <CustomText id="apikey.noticeDescription" size="s" style={styles.paragraph} />
-            <CustomText
+            <TextAction
               id="button.createKey"
-              color={COLORS.blueDark}
-              weight="medium"
-              accessibilityRole="button"
               onPress={() => navigation.navigate(Routes.ApiKeyCreationScreen)}
               testID="apiKey.create"
             />

@@ -5,43 +5,26 @@ import {
   dropAdvancingFakeTimers,
   useAdvancingFakeTimers,
 } from '../../../../test/support/advancingTimers';
-import { startAppBackend } from '../../../../test/support/appBackend';
 import { handleRecorder, renderAppTabs, stackRoutes } from '../../../../test/support/renderAppTabs';
 import { waitForRendered } from '../../../../test/support/renderWithQueryClient';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
 import { storedRecords } from '../../../../test/support/storedRecords';
-import {
-  AccountBackend,
-  type BackendAccount,
-} from '../../../../test/contract-server/AccountBackend';
-import { envelope, type ContractServer } from '../../../../test/contract-server/ContractServer';
+import { signedInBackendTestFile } from '../../../../test/support/signedInBackend';
+import { envelope } from '../../../../test/contract-server/ContractServer';
 import { alertQueue } from '../../../platform/alertQueue';
 import * as clipboard from '../../../platform/clipboard.node';
 import { crashReporter } from '../../../platform/outside/crashReporter';
 import { secureStore } from '../../../platform/secureStore.node';
 import { setTimeZone } from '../../../platform/timeZone';
 import { Routes } from '../../../navigation/Routes';
-import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 
 const recorder = handleRecorder();
 
 describe('the API key screens', () => {
-  let server: ContractServer;
-  let accounts: AccountBackend;
-  let ada: BackendAccount;
+  beforeAll(() => startScreenLibrary());
+  const backend = signedInBackendTestFile();
 
-  beforeAll(async () => {
-    await startScreenLibrary();
-    server = await startAppBackend();
-  });
-
-  afterAll(() => server.stop());
-
-  beforeEach(async () => {
-    server.reset();
-    accounts = new AccountBackend(server).serve();
-    ada = accounts.createAccount({ email: 'ada@example.test' });
-    await ServiceLocator.userService.setToken(accounts.tokensOf(ada).accessToken);
+  beforeEach(() => {
     clipboard.clearClipboard();
     setTimeZone('Europe/Berlin');
   });
@@ -49,7 +32,7 @@ describe('the API key screens', () => {
   afterEach(() => setTimeZone(null));
 
   const sentExpiries = () =>
-    server
+    backend.server
       .received('AUTH', 'POST', '/apikey')
       .map((request) => (request.body as { expiry: string }).expiry);
 
@@ -142,7 +125,7 @@ describe('the API key screens', () => {
   });
 
   it('returns to the key page with the key masked and its expiry in the device’s zone', async () => {
-    server.on('AUTH', 'POST', '/apikey', {
+    backend.server.on('AUTH', 'POST', '/apikey', {
       body: envelope({ key: 'qk_secret_0123', expiry: '2026-12-24T17:07:52.000Z' }),
       delayMs: 150,
     });
@@ -162,7 +145,13 @@ describe('the API key screens', () => {
   });
 
   it('shows a failure as the "error" alert and keeps the choice for another try', async () => {
-    server.on('AUTH', 'POST', '/apikey', { status: 500, body: envelope(null, 500, 'Down') }, 1);
+    backend.server.on(
+      'AUTH',
+      'POST',
+      '/apikey',
+      { status: 500, body: envelope(null, 500, 'Down') },
+      1,
+    );
     await openCreation();
     pressRow('12 Months');
     generate();
@@ -172,7 +161,7 @@ describe('the API key screens', () => {
     generate();
     await screen.findByTestId('apiKey.key.text');
     expect(sentExpiries()).toHaveLength(2);
-    expect(ada.apiKeys).toHaveLength(1);
+    expect(backend.account.apiKeys).toHaveLength(1);
   });
 
   it('copies the whole key, masked or after typing into its field', async () => {
@@ -180,7 +169,7 @@ describe('the API key screens', () => {
     pressRow('7 Days');
     generate();
     const field = await screen.findByTestId('apiKey.key.text');
-    const [made] = ada.apiKeys;
+    const [made] = backend.account.apiKeys;
     fireEvent.press(screen.getByText('Copy'));
     await waitFor(() => expect(clipboard.clipboardText()).toBe(made!.key));
     fireEvent.changeText(field, 'something else');
@@ -205,7 +194,11 @@ describe('the API key screens', () => {
       await waitFor(() => expect(alertQueue.current()).toBeUndefined());
       expect(screen.getByTestId('apiKey.key.text')).toBeOnTheScreen();
     }
-    expect(server.requests.map((request) => request.path)).toEqual(['/apikey']);
+    // The signed-in tabs read the profile and the plan; nothing else is sent but the key's making.
+    const sent = backend.server.requests.filter(
+      (request) => request.method !== 'GET' || request.path.includes('apikey'),
+    );
+    expect(sent.map((request) => `${request.method} ${request.path}`)).toEqual(['POST /apikey']);
   });
 
   it('keeps the key nowhere once its page is left', async () => {
@@ -220,7 +213,7 @@ describe('the API key screens', () => {
     pressRow('Never');
     generate();
     await screen.findByTestId('apiKey.key.text');
-    const { key } = ada.apiKeys[0]!;
+    const { key } = backend.account.apiKeys[0]!;
     act(() => navigation.goBack());
     await waitFor(() => expect(profileStack()).toEqual([Routes.ProfileScreen]));
     await waitFor(() => expect(client.getMutationCache().getAll()).toEqual([]));

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { signInToBackendAccount } from '../../../../test/support/accountHub';
-import { startAppBackend } from '../../../../test/support/appBackend';
+import { signInAs } from '../../../../test/support/accountHub';
 import {
   renderProfileTab,
   resetProfileMenuOptions,
@@ -9,8 +8,9 @@ import {
 } from '../../../../test/support/profileTab';
 import { gate } from '../../../../test/support/queryObservers';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
+import { signedInBackendTestFile } from '../../../../test/support/signedInBackend';
 import { storeToken } from '../../../../test/support/syncDevice';
-import { AccountBackend } from '../../../../test/contract-server/AccountBackend';
+import type { AccountBackend } from '../../../../test/contract-server/AccountBackend';
 import type { ContractServer } from '../../../../test/contract-server/ContractServer';
 import { FeatureRequestBoard } from '../../../../test/contract-server/FeatureRequestBoard';
 import { BUILD_SETTINGS } from '../../../lib/buildConstants';
@@ -29,17 +29,11 @@ let accounts: AccountBackend;
 let board: FeatureRequestBoard;
 const settings = { ...BUILD_SETTINGS };
 
-beforeAll(async () => {
-  await startScreenLibrary();
-  server = await startAppBackend();
-});
-afterAll(async () => {
-  Object.assign(BUILD_SETTINGS, settings);
-  await server.stop();
-});
+beforeAll(() => startScreenLibrary());
+const backend = signedInBackendTestFile();
+afterAll(() => void Object.assign(BUILD_SETTINGS, settings));
 beforeEach(async () => {
-  server.reset();
-  accounts = new AccountBackend(server).serve();
+  ({ server, accounts } = backend);
   board = new FeatureRequestBoard(server).serve();
   BUILD_SETTINGS.FEATURE_REQUESTS_SSO_URL = board.url;
   resetProfileMenuOptions();
@@ -60,7 +54,7 @@ const spinning = () => screen.queryByTestId('cannyScreen.loader') !== null;
 
 describe('CannyScreen', () => {
   it('opens the sign-on page with the token, spinning until the first load ends', async () => {
-    const account = await signInToBackendAccount(accounts, { email: 'ada@example.test' });
+    const account = await signInAs(backend, { email: 'ada@example.test' });
     const { accessToken } = accounts.tokensOf(account);
     await openBoard();
     await waitFor(() => expect(shownWebPages()).toEqual([`${board.url}?jwt_token=${accessToken}`]));
@@ -74,7 +68,7 @@ describe('CannyScreen', () => {
   });
 
   it('without a token shows only Close once the token read has settled', async () => {
-    await signInToBackendAccount(accounts, { email: 'ada@example.test' });
+    await signInAs(backend, { email: 'ada@example.test' });
     await storeToken(null);
     const read = gate<void>();
     const getToken = ServiceLocator.userService.getToken.bind(ServiceLocator.userService);
@@ -94,7 +88,7 @@ describe('CannyScreen', () => {
   });
 
   it('"Close" at the header’s right goes back', async () => {
-    await signInToBackendAccount(accounts, { email: 'ada@example.test' });
+    await signInAs(backend, { email: 'ada@example.test' });
     const rendered = await openBoard();
     expect(rendered.profileRoutes()).toEqual([Routes.ProfileScreen, Routes.CannyScreen]);
     fireEvent.press(screen.getByText('Close'));

@@ -25,6 +25,8 @@ import type { Library } from '../../../../test/support/library';
 import { BUILD_CONSTANTS } from '../../../lib/buildConstants';
 import { logger } from '../../../lib/logger';
 import { Routes } from '../../../navigation/Routes';
+import { appleSignIn } from '../../../platform/appleSignIn';
+import { googleSignIn } from '../../../platform/googleSignIn';
 import { appEvents } from '../../../platform/outside/appEvents';
 import { crashReporter } from '../../../platform/outside/crashReporter';
 import { clearSignIns, scriptSignIn } from '../../../platform/scriptedSignIn';
@@ -185,6 +187,27 @@ describe('SignInScreen', () => {
     await backOnProfile(navigation);
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(logins()).toHaveLength(1);
+  });
+
+  it('starts nothing when the screen is opened again after a sign-in', async () => {
+    const { navigation } = await open();
+    await type('email', 'ada@example.test');
+    await type('password', PASSWORD);
+    await press('signIn.login');
+    await backOnProfile(navigation);
+    const written = jest.spyOn(ServiceLocator.userService, 'setToken');
+    await act(async () => {
+      navigation.navigate(Routes.AppNavigation, {
+        screen: Routes.ProfileTab,
+        params: { screen: Routes.SignInScreen },
+      });
+    });
+    await screen.findByTestId('signInScreen');
+    await act(() => jest.advanceTimersByTimeAsync(AutoSyncUtil.syncTimeMs));
+    expect(written).not.toHaveBeenCalled();
+    expect(logins()).toHaveLength(1);
+    expect(appEvents.sink.entries()).toHaveLength(1);
+    expect(screen.queryByTestId('signIn.email.wrapper.error')).toBeNull();
   });
 
   describe('login failures', () => {
@@ -355,6 +378,34 @@ describe('SignInScreen', () => {
         await backOnProfile(navigation);
         expect(sent(way)).toHaveLength(1);
         expect(await ServiceLocator.userService.getLoginMethod()).toBe(way);
+      },
+    );
+
+    it.each<Way>(['apple', 'google'])(
+      '%s: spins while the device’s own sign-in runs, before anything is sent',
+      async (way) => {
+        heldAnswer(way).open();
+        scriptProvider(way);
+        const device = gate<void>();
+        const held = <T extends object>(layer: T, method: keyof T) => {
+          const original = (layer[method] as (...args: unknown[]) => Promise<unknown>).bind(layer);
+          jest
+            .spyOn(layer, method as never)
+            .mockImplementation(((...args: unknown[]) =>
+              device.promise.then(() => original(...args))) as never);
+        };
+        if (way === 'apple') held(appleSignIn, 'requestSystemSignIn');
+        else held(googleSignIn, 'signIn');
+        const { navigation } = await open();
+        await press(button(way));
+        await act(() => jest.advanceTimersByTimeAsync(100));
+        expect(spinning(button(way))).toBe(true);
+        expect(spinning(button(way === 'apple' ? 'google' : 'apple'))).toBe(false);
+        expect(sent(way)).toEqual([]);
+
+        await act(async () => device.open());
+        await backOnProfile(navigation);
+        expect(sent(way)).toHaveLength(1);
       },
     );
 

@@ -6,26 +6,17 @@ import {
   dropAdvancingFakeTimers,
   useAdvancingFakeTimers,
 } from '../../../../test/support/advancingTimers';
-import { startAppBackend } from '../../../../test/support/appBackend';
 import { renderInStack } from '../../../../test/support/renderInStack';
 import { waitForRendered } from '../../../../test/support/renderWithQueryClient';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
-import {
-  AccountBackend,
-  type BackendAccount,
-} from '../../../../test/contract-server/AccountBackend';
-import {
-  envelope,
-  type ContractServer,
-  type ScriptedAnswer,
-} from '../../../../test/contract-server/ContractServer';
+import { signedInBackendTestFile } from '../../../../test/support/signedInBackend';
+import { envelope, type ScriptedAnswer } from '../../../../test/contract-server/ContractServer';
 import type { DataExports } from '../../../../test/contract-server/DataExports';
 import { fileSystem } from '../../../platform/fileSystem';
 import { createQueryClient } from '../../../state/queries/queryClient';
 import { setNetworkState } from '../../../platform/network.node';
 import * as share from '../../../platform/share.node';
 import { setTimeZone } from '../../../platform/timeZone';
-import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import { useToastStore } from '../../../ui/toast/toastStore';
 import { DataExportScreen } from './DataExportScreen';
 
@@ -34,24 +25,13 @@ const REQUEST = '/user/backup/request';
 const target = path.join(fileSystem.documentDirectory, 'data.zip');
 
 describe('DataExportScreen', () => {
-  let server: ContractServer;
-  let accounts: AccountBackend;
-  let ada: BackendAccount;
   let exports: DataExports;
 
-  beforeAll(async () => {
-    await startScreenLibrary();
-    server = await startAppBackend();
-  });
+  beforeAll(() => startScreenLibrary());
+  const backend = signedInBackendTestFile();
 
-  afterAll(() => server.stop());
-
-  beforeEach(async () => {
-    server.reset();
-    accounts = new AccountBackend(server).serve();
-    ada = accounts.createAccount({ email: 'ada@example.test' });
-    exports = accounts.exportsOf(ada);
-    await ServiceLocator.userService.setToken(accounts.tokensOf(ada).accessToken);
+  beforeEach(() => {
+    exports = backend.accounts.exportsOf(backend.account);
     setNetworkState();
     share.clearSharedFiles();
     fs.rmSync(target, { force: true });
@@ -62,7 +42,7 @@ describe('DataExportScreen', () => {
     setTimeZone(null);
   });
 
-  const asked = (pathName: string) => server.received('BACKUP', 'GET', pathName).length;
+  const asked = (pathName: string) => backend.server.received('BACKUP', 'GET', pathName).length;
   const toast = () => useToastStore.getState().toast;
   const toastMessage = () => (toast()?.params as Error | undefined)?.message;
   const button = (testID: string) => screen.getByTestId(testID);
@@ -127,7 +107,7 @@ describe('DataExportScreen', () => {
     });
 
     it('does not act on an answer equal by value to the one before', async () => {
-      server.on(
+      backend.server.on(
         'BACKUP',
         'GET',
         LATEST,
@@ -156,9 +136,9 @@ describe('DataExportScreen', () => {
 
   it('shows a ready export with its date, the instructions and both buttons', async () => {
     setTimeZone('Europe/Berlin');
-    server.on('BACKUP', 'GET', LATEST, {
+    backend.server.on('BACKUP', 'GET', LATEST, {
       body: envelope({
-        location: server.url('/backup/x.zip'),
+        location: backend.server.url('/backup/x.zip'),
         createdAt: '2026-12-05T07:30:00.000Z',
       }),
     });
@@ -179,7 +159,7 @@ describe('DataExportScreen', () => {
   it('asks for a new export and the latest one together on "Create New Export"', async () => {
     exports.script.buildMs = 60_000;
     // The export request answers late: the latest export is asked for without waiting for it.
-    server.on('BACKUP', 'GET', REQUEST, () => ({ ...exports.request(), delayMs: 400 }));
+    backend.server.on('BACKUP', 'GET', REQUEST, () => ({ ...exports.request(), delayMs: 400 }));
     const { client } = await open();
     fireEvent.press(button('dataExport.create'));
     expect(button('dataExport.create')).toBeDisabled();
@@ -194,8 +174,11 @@ describe('DataExportScreen', () => {
     exports.request();
     await open();
     // The download waits a moment, so its state can be seen.
-    const location = (exports.exports[0]!.location ?? '').replace(server.baseUrl('BACKUP'), '');
-    server.on('BACKUP', 'GET', location, {
+    const location = (exports.exports[0]!.location ?? '').replace(
+      backend.server.baseUrl('BACKUP'),
+      '',
+    );
+    backend.server.on('BACKUP', 'GET', location, {
       body: exports.script.bytes,
       delayMs: 200,
     });
@@ -213,8 +196,11 @@ describe('DataExportScreen', () => {
   it('tells a failed download and offers the export again, without a sheet', async () => {
     exports.request();
     await open();
-    const location = (exports.exports[0]!.location ?? '').replace(server.baseUrl('BACKUP'), '');
-    server.on('BACKUP', 'GET', location, { status: 404, body: 'Not found' });
+    const location = (exports.exports[0]!.location ?? '').replace(
+      backend.server.baseUrl('BACKUP'),
+      '',
+    );
+    backend.server.on('BACKUP', 'GET', location, { status: 404, body: 'Not found' });
     fireEvent.press(button('dataExport.download'));
     await waitForRendered(() => toast()?.type === 'errorMessage');
     expect(toastMessage()).toBe('Backup download failed with status 404');
@@ -246,7 +232,7 @@ describe('DataExportScreen', () => {
   });
 
   it('shows the toast’s icon alone when no answer came', async () => {
-    server.on('BACKUP', 'GET', LATEST, { broken: true });
+    backend.server.on('BACKUP', 'GET', LATEST, { broken: true });
     await open();
     await waitForRendered(() => toast()?.type === 'errorMessage');
     expect(toastMessage()).toBe('');
@@ -254,12 +240,15 @@ describe('DataExportScreen', () => {
 
   it('offline, disables both buttons, says why, and still asks for the latest export', async () => {
     setNetworkState({ isConnected: false, isInternetReachable: false });
-    server.on('BACKUP', 'GET', LATEST, { broken: true });
+    backend.server.on('BACKUP', 'GET', LATEST, { broken: true });
     // A ready export cached from an earlier visit.
     const client = createQueryClient({ retry: false });
     client.setQueryData(
       ['LATEST_BACKUP'],
-      envelope({ location: server.url('/backup/x.zip'), createdAt: '2026-12-05T07:30:00.000Z' }),
+      envelope({
+        location: backend.server.url('/backup/x.zip'),
+        createdAt: '2026-12-05T07:30:00.000Z',
+      }),
     );
     await renderInStack([{ name: 'DataExportScreen', component: DataExportScreen }], { client });
     await waitForRendered(() => toast()?.type === 'errorMessage');

@@ -1,17 +1,10 @@
 import { Routes } from '../../../navigation/Routes';
+import type { MenuOption } from '../shared/ProfileOptionItem';
 
-/** One row of the data-management menu. */
-export type DataManagementOption = {
-  /** Shown as it is; also the row's key, test id and accessibility label. */
-  label: string;
-  /** An icon of the kit's set. */
-  icon: string;
+/** One row of the data-management menu: a profile menu row chosen by the route it names. */
+export type DataManagementOption = Omit<MenuOption, 'action' | 'notificationColor'> & {
   /** The route name the row's action is chosen by. */
   screen: string;
-  /** A row that is not active is dimmed and takes no taps. */
-  isActive: boolean;
-  /** Draws a green dot at the row's end. */
-  hasNotification: boolean;
 };
 
 export const DataManagementOptions: readonly DataManagementOption[] = [

@@ -5,7 +5,8 @@ import { useRootNavigation } from '../../../navigation/useRootNavigation';
 import { getUserTokenQuery } from '../../../state/queries';
 import { useFormatMessage } from '../../../ui/translation';
 import { DataManagementCellAction } from './DataManagementCellAction';
-import { DataManagementOptionItem, OPTION_ROW_HEIGHT } from './DataManagementOptionItem';
+import { OPTION_ITEM_HEIGHT } from '../shared/ProfileOptionItem';
+import { DataManagementOptionItem } from './DataManagementOptionItem';
 import { DataManagementOptions } from './DataManagementOptions';
 
 /** The data-management menu: the storage used and, for a signed-in user, the data export. */
@@ -34,8 +35,8 @@ export function DataManagementScreen() {
         />
       )}
       getItemLayout={(_data, index) => ({
-        length: OPTION_ROW_HEIGHT,
-        offset: OPTION_ROW_HEIGHT * index,
+        length: OPTION_ITEM_HEIGHT,
+        offset: OPTION_ITEM_HEIGHT * index,
         index,
       })}
       bounces={false}
