@@ -1,15 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import {
-  openFromHub,
-  profileSettled,
-  signInToBackendAccount,
-} from '../../../../test/support/accountHub';
-import { startAppBackend } from '../../../../test/support/appBackend';
+import { openFromHub, profileSettled, signInAs } from '../../../../test/support/accountHub';
 import { resetProfileMenuOptions, signOutOnDevice } from '../../../../test/support/profileTab';
 import { stackRoutes } from '../../../../test/support/renderAppTabs';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
-import { AccountBackend, type NewAccount } from '../../../../test/contract-server/AccountBackend';
+import { signedInBackendTestFile } from '../../../../test/support/signedInBackend';
+import type { BackendAccount } from '../../../../test/contract-server/AccountBackend';
 import { envelope, type ContractServer } from '../../../../test/contract-server/ContractServer';
 import { Routes } from '../../../navigation/Routes';
 import { alertQueue } from '../../../platform/alertQueue';
@@ -17,19 +13,18 @@ import { setNetworkState } from '../../../platform/network.node';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import { ROW } from '../../account/AccountAndSecurityScreen/AccountAndSecurityData';
 
-const ADA: NewAccount = { email: 'ada@example.test', username: 'ada_lovelace', displayName: 'Ada' };
+const ADA: Partial<BackendAccount> = {
+  email: 'ada@example.test',
+  username: 'ada_lovelace',
+  displayName: 'Ada',
+};
 
 let server: ContractServer;
-let accounts: AccountBackend;
 
-beforeAll(async () => {
-  await startScreenLibrary();
-  server = await startAppBackend();
-});
-afterAll(() => server.stop());
+beforeAll(() => startScreenLibrary());
+const backend = signedInBackendTestFile();
 beforeEach(async () => {
-  server.reset();
-  accounts = new AccountBackend(server).serve();
+  ({ server } = backend);
   resetProfileMenuOptions();
   setNetworkState();
   await signOutOnDevice();
@@ -51,7 +46,7 @@ describe('DisplayNameScreen', () => {
     ['30 characters', 'A'.repeat(30)],
     ['a leading space, kept', ' Ada Lovelace'],
   ])('sends %s, stores the name once accepted and goes back to the hub', async (_case, name) => {
-    const account = await signInToBackendAccount(accounts, ADA);
+    const account = await signInAs(backend, ADA);
     const rendered = await openScreen();
     await type(name);
     await save();
@@ -66,7 +61,7 @@ describe('DisplayNameScreen', () => {
     ['three spaces', '   ', 'This field is mandatory'],
     ['nothing', '', 'This field is mandatory'],
   ])('refuses %s under the field and sends nothing', async (_case, name, message) => {
-    await signInToBackendAccount(accounts, ADA);
+    await signInAs(backend, ADA);
     const rendered = await openScreen();
     await type(name);
     await save();
@@ -77,7 +72,7 @@ describe('DisplayNameScreen', () => {
   });
 
   it('checks the field as it loses focus', async () => {
-    await signInToBackendAccount(accounts, ADA);
+    await signInAs(backend, ADA);
     await openScreen();
     await type('A'.repeat(31));
     expect(screen.queryByTestId('displayName.input.wrapper.error')).toBeNull();
@@ -91,7 +86,7 @@ describe('DisplayNameScreen', () => {
     ['the record’s display name', 'Ada', 'Ada'],
     ['an empty field without one', '', ''],
   ])('shows %s once the record has been read', async (_case, displayName, shown) => {
-    await signInToBackendAccount(accounts, { ...ADA, displayName });
+    await signInAs(backend, { ...ADA, displayName });
     const rendered = await openScreen();
     await profileSettled(rendered);
     expect(field().props.value).toBe(shown);
@@ -101,7 +96,7 @@ describe('DisplayNameScreen', () => {
     ['an HTTP failure', { status: 500, body: envelope(null, 500, 'Down') }],
     ['no answer at all', { broken: true }],
   ])('after %s, alerts and keeps the typed text and the record', async (_case, answer) => {
-    await signInToBackendAccount(accounts, ADA);
+    await signInAs(backend, ADA);
     const rendered = await openScreen();
     server.on('AUTH', 'POST', '/update/profile', answer);
     await type('Countess');
@@ -121,7 +116,7 @@ describe('DisplayNameScreen', () => {
   });
 
   it('leaves everything as it was on an answer whose status code is not 200', async () => {
-    await signInToBackendAccount(accounts, ADA);
+    await signInAs(backend, ADA);
     const rendered = await openScreen();
     server.on('AUTH', 'POST', '/update/profile', { body: envelope(null, 202) });
     await type('Countess');

@@ -3,19 +3,14 @@ import fs from 'fs';
 import path from 'path';
 import { Platform, StyleSheet } from 'react-native';
 
-import {
-  openFromHub,
-  profileSettled,
-  signInToBackendAccount,
-} from '../../../../test/support/accountHub';
-import { startAppBackend } from '../../../../test/support/appBackend';
+import { openFromHub, profileSettled, signInAs } from '../../../../test/support/accountHub';
 import { resetProfileMenuOptions, signOutOnDevice } from '../../../../test/support/profileTab';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
+import { signedInBackendTestFile } from '../../../../test/support/signedInBackend';
 import { makeTempFolder } from '../../../../test/support/tempFolders';
 import {
-  AccountBackend,
+  type AccountBackend,
   type BackendAccount,
-  type NewAccount,
 } from '../../../../test/contract-server/AccountBackend';
 import {
   envelope,
@@ -38,7 +33,7 @@ import { useSpinnerStore } from '../../../ui/spinner/spinnerStore';
 import { ROW } from '../../account/AccountAndSecurityScreen/AccountAndSecurityData';
 import { ProfileColorOptions } from './ProfileColorOptions';
 
-const ADA: NewAccount = { email: 'ada@example.test', username: 'ada_lovelace' };
+const ADA: Partial<BackendAccount> = { email: 'ada@example.test', username: 'ada_lovelace' };
 const MB = 1024 * 1024;
 const settings = { ...BUILD_SETTINGS };
 
@@ -48,19 +43,19 @@ let sync: SyncBackend;
 // Made as the file loads: the tables below pick real files from it.
 const folder = makeTempFolder('profile-picture-');
 
-beforeAll(async () => {
-  await startScreenLibrary();
-  server = await startAppBackend();
-  BUILD_SETTINGS.MEDIA_STORAGE_BASE_URL = server.url(MEDIA_STORAGE_PATH);
+beforeAll(() => startScreenLibrary());
+const backend = signedInBackendTestFile();
+beforeAll(() => {
+  BUILD_SETTINGS.MEDIA_STORAGE_BASE_URL = backend.server.url(MEDIA_STORAGE_PATH);
 });
-afterAll(async () => {
+afterAll(() => {
   Object.assign(BUILD_SETTINGS, settings);
-  await server.stop();
 });
 beforeEach(async () => {
-  server.reset();
+  ({ server, accounts } = backend);
+  // Uploads are kept by account.
   sync = new SyncBackend(server).serve();
-  accounts = new AccountBackend(server).serve().attach(sync);
+  accounts.attach(sync);
   resetProfileMenuOptions();
   setNetworkState();
   clearPicks();
@@ -68,8 +63,8 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const openScreen = async (fields: Partial<NewAccount> = {}) => {
-  const account = await signInToBackendAccount(accounts, { ...ADA, ...fields });
+const openScreen = async (fields: Partial<BackendAccount> = {}) => {
+  const account = await signInAs(backend, { ...ADA, ...fields });
   const rendered = await openFromHub(ROW.userImage, 'userImageScreen');
   await profileSettled(rendered);
   return { account, rendered };

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { openFromHub, signInToBackendAccount } from '../../../../test/support/accountHub';
-import { startAppBackend } from '../../../../test/support/appBackend';
+import { openFromHub, signInAs } from '../../../../test/support/accountHub';
 import { resetProfileMenuOptions, signOutOnDevice } from '../../../../test/support/profileTab';
 import { stackRoutes } from '../../../../test/support/renderAppTabs';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
-import { AccountBackend, type NewAccount } from '../../../../test/contract-server/AccountBackend';
+import { signedInBackendTestFile } from '../../../../test/support/signedInBackend';
+import type { BackendAccount } from '../../../../test/contract-server/AccountBackend';
 import {
   envelope,
   type ContractServer,
@@ -17,26 +17,21 @@ import { setNetworkState } from '../../../platform/network.node';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import { ROW } from '../../account/AccountAndSecurityScreen/AccountAndSecurityData';
 
-const ADA: NewAccount = { email: 'ada@example.test', username: 'ada_lovelace' };
+const ADA: Partial<BackendAccount> = { email: 'ada@example.test', username: 'ada_lovelace' };
 
 let server: ContractServer;
-let accounts: AccountBackend;
 
-beforeAll(async () => {
-  await startScreenLibrary();
-  server = await startAppBackend();
-});
-afterAll(() => server.stop());
+beforeAll(() => startScreenLibrary());
+const backend = signedInBackendTestFile();
 beforeEach(async () => {
-  server.reset();
-  accounts = new AccountBackend(server).serve();
+  ({ server } = backend);
   resetProfileMenuOptions();
   setNetworkState();
   await signOutOnDevice();
 });
 
-const openScreen = async (fields: Partial<NewAccount> = {}) => {
-  const account = await signInToBackendAccount(accounts, { ...ADA, ...fields });
+const openScreen = async (fields: Partial<BackendAccount> = {}) => {
+  const account = await signInAs(backend, { ...ADA, ...fields });
   const rendered = await openFromHub(ROW.userName, 'userNameScreen');
   return { account, rendered };
 };

@@ -1,19 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { accountScreenProviders } from '../../../../test/support/accountScreens';
-import {
-  openFromHub,
-  profileSettled,
-  signInToBackendAccount,
-} from '../../../../test/support/accountHub';
-import { startAppBackend } from '../../../../test/support/appBackend';
+import { openFromHub, profileSettled, signInAs } from '../../../../test/support/accountHub';
 import { resetProfileMenuOptions, signOutOnDevice } from '../../../../test/support/profileTab';
 import { stackRoutes } from '../../../../test/support/renderAppTabs';
 import { gate } from '../../../../test/support/queryObservers';
 import { renderInStack } from '../../../../test/support/renderInStack';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
+import { signedInBackendTestFile } from '../../../../test/support/signedInBackend';
 import { storedSetting } from '../../../../test/support/storedRecords';
-import { AccountBackend, type NewAccount } from '../../../../test/contract-server/AccountBackend';
+import type { BackendAccount } from '../../../../test/contract-server/AccountBackend';
 import { envelope, type ContractServer } from '../../../../test/contract-server/ContractServer';
 import { Routes } from '../../../navigation/Routes';
 import { alertQueue } from '../../../platform/alertQueue';
@@ -24,27 +20,22 @@ import { QueryKeys } from '../../../state/queries/QueryKeys';
 import { ROW } from '../../account/AccountAndSecurityScreen/AccountAndSecurityData';
 import { UserPreferencesScreen } from './UserPreferencesScreen';
 
-const ADA: NewAccount = { email: 'ada@example.test', username: 'ada_lovelace' };
+const ADA: Partial<BackendAccount> = { email: 'ada@example.test', username: 'ada_lovelace' };
 
 let server: ContractServer;
-let accounts: AccountBackend;
 
-beforeAll(async () => {
-  await startScreenLibrary();
-  server = await startAppBackend();
-});
-afterAll(() => server.stop());
+beforeAll(() => startScreenLibrary());
+const backend = signedInBackendTestFile();
 afterEach(() => jest.restoreAllMocks());
 beforeEach(async () => {
-  server.reset();
-  accounts = new AccountBackend(server).serve();
+  ({ server } = backend);
   resetProfileMenuOptions();
   setNetworkState();
   await signOutOnDevice();
 });
 
 const openScreen = async (optIn: boolean) => {
-  const account = await signInToBackendAccount(accounts, {
+  const account = await signInAs(backend, {
     ...ADA,
     marketingEmailOptInStatus: optIn,
   });
@@ -72,7 +63,7 @@ describe('UserPreferencesScreen', () => {
   });
 
   it('shows a stored "1" once read when it is the first to read it', async () => {
-    await signInToBackendAccount(accounts, ADA);
+    await signInAs(backend, ADA);
     await ServiceLocator.userService.setMarketingEmailOptInStatus(true);
     // A cache of its own: nothing has read the opt-in before the screen.
     await renderInStack(
@@ -84,7 +75,7 @@ describe('UserPreferencesScreen', () => {
   });
 
   it('keeps a box the user changed before the stored value was read', async () => {
-    await signInToBackendAccount(accounts, ADA);
+    await signInAs(backend, ADA);
     await ServiceLocator.userService.setMarketingEmailOptInStatus(false);
     const held = gate<void>();
     const read = ServiceLocator.userService.getMarketingEmailOptInStatus.bind(
