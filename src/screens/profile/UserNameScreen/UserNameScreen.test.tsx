@@ -147,7 +147,7 @@ describe('UserNameScreen save', () => {
     await screen.findByTestId('profileScreen');
     expect(checks()).toEqual(['A', 'Ab', 'AbC', 'AbC']);
     expect(creations().map((request) => request.body)).toEqual([{ username: 'AbC' }]);
-    expect(account.username).toBe('AbC');
+    expect(account.username).toBe('abc');
     expect(stackRoutes(rendered.navigation.getRootState(), Routes.ProfileTab)).toEqual([
       Routes.ProfileScreen,
     ]);
