@@ -4,15 +4,9 @@
 // shows the hub's last row; with the load average, since the machine is shared.
 //   npm run bench:accountSecurity              (builds dist-e2e/ first)
 //   npm run bench:accountSecurity -- --no-export
-import path from 'path';
-
 import { tapToDrawn } from './pageTimeline';
 import { machineLoad, median, report } from './support';
-import { exportWebUnlessAsked, launchPhoneContext, root, runBench } from './webBench';
-
-const { serveDist } = require('../scripts/serveDist');
-const { finishOnboarding } = require('../test/browser/support/finishOnboarding');
-const { keepOffBackend } = require('../test/browser/support/library');
+import { exportWebUnlessAsked, openSignedInWebPage, runBench } from './webBench';
 
 const RUNS = 10;
 // The hub's rows in display order; the last is "Delete Account".
@@ -22,26 +16,15 @@ const lastRowDrawn = (texts: string[]) => texts.some((text) => text.includes('De
 
 async function main(): Promise<void> {
   exportWebUnlessAsked();
-  const { context, close } = await launchPhoneContext('accountSecurity');
-  const server = await serveDist(path.join(root, 'dist-e2e'), 0);
-  const url = `http://127.0.0.1:${server.address().port}`;
+  const { page, close } = await openSignedInWebPage('accountSecurity', {
+    email: 'bench@example.test',
+    username: 'bench',
+    SocialProfile: [
+      { provider: 'apple', email: 'bench@privaterelay.example' },
+      { provider: 'google', email: 'bench@gmail.example' },
+    ],
+  });
   try {
-    const page = await context.newPage();
-    // Another check may be listening there: this page talks to no backend.
-    await keepOffBackend(page);
-    await page.goto(url);
-    await page.waitForFunction(() => '__e2e' in window, null, { timeout: 60000 });
-    await finishOnboarding(page);
-    await page.evaluate(() =>
-      (window as unknown as { __e2e: { signIn(user: object): Promise<string> } }).__e2e.signIn({
-        email: 'bench@example.test',
-        username: 'bench',
-        SocialProfile: [
-          { provider: 'apple', email: 'bench@privaterelay.example' },
-          { provider: 'google', email: 'bench@gmail.example' },
-        ],
-      }),
-    );
     // Started afresh signed in, as a person who signed in earlier opens the app.
     await page.reload();
     await page.getByTestId('homeScreen').waitFor({ timeout: 60000 });
@@ -71,7 +54,6 @@ async function main(): Promise<void> {
       'ms',
     );
   } finally {
-    server.close();
     await close();
   }
 }

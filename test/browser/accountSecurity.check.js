@@ -8,12 +8,18 @@ const fs = require('fs');
 const path = require('path');
 const { require: requireTs } = require('tsx/cjs/api');
 
-const { openSignedIn, withAccountBackend } = require('./support/account');
+const {
+  openFreshDevice,
+  openProfileTab,
+  signInThroughScreen,
+  withAccountBackend,
+} = require('./support/account');
 const { openRoute } = require('./support/library');
 
 const { googleData } = requireTs('../contract-server/providerProofs.ts', __filename);
 
 const EMAIL = 'ada@example.test';
+const PASSWORD = 'Secret-123';
 const GOOGLE_EMAIL = 'ada.lovelace@gmail.example';
 
 const screenshot = async (page, name) => {
@@ -27,11 +33,6 @@ const dialog = (page) => page.getByTestId('alertHost.dialog');
 const back = (page) => profileTab(page).getByRole('button', { name: /back$/ }).last().click();
 const row = (page, id) => profileTab(page).getByTestId(`accountAndSecurity.row.${id}`);
 
-async function openProfileTab(page) {
-  await page.getByTestId('tabBar.ProfileTab').click();
-  await profileTab(page).getByTestId('profileScreen').waitFor();
-}
-
 async function openHub(page) {
   await profileTab(page).getByTestId('Account & Security').click();
   await profileTab(page).getByTestId('accountAndSecurity.list').waitFor();
@@ -44,16 +45,26 @@ module.exports = {
     e2eBaseUrl,
   }) {
     await withAccountBackend(async ({ server, accounts, board }) => {
-      // 1. Signed in, the profile tab's "Account & Security" opens the hub.
-      const { account, accessToken } = await openSignedIn(page, e2eBaseUrl, accounts, {
+      // 1. Signed in through the sign-in screen, the profile tab's "Account & Security" opens
+      // the hub.
+      const account = accounts.createAccount({
         email: EMAIL,
         username: 'ada_lovelace',
-        password: 'Secret-123',
+        password: PASSWORD,
       });
+      await openFreshDevice(page, e2eBaseUrl);
+      await signInThroughScreen(page, { email: EMAIL, password: PASSWORD });
+      await profileTab(page)
+        .getByTestId('profileHeader')
+        .getByText('@ada_lovelace')
+        .waitFor({ timeout: 30000 });
+      const { accessToken } = accounts.tokensOf(account);
       await openProfileTab(page);
       await openHub(page);
       await row(page, 0).getByText('ada_lovelace').waitFor({ timeout: 15000 });
       await row(page, 3).getByText(EMAIL).waitFor();
+      // Signed in by e-mail: "Last Used" under the password.
+      await row(page, 3).getByText('Last Used').waitFor();
       assert.strictEqual(
         await row(page, 5).getByTestId('accountAndSecurity.row.5.badge').innerText(),
         'Set up',

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderAppTabs, stackRoutes } from '../../../../test/support/renderAppTabs';
+import { gate } from '../../../../test/support/queryObservers';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
 import { storedSetting } from '../../../../test/support/storedRecords';
 import { Routes } from '../../../navigation/Routes';
@@ -10,6 +11,7 @@ import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 const storedLock = () => storedSetting.read('userLock');
 
 beforeAll(() => startScreenLibrary());
+afterEach(() => jest.restoreAllMocks());
 beforeEach(async () => {
   await storedSetting.forget('userLock');
   await ServiceLocator.userService.setPin(null);
@@ -63,6 +65,24 @@ describe('AppLockScreen', () => {
     fireEvent(lockSwitch(), 'valueChange', true);
     expect(lockSwitch()).toHaveProp('value', false);
     await waitFor(() => expect(lockSwitch()).toHaveProp('value', true));
+  });
+
+  it('a tap before the PIN has been read waits for it and asks nothing when there is one', async () => {
+    await ServiceLocator.userService.setPin('4321');
+    const read = gate<void>();
+    const getPin = ServiceLocator.userService.getPin.bind(ServiceLocator.userService);
+    jest.spyOn(ServiceLocator.userService, 'getPin').mockImplementation(async () => {
+      await read.promise;
+      return getPin();
+    });
+    await openOnProfileTab(Routes.AppLockScreen);
+    await waitFor(async () => expect(await storedLock()).toBe('0'));
+    await moveSwitch(true);
+    expect(alertQueue.current()).toBeUndefined();
+    await act(async () => read.open());
+    await waitFor(() => expect(lockSwitch()).toHaveProp('value', true));
+    expect(await storedLock()).toBe('1');
+    expect(alertQueue.current()).toBeUndefined();
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import type { ProfileStackParamList } from '../../../navigation/paramLists';
@@ -16,12 +17,18 @@ type Props = NativeStackScreenProps<ProfileStackParamList, typeof Routes.AppLock
 export function AppLockScreen(_props: Props) {
   const t = useFormatMessage();
   // Reading a never-set switch stores it as off.
+  const client = useQueryClient();
   const lock = getUserAppLockQuery();
-  const pin = getUserPinQuery();
+  // Read as the page opens; a tap before the read has ended waits for it.
+  getUserPinQuery();
   const store = setUserAppLockMutation();
 
-  const onValueChange = (on: boolean) => {
-    if (!on || pin.data) {
+  const onValueChange = async (on: boolean) => {
+    // An unreadable PIN counts as none: the user is asked.
+    const pin = on
+      ? await client.ensureQueryData(getUserPinQuery.options()).catch(() => null)
+      : null;
+    if (!on || pin) {
       store.mutate({ lock: on });
       return;
     }
@@ -37,7 +44,7 @@ export function AppLockScreen(_props: Props) {
         <CustomText id="applock.requirelock" size="s" style={styles.label} />
         <Switch
           value={lock.data === true}
-          onValueChange={onValueChange}
+          onValueChange={(on) => void onValueChange(on)}
           trackColor={{ true: COLORS.green, false: COLORS.grayMiddle }}
           thumbColor={COLORS.white}
           accessibilityLabel={t('applock.requirelock')}
