@@ -61,9 +61,23 @@ async function typeTitle(page, text) {
   return title;
 }
 
+/** The test id of the element holding the keyboard focus. */
+const focusedTestId = (page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
+/**
+ * Presses Enter in the title and waits for the edit to end, refused or not: the web input gives
+ * up the focus a moment after the key, and until then the open title is about to close, so a tap
+ * meant to reopen it must wait for the shown title.
+ */
+async function submitTitle(page, title) {
+  await title.press('Enter');
+  await page.getByTestId('nodeHeader.title.shown').waitFor();
+}
+
 /** Empties the title and presses Enter: refused, with the error in sight and the header grown. */
 async function emptyTitle(page, restingHeight) {
-  await (await typeTitle(page, '')).press('Enter');
+  await submitTitle(page, await typeTitle(page, ''));
   await page.getByTestId(TITLE_ERROR).waitFor();
   const shown = await titleErrorShown(page);
   assert.deepStrictEqual(
@@ -138,7 +152,9 @@ module.exports = {
     const title = await typeTitle(page, 'Shelf');
     await page.getByTestId(TITLE_ERROR).waitFor({ state: 'detached' });
     assert.deepStrictEqual(await titleErrorShown(page), { header: resting, error: null });
-    await title.press('Enter');
+    // The header shrinks back as the name is typed: the title stays open, with the focus.
+    assert.strictEqual(await focusedTestId(page), 'nodeHeader.title.input');
+    await submitTitle(page, title);
 
     // With the list scrolled and the header's collapsed title showing.
     await page.mouse.move(195, 600);
@@ -153,6 +169,7 @@ module.exports = {
     await emptyTitle(page, resting);
     await typeTitle(page, 'Shelf');
     await page.getByTestId(TITLE_ERROR).waitFor({ state: 'detached' });
+    assert.strictEqual(await focusedTestId(page), 'nodeHeader.title.input');
   },
 
   async 'children of one type: the offer, the dialog, Enforce, and the chip after a reload'({
