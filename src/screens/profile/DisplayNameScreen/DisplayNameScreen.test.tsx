@@ -1,6 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { openFromHub, profileSettled, signInAs } from '../../../../test/support/accountHub';
+import {
+  dismissProfileUpdateFailed,
+  openFromHub,
+  profileSettled,
+  signInAs,
+} from '../../../../test/support/accountHub';
 import { resetProfileMenuOptions, signOutOnDevice } from '../../../../test/support/profileTab';
 import { stackRoutes } from '../../../../test/support/renderAppTabs';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
@@ -101,15 +106,7 @@ describe('DisplayNameScreen', () => {
     server.on('AUTH', 'POST', '/update/profile', answer);
     await type('Countess');
     await save();
-    await waitFor(() =>
-      expect(alertQueue.current()).toMatchObject({
-        title: 'Something went wrong!...',
-        message: 'Error while updating Display Name',
-        buttons: [{ text: 'Ok' }],
-      }),
-    );
-    fireEvent.press(within(screen.getByTestId('alertHost.dialog')).getByText('Ok'));
-    await waitFor(() => expect(alertQueue.current()).toBeUndefined());
+    await dismissProfileUpdateFailed();
     expect(field().props.value).toBe('Countess');
     expect(top(rendered)).toBe(Routes.DisplayNameScreen);
     expect(await storedName()).toBe('Ada');

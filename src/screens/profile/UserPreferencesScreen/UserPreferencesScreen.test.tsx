@@ -1,7 +1,12 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { accountScreenProviders } from '../../../../test/support/accountScreens';
-import { openFromHub, profileSettled, signInAs } from '../../../../test/support/accountHub';
+import {
+  dismissProfileUpdateFailed,
+  openFromHub,
+  profileSettled,
+  signInAs,
+} from '../../../../test/support/accountHub';
 import { resetProfileMenuOptions, signOutOnDevice } from '../../../../test/support/profileTab';
 import { stackRoutes } from '../../../../test/support/renderAppTabs';
 import { gate } from '../../../../test/support/queryObservers';
@@ -12,7 +17,6 @@ import { storedSetting } from '../../../../test/support/storedRecords';
 import type { BackendAccount } from '../../../../test/contract-server/AccountBackend';
 import { envelope, type ContractServer } from '../../../../test/contract-server/ContractServer';
 import { Routes } from '../../../navigation/Routes';
-import { alertQueue } from '../../../platform/alertQueue';
 import { setNetworkState } from '../../../platform/network.node';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import { marketingEmailOptInKey } from '../../../services/user/userValueKeys';
@@ -128,15 +132,7 @@ describe('UserPreferencesScreen', () => {
     server.on('AUTH', 'POST', '/update/profile', answer);
     await tap();
     await save();
-    await waitFor(() =>
-      expect(alertQueue.current()).toMatchObject({
-        title: 'Something went wrong!...',
-        message: 'Error while updating Display Name',
-        buttons: [{ text: 'Ok' }],
-      }),
-    );
-    fireEvent.press(within(screen.getByTestId('alertHost.dialog')).getByText('Ok'));
-    await waitFor(() => expect(alertQueue.current()).toBeUndefined());
+    await dismissProfileUpdateFailed();
     expect(ticked()).toBe(true);
     expect(top(rendered)).toBe(Routes.UserPreferencesScreen);
     expect(await storedSetting.read(marketingEmailOptInKey)).toBe('0');
