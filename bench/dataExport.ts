@@ -1,7 +1,7 @@
 // The data export's download, about 50 MB from the contract server on loopback: MB/s and peak
 // RSS through the Node file layer, and into the origin-private file system in headless Chromium
 // (the browser's processes' RSS summed); then, on the web build, the ms from the tap on the
-// profile tab's "Data Management" row to the first frame that shows the menu's rows.
+// profile tab's "Data Management" row to the frame on screen that shows the menu's rows.
 //   npm run bench:dataExport              (builds dist-e2e/ first)
 //   npm run bench:dataExport -- --no-export
 import fs from 'fs';
@@ -125,7 +125,7 @@ async function browserDownloads(
   return { rates, peakRssMb };
 }
 
-/** From the tap on the profile tab's "Data Management" row to the first frame with its rows. */
+/** From the tap on the profile tab's "Data Management" row to the frame on screen with its rows. */
 async function menuOpenings(context: BrowserContext, appUrl: string): Promise<number[]> {
   const page = await context.newPage();
   // The build's backend address may be a browser check's server: it is left alone.

@@ -146,6 +146,8 @@ module.exports = {
         () =>
           document.querySelector('[data-testid="appLockScreen.switch"] input')?.checked === true,
       );
+      // The switch slides over in 0.1 s.
+      await page.waitForTimeout(300);
       await screenshot(page, 'app-lock.png');
 
       // 6. The hub's "Delete Account": confirmed, the code e-mailed, typed and accepted.

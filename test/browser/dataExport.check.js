@@ -48,6 +48,7 @@ module.exports = {
       await isEnabled(page, 'dataExport.create');
       await create.click();
       await profileTab(page).getByText('In Progress').waitFor({ timeout: 10000 });
+      await screenshot(page, 'data-export-in-progress.png');
       await profileTab(page)
         .getByText(/^Build complete \(\d\d, \w{3}, \d{4}\)\.$/)
         .waitFor({ timeout: 15000 });

@@ -17,6 +17,11 @@ const ACCOUNT_ITEMS = ['Account book', 'Account film'];
 const SIGNED_OUT_ITEMS = ['Gaming', 'New Collection'];
 
 const homeTab = (page) => page.getByTestId('homeTab');
+/** The profile requests answered for a stored token. */
+const profileAnswers = (server) =>
+  server
+    .received('AUTH', 'GET', '/profile')
+    .filter((request) => /\S/.test(String(request.headers.authorization ?? ''))).length;
 const profileTab = (page) => page.getByTestId('profileTab');
 
 /** The names of the rows of the home screen on top of the home tab's stack. */
@@ -56,7 +61,7 @@ module.exports = {
     page,
     e2eBaseUrl,
   }) {
-    await withAccountBackend(async ({ accounts }) => {
+    await withAccountBackend(async ({ server, accounts }) => {
       const account = accounts.createAccount({
         email: 'ada@example.test',
         username: 'ada_lovelace',
@@ -101,6 +106,12 @@ module.exports = {
       await dialog.getByText('Merge', { exact: true }).click();
 
       // The completion: home shows both libraries, which are the account's at the server too.
+      // The root draws the tabs anew until the new token's profile is in.
+      for (let tries = 0; profileAnswers(server) === 0; tries += 1) {
+        assert.ok(tries < 300, 'the profile of the new token was never asked for');
+        await page.waitForTimeout(100);
+      }
+      await page.getByTestId('rootNavigation.loader').waitFor({ state: 'detached' });
       await waitForHomeScreen(page);
       await waitForRows(page, [...SIGNED_OUT_ITEMS, ...ACCOUNT_ITEMS]);
       const atServer = () =>
