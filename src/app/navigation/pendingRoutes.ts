@@ -6,10 +6,6 @@ import { Routes, type RouteName } from '../../navigation/Routes';
  */
 export const pendingRoutes: readonly RouteName[] = [
   Routes.AddTemplateScreen,
-  Routes.UserNameScreen,
-  Routes.DisplayNameScreen,
-  Routes.UserPreferencesScreen,
-  Routes.UserImageScreen,
   Routes.ChangeEmailAndPasswordScreen,
   Routes.ChangePasswordScreen,
   Routes.ChangeEmailScreen,

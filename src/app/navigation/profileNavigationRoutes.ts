@@ -17,12 +17,16 @@ import {
   TermsAndConditionsPage,
 } from '../../screens/profile/about/AboutDocumentPages';
 import { AboutScreen } from '../../screens/profile/about/AboutScreen';
+import { DisplayNameScreen } from '../../screens/profile/DisplayNameScreen/DisplayNameScreen';
 import { DataExportScreen } from '../../screens/profile/DataExportScreen/DataExportScreen';
 import { DataManagementScreen } from '../../screens/profile/DataManagementScreen/DataManagementScreen';
 import { GalleryScreen } from '../../screens/details/GalleryScreen';
 import { PlansScreen } from '../../screens/profile/PlansScreen/PlansScreen';
 import { ProfileScreen } from '../../screens/profile/ProfileScreen/ProfileScreen';
 import { SubscriptionAndBillingScreen } from '../../screens/profile/SubscriptionAndBillingScreen/SubscriptionAndBillingScreen';
+import { UserImageScreen } from '../../screens/profile/UserImageScreen/UserImageScreen';
+import { UserNameScreen } from '../../screens/profile/UserNameScreen/UserNameScreen';
+import { UserPreferencesScreen } from '../../screens/profile/UserPreferencesScreen/UserPreferencesScreen';
 import { COLORS } from '../../ui/constants';
 import { Modal } from './Modal';
 import { PendingScreen } from './PendingScreen';
@@ -55,19 +59,23 @@ export const profileNavigationRoutes: StackRouteTable = [
   { name: Routes.SignInScreen, component: SignInScreen, options: page('Login') },
   { name: Routes.SignupMethod, component: SignupMethodScreen, options: page('Create Account') },
   { name: Routes.EmailSignup, component: CreateAccountScreen, options: page('Create Account') },
-  { name: Routes.UserNameScreen, component: PendingScreen, options: page('User name') },
+  { name: Routes.UserNameScreen, component: UserNameScreen, options: page('User name') },
   {
     name: Routes.AccountAndSecurityScreen,
     component: AccountAndSecurityScreen,
     options: page('Account & Security'),
   },
-  { name: Routes.DisplayNameScreen, component: PendingScreen, options: page('Edit Display Name') },
+  {
+    name: Routes.DisplayNameScreen,
+    component: DisplayNameScreen,
+    options: page('Edit Display Name'),
+  },
   {
     name: Routes.UserPreferencesScreen,
-    component: PendingScreen,
+    component: UserPreferencesScreen,
     options: page('Edit Preferences'),
   },
-  { name: Routes.UserImageScreen, component: PendingScreen, options: page('Edit Image') },
+  { name: Routes.UserImageScreen, component: UserImageScreen, options: page('Edit Image') },
   {
     name: Routes.ChangeEmailAndPasswordScreen,
     component: PendingScreen,
