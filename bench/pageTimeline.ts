@@ -125,15 +125,17 @@ const MARK_TAP = `document.addEventListener('pointerdown', () => {
 
 /**
  * Taps `press`, and yields the time from the tap to the start of the frame after the first one
- * that drew texts passing `shown`: the moment that frame is on the screen.
+ * that drew texts passing `shown`: the moment that frame is on the screen. The texts are those a
+ * person can see unless `seen` is false (rows below the fold count too).
  */
 export async function tapToDrawn(
   page: Page,
   selector: string,
   shown: (texts: string[]) => boolean,
   press: () => Promise<void>,
+  { seen = true }: { seen?: boolean } = {},
 ): Promise<number> {
-  await startTimeline(page, selector, { seen: true });
+  await startTimeline(page, selector, { seen });
   await page.evaluate(MARK_TAP);
   await press();
   await waitUntilSettled(page, shown, { quietMs: 300 });

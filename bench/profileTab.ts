@@ -5,15 +5,9 @@
 // since the machine is shared.
 //   npm run bench:profileTab              (builds dist-e2e/ first)
 //   npm run bench:profileTab -- --no-export
-import path from 'path';
-
 import { tapToDrawn } from './pageTimeline';
 import { machineLoad, median, report } from './support';
-import { exportWebUnlessAsked, launchPhoneContext, root, runBench } from './webBench';
-
-const { serveDist } = require('../scripts/serveDist');
-const { finishOnboarding } = require('../test/browser/support/finishOnboarding');
-const { keepOffBackend } = require('../test/browser/support/library');
+import { exportWebUnlessAsked, openSignedInWebPage, runBench } from './webBench';
 
 const RUNS = 10;
 const ROWS = [
@@ -34,23 +28,11 @@ const anyPlan = (texts: string[]) => texts.length > 0;
 
 async function main(): Promise<void> {
   exportWebUnlessAsked();
-  const { context, close } = await launchPhoneContext('profileTab');
-  const server = await serveDist(path.join(root, 'dist-e2e'), 0);
-  const url = `http://127.0.0.1:${server.address().port}`;
+  const { page, close } = await openSignedInWebPage('profileTab', {
+    email: 'bench@example.test',
+    username: 'bench',
+  });
   try {
-    const page = await context.newPage();
-    // Another check may be listening there: this page talks to no backend.
-    await keepOffBackend(page);
-    await page.goto(url);
-    await page.waitForFunction(() => '__e2e' in window, null, { timeout: 60000 });
-    await finishOnboarding(page);
-    await page.evaluate(() =>
-      (window as unknown as { __e2e: { signIn(user: object): Promise<string> } }).__e2e.signIn({
-        email: 'bench@example.test',
-        username: 'bench',
-      }),
-    );
-
     const tabTaps: number[] = [];
     for (let i = 0; i < RUNS; i += 1) {
       await page.reload();
@@ -79,7 +61,6 @@ async function main(): Promise<void> {
     );
     report(`"Plans" tap to the first plan row (${RUNS})`, median(plansTaps), 'ms');
   } finally {
-    server.close();
     await close();
   }
 }

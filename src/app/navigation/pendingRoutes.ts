@@ -6,19 +6,10 @@ import { Routes, type RouteName } from '../../navigation/Routes';
  */
 export const pendingRoutes: readonly RouteName[] = [
   Routes.AddTemplateScreen,
-  Routes.UserNameScreen,
-  Routes.AccountAndSecurityScreen,
-  Routes.DisplayNameScreen,
-  Routes.UserPreferencesScreen,
-  Routes.UserImageScreen,
   Routes.ChangeEmailAndPasswordScreen,
-  Routes.AccountDeletionScreen,
   Routes.ChangePasswordScreen,
   Routes.ChangeEmailScreen,
   Routes.SetupPasswordScreen,
-  Routes.PrivacyScreen,
-  Routes.AppLockScreen,
-  Routes.CannyScreen,
   Routes.ResetPasswordEmailScreen,
   Routes.ResetPasswordNewPasswordScreen,
 ];

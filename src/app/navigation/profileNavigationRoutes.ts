@@ -1,10 +1,15 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { AccountAndSecurityScreen } from '../../screens/account/AccountAndSecurityScreen/AccountAndSecurityScreen';
+import { AccountDeletionScreen } from '../../screens/account/AccountDeletionScreen/AccountDeletionScreen';
 import { ApiKeyCreationScreen } from '../../screens/account/ApiKeyCreationScreen/ApiKeyCreationScreen';
 import { ApiKeyScreen } from '../../screens/account/ApiKeyScreen/ApiKeyScreen';
+import { AppLockScreen } from '../../screens/account/AppLockScreen/AppLockScreen';
 import { AuthenticationScreen } from '../../screens/account/AuthenticationScreen';
+import { CannyScreen } from '../../screens/account/CannyScreen/CannyScreen';
 import { CreateAccountScreen } from '../../screens/account/CreateAccountScreen/CreateAccountScreen';
 import { OtpScreen } from '../../screens/account/OtpScreen';
+import { PrivacyScreen } from '../../screens/account/PrivacyScreen/PrivacyScreen';
 import { SignInScreen } from '../../screens/account/SignInScreen/SignInScreen';
 import { SignupMethodScreen } from '../../screens/account/SignupMethodScreen/SignupMethodScreen';
 import {
@@ -12,15 +17,19 @@ import {
   TermsAndConditionsPage,
 } from '../../screens/profile/about/AboutDocumentPages';
 import { AboutScreen } from '../../screens/profile/about/AboutScreen';
-import { GalleryScreen } from '../../screens/details/GalleryScreen';
+import { DisplayNameScreen } from '../../screens/profile/DisplayNameScreen/DisplayNameScreen';
 import { DataExportScreen } from '../../screens/profile/DataExportScreen/DataExportScreen';
 import { DataManagementScreen } from '../../screens/profile/DataManagementScreen/DataManagementScreen';
 import { FilterByStorageTypeScreen } from '../../screens/profile/FilterByStorageTypeScreen/FilterByStorageTypeScreen';
+import { GalleryScreen } from '../../screens/details/GalleryScreen';
 import { PlansScreen } from '../../screens/profile/PlansScreen/PlansScreen';
 import { ProfileScreen } from '../../screens/profile/ProfileScreen/ProfileScreen';
 import { StorageDetailsScreen } from '../../screens/profile/StorageDetailsScreen/StorageDetailsScreen';
 import { StorageScreen } from '../../screens/profile/StorageScreen/StorageScreen';
 import { SubscriptionAndBillingScreen } from '../../screens/profile/SubscriptionAndBillingScreen/SubscriptionAndBillingScreen';
+import { UserImageScreen } from '../../screens/profile/UserImageScreen/UserImageScreen';
+import { UserNameScreen } from '../../screens/profile/UserNameScreen/UserNameScreen';
+import { UserPreferencesScreen } from '../../screens/profile/UserPreferencesScreen/UserPreferencesScreen';
 import { COLORS } from '../../ui/constants';
 import { Modal } from './Modal';
 import { PendingScreen } from './PendingScreen';
@@ -53,19 +62,23 @@ export const profileNavigationRoutes: StackRouteTable = [
   { name: Routes.SignInScreen, component: SignInScreen, options: page('Login') },
   { name: Routes.SignupMethod, component: SignupMethodScreen, options: page('Create Account') },
   { name: Routes.EmailSignup, component: CreateAccountScreen, options: page('Create Account') },
-  { name: Routes.UserNameScreen, component: PendingScreen, options: page('User name') },
+  { name: Routes.UserNameScreen, component: UserNameScreen, options: page('User name') },
   {
     name: Routes.AccountAndSecurityScreen,
-    component: PendingScreen,
+    component: AccountAndSecurityScreen,
     options: page('Account & Security'),
   },
-  { name: Routes.DisplayNameScreen, component: PendingScreen, options: page('Edit Display Name') },
+  {
+    name: Routes.DisplayNameScreen,
+    component: DisplayNameScreen,
+    options: page('Edit Display Name'),
+  },
   {
     name: Routes.UserPreferencesScreen,
-    component: PendingScreen,
+    component: UserPreferencesScreen,
     options: page('Edit Preferences'),
   },
-  { name: Routes.UserImageScreen, component: PendingScreen, options: page('Edit Image') },
+  { name: Routes.UserImageScreen, component: UserImageScreen, options: page('Edit Image') },
   {
     name: Routes.ChangeEmailAndPasswordScreen,
     component: PendingScreen,
@@ -73,14 +86,14 @@ export const profileNavigationRoutes: StackRouteTable = [
   },
   {
     name: Routes.AccountDeletionScreen,
-    component: PendingScreen,
+    component: AccountDeletionScreen,
     options: page('Account Deletion'),
   },
   { name: Routes.ChangePasswordScreen, component: PendingScreen, options: page('Change Password') },
   { name: Routes.ChangeEmailScreen, component: PendingScreen, options: page('Change Email') },
   { name: Routes.SetupPasswordScreen, component: PendingScreen, options: page('Setup Password') },
-  { name: Routes.PrivacyScreen, component: PendingScreen, options: page('Privacy Screen') },
-  { name: Routes.AppLockScreen, component: PendingScreen, options: page('App Lock Settings') },
+  { name: Routes.PrivacyScreen, component: PrivacyScreen, options: page('Privacy Screen') },
+  { name: Routes.AppLockScreen, component: AppLockScreen, options: page('App Lock Settings') },
   // The code page titles itself after its reason.
   { name: Routes.OtpScreen, component: OtpScreen, options: page() },
   {
@@ -89,7 +102,7 @@ export const profileNavigationRoutes: StackRouteTable = [
     options: page('Data Management'),
   },
   { name: Routes.PlansScreen, component: PlansScreen, options: page('Plans') },
-  { name: Routes.CannyScreen, component: PendingScreen, options: page('Feature Requests') },
+  { name: Routes.CannyScreen, component: CannyScreen, options: page('Feature Requests') },
   {
     name: Routes.SubscriptionAndBillingScreen,
     component: SubscriptionAndBillingScreen,
