@@ -5,6 +5,7 @@ import type {
   AddNoteParams,
   AddPropertyParams,
   AddTemplateParams,
+  ApiKeyParams,
   AuthMainParams,
   CatalogPreviewParams,
   DiscoveryParams,
@@ -27,6 +28,7 @@ import type {
   SelectNodeTypeParams,
   SetPropertyNameParams,
   SetPropertyTypeParams,
+  StorageDetailsParams,
 } from './routeParams';
 import type { Routes } from './Routes';
 
@@ -108,11 +110,11 @@ export type ProfileStackParamList = {
   [Routes.PlansScreen]: undefined;
   [Routes.CannyScreen]: undefined;
   [Routes.SubscriptionAndBillingScreen]: undefined;
-  [Routes.ApiKeyScreen]: undefined;
+  [Routes.ApiKeyScreen]: ApiKeyParams;
   [Routes.ApiKeyCreationScreen]: undefined;
   [Routes.DataExportScreen]: undefined;
   [Routes.StorageScreen]: undefined;
-  [Routes.StorageDetailsScreen]: undefined;
+  [Routes.StorageDetailsScreen]: StorageDetailsParams;
   [Routes.FilterByStorageTypeScreen]: undefined;
   [Routes.ResetPasswordEmailScreen]: undefined;
   [Routes.ResetPasswordNewPasswordScreen]: undefined;

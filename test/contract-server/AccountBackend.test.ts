@@ -113,6 +113,34 @@ describe('AccountBackend: sign-in and tokens', () => {
     );
   });
 
+  it.each([
+    ['its address before "@", in lower case', 'Bob.Smith@example.test', 'bob.smith'],
+    ['letters, digits, "." and "_" only', 'Mail+Tag-1@example.test', 'mailtag1'],
+    ['a number when another account has it', 'user1@example.test', 'user1_2'],
+    ['a number when another address gave it', 'ADA@other.test', 'ada_2'],
+  ])('names a new account after %s', async (_case, email, username) => {
+    accounts.createAccount({ email: 'ada@elsewhere.test', username: 'ada' });
+    const answer = await call('POST', '/signup', { body: { email, password: 'Password-1' } });
+    expect(answer.body.data.user.username).toBe(username);
+    const token = answer.body.data.jwt.accessToken;
+    expect((await call('GET', '/profile', { token })).body.data.username).toBe(username);
+  });
+
+  it('verifies a signed-up account with the code it e-mailed, once', async () => {
+    const answer = await call('POST', '/signup', {
+      body: { email: 'new@example.test', password: 'Password-1' },
+    });
+    const token = answer.body.data.jwt.accessToken;
+    const verify = (otp: number) => call('POST', '/verify/email/otp', { body: { otp }, token });
+    expect((await verify(0)).status).toBe(200);
+    const code = Number(accounts.lastCodeSentTo('new@example.test'));
+    expect((await verify(code === 99999 ? 10000 : code + 1)).status).toBe(400);
+    expect((await call('GET', '/profile', { token })).body.data.isEmailVerified).toBe(false);
+    expect((await verify(code)).status).toBe(200);
+    expect((await call('GET', '/profile', { token })).body.data.isEmailVerified).toBe(true);
+    expect((await verify(code)).status).toBe(400);
+  });
+
   it('renews a pair once, ends it at logout, and keeps other sessions apart', async () => {
     const first = accounts.tokensOf(ada);
     const second = (
@@ -393,7 +421,7 @@ describe('AccountBackend: profile, user name, password, key and plan', () => {
       (await asAda('POST', '/is-username-available', { username })).status;
     expect([await check('ada'), await check('BOB'), await check(' ')]).toEqual([200, 422, 400]);
     expect((await asAda('POST', '/create-username', { username: 'bob' })).status).toBe(422);
-    expect((await asAda('POST', '/create-username', { username: 'ada' })).status).toBe(200);
+    expect((await asAda('POST', '/create-username', { username: 'AdA' })).status).toBe(200);
     expect(ada).toMatchObject({ username: 'ada', isCustomUsernameCreated: true });
     const again = await asAda('POST', '/create-username', { username: 'ada2' });
     expect(again.status).toBe(422);
@@ -423,6 +451,72 @@ describe('AccountBackend: profile, user name, password, key and plan', () => {
     });
     ada.planId = null;
     expect((await asAda('GET', '/plan')).body.data).toEqual({});
+  });
+
+  describe('data exports on the backup API', () => {
+    const asker = (account: BackendAccount) => (path: string) =>
+      call('GET', path, { token: tokenOf(account), api: 'BACKUP' });
+    const request = '/user/backup/request';
+    const latest = '/user/backup/latest';
+
+    it('builds a requested export in its scripted time, then serves its bytes at the location', async () => {
+      const ask = asker(ada);
+      accounts.exportsOf(ada).script.buildMs = 3000;
+      accounts.exportsOf(ada).script.bytes = Buffer.from('the export');
+      expect((await ask(latest)).body.data).toBeNull();
+
+      expect((await ask(request)).status).toBe(200);
+      clock += 2999;
+      const building = (await ask(latest)).body.data;
+      expect(building).toEqual({ location: '', createdAt: '2026-01-10T00:00:00.000Z' });
+      // Asked again while it builds, the same export goes on.
+      await ask(request);
+      clock += 1;
+      const built = (await ask(latest)).body.data;
+      expect(built).toEqual({
+        location: expect.stringMatching(
+          /^http:\/\/127\.0\.0\.1:\d+\/backup\/exports\/\w+\/data\.zip$/,
+        ),
+        createdAt: '2026-01-10T00:00:03.000Z',
+      });
+      expect(accounts.exportsOf(ada).exports).toHaveLength(1);
+      // A plain download: no token.
+      const download = await fetch(built.location);
+      expect(download.status).toBe(200);
+      expect(Buffer.from(await download.arrayBuffer()).toString()).toBe('the export');
+    });
+
+    it('starts a new export after a built one, and keeps accounts apart', async () => {
+      const ask = asker(ada);
+      await ask(request);
+      const first = (await ask(latest)).body.data.location;
+      accounts.exportsOf(ada).script.buildMs = 1000;
+      clock += 5000;
+      await ask(request);
+      expect((await ask(latest)).body.data).toEqual({
+        location: '',
+        createdAt: '2026-01-10T00:00:05.000Z',
+      });
+      clock += 1000;
+      const second = (await ask(latest)).body.data.location;
+      expect(second).not.toBe(first);
+      const bob = accounts.createAccount({ email: 'bob@example.test' });
+      expect((await asker(bob)(latest)).body.data).toBeNull();
+    });
+
+    it('fails as scripted, with the reason in `error`, and refuses a missing token', async () => {
+      const ask = asker(ada);
+      accounts.exportsOf(ada).fail('request', 'Export limit reached', 429, 1);
+      accounts.exportsOf(ada).fail('latest', 'Export service down');
+      const refused = await ask(request);
+      expect(refused.status).toBe(429);
+      expect(refused.body).toMatchObject({ statusCode: 429, error: 'Export limit reached' });
+      expect((await ask(request)).status).toBe(200);
+      const down = await ask(latest);
+      expect([down.status, down.body.error]).toEqual([500, 'Export service down']);
+      expect(accounts.exportsOf(ada).exports).toHaveLength(1);
+      expect((await call('GET', latest, { api: 'BACKUP' })).status).toBe(401);
+    });
   });
 
   it('answers the version check with 409 below the minimum version only', async () => {

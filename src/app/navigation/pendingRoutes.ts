@@ -6,38 +6,10 @@ import { Routes, type RouteName } from '../../navigation/Routes';
  */
 export const pendingRoutes: readonly RouteName[] = [
   Routes.AddTemplateScreen,
-  Routes.GalleryScreen,
-  Routes.SignupMethod,
-  Routes.EmailSignup,
-  Routes.UserNameScreen,
-  Routes.AccountAndSecurityScreen,
-  Routes.DisplayNameScreen,
-  Routes.UserPreferencesScreen,
-  Routes.UserImageScreen,
   Routes.ChangeEmailAndPasswordScreen,
-  Routes.AccountDeletionScreen,
   Routes.ChangePasswordScreen,
   Routes.ChangeEmailScreen,
   Routes.SetupPasswordScreen,
-  Routes.PrivacyScreen,
-  Routes.AppLockScreen,
-  Routes.DataManagementScreen,
-  Routes.CannyScreen,
-  Routes.ApiKeyScreen,
-  Routes.ApiKeyCreationScreen,
-  Routes.DataExportScreen,
-  Routes.StorageScreen,
-  Routes.StorageDetailsScreen,
-  Routes.FilterByStorageTypeScreen,
   Routes.ResetPasswordEmailScreen,
   Routes.ResetPasswordNewPasswordScreen,
-];
-
-/**
- * Views that a built screen draws once their own part is built; until then the screen leaves
- * their place empty (no stand-in).
- */
-export const pendingViews: readonly string[] = [
-  // The node screen's details tab shows only its enforced-type section above it.
-  'NodeDetailsView',
 ];
