@@ -113,6 +113,34 @@ describe('AccountBackend: sign-in and tokens', () => {
     );
   });
 
+  it.each([
+    ['its address before "@", in lower case', 'Bob.Smith@example.test', 'bob.smith'],
+    ['letters, digits, "." and "_" only', 'Mail+Tag-1@example.test', 'mailtag1'],
+    ['a number when another account has it', 'user1@example.test', 'user1_2'],
+    ['a number when another address gave it', 'ADA@other.test', 'ada_2'],
+  ])('names a new account after %s', async (_case, email, username) => {
+    accounts.createAccount({ email: 'ada@elsewhere.test', username: 'ada' });
+    const answer = await call('POST', '/signup', { body: { email, password: 'Password-1' } });
+    expect(answer.body.data.user.username).toBe(username);
+    const token = answer.body.data.jwt.accessToken;
+    expect((await call('GET', '/profile', { token })).body.data.username).toBe(username);
+  });
+
+  it('verifies a signed-up account with the code it e-mailed, once', async () => {
+    const answer = await call('POST', '/signup', {
+      body: { email: 'new@example.test', password: 'Password-1' },
+    });
+    const token = answer.body.data.jwt.accessToken;
+    const verify = (otp: number) => call('POST', '/verify/email/otp', { body: { otp }, token });
+    expect((await verify(0)).status).toBe(200);
+    const code = Number(accounts.lastCodeSentTo('new@example.test'));
+    expect((await verify(code === 99999 ? 10000 : code + 1)).status).toBe(400);
+    expect((await call('GET', '/profile', { token })).body.data.isEmailVerified).toBe(false);
+    expect((await verify(code)).status).toBe(200);
+    expect((await call('GET', '/profile', { token })).body.data.isEmailVerified).toBe(true);
+    expect((await verify(code)).status).toBe(400);
+  });
+
   it('renews a pair once, ends it at logout, and keeps other sessions apart', async () => {
     const first = accounts.tokensOf(ada);
     const second = (

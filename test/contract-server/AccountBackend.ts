@@ -13,7 +13,8 @@
  *   accounts.exportsOf(ada).fail('latest', 'Export service down'); // `error` in the body
  *
  * Every sign-in (and `createAccount`) opens a session with a token pair of its own;
- * "/refresh-token" renews that pair, "/logout" ends it. Requests name their account by the
+ * "/refresh-token" renews that pair, "/logout" ends it. "/signup" opens an unverified account
+ * whose user name comes from its address; "/verify/email/otp" verifies it with its code. Requests name their account by the
  * bearer token. Refusals are 4xx envelopes with a `message`; 401 answers only a missing or
  * unknown token, since the app's client renews its tokens on 401. A code-guarded request with
  * `otp` 0 has a five-digit code "e-mailed" (recorded here); the newest code of a request is
@@ -39,6 +40,7 @@ export const CODE_LIFETIME_MS = 5 * 60 * 1000;
 /** How long a scheduled deletion waits before the account would go. */
 export const DELETION_GRACE_MS = 30 * 24 * 60 * 60 * 1000;
 export const MIN_PASSWORD_LENGTH = 8;
+const USERNAME_MAX_LENGTH = 20;
 
 export type Provider = 'apple' | 'google';
 export type LinkedProvider = { provider: Provider; email: string; subject: string };
@@ -423,8 +425,30 @@ export class AccountBackend {
       return refuse(400, `Password must be at least ${MIN_PASSWORD_LENGTH} characters`);
     }
     if (this.findByLogin(email)) return refuse(422, 'This email is already in use');
-    const account = this.addAccount({ email, password, isEmailVerified: false });
+    const account = this.addAccount({
+      email,
+      password,
+      username: this.usernameFrom(email),
+      isEmailVerified: false,
+    });
     return this.signInAnswer(account, 201);
+  }
+
+  /**
+   * A new account's user name, from its address: the part before "@" in lower case, kept to
+   * letters, digits, "." and "_", with "_2", "_3"... while another account has it.
+   */
+  private usernameFrom(email: string): string {
+    const base =
+      email
+        .trim()
+        .split('@')[0]
+        .toLowerCase()
+        .replace(/[^a-z0-9._]/g, '')
+        .slice(0, USERNAME_MAX_LENGTH) || 'user';
+    let name = base;
+    for (let n = 2; this.findByLogin(name); n += 1) name = `${base}_${n}`;
+    return name;
   }
 
   /** The provider's subject and e-mail of a proof, after its single-use check. */

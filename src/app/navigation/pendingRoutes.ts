@@ -7,8 +7,6 @@ import { Routes, type RouteName } from '../../navigation/Routes';
 export const pendingRoutes: readonly RouteName[] = [
   Routes.AddTemplateScreen,
   Routes.GalleryScreen,
-  Routes.SignupMethod,
-  Routes.EmailSignup,
   Routes.UserNameScreen,
   Routes.DisplayNameScreen,
   Routes.UserPreferencesScreen,

@@ -7,9 +7,11 @@ import { ApiKeyScreen } from '../../screens/account/ApiKeyScreen/ApiKeyScreen';
 import { AppLockScreen } from '../../screens/account/AppLockScreen/AppLockScreen';
 import { AuthenticationScreen } from '../../screens/account/AuthenticationScreen';
 import { CannyScreen } from '../../screens/account/CannyScreen/CannyScreen';
+import { CreateAccountScreen } from '../../screens/account/CreateAccountScreen/CreateAccountScreen';
 import { OtpScreen } from '../../screens/account/OtpScreen';
 import { PrivacyScreen } from '../../screens/account/PrivacyScreen/PrivacyScreen';
 import { SignInScreen } from '../../screens/account/SignInScreen/SignInScreen';
+import { SignupMethodScreen } from '../../screens/account/SignupMethodScreen/SignupMethodScreen';
 import {
   PrivacyPolicyPage,
   TermsAndConditionsPage,
@@ -50,8 +52,8 @@ export const profileNavigationRoutes: StackRouteTable = [
   { name: Routes.ProfileScreen, component: ProfileScreen },
   { name: Routes.AuthMainScreen, component: AuthenticationScreen, options: page('Login') },
   { name: Routes.SignInScreen, component: SignInScreen, options: page('Login') },
-  { name: Routes.SignupMethod, component: PendingScreen, options: page('Create Account') },
-  { name: Routes.EmailSignup, component: PendingScreen, options: page('Create Account') },
+  { name: Routes.SignupMethod, component: SignupMethodScreen, options: page('Create Account') },
+  { name: Routes.EmailSignup, component: CreateAccountScreen, options: page('Create Account') },
   { name: Routes.UserNameScreen, component: PendingScreen, options: page('User name') },
   {
     name: Routes.AccountAndSecurityScreen,

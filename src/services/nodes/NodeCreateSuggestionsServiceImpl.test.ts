@@ -264,14 +264,12 @@ describe('NodeCreateSuggestionsServiceImpl', () => {
       ]);
     });
 
-    it('without a type pairs each item with every serving type and cuts to the limit', async () => {
-      const entries = await service.getCatalogItemsSuggestionsByName(null, 'dune', null, 3);
-      expect(byItemAndType(entries)).toEqual([
-        `Dune/${bookTypes[0]}`,
-        `Dune/${bookTypes[1]}`,
-        `Dune Messiah/${bookTypes[0]}`,
-      ]);
-      expect(await service.getCreateNodeSuggestionsByName(null, 'dune', null, 3)).toEqual(entries);
+    it('without a type pairs each of at most `limit` items with every serving type', async () => {
+      const entries = await service.getCatalogItemsSuggestionsByName(null, 'dune', null, 2);
+      expect(byItemAndType(entries)).toEqual(
+        ['Dune', 'Dune Messiah'].flatMap((name) => bookTypes.map((t) => `${name}/${t}`)),
+      );
+      expect(await service.getCreateNodeSuggestionsByName(null, 'dune', null, 2)).toEqual(entries);
     });
 
     it('searches the preferred catalogues of the parent when it is given', async () => {
@@ -377,6 +375,66 @@ describe('NodeCreateSuggestionsServiceImpl', () => {
     it('yields nothing, and no code, for a type without catalogue codes', async () => {
       const result = await service.getCreateNodeSuggestions('reader', '', typeId('film'));
       expect(result).toEqual({ items: [] });
+    });
+  });
+
+  describe('paging without a type', () => {
+    // The catalogue API's items: literary works, served by two types, and one project.
+    const SHELF = [
+      ...Array.from({ length: 7 }, (_, n) => local(`b${n}`, `Book ${n}`, { isTemplate: false })),
+      API_IDEA,
+    ];
+    const LIMIT = 3;
+
+    /** Reads page after page as the query layer does, until a page comes back empty. */
+    const readPages = async (loadPage: (offset: number) => Promise<NodeCatalogItem[]>) => {
+      const pages: NodeCatalogItem[][] = [];
+      for (;;) {
+        const page = await loadPage(pages.length * LIMIT);
+        if (page.length === 0) return pages;
+        pages.push(page);
+      }
+    };
+
+    beforeEach(() => {
+      serveReferenceRoutes(server, {
+        ...DEFAULT_REFERENCE_SETS,
+        catalogCodes: [BOOKS, PROJECTS],
+        catalogItems: SHELF,
+      });
+    });
+
+    it.each([
+      [
+        'the discovery list',
+        (offset: number) =>
+          service
+            .getCreateNodeSuggestions(null, '', null, LIMIT, offset, false, false)
+            .then((result) => result.items),
+      ],
+      [
+        'the search by name',
+        (offset: number) =>
+          service.getCatalogItemsSuggestionsByName(null, '', null, LIMIT, offset, false),
+      ],
+    ])(
+      '%s brings every item of the catalogues once, however many types serve it',
+      async (_case, loadPage) => {
+        const pages = await readPages(loadPage);
+        const itemsOfPage = (page: NodeCatalogItem[]) => [...new Set(page.map((e) => e.name))];
+        expect(pages.map(itemsOfPage)).toEqual([
+          ['Book 0', 'Book 1', 'Book 2'],
+          ['Book 3', 'Book 4', 'Book 5'],
+          ['Book 6', 'Idea board'],
+        ]);
+      },
+    );
+
+    it('gives each item of a page with every serving type from the search by name', async () => {
+      const page = await service.getCatalogItemsSuggestionsByName(null, '', null, LIMIT, 0, false);
+      expect(byItemAndType(page)).toEqual(
+        ['Book 0', 'Book 1', 'Book 2'].flatMap((name) => bookTypes.map((t) => `${name}/${t}`)),
+      );
     });
   });
 

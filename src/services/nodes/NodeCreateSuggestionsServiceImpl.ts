@@ -154,8 +154,8 @@ export class NodeCreateSuggestionsServiceImpl {
   }
 
   /**
-   * Items matching the phrase in the type's catalogues, or else in the preferred catalogues of
-   * the parent (of all usable types without one), one entry per serving type, at most `limit`.
+   * At most `limit` items matching the phrase in the type's catalogues, or else in the preferred
+   * catalogues of the parent (of all usable types without one), one entry per serving type.
    * Fails as the parent or type lookup fails.
    */
   async getCatalogItemsSuggestionsByName(
@@ -174,7 +174,9 @@ export class NodeCreateSuggestionsServiceImpl {
     }
     const codes = await this.getPreferredCatalogs(parentNodeId);
     const items = await this.search(phrase, codes, limit, offset, isTemplate);
-    return (await this.pairWithServingTypes(items)).slice(0, Math.max(0, limit));
+    // The page is `limit` items, not entries: cut after pairing, the items past the cut would
+    // fall between this page and the next, whose offset counts items.
+    return this.pairWithServingTypes(items);
   }
 
   /** Forwards to `getCatalogItemsSuggestionsByName`. */

@@ -10,6 +10,7 @@ export { validateMaxLength } from './validateMaxLength';
 export {
   isDecimalNumber,
   isIntegerNumber,
+  isMatchedPassword,
   isNotEmptyDuration,
   isNotEmptyString,
   isValidDuration,

@@ -3,6 +3,7 @@ import { validateMaxLength } from './validateMaxLength';
 import {
   isDecimalNumber,
   isIntegerNumber,
+  isMatchedPassword,
   isNotEmptyString,
   isValidEmail,
   isNotEmptyDuration,
@@ -14,6 +15,7 @@ import {
 const REQUIRED = 'form.error.required';
 const PASSWORD = 'form.error.passwordTooShort';
 const EMAIL = 'form.error.emailNotValid';
+const MISMATCH = 'form.error.passwordNotMatched';
 const NUMBER = 'form.error.number';
 const DECIMAL = 'form.error.decimalNumber';
 const TOO_LONG = 'setPropertyName.validationError.ERROR_TOO_LONG';
@@ -48,6 +50,8 @@ describe('validators', () => {
       ['isValidEmail', isValidEmail, 'ab @c.d', EMAIL],
       ['isValidEmail', isValidEmail, 'write to me@example.org today', undefined],
       ['isValidEmail', isValidEmail, '   ', REQUIRED],
+      ['isValidEmail', isValidEmail, 'my mail a@b.io', undefined],
+      ['isValidEmail', isValidEmail, 'a@bio', EMAIL],
       ['isIntegerNumber', isIntegerNumber, '', undefined],
       ['isIntegerNumber', isIntegerNumber, '   ', undefined],
       ['isIntegerNumber', isIntegerNumber, '-', NUMBER],
@@ -74,6 +78,21 @@ describe('validators', () => {
   )('%s(%j) gives %p', (_name, validator, value, expected) => {
     expect(validator(value)).toBe(expected);
   });
+
+  it.each<[string, string | undefined, string | undefined, string | undefined]>([
+    ['blank', '   ', '   ', REQUIRED],
+    ['missing', undefined, 'Secret-123', REQUIRED],
+    ['equal', 'Secret-123', 'Secret-123', undefined],
+    ['equal with its blanks', ' Secret-123 ', ' Secret-123 ', undefined],
+    ['equal but for a trailing blank', 'Secret-123 ', 'Secret-123', MISMATCH],
+    ['different in case', 'secret-123', 'Secret-123', MISMATCH],
+    ['given while Password is empty', 'Secret-123', undefined, MISMATCH],
+  ])(
+    'isMatchedPassword of a value %s: %j against %j gives %p',
+    (_case, value, password, expected) => {
+      expect(isMatchedPassword(value, { Password: password })).toBe(expected);
+    },
+  );
 
   it.each<[string, (value?: Partial<DurationValue>) => string | undefined, unknown, unknown]>([
     ['isNotEmptyDuration', isNotEmptyDuration, duration({ milliseconds: 1 }), undefined],

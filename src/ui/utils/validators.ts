@@ -27,6 +27,18 @@ export function isValidPassword(value: Text): string | undefined {
     : undefined;
 }
 
+/**
+ * The rule of a password typed again: required, then equal to the form's `Password` as typed,
+ * neither side trimmed.
+ */
+export function isMatchedPassword(
+  value: Text,
+  formValues: { Password?: Text } | undefined,
+): string | undefined {
+  if (isBlank(value)) return REQUIRED;
+  return value === (formValues?.Password ?? '') ? undefined : 'form.error.passwordNotMatched';
+}
+
 export function isValidEmail(value: Text): string | undefined {
   if (isBlank(value)) return REQUIRED;
   return EMAIL.test(String(value)) ? undefined : 'form.error.emailNotValid';

@@ -7,9 +7,16 @@ import {
   type BackendAccount,
 } from '../../../../test/contract-server/AccountBackend';
 import { envelope, type ContractServer } from '../../../../test/contract-server/ContractServer';
-import { appleUserData, googleData } from '../../../../test/contract-server/providerProofs';
 import { advancingFakeTimersPerTest } from '../../../../test/support/advancingTimers';
 import { startAppBackend } from '../../../../test/support/appBackend';
+import {
+  allProviderTries,
+  heldProviderAnswer,
+  PROVIDER_PATHS,
+  providerRequests,
+  scriptProviderSignIn,
+  type ProviderWay,
+} from '../../../../test/support/providerSignIns';
 import { gate } from '../../../../test/support/queryObservers';
 import { renderAppTabs, stackRoutes } from '../../../../test/support/renderAppTabs';
 import { renderRoot, resetToFirstRun } from '../../../../test/support/renderRoot';
@@ -314,45 +321,14 @@ describe('SignInScreen', () => {
   });
 
   describe('Apple and Google', () => {
-    type Way = 'apple' | 'google';
-    const PATHS: Record<Way, string> = {
-      apple: '/social-login/apple',
-      google: '/social-login/google',
-    };
-
-    /** The next sign-in of the provider succeeds; yields the proof the app is to send. */
-    function scriptProvider(way: Way): object {
-      if (way === 'google') {
-        const data = googleData({ subject: 'google-ada', email: 'ada@example.test' });
-        scriptSignIn('google', { answer: { type: 'success', data } });
-        return data;
-      }
-      const proof = appleUserData({ subject: 'apple-ada', email: 'ada@example.test' });
-      scriptSignIn('apple', { flow: 'system', credential: proof });
-      return proof;
-    }
-    const sent = (way: Way) => server.received('AUTH', 'POST', PATHS[way]).map((r) => r.body);
+    type Way = ProviderWay;
+    const ADA = { subject: 'ada', email: 'ada@example.test' };
+    const scriptProvider = (way: Way) => scriptProviderSignIn(way, ADA);
+    const sent = (way: Way) => providerRequests(server, way);
     const button = (way: Way) => `signIn.${way}`;
-    // The provider requests are tried four times in all, a second apart on the fake clock.
-    async function allTries(way: Way) {
-      for (let waited = 0; sent(way).length < 4; waited += 1) {
-        if (waited > 400) throw new Error(`${sent(way).length} tries of ${PATHS[way]}`);
-        await act(() => jest.advanceTimersByTimeAsync(100));
-        await act(() => new Promise((resolve) => setImmediate(resolve)));
-      }
-    }
+    const allTries = (way: Way) => allProviderTries(server, way);
     // The answer the backend gives a linked account, held until the test lets it go.
-    function heldAnswer(way: Way) {
-      const held = gate<void>();
-      server.on('AUTH', 'POST', PATHS[way], async () => {
-        await held.promise;
-        const { accessToken, refreshToken } = accounts.tokensOf(ada);
-        return {
-          body: envelope({ user: accounts.describe(ada), jwt: { accessToken }, refreshToken }),
-        };
-      });
-      return held;
-    }
+    const heldAnswer = (way: Way) => heldProviderAnswer(server, accounts, way, ada);
 
     it.each<Way>(['apple', 'google'])(
       '%s: sends the proof once, whole, and spins through the request and the steps',
@@ -412,7 +388,7 @@ describe('SignInScreen', () => {
     it.each<Way>(['apple', 'google'])(
       '%s: a 422 shows the alert and leaves the fields as they were',
       async (way) => {
-        server.on('AUTH', 'POST', PATHS[way], {
+        server.on('AUTH', 'POST', PROVIDER_PATHS[way], {
           status: 422,
           body: envelope(null, 422, 'The email of this sign-in is already in use'),
         });
@@ -437,7 +413,7 @@ describe('SignInScreen', () => {
     );
 
     it('shows "Invalid credentials" under both fields for another failure, after the retries', async () => {
-      server.on('AUTH', 'POST', PATHS.google, { status: 500, body: envelope(null, 500) });
+      server.on('AUTH', 'POST', PROVIDER_PATHS.google, { status: 500, body: envelope(null, 500) });
       scriptProvider('google');
       await open();
       await press(button('google'));

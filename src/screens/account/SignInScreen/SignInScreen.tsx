@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Routes } from '../../../navigation/Routes';
@@ -12,7 +12,6 @@ import {
   requestFailureBodyStatus,
   requestFailureMessage,
 } from '../../../state/profile/requestFailureMessage';
-import type { RequestFailure } from '../../../state/profile/ProfileContext';
 import {
   runStepsAfterSignIn,
   type SignInWay,
@@ -20,8 +19,6 @@ import {
 } from '../../../state/profile/runStepsAfterSignIn';
 import type { SignInAnswer } from '../../../state/queries/SignInAnswer';
 import { getUserMarketingEmailOptInStatusQuery } from '../../../state/queries/userQueries';
-import { useSignInWithApple } from '../../../state/useSignInWithApple';
-import { useSignInWithGoogle } from '../../../state/useSignInWithGoogle';
 import type { ApiResponse } from '../../../services/http/ApiResponse';
 import { Button } from '../../../ui/buttons/Button';
 import { COLORS, SPACE_L, SPACE_M, SPACE_S, SPACE_XS } from '../../../ui/constants';
@@ -30,6 +27,11 @@ import { FormInput } from '../../../ui/formFields';
 import { CustomText } from '../../../ui/text';
 import { useFormatMessage } from '../../../ui/translation';
 import { isValidPassword } from '../../../ui/utils/validators';
+import {
+  isSocialEmailUsed,
+  showSocialEmailUsed,
+  useProviderSignIns,
+} from '../shared/useProviderSignIns';
 import { useLightStatusBar } from '../useLightStatusBar';
 import { useTimedLock } from '../useTimedLock';
 import { OrSeparator } from './OrSeparator';
@@ -39,8 +41,6 @@ type SignInFields = { Email: string; Password: string };
 type BusyFlags = Record<SignInWay, boolean>;
 const NOT_BUSY: BusyFlags = { email: false, apple: false, google: false };
 
-// A provider request refused because the address belongs to an account the proof is not linked to.
-const SOCIAL_EMAIL_USED = 422;
 const TOO_MANY_REQUESTS = 429;
 
 /**
@@ -104,56 +104,32 @@ export function SignInScreen() {
     },
   });
 
-  const providerFailed = (error: Error) => {
-    if ((error as RequestFailure).response?.status === SOCIAL_EMAIL_USED) {
-      showAlert(t('options.error'), t('options.socialEmailUsed'), [{ text: t('options.ok') }]);
-    } else {
-      showOnBoth('form.error.invalidCredentials');
-    }
-    clearBusy();
-  };
-  const providerAnswered = (way: SignInWay) => (answer: ApiResponse<SignInAnswer>) => {
-    setBusy((flags) => ({ ...flags, [way]: true }));
-    startSteps(answer, way);
-  };
-
-  const apple = useSignInWithApple();
-  const google = useSignInWithGoogle();
-  const appleAuth = apple.useAppleAuthMutation({
-    onSuccess: providerAnswered('apple'),
-    onError: providerFailed,
+  const providerRequests = useProviderSignIns({
+    onAnswer: (answer, way) => {
+      setBusy((flags) => ({ ...flags, [way]: true }));
+      startSteps(answer, way);
+    },
+    onFailure: (error) => {
+      if (isSocialEmailUsed(error)) showSocialEmailUsed(showAlert, t);
+      else showOnBoth('form.error.invalidCredentials');
+      clearBusy();
+    },
   });
-  const googleAuth = google.useGoogleAuthMutation({
-    onSuccess: providerAnswered('google'),
-    onError: providerFailed,
-  });
-
-  // Each sign-in yields a new proof: it is sent once, as a whole.
-  const { mutate: sendApple } = appleAuth;
-  const { mutate: sendGoogle } = googleAuth;
-  const { userdata } = apple;
-  const { googleData } = google;
-  useEffect(() => {
-    if (userdata?.identityToken) sendApple(userdata);
-  }, [userdata, sendApple]);
-  useEffect(() => {
-    if (googleData?.idToken) sendGoogle(googleData);
-  }, [googleData, sendGoogle]);
 
   const providers = [
     {
       way: 'apple',
       textId: 'auth.apple',
       icon: 'apple',
-      busy: apple.loading || appleAuth.isPending || busy.apple,
-      start: apple.signinWithApple,
+      busy: providerRequests.apple.pending || busy.apple,
+      start: providerRequests.apple.start,
     },
     {
       way: 'google',
       textId: 'auth.google',
       icon: 'google',
-      busy: google.loading || googleAuth.isPending || busy.google,
-      start: google.signinWithGoogle,
+      busy: providerRequests.google.pending || busy.google,
+      start: providerRequests.google.start,
     },
   ] as const;
 

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ComponentProps } from 'react';
-import { TextInput } from 'react-native';
+import { Platform, TextInput } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { renderInKit } from '../../../../test/support/renderInKit';
@@ -215,6 +215,35 @@ describe('focus after the screen transition', () => {
     expect(listeners).toHaveLength(0);
     focus.mockRestore();
   });
+
+  it.each([
+    ['already focused', true, 0],
+    ['focused later', false, 1],
+  ])(
+    'on the web, whose stacks play no transition, focuses once the screen is %s',
+    async (_case, focusedAtFirst, events) => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      const listeners: Array<() => void> = [];
+      const navigation = {
+        isFocused: () => focusedAtFirst,
+        addListener: jest.fn((event: string, listener: () => void) => {
+          if (event === 'focus') listeners.push(listener);
+          return () => listeners.splice(listeners.indexOf(listener), 1);
+        }),
+      };
+      const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => undefined);
+      await renderInKit(
+        <NavigationContext.Provider value={navigation as never}>
+          <Input focusOnScreenTransitionEnd />
+        </NavigationContext.Provider>,
+      );
+      expect(navigation.addListener).toHaveBeenCalledTimes(events);
+      act(() => listeners.forEach((listener) => listener()));
+      expect(focus).toHaveBeenCalledTimes(1);
+      focus.mockRestore();
+      jest.restoreAllMocks();
+    },
+  );
 
   it('does not listen without the flag, nor outside a navigator', async () => {
     const navigation = { addListener: jest.fn(() => () => undefined) };

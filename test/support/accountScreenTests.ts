@@ -1,0 +1,90 @@
+import type { NavigationState } from '@react-navigation/native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { logger } from '../../src/lib/logger';
+import type { ProfileStackParamList } from '../../src/navigation/paramLists';
+import { Routes } from '../../src/navigation/Routes';
+import { clearSignIns } from '../../src/platform/scriptedSignIn';
+import { AutoSyncUtil } from '../../src/services/sync/AutoSyncUtil';
+import { AccountBackend } from '../contract-server/AccountBackend';
+import type { ContractServer } from '../contract-server/ContractServer';
+import { advancingFakeTimersPerTest } from './advancingTimers';
+import { startAppBackend } from './appBackend';
+import type { Library } from './library';
+import { renderAppTabs, stackRoutes } from './renderAppTabs';
+import { startScreenLibrary } from './screenServices';
+import { clearOutsideSinks, serveAccountsAndSync, signedOutScreenLibrary } from './signInSteps';
+
+/** What each test of a sign-in or sign-up screen starts from. */
+export type AccountScreenBackend = {
+  server: ContractServer;
+  /** The account backend of this test, with the sync backend attached. */
+  accounts: AccountBackend;
+  /** The signed-out device's library, empty. */
+  library: Library;
+};
+
+/**
+ * The set-up of the sign-in and sign-up screen tests: the screen services and the contract
+ * server for the file; for each test the account and sync backends afresh, a signed-out device,
+ * no scripted provider sign-ins, empty outside sinks, advancing fake timers and a quiet log; after
+ * it the sync driver stopped. The returned object holds the current test's parts.
+ */
+export function accountScreenBackend(): AccountScreenBackend {
+  const current = {} as AccountScreenBackend;
+  beforeAll(async () => {
+    await startScreenLibrary();
+    current.server = await startAppBackend();
+  });
+  afterAll(() => current.server.stop());
+
+  advancingFakeTimersPerTest();
+
+  beforeEach(async () => {
+    current.server.reset();
+    current.accounts = new AccountBackend(current.server);
+    serveAccountsAndSync(current.server, current.accounts);
+    current.library = await signedOutScreenLibrary();
+    clearSignIns();
+    clearOutsideSinks();
+    jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(async () => {
+    await AutoSyncUtil.stop();
+    jest.restoreAllMocks();
+  });
+  return current;
+}
+
+/**
+ * The tabs with a route of the profile stack open on the profile tab, once the element `testID`
+ * shows; `profileRoutes` reads the profile stack.
+ */
+export async function openOnProfileTab(route: keyof ProfileStackParamList, testID: string) {
+  const rendered = await renderAppTabs();
+  await act(async () => {
+    rendered.navigation.navigate(Routes.AppNavigation, {
+      screen: Routes.ProfileTab,
+      params: { screen: route },
+    });
+  });
+  await screen.findByTestId(testID);
+  const profileRoutes = () => stackRoutes(rendered.navigation.getRootState(), Routes.ProfileTab);
+  return { ...rendered, ...rendered.providers, profileRoutes };
+}
+
+/** Resolves once a completion has sent the profile stack back to its first screen. */
+export const backOnProfile = (navigation: { getRootState: () => NavigationState | undefined }) =>
+  waitFor(
+    () =>
+      expect(stackRoutes(navigation.getRootState(), Routes.ProfileTab)).toEqual([
+        Routes.ProfileScreen,
+      ]),
+    { timeout: 15000 },
+  );
+
+/** Whether the button shows its spinner. */
+export const spinning = (testID: string): boolean =>
+  screen.getByTestId(testID).props.accessibilityState?.busy === true;
