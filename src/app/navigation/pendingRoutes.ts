@@ -11,15 +11,9 @@ export const pendingRoutes: readonly RouteName[] = [
   Routes.DisplayNameScreen,
   Routes.UserPreferencesScreen,
   Routes.UserImageScreen,
-  Routes.ChangeEmailAndPasswordScreen,
-  Routes.ChangePasswordScreen,
-  Routes.ChangeEmailScreen,
-  Routes.SetupPasswordScreen,
   Routes.StorageScreen,
   Routes.StorageDetailsScreen,
   Routes.FilterByStorageTypeScreen,
-  Routes.ResetPasswordEmailScreen,
-  Routes.ResetPasswordNewPasswordScreen,
 ];
 
 /**

@@ -6,6 +6,12 @@ import { ApiKeyCreationScreen } from '../../screens/account/ApiKeyCreationScreen
 import { ApiKeyScreen } from '../../screens/account/ApiKeyScreen/ApiKeyScreen';
 import { AppLockScreen } from '../../screens/account/AppLockScreen/AppLockScreen';
 import { AuthenticationScreen } from '../../screens/account/AuthenticationScreen';
+import { ChangeEmailAndPasswordScreen } from '../../screens/account/ChangeEmailAndPasswordScreen/ChangeEmailAndPasswordScreen';
+import { ChangePasswordScreen } from '../../screens/account/ChangePasswordScreen/ChangePasswordScreen';
+import { ChangeEmailScreen } from '../../screens/account/ChangeEmailScreen/ChangeEmailScreen';
+import { SetupPasswordScreen } from '../../screens/account/SetupPasswordScreen/SetupPasswordScreen';
+import { ResetPasswordEmailScreen } from '../../screens/account/ResetPasswordEmailScreen/ResetPasswordEmailScreen';
+import { ResetPasswordNewPasswordScreen } from '../../screens/account/ResetPasswordNewPasswordScreen/ResetPasswordNewPasswordScreen';
 import { CannyScreen } from '../../screens/account/CannyScreen/CannyScreen';
 import { CreateAccountScreen } from '../../screens/account/CreateAccountScreen/CreateAccountScreen';
 import { OtpScreen } from '../../screens/account/OtpScreen';
@@ -69,7 +75,7 @@ export const profileNavigationRoutes: StackRouteTable = [
   { name: Routes.UserImageScreen, component: PendingScreen, options: page('Edit Image') },
   {
     name: Routes.ChangeEmailAndPasswordScreen,
-    component: PendingScreen,
+    component: ChangeEmailAndPasswordScreen,
     options: page('Email & password'),
   },
   {
@@ -77,9 +83,17 @@ export const profileNavigationRoutes: StackRouteTable = [
     component: AccountDeletionScreen,
     options: page('Account Deletion'),
   },
-  { name: Routes.ChangePasswordScreen, component: PendingScreen, options: page('Change Password') },
-  { name: Routes.ChangeEmailScreen, component: PendingScreen, options: page('Change Email') },
-  { name: Routes.SetupPasswordScreen, component: PendingScreen, options: page('Setup Password') },
+  {
+    name: Routes.ChangePasswordScreen,
+    component: ChangePasswordScreen,
+    options: page('Change Password'),
+  },
+  { name: Routes.ChangeEmailScreen, component: ChangeEmailScreen, options: page('Change Email') },
+  {
+    name: Routes.SetupPasswordScreen,
+    component: SetupPasswordScreen,
+    options: page('Setup Password'),
+  },
   { name: Routes.PrivacyScreen, component: PrivacyScreen, options: page('Privacy Screen') },
   { name: Routes.AppLockScreen, component: AppLockScreen, options: page('App Lock Settings') },
   // The code page titles itself after its reason.
@@ -112,12 +126,12 @@ export const profileNavigationRoutes: StackRouteTable = [
   },
   {
     name: Routes.ResetPasswordEmailScreen,
-    component: PendingScreen,
+    component: ResetPasswordEmailScreen,
     options: page('Password Reset'),
   },
   {
     name: Routes.ResetPasswordNewPasswordScreen,
-    component: PendingScreen,
+    component: ResetPasswordNewPasswordScreen,
     options: page('Password Reset'),
   },
   { name: Routes.AboutScreen, component: AboutScreen, options: page('About') },
