@@ -61,7 +61,8 @@ export function OtpScreen() {
       navigation.popToTop();
       navigation.navigate(Routes.AuthMainScreen);
     } else if (type === ReasonTypes.RESET_PASSWORD || type === ReasonTypes.UPDATE_EMAIL) {
-      navigation.navigate(Routes.ProfileScreen);
+      // Back to the profile below, not a second one over the spent code page and its payload.
+      navigation.popTo(Routes.ProfileScreen);
     } else {
       void init();
       if (navigation.canGoBack()) navigation.popToTop();
