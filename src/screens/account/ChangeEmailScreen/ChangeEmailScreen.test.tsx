@@ -6,7 +6,7 @@ import {
   profileSettled,
   signInAs,
 } from '../../../../test/support/accountHub';
-import { accountForm } from '../../../../test/support/accountScreenTests';
+import { accountForm, openOnProfileTab } from '../../../../test/support/accountScreenTests';
 import { storedPreferences } from '../../../../test/support/deviceStore';
 import { resetProfileMenuOptions, signOutOnDevice } from '../../../../test/support/profileTab';
 import { stackRoutes, tabStackRoutes } from '../../../../test/support/renderAppTabs';
@@ -197,4 +197,31 @@ describe('ChangeEmailScreen', () => {
     ]);
     expect(recorded).not.toContain(secret);
   });
+});
+
+describe('ChangeEmailAndPasswordScreen', () => {
+  it.each([
+    ['Change email', 'emailAndPassword.changeEmail', Routes.ChangeEmailScreen, 'changeEmailScreen'],
+    [
+      'Change password',
+      'emailAndPassword.changePassword',
+      Routes.ChangePasswordScreen,
+      'changePasswordScreen',
+    ],
+  ])(
+    'shows the address and a masked password; "%s" opens its page',
+    async (_case, button, route, page) => {
+      await signInAs(backend, { email: EMAIL, password: PASSWORD });
+      const rendered = await openOnProfileTab(
+        Routes.ChangeEmailAndPasswordScreen,
+        'changeEmailAndPasswordScreen',
+      );
+      expect(screen.getByText('Email')).toBeOnTheScreen();
+      expect(screen.getByTestId('emailAndPassword.email')).toHaveTextContent(EMAIL);
+      expect(screen.getByTestId('emailAndPassword.password')).toHaveTextContent('*'.repeat(17));
+      await act(async () => void fireEvent.press(screen.getByTestId(button)));
+      await screen.findByTestId(page);
+      expect(rendered.profileRoutes().at(-1)).toBe(route);
+    },
+  );
 });
