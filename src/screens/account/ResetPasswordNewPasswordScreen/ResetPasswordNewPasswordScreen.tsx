@@ -6,22 +6,20 @@ import { Routes } from '../../../navigation/Routes';
 import { Button } from '../../../ui/buttons/Button';
 import { KEYBOARD_VERTICAL_OFFSET } from '../../../ui/constants';
 import { Form, useForm } from '../../../ui/form';
-import { FormInput } from '../../../ui/formFields';
 import { CustomText } from '../../../ui/text';
-import { isMatchedPassword, isValidPassword } from '../../../ui/utils/validators';
 import { accountFormStyles } from '../shared/accountFormStyles';
+import { NewPasswordFields, type NewPasswordValues } from '../shared/NewPasswordFields';
 import { useResetPasswordRequest } from '../shared/useResetPasswordRequest';
 
 type Props = NativeStackScreenProps<
   ProfileStackParamList,
   typeof Routes.ResetPasswordNewPasswordScreen
 >;
-type NewPasswordFields = { Password: string; ConfirmPassword: string };
 
 /** The new password of a forgotten one; the code e-mailed to `username` completes the reset. */
 export function ResetPasswordNewPasswordScreen({ route }: Props) {
   const username = route.params?.username ?? '';
-  const form = useForm<NewPasswordFields>({ mode: 'onBlur' });
+  const form = useForm<NewPasswordValues>({ mode: 'onBlur' });
   const reset = useResetPasswordRequest(() => ({
     email: username,
     username,
@@ -58,30 +56,12 @@ export function ResetPasswordNewPasswordScreen({ route }: Props) {
           style={accountFormStyles.description}
         />
         <Form form={form}>
-          <View style={accountFormStyles.fields}>
-            <FormInput<NewPasswordFields, 'Password'>
-              name="Password"
-              labelId="accountCreationForm.password"
-              rules={{ validate: isValidPassword }}
-              isSecureText
-              autoCapitalize="none"
-              autoCorrect={false}
-              textContentType="newPassword"
-              testID="resetNewPassword.password"
-            />
-            <FormInput<NewPasswordFields, 'ConfirmPassword'>
-              name="ConfirmPassword"
-              labelId="accountCreationForm.confirmPassword"
-              rules={{ validate: isMatchedPassword }}
-              isSecureText
-              autoCapitalize="none"
-              autoCorrect={false}
-              textContentType="newPassword"
-              returnKeyType="done"
-              onSubmitEditing={() => void onContinue()}
-              testID="resetNewPassword.confirmPassword"
-            />
-          </View>
+          <NewPasswordFields
+            passwordLabelId="accountCreationForm.password"
+            confirmLabelId="accountCreationForm.confirmPassword"
+            testID="resetNewPassword"
+            onSubmit={() => void onContinue()}
+          />
         </Form>
         <View style={accountFormStyles.bottom}>
           <Button

@@ -1,19 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import type { ProfileStackParamList } from '../../../navigation/paramLists';
 import { Routes } from '../../../navigation/Routes';
 import { getUserQuery } from '../../../state/queries/userQueries';
 import { Button } from '../../../ui/buttons/Button';
 import { Form, useForm } from '../../../ui/form';
-import { FormInput } from '../../../ui/formFields';
 import { CustomText } from '../../../ui/text';
-import { isMatchedPassword, isValidPassword } from '../../../ui/utils/validators';
 import { accountFormStyles } from '../shared/accountFormStyles';
+import { NewPasswordFields, type NewPasswordValues } from '../shared/NewPasswordFields';
 import { useResetPasswordRequest } from '../shared/useResetPasswordRequest';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, typeof Routes.SetupPasswordScreen>;
-type SetupPasswordFields = { Password: string; ConfirmPassword: string };
 
 /**
  * A signed-in account's new password without the old one: the reset request for the record's user
@@ -21,7 +19,7 @@ type SetupPasswordFields = { Password: string; ConfirmPassword: string };
  */
 export function SetupPasswordScreen(_props: Props) {
   const user = getUserQuery();
-  const form = useForm<SetupPasswordFields>({ mode: 'onBlur' });
+  const form = useForm<NewPasswordValues>({ mode: 'onBlur' });
   const reset = useResetPasswordRequest(() => {
     const { email, username } = user.data ?? {};
     if (!email || !username) return undefined;
@@ -56,30 +54,12 @@ export function SetupPasswordScreen(_props: Props) {
         style={accountFormStyles.description}
       />
       <Form form={form}>
-        <View style={accountFormStyles.fields}>
-          <FormInput<SetupPasswordFields, 'Password'>
-            name="Password"
-            labelId="auth.password"
-            rules={{ validate: isValidPassword }}
-            isSecureText
-            autoCapitalize="none"
-            autoCorrect={false}
-            textContentType="newPassword"
-            testID="setupPassword.password"
-          />
-          <FormInput<SetupPasswordFields, 'ConfirmPassword'>
-            name="ConfirmPassword"
-            labelId="changePassword.newPasswordConfirmation"
-            rules={{ validate: isMatchedPassword }}
-            isSecureText
-            autoCapitalize="none"
-            autoCorrect={false}
-            textContentType="newPassword"
-            returnKeyType="done"
-            onSubmitEditing={() => void onSubmit()}
-            testID="setupPassword.confirmPassword"
-          />
-        </View>
+        <NewPasswordFields
+          passwordLabelId="auth.password"
+          confirmLabelId="changePassword.newPasswordConfirmation"
+          testID="setupPassword"
+          onSubmit={() => void onSubmit()}
+        />
       </Form>
       <Button
         textId="setPassword.setPassword"
