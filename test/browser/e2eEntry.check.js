@@ -19,6 +19,7 @@ module.exports = {
     await page.goto(e2eBaseUrl);
     await page.waitForFunction(() => window.__e2e !== undefined, null, { timeout: 30000 });
     assert.deepStrictEqual(await page.evaluate(() => Object.keys(window.__e2e).sort()), [
+      'addOwnProperty',
       'filesOf',
       'notesOf',
       'open',
@@ -27,8 +28,11 @@ module.exports = {
       'scriptSignIn',
       'seed',
       'seedFiles',
+      'seedFromCatalogItem',
       'seedNotes',
+      'seedRemoteFile',
       'setIcon',
+      'setPropertyValues',
       'signIn',
       'typeIdOf',
     ]);

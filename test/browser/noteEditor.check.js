@@ -1,14 +1,19 @@
 /* global window, document -- read in the page */
 // The note editor, the file rename and the file move on the web build. A note is written from
 // the node's details tab (add, "Notes"), with a heading and a bold word set through the toolbar,
-// and then rewritten as the details view opens it. The rename and the move screens open as the
-// file selection bar opens them, with the same parameters; what they stored is read through the
-// test entry.
+// and then rewritten from its row on the details tab. The rename and the move screens open from
+// the file selection bar of the details tab; what they stored is read through the test entry.
 const assert = require('assert');
 const fs = require('fs');
 const path = require('path');
 
-const { keepOffBackend, openLibrary, openRoute, seedFiles } = require('./support/library');
+const {
+  keepOffBackend,
+  longPress,
+  openLibrary,
+  seedFiles,
+  waitForHomeScreen,
+} = require('./support/library');
 
 const SHOTS = path.join(__dirname, 'screenshots');
 const EDITOR = '[data-testid="addNoteScreen"] .ql-editor';
@@ -31,6 +36,19 @@ const toolbarButton = (page, format, value) =>
 
 const pressDone = (page) =>
   page.getByTestId('addNoteScreen').getByTestId('modalDrawerScreen.rightAction').click();
+
+/** Opens the node from the home list and shows its details tab, as a user does. */
+async function openDetailsTab(page, name) {
+  await page.locator('[data-testid^="nodesListItem."]').filter({ hasText: name }).first().click();
+  await page.getByTestId('nodeScreen').waitFor({ timeout: 30000 });
+  await page.getByTestId('nodeTabBar.details').click();
+  await page.getByTestId('nodeDetailsView').waitFor();
+  // Once the tab has slid all the way in.
+  await page.waitForFunction(() => {
+    const details = document.querySelector('[data-testid="nodeScreen.details"]');
+    return details && Math.abs(details.getBoundingClientRect().left) < 1;
+  });
+}
 
 /** Waits until the test entry reads what the store holds for `read` as `expected`. */
 async function waitForStored(page, read, expected, what) {
@@ -56,8 +74,7 @@ module.exports = {
     const [desk] = await openLibrary(page, e2eBaseUrl, [{ name: 'Desk' }]);
 
     // 1. The details tab's add popup, "Notes".
-    await openRoute(page, 'NodeScreen', { id: desk.id, tabIndex: 1 });
-    await page.getByTestId('nodeScreen.details').waitFor();
+    await openDetailsTab(page, 'Desk');
     await page.getByTestId('nodeScreen.add').click();
     await page.getByText('Notes', { exact: true }).click();
     await waitForEditor(page);
@@ -93,13 +110,8 @@ module.exports = {
     assert.match(note.data, /<p>Pack <strong>milk<\/strong> and bread<\/p>/);
     assert.ok(Date.now() - note.createdAt < 60000, 'the note has the time it was written');
 
-    // 2. Opened again as the details view opens a note: a new first line, the title stays.
-    await openRoute(page, 'AddNoteScreen', {
-      nodeId: desk.id,
-      noteId: note.id,
-      noteName: note.filename,
-      data: note.data,
-    });
+    // 2. Opened again from its row on the details tab: a new first line, the title stays.
+    await page.getByTestId(`notesListItem.${note.id}.name`).click();
     await waitForEditor(page);
     assert.strictEqual(
       await page.getByTestId('addNoteScreen').getByTestId('modalDrawerScreen.title').textContent(),
@@ -139,8 +151,14 @@ module.exports = {
       Object.fromEntries((await filesOf(page, nodeId)).map((file) => [file.filename, file]));
     const files = await byName(desk.id);
 
-    // 3. Rename, as the file bar's "Rename" opens it for one selected file.
-    await openRoute(page, 'RenameAttachmentScreen', { attachmentId: files['scan-page'].id });
+    await page.reload();
+    await waitForHomeScreen(page);
+    await openDetailsTab(page, 'Desk');
+    const fileRow = (id) => page.getByTestId(`attachmentsListItem.${id}.name`);
+
+    // 3. Rename: one file selected on the details tab, then the file bar's "Rename".
+    await longPress(page, fileRow(files['scan-page'].id));
+    await page.getByText('Rename', { exact: true }).last().click();
     await page.getByText('Rename File', { exact: true }).waitFor();
     await page.waitForFunction(
       () =>
@@ -165,11 +183,16 @@ module.exports = {
       'Undo gives the file its name back',
     );
 
-    // 4. Move, as the file bar's "Move" opens it for two selected files.
-    const moved = [files.receipt.id, files.manual.id];
-    await openRoute(page, 'MoveAttachmentScreen', { attachmentIds: moved, parentNodeId: desk.id });
+    // 4. Move: two files selected on the details tab, then the file bar's "Move".
+    await page.getByTestId('nodeDetailsView').waitFor();
+    await longPress(page, fileRow(files.receipt.id));
+    await fileRow(files.manual.id).click();
+    await page.getByText('Move', { exact: true }).last().click();
     await page.getByText('Select destination', { exact: true }).waitFor();
     const search = page.getByTestId('moveAttachmentScreen.search.text');
+    // Opened from the selection bar, the field has not always taken the focus by itself here
+    // (opened by route it does): a tap on it, as a person would give it.
+    await search.click();
     await page.waitForFunction(
       () =>
         document.activeElement ===

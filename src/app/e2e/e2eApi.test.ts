@@ -3,6 +3,7 @@ import fs from 'fs';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { catalogItemFixture } from '../../../test/support/catalogItems';
 import type { Library } from '../../../test/support/library';
 import {
   clientsClearedAfterEach,
@@ -45,6 +46,8 @@ const apiOn = (
     nodeCreateService: ServiceLocator.nodeCreateService,
     nodeNotesService: ServiceLocator.nodeNotesService,
     nodeBaseService: ServiceLocator.nodeBaseService,
+    nodeTypeService: ServiceLocator.nodeTypeService,
+    nodeAttachmentsService: ServiceLocator.nodeAttachmentsService,
     queryClient,
     navigation,
   }),
@@ -185,6 +188,72 @@ describe('the browser checks’ test entry', () => {
     }
     const left = await fs.promises.readdir(fileSystem.documentDirectory);
     expect(left.filter((name) => name.startsWith('e2e-seed'))).toEqual([]);
+  });
+
+  it('makes a node from a catalogue item as Save does, typed by its catalogue and stored with it', async () => {
+    const { api } = apiOn();
+    const item = catalogItemFixture({ name: 'Seeded Dune', isTemplate: false });
+    const id = await api.seedFromCatalogItem(item);
+
+    const details = await ServiceLocator.nodeBaseService.getDetailsById(id);
+    expect(details).toMatchObject({ name: 'Seeded Dune', parent: { id: library.rootId } });
+    expect(details.type?.name).toBe('Literary Work');
+    const stored = await ServiceLocator.catalogItemCacheService.getCatalogItemWithoutError(
+      'literary_works',
+      item.id,
+    );
+    expect(stored).toMatchObject({ id: item.id, isTemplate: false });
+    await expect(
+      api.seedFromCatalogItem(catalogItemFixture({ catalogCode: 'no_such_catalogue' })),
+    ).rejects.toThrow('No node type serves the catalogue no_such_catalogue');
+  });
+
+  it('sets type values by name and adds own properties, as the rows store them', async () => {
+    const { api } = apiOn();
+    const id = await api.seedFromCatalogItem(catalogItemFixture({ name: 'Valued' }));
+    const { properties } = await ServiceLocator.nodeTypeService.getDetailsById(
+      (await ServiceLocator.nodeBaseService.getDetailsById(id)).type!.id,
+    );
+    const [first] = properties;
+    await api.setPropertyValues(id, { [first.name]: 'Kept' });
+    const pages = await api.addOwnProperty(id, {
+      name: 'Pages',
+      typeCode: 'INTEGER_NUMBER',
+      value: 412,
+    });
+
+    const values = await ServiceLocator.nodePropertiesService.getPropertiesValues(id);
+    const byId = Object.fromEntries(values.map((entry) => [entry.property.id, entry]));
+    expect(byId[first.id]).toMatchObject({ value: 'Kept' });
+    expect(byId[pages]).toMatchObject({
+      value: 412,
+      property: { name: 'Pages', source: 'NODE', section: 'Custom' },
+    });
+    await expect(api.setPropertyValues(id, { 'No such property': 1 })).rejects.toThrow(
+      'The type Literary Work has no property No such property',
+    );
+  });
+
+  it('records a file kept only on the server, with no copy left on the device', async () => {
+    const { api } = apiOn();
+    const [shelf] = await api.seed([{ name: 'Remote shelf' }]);
+    const id = await api.seedRemoteFile(shelf.id, {
+      name: 'cover.png',
+      mime: 'image/png',
+      bucketBaseUri: 'http://127.0.0.1:8090/media',
+      storageKey: '/files/cover.png',
+    });
+
+    const file = await ServiceLocator.nodeAttachmentsService.getAttachmentById(id);
+    expect(file).toMatchObject({
+      nodeId: shelf.id,
+      filename: 'cover',
+      type: 'image',
+      availabilityStatus: 'online_only',
+      bucketBaseUri: 'http://127.0.0.1:8090/media',
+      storageKey: '/files/cover.png',
+    });
+    expect(await fileSystem.exists(file.fullLocalUri())).toBe(false);
   });
 
   it('gives a node an icon of its own and refreshes the shown node; refuses the root', async () => {

@@ -22,6 +22,8 @@ globalThis.__e2e = {
     nodeCreateService,
     nodeNotesService,
     nodeBaseService,
+    nodeTypeService,
+    nodeAttachmentsService,
     queryClient,
     navigation: navigationRef,
   }),

@@ -8,6 +8,7 @@ import { EditPropertyScreen } from '../../screens/details/EditPropertyScreen';
 import { MoveAttachmentScreen } from '../../screens/details/MoveAttachmentScreen';
 import { MoveNodeScreen } from '../../screens/details/MoveNodeScreen';
 import { MoveNoteScreen } from '../../screens/details/MoveNoteScreen';
+import { GalleryScreen } from '../../screens/details/GalleryScreen';
 import { RenameAttachmentScreen } from '../../screens/details/RenameAttachmentScreen';
 import { SetPropertyNameScreen } from '../../screens/details/SetPropertyNameScreen';
 import { SetPropertyTypeScreen } from '../../screens/details/SetPropertyTypeScreen';
@@ -58,7 +59,7 @@ export const mainNavigationRoutes: StackRouteTable = [
   { name: Routes.RenameAttachmentScreen, component: RenameAttachmentScreen },
   { name: Routes.RenameNoteScreen, component: RenameNoteScreen },
   { name: Routes.AddTemplateScreen, component: PendingScreen },
-  { name: Routes.GalleryScreen, component: PendingScreen },
+  { name: Routes.GalleryScreen, component: GalleryScreen },
   { name: Routes.SelectNodeIconScreen, component: SelectNodeIconScreen },
   { name: Routes.SearchNodeScreen, component: SearchNodeScreen },
   { name: Routes.SelectNodeSmartLinkScreen, component: SelectNodeSmartLinkScreen },

@@ -6,7 +6,6 @@ import { Routes, type RouteName } from '../../navigation/Routes';
  */
 export const pendingRoutes: readonly RouteName[] = [
   Routes.AddTemplateScreen,
-  Routes.GalleryScreen,
   Routes.UserNameScreen,
   Routes.DisplayNameScreen,
   Routes.UserPreferencesScreen,
@@ -14,13 +13,4 @@ export const pendingRoutes: readonly RouteName[] = [
   Routes.StorageScreen,
   Routes.StorageDetailsScreen,
   Routes.FilterByStorageTypeScreen,
-];
-
-/**
- * Views that a built screen draws once their own part is built; until then the screen leaves
- * their place empty (no stand-in).
- */
-export const pendingViews: readonly string[] = [
-  // The node screen's details tab shows only its enforced-type section above it.
-  'NodeDetailsView',
 ];

@@ -25,6 +25,7 @@ import {
 import { AboutScreen } from '../../screens/profile/about/AboutScreen';
 import { DataExportScreen } from '../../screens/profile/DataExportScreen/DataExportScreen';
 import { DataManagementScreen } from '../../screens/profile/DataManagementScreen/DataManagementScreen';
+import { GalleryScreen } from '../../screens/details/GalleryScreen';
 import { PlansScreen } from '../../screens/profile/PlansScreen/PlansScreen';
 import { ProfileScreen } from '../../screens/profile/ProfileScreen/ProfileScreen';
 import { SubscriptionAndBillingScreen } from '../../screens/profile/SubscriptionAndBillingScreen/SubscriptionAndBillingScreen';
@@ -146,5 +147,5 @@ export const profileNavigationRoutes: StackRouteTable = [
     options: page('Terms & Conditions'),
   },
   { name: Routes.Modal, component: Modal, options: ROUTE_MODAL_OPTIONS },
-  { name: Routes.GalleryScreen, component: PendingScreen },
+  { name: Routes.GalleryScreen, component: GalleryScreen },
 ] satisfies StackRoutesOf<ProfileStackParamList>;

@@ -2,10 +2,10 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { CatalogPreviewScreen } from '../../screens/catalog/CatalogPreviewScreen/CatalogPreviewScreen';
 import { SearchAndDiscoveryScreen } from '../../screens/catalog/SearchAndDiscoveryScreen/SearchAndDiscoveryScreen';
+import { GalleryScreen } from '../../screens/details/GalleryScreen';
 import { SelectNodeTypeScreen } from '../../screens/library/SelectNodeTypeScreen/SelectNodeTypeScreen';
 import { FilterByNodeTypeScreen } from '../../screens/library/FilterByNodeTypeScreen/FilterByNodeTypeScreen';
 import { SearchNodeScreen } from '../../screens/library/SearchNodeScreen/SearchNodeScreen';
-import { PendingScreen } from './PendingScreen';
 import type { SearchStackParamList } from '../../navigation/paramLists';
 import { Routes } from '../../navigation/Routes';
 import type { StackRouteTable, StackRoutesOf } from './TabStack';
@@ -19,7 +19,7 @@ export const SEARCH_NAVIGATION_OPTIONS: NativeStackNavigationOptions = {
 /** The search tab's stack; the discovery screen first. */
 export const searchNavigationRoutes: StackRouteTable = [
   { name: Routes.SearchAndDiscoveryScreen, component: SearchAndDiscoveryScreen },
-  { name: Routes.GalleryScreen, component: PendingScreen },
+  { name: Routes.GalleryScreen, component: GalleryScreen },
   { name: Routes.SelectNodeTypeScreen, component: SelectNodeTypeScreen },
   { name: Routes.SearchNodeScreen, component: SearchNodeScreen },
   { name: Routes.FilterByNodeTypeScreen, component: FilterByNodeTypeScreen },

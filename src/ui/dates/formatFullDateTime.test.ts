@@ -1,5 +1,5 @@
 import { setTimeZone } from '../../platform/timeZone';
-import { formatFullDateTime } from './formatFullDateTime';
+import { formatFullDateTime, formatShortDateTime } from './formatFullDateTime';
 
 afterEach(() => setTimeZone(null));
 
@@ -16,5 +16,19 @@ describe('formatFullDateTime', () => {
   ])('in %s, %p reads %p', (zone, moment, text) => {
     setTimeZone(zone);
     expect(formatFullDateTime(moment)).toBe(text);
+  });
+});
+
+describe('formatShortDateTime', () => {
+  it.each([
+    // 7 March 2025, 9:05 local time in each zone.
+    ['Europe/Berlin', Date.UTC(2025, 2, 7, 8, 5), '7 Mar 2025 - 9:05'],
+    ['America/New_York', Date.UTC(2025, 2, 7, 14, 5), '7 Mar 2025 - 9:05'],
+    // Midnight is hour 0; two-digit days and hours stay as they are.
+    ['UTC', Date.UTC(2024, 11, 31, 0, 0), '31 Dec 2024 - 0:00'],
+    ['Asia/Kolkata', Date.UTC(2024, 1, 29, 17, 59), '29 Feb 2024 - 23:29'],
+  ])('in %s, %p reads %p', (zone, moment, text) => {
+    setTimeZone(zone);
+    expect(formatShortDateTime(moment)).toBe(text);
   });
 });

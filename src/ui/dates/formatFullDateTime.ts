@@ -22,3 +22,13 @@ export function formatFullDateTime(epochMs: number): string {
   const clock = `${pad(time.hour())}:${pad(time.minute())}:${pad(time.second())}`;
   return `${weekday} ${month} ${pad(time.dayOfMonth())} ${pad(time.year(), 4)} ${clock} GMT${offset}`;
 }
+
+/**
+ * The moment (epoch ms) in the device's zone as "7 Mar 2025 - 9:05": day and hour unpadded, the
+ * minutes in two digits.
+ */
+export function formatShortDateTime(epochMs: number): string {
+  const time = ZonedDateTime.ofInstant(Instant.ofEpochMilli(epochMs), currentTimeZone());
+  const month = MONTH_ABBREVIATIONS[time.monthValue() - 1];
+  return `${time.dayOfMonth()} ${month} ${time.year()} - ${time.hour()}:${pad(time.minute())}`;
+}

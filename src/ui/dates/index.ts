@@ -7,6 +7,6 @@ export {
   formatDateToIsoTime,
   formatIsoTimeToDate,
 } from './isoTexts';
-export { formatFullDateTime } from './formatFullDateTime';
+export { formatFullDateTime, formatShortDateTime } from './formatFullDateTime';
 export { MONTH_ABBREVIATIONS, MONTH_NAMES, ordinalDay } from './englishDateNames';
 export { formatLocalDateTimeWithOffset, readServerDateTime } from './zonedTexts';

@@ -92,7 +92,9 @@ export function EditablePropertyListItem({
   const { mutateAsync: setPropertyValue } = setPropertyValueMutation();
   const editable = source === PropertySource.NODE || source === PropertySource.NODE_TYPE;
   const inline = editable ? INLINE_INPUTS[typeCode] : undefined;
-  const formValue = formShapeOf(value, typeCode);
+  // Only the inline inputs edit a form shape: other values (the activity dates' epoch times)
+  // need no conversion and may not convert at all.
+  const formValue = inline ? formShapeOf(value, typeCode) : '';
 
   const form = useForm<RowValues>({ mode: 'onChange', defaultValues: { [FIELD]: formValue } });
   const fieldError = form.formState.errors[FIELD];

@@ -7,6 +7,7 @@ import { FullScreenLoader } from '../../../ui/layout/Loader';
 import type { HomeStackParamList } from '../../../navigation/paramLists';
 import type { NodeScreenParams } from '../../../navigation/routeParams';
 import type { Routes } from '../../../navigation/Routes';
+import { NodeDetailsView } from '../../details/NodeDetailsView';
 import { ActionsCatalogStatusesList } from './ActionsCatalogStatusesList';
 import { ActionsIcon } from './ActionsIcon';
 import { ActionsPropertyAdd } from './ActionsPropertyAdd';
@@ -68,12 +69,15 @@ function ContentScene({ id, screen, scroll: { scrollY, scrollRef } }: ContentSce
   );
 }
 
-function DetailsScene({ id }: { id: string }) {
+function DetailsScene({ id, screen }: { id: string; screen: NodeScreenModel }) {
+  // The selection bar's own list is not the view's.
+  const { propertyList: _propertyList, ...inputs } = screen.detailsInputs;
   return (
     <View style={styles.details} testID="nodeScreen.details">
       <View style={styles.enforceType}>
         <EnforceTypeSection nodeId={id} />
       </View>
+      <NodeDetailsView {...inputs} />
     </View>
   );
 }
@@ -94,7 +98,7 @@ export function NodeScreen({ route }: Props) {
   const renderScene = ({ route: tab }: SceneRendererProps & { route: NodeTabRoute }) => {
     if (tab.key === 'content')
       return <ContentScene id={id} screen={screen} scroll={screen.contentScroll} />;
-    if (tab.key === 'details') return <DetailsScene id={id} />;
+    if (tab.key === 'details') return <DetailsScene id={id} screen={screen} />;
     return null;
   };
 

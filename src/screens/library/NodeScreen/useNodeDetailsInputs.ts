@@ -61,6 +61,8 @@ export function useNodeDetailsInputs(
     onEndReachedAttachments: reads.attachments.loadMore,
     onEndReachedNotes: reads.notes.loadMore,
     onStatusClick: handlers.onStatusClick,
+    // As the add popup gets it.
+    nodeTypeName: reads.details?.type?.name ?? '',
     /** The list the property selection bar acts on. */
     propertyList,
   };
