@@ -29,6 +29,7 @@ import type {
   SelectNodeTypeParams,
   SetPropertyNameParams,
   SetPropertyTypeParams,
+  StorageDetailsParams,
 } from './routeParams';
 import type { Routes } from './Routes';
 
@@ -114,7 +115,7 @@ export type ProfileStackParamList = {
   [Routes.ApiKeyCreationScreen]: undefined;
   [Routes.DataExportScreen]: undefined;
   [Routes.StorageScreen]: undefined;
-  [Routes.StorageDetailsScreen]: undefined;
+  [Routes.StorageDetailsScreen]: StorageDetailsParams;
   [Routes.FilterByStorageTypeScreen]: undefined;
   [Routes.ResetPasswordEmailScreen]: undefined;
   [Routes.ResetPasswordNewPasswordScreen]: ResetPasswordNewPasswordParams;

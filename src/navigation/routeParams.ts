@@ -245,5 +245,8 @@ export type ApiKeyParams = { key?: string; expiry?: string } | undefined;
 /** The sign-in choice; `description` says why the user is asked to sign in. */
 export type AuthMainParams = { description?: string } | undefined;
 
+/** The storage lists, on the items tab unless `tabIndex` says otherwise (1 files, 2 notes). */
+export type StorageDetailsParams = { tabIndex?: number } | undefined;
+
 /** The order of a list in the sort card; a list without custom order of its own. */
 export type ListSort = Omit<ChildListOptions, 'take'>;

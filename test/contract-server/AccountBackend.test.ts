@@ -421,7 +421,7 @@ describe('AccountBackend: profile, user name, password, key and plan', () => {
       (await asAda('POST', '/is-username-available', { username })).status;
     expect([await check('ada'), await check('BOB'), await check(' ')]).toEqual([200, 422, 400]);
     expect((await asAda('POST', '/create-username', { username: 'bob' })).status).toBe(422);
-    expect((await asAda('POST', '/create-username', { username: 'ada' })).status).toBe(200);
+    expect((await asAda('POST', '/create-username', { username: 'AdA' })).status).toBe(200);
     expect(ada).toMatchObject({ username: 'ada', isCustomUsernameCreated: true });
     const again = await asAda('POST', '/create-username', { username: 'ada2' });
     expect(again.status).toBe(422);

@@ -589,7 +589,8 @@ export class AccountBackend {
     }
     const { username, refusal } = this.usernameProblem(account, request);
     if (refusal) return refusal;
-    account.username = username;
+    // Kept in lower case, as the app writes it on the device.
+    account.username = username.toLowerCase();
     account.isCustomUsernameCreated = true;
     return ok();
   }

@@ -47,6 +47,8 @@ type Route = {
   api: ApiName | null;
   method: string;
   path: string;
+  /** Also answers every path below `path` + "/". */
+  prefix: boolean;
   handler: RouteHandler;
   times: number;
 };
@@ -158,8 +160,18 @@ export class ContractServer {
     handler: RouteHandler | ScriptedAnswer,
     times = Infinity,
   ): this {
+    return this.add({ api, method, path, prefix: false, handler, times });
+  }
+
+  /** Answers `method` for every plain path below `prefix` + "/" (files served by key). */
+  onPrefix(method: string, prefix: string, handler: RouteHandler | ScriptedAnswer): this {
+    return this.add({ api: null, method, path: prefix, prefix: true, handler, times: Infinity });
+  }
+
+  private add(route: Omit<Route, 'handler'> & { handler: RouteHandler | ScriptedAnswer }): this {
+    const { handler } = route;
     const fn: RouteHandler = typeof handler === 'function' ? handler : () => handler;
-    this.routes.unshift({ api, method: method.toUpperCase(), path, handler: fn, times });
+    this.routes.unshift({ ...route, method: route.method.toUpperCase(), handler: fn });
     return this;
   }
 
@@ -216,7 +228,11 @@ export class ContractServer {
     this.requests.push(request);
 
     const route = this.routes.find(
-      (r) => r.api === api && r.method === request.method && r.path === path && r.times > 0,
+      (r) =>
+        r.api === api &&
+        r.method === request.method &&
+        (r.path === path || (r.prefix && path.startsWith(r.path + '/'))) &&
+        r.times > 0,
     );
     if (!route) {
       this.send(res, { status: 404, body: envelope(null, 404, 'Not Found', 'Not Found') });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { alertQueue } from '../../src/platform/alertQueue';
 import { ServiceLocator } from '../../src/services/registry/ServiceLocator';
 import { localUserOfAccount } from '../../src/state/profile/localUserOfAccount';
 import type { AccountUser } from '../../src/state/queries/AccountUser';
@@ -102,4 +103,32 @@ export function hubRowLook(id: number) {
     icon: icon ? icon.slice('icon.'.length) : null,
     lastUsed: parts.lastUsed !== null,
   };
+}
+
+/**
+ * Opens one of the hub's screens as a person does: the profile tab, "Account & Security", then
+ * the row; resolves once the screen of `screenTestID` shows.
+ */
+export async function openFromHub(
+  id: number,
+  screenTestID: string,
+  options: Parameters<typeof renderProfileTab>[0] = {},
+) {
+  const rendered = await openAccountHub(options);
+  await act(async () => void fireEvent.press(hubRow(id).row));
+  await screen.findByTestId(screenTestID);
+  return rendered;
+}
+
+/** The failed profile edit's alert shows (as the display name and preference screens raise it); "Ok" closes it. */
+export async function dismissProfileUpdateFailed(): Promise<void> {
+  await waitFor(() =>
+    expect(alertQueue.current()).toMatchObject({
+      title: 'Something went wrong!...',
+      message: 'Error while updating Display Name',
+      buttons: [{ text: 'Ok' }],
+    }),
+  );
+  fireEvent.press(within(screen.getByTestId('alertHost.dialog')).getByText('Ok'));
+  await waitFor(() => expect(alertQueue.current()).toBeUndefined());
 }

@@ -4,13 +4,4 @@ import { Routes, type RouteName } from '../../navigation/Routes';
  * Routes registered by a navigator whose screen is not built yet; they show `PendingScreen`.
  * A screen that gets built replaces its table entry and leaves this list.
  */
-export const pendingRoutes: readonly RouteName[] = [
-  Routes.AddTemplateScreen,
-  Routes.UserNameScreen,
-  Routes.DisplayNameScreen,
-  Routes.UserPreferencesScreen,
-  Routes.UserImageScreen,
-  Routes.StorageScreen,
-  Routes.StorageDetailsScreen,
-  Routes.FilterByStorageTypeScreen,
-];
+export const pendingRoutes: readonly RouteName[] = [Routes.AddTemplateScreen];

@@ -25,13 +25,19 @@ import {
 import { AboutScreen } from '../../screens/profile/about/AboutScreen';
 import { DataExportScreen } from '../../screens/profile/DataExportScreen/DataExportScreen';
 import { DataManagementScreen } from '../../screens/profile/DataManagementScreen/DataManagementScreen';
+import { DisplayNameScreen } from '../../screens/profile/DisplayNameScreen/DisplayNameScreen';
+import { FilterByStorageTypeScreen } from '../../screens/profile/FilterByStorageTypeScreen/FilterByStorageTypeScreen';
 import { GalleryScreen } from '../../screens/details/GalleryScreen';
 import { PlansScreen } from '../../screens/profile/PlansScreen/PlansScreen';
 import { ProfileScreen } from '../../screens/profile/ProfileScreen/ProfileScreen';
+import { StorageDetailsScreen } from '../../screens/profile/StorageDetailsScreen/StorageDetailsScreen';
+import { StorageScreen } from '../../screens/profile/StorageScreen/StorageScreen';
 import { SubscriptionAndBillingScreen } from '../../screens/profile/SubscriptionAndBillingScreen/SubscriptionAndBillingScreen';
+import { UserImageScreen } from '../../screens/profile/UserImageScreen/UserImageScreen';
+import { UserNameScreen } from '../../screens/profile/UserNameScreen/UserNameScreen';
+import { UserPreferencesScreen } from '../../screens/profile/UserPreferencesScreen/UserPreferencesScreen';
 import { COLORS } from '../../ui/constants';
 import { Modal } from './Modal';
-import { PendingScreen } from './PendingScreen';
 import { ROUTE_MODAL_OPTIONS } from './routeModalOptions';
 import type { ProfileStackParamList } from '../../navigation/paramLists';
 import { Routes } from '../../navigation/Routes';
@@ -54,26 +60,30 @@ const page = (title?: string): NativeStackNavigationOptions => ({
   ...(title === undefined ? {} : { title }),
 });
 
-/** The profile tab's stack; `ProfileScreen` first. Screens still to come show `PendingScreen`. */
+/** The profile tab's stack; `ProfileScreen` first. */
 export const profileNavigationRoutes: StackRouteTable = [
   { name: Routes.ProfileScreen, component: ProfileScreen },
   { name: Routes.AuthMainScreen, component: AuthenticationScreen, options: page('Login') },
   { name: Routes.SignInScreen, component: SignInScreen, options: page('Login') },
   { name: Routes.SignupMethod, component: SignupMethodScreen, options: page('Create Account') },
   { name: Routes.EmailSignup, component: CreateAccountScreen, options: page('Create Account') },
-  { name: Routes.UserNameScreen, component: PendingScreen, options: page('User name') },
+  { name: Routes.UserNameScreen, component: UserNameScreen, options: page('User name') },
   {
     name: Routes.AccountAndSecurityScreen,
     component: AccountAndSecurityScreen,
     options: page('Account & Security'),
   },
-  { name: Routes.DisplayNameScreen, component: PendingScreen, options: page('Edit Display Name') },
+  {
+    name: Routes.DisplayNameScreen,
+    component: DisplayNameScreen,
+    options: page('Edit Display Name'),
+  },
   {
     name: Routes.UserPreferencesScreen,
-    component: PendingScreen,
+    component: UserPreferencesScreen,
     options: page('Edit Preferences'),
   },
-  { name: Routes.UserImageScreen, component: PendingScreen, options: page('Edit Image') },
+  { name: Routes.UserImageScreen, component: UserImageScreen, options: page('Edit Image') },
   {
     name: Routes.ChangeEmailAndPasswordScreen,
     component: ChangeEmailAndPasswordScreen,
@@ -118,11 +128,15 @@ export const profileNavigationRoutes: StackRouteTable = [
     options: { ...page('API Key Creation'), presentation: 'modal' },
   },
   { name: Routes.DataExportScreen, component: DataExportScreen, options: page('Data Export') },
-  { name: Routes.StorageScreen, component: PendingScreen, options: page('Storage') },
-  { name: Routes.StorageDetailsScreen, component: PendingScreen, options: page('Storage') },
+  { name: Routes.StorageScreen, component: StorageScreen, options: page('Storage') },
+  {
+    name: Routes.StorageDetailsScreen,
+    component: StorageDetailsScreen,
+    options: page('Storage'),
+  },
   {
     name: Routes.FilterByStorageTypeScreen,
-    component: PendingScreen,
+    component: FilterByStorageTypeScreen,
     options: page('Filter by type'),
   },
   {

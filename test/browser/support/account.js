@@ -70,6 +70,12 @@ async function openSignedIn(page, e2eBaseUrl, accounts, fields) {
   return signInToAccount(page, accounts, fields);
 }
 
+/** The profile tab as a tap on its icon opens it, on its first page. */
+async function openProfileTab(page) {
+  await page.getByTestId('tabBar.ProfileTab').click();
+  await page.getByTestId('profileTab').getByTestId('profileScreen').waitFor();
+}
+
 /**
  * Signs the shown app in as a person does, from wherever it stands: the profile tab, "Account &
  * Security", the landing's "Login", then the account's e-mail address (or `login`, a user name)
@@ -78,8 +84,7 @@ async function openSignedIn(page, e2eBaseUrl, accounts, fields) {
  */
 async function signInThroughScreen(page, account) {
   const profileTab = page.getByTestId('profileTab');
-  await page.getByTestId('tabBar.ProfileTab').click();
-  await profileTab.getByTestId('profileScreen').waitFor();
+  await openProfileTab(page);
   await profileTab.getByTestId('Account & Security').click();
   await profileTab.getByTestId('authenticationScreen.login').click();
   const screen = profileTab.getByTestId('signInScreen');
@@ -89,17 +94,11 @@ async function signInThroughScreen(page, account) {
   await screen.getByTestId('signIn.login').click();
 }
 
-/** The profile tab as a tap on its icon opens it, on its first page. */
-async function openProfileTab(page) {
-  await page.getByTestId('tabBar.ProfileTab').click();
-  await page.getByTestId('profileTab').getByTestId('profileScreen').waitFor();
-}
-
 module.exports = {
   withAccountBackend,
   openFreshDevice,
   signInToAccount,
   openSignedIn,
-  signInThroughScreen,
   openProfileTab,
+  signInThroughScreen,
 };
