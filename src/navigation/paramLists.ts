@@ -20,6 +20,7 @@ import type {
   NodeScreenParams,
   NodeSuggestionParams,
   OtpScreenParams,
+  ResetPasswordNewPasswordParams,
   RenameAttachmentParams,
   RenameNoteParams,
   SearchNodeParams,
@@ -117,7 +118,7 @@ export type ProfileStackParamList = {
   [Routes.StorageDetailsScreen]: StorageDetailsParams;
   [Routes.FilterByStorageTypeScreen]: undefined;
   [Routes.ResetPasswordEmailScreen]: undefined;
-  [Routes.ResetPasswordNewPasswordScreen]: undefined;
+  [Routes.ResetPasswordNewPasswordScreen]: ResetPasswordNewPasswordParams;
   [Routes.AboutScreen]: undefined;
   [Routes.PrivacyPolicyScreen]: undefined;
   [Routes.TermsAndConditionsScreen]: undefined;

@@ -98,6 +98,9 @@ export type SetPropertyTypeParams = {
 
 export type OtpScreenParams = { type: ReasonType; email: string; payload: OtpRecord };
 
+/** The second step of a forgotten password: the address typed on the first. */
+export type ResetPasswordNewPasswordParams = { username: string };
+
 /**
  * What the catalogue preview is opened with. The add-node and discovery cards give it all; a
  * related item's card gives only the item's code and id, the parent and `creationEnabled`.

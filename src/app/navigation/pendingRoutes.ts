@@ -4,12 +4,4 @@ import { Routes, type RouteName } from '../../navigation/Routes';
  * Routes registered by a navigator whose screen is not built yet; they show `PendingScreen`.
  * A screen that gets built replaces its table entry and leaves this list.
  */
-export const pendingRoutes: readonly RouteName[] = [
-  Routes.AddTemplateScreen,
-  Routes.ChangeEmailAndPasswordScreen,
-  Routes.ChangePasswordScreen,
-  Routes.ChangeEmailScreen,
-  Routes.SetupPasswordScreen,
-  Routes.ResetPasswordEmailScreen,
-  Routes.ResetPasswordNewPasswordScreen,
-];
+export const pendingRoutes: readonly RouteName[] = [Routes.AddTemplateScreen];

@@ -6,6 +6,12 @@ import { ApiKeyCreationScreen } from '../../screens/account/ApiKeyCreationScreen
 import { ApiKeyScreen } from '../../screens/account/ApiKeyScreen/ApiKeyScreen';
 import { AppLockScreen } from '../../screens/account/AppLockScreen/AppLockScreen';
 import { AuthenticationScreen } from '../../screens/account/AuthenticationScreen';
+import { ChangeEmailAndPasswordScreen } from '../../screens/account/ChangeEmailAndPasswordScreen/ChangeEmailAndPasswordScreen';
+import { ChangePasswordScreen } from '../../screens/account/ChangePasswordScreen/ChangePasswordScreen';
+import { ChangeEmailScreen } from '../../screens/account/ChangeEmailScreen/ChangeEmailScreen';
+import { SetupPasswordScreen } from '../../screens/account/SetupPasswordScreen/SetupPasswordScreen';
+import { ResetPasswordEmailScreen } from '../../screens/account/ResetPasswordEmailScreen/ResetPasswordEmailScreen';
+import { ResetPasswordNewPasswordScreen } from '../../screens/account/ResetPasswordNewPasswordScreen/ResetPasswordNewPasswordScreen';
 import { CannyScreen } from '../../screens/account/CannyScreen/CannyScreen';
 import { CreateAccountScreen } from '../../screens/account/CreateAccountScreen/CreateAccountScreen';
 import { OtpScreen } from '../../screens/account/OtpScreen';
@@ -17,9 +23,9 @@ import {
   TermsAndConditionsPage,
 } from '../../screens/profile/about/AboutDocumentPages';
 import { AboutScreen } from '../../screens/profile/about/AboutScreen';
-import { DisplayNameScreen } from '../../screens/profile/DisplayNameScreen/DisplayNameScreen';
 import { DataExportScreen } from '../../screens/profile/DataExportScreen/DataExportScreen';
 import { DataManagementScreen } from '../../screens/profile/DataManagementScreen/DataManagementScreen';
+import { DisplayNameScreen } from '../../screens/profile/DisplayNameScreen/DisplayNameScreen';
 import { FilterByStorageTypeScreen } from '../../screens/profile/FilterByStorageTypeScreen/FilterByStorageTypeScreen';
 import { GalleryScreen } from '../../screens/details/GalleryScreen';
 import { PlansScreen } from '../../screens/profile/PlansScreen/PlansScreen';
@@ -32,7 +38,6 @@ import { UserNameScreen } from '../../screens/profile/UserNameScreen/UserNameScr
 import { UserPreferencesScreen } from '../../screens/profile/UserPreferencesScreen/UserPreferencesScreen';
 import { COLORS } from '../../ui/constants';
 import { Modal } from './Modal';
-import { PendingScreen } from './PendingScreen';
 import { ROUTE_MODAL_OPTIONS } from './routeModalOptions';
 import type { ProfileStackParamList } from '../../navigation/paramLists';
 import { Routes } from '../../navigation/Routes';
@@ -55,7 +60,7 @@ const page = (title?: string): NativeStackNavigationOptions => ({
   ...(title === undefined ? {} : { title }),
 });
 
-/** The profile tab's stack; `ProfileScreen` first. Screens still to come show `PendingScreen`. */
+/** The profile tab's stack; `ProfileScreen` first. */
 export const profileNavigationRoutes: StackRouteTable = [
   { name: Routes.ProfileScreen, component: ProfileScreen },
   { name: Routes.AuthMainScreen, component: AuthenticationScreen, options: page('Login') },
@@ -81,7 +86,7 @@ export const profileNavigationRoutes: StackRouteTable = [
   { name: Routes.UserImageScreen, component: UserImageScreen, options: page('Edit Image') },
   {
     name: Routes.ChangeEmailAndPasswordScreen,
-    component: PendingScreen,
+    component: ChangeEmailAndPasswordScreen,
     options: page('Email & password'),
   },
   {
@@ -89,9 +94,17 @@ export const profileNavigationRoutes: StackRouteTable = [
     component: AccountDeletionScreen,
     options: page('Account Deletion'),
   },
-  { name: Routes.ChangePasswordScreen, component: PendingScreen, options: page('Change Password') },
-  { name: Routes.ChangeEmailScreen, component: PendingScreen, options: page('Change Email') },
-  { name: Routes.SetupPasswordScreen, component: PendingScreen, options: page('Setup Password') },
+  {
+    name: Routes.ChangePasswordScreen,
+    component: ChangePasswordScreen,
+    options: page('Change Password'),
+  },
+  { name: Routes.ChangeEmailScreen, component: ChangeEmailScreen, options: page('Change Email') },
+  {
+    name: Routes.SetupPasswordScreen,
+    component: SetupPasswordScreen,
+    options: page('Setup Password'),
+  },
   { name: Routes.PrivacyScreen, component: PrivacyScreen, options: page('Privacy Screen') },
   { name: Routes.AppLockScreen, component: AppLockScreen, options: page('App Lock Settings') },
   // The code page titles itself after its reason.
@@ -128,12 +141,12 @@ export const profileNavigationRoutes: StackRouteTable = [
   },
   {
     name: Routes.ResetPasswordEmailScreen,
-    component: PendingScreen,
+    component: ResetPasswordEmailScreen,
     options: page('Password Reset'),
   },
   {
     name: Routes.ResetPasswordNewPasswordScreen,
-    component: PendingScreen,
+    component: ResetPasswordNewPasswordScreen,
     options: page('Password Reset'),
   },
   { name: Routes.AboutScreen, component: AboutScreen, options: page('About') },
