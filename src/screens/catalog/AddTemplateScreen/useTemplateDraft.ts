@@ -60,7 +60,7 @@ export function useTemplateDraft({
   const pickedAddresses = useRef(new Set<string>());
   useEffect(() => {
     const addresses = pickedAddresses.current;
-    return () => addresses.forEach(releasePickedFile);
+    return () => addresses.forEach((address) => releasePickedFile(address));
   }, []);
 
   const addNote = (note: DraftNote) =>
