@@ -1,18 +1,21 @@
 import fs from 'fs';
 import path from 'path';
 
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Platform } from 'react-native';
 
 import { signInDeviceUser } from '../../../../../test/support/addNodeLibrary';
 import { withPlanLimits } from '../../../../../test/support/filesAndNotes';
 import {
+  expectActions,
+  expectOutOfSpaceAlert,
   pickedPhotos,
   pressWithSpinner,
   recordToasts,
   spinnerShown,
   storedFiles,
+  type ActionRow,
 } from '../../../../../test/support/pickedFiles';
 import type { Library } from '../../../../../test/support/library';
 import {
@@ -88,7 +91,7 @@ async function pickPhotos(picked: PickedMedia[]) {
 }
 
 describe('ActionsPropertyAdd', () => {
-  const ENTRIES = [
+  const ENTRIES: ActionRow[] = [
     ['property', 'Field', 'property'],
     ['note', 'Notes', 'file'],
     ['camera', 'Camera', 'camera'],
@@ -103,13 +106,7 @@ describe('ActionsPropertyAdd', () => {
     const id = await seedNode();
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     await openAddPopup(id);
-    const shown = screen.getAllByTestId(/^actionsPropertyAdd\.card\.item\.[A-Za-z]+$/);
-    expect(shown.map((entry) => entry.props.testID)).toEqual(entries.map(([key]) => item(key)));
-    for (const [key, label, icon] of entries) {
-      const entry = screen.getByTestId(item(key));
-      expect(entry).toHaveTextContent(label);
-      expect(within(entry).getByTestId(`icon.${icon}`)).toBeOnTheScreen();
-    }
+    expectActions(POPUP, entries);
   });
 
   it('on the content tab is hidden without closing; the dimming layer closes it', async () => {
@@ -351,14 +348,7 @@ describe('ActionsPropertyAdd', () => {
               expect(one).toEqual({ isValid: true, maxSizeInMb: 1 });
 
               await pickPhotos(picked);
-              await waitFor(() => expect(alertQueue.current()).toBeDefined());
-              expect(alertQueue.current()).toMatchObject({
-                title: 'Out of Space',
-                message:
-                  "You've reached the maximum file storage under your current plan. Please delete some files or upgrade your subscription to increase your total storage.",
-                buttons: [{ text: 'Dismiss', style: 'destructive' }, { text: second }],
-              });
-              expect(spinnerShown()).toBe(false);
+              await expectOutOfSpaceAlert(second);
               fireEvent.press(await screen.findByTestId('alertHost.button.1'));
               expect(await screen.findByTestId(`recorded.${opened}`)).toHaveTextContent(
                 `${opened} {}`,

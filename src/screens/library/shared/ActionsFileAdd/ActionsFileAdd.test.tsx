@@ -6,11 +6,14 @@ import { signInDeviceUser } from '../../../../../test/support/addNodeLibrary';
 import { withPlanLimits } from '../../../../../test/support/filesAndNotes';
 import type { Library } from '../../../../../test/support/library';
 import {
+  expectActions,
+  expectOutOfSpaceAlert,
   pickedPhotos,
   pressWithSpinner,
   recordToasts,
   spinnerShown,
   storedFiles,
+  type ActionRow,
 } from '../../../../../test/support/pickedFiles';
 import {
   activeTab,
@@ -88,7 +91,7 @@ function press(key: string) {
 }
 
 describe('ActionsFileAdd', () => {
-  const ENTRIES = [
+  const ENTRIES: ActionRow[] = [
     ['camera', 'Camera', 'camera'],
     ['photoLibrary', 'Photos', 'gallery'],
     ['files', 'Files', 'file'],
@@ -101,13 +104,7 @@ describe('ActionsFileAdd', () => {
   ])('on %s offers its actions in order, the last set apart', async (os, entries) => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     await openSheet();
-    const shown = screen.getAllByTestId(/^actionsFileAdd\.card\.item\.[A-Za-z]+$/);
-    expect(shown.map((entry) => entry.props.testID)).toEqual(entries.map(([key]) => item(key)));
-    for (const [key, label, icon] of entries) {
-      const entry = screen.getByTestId(item(key));
-      expect(entry).toHaveTextContent(label);
-      expect(within(entry).getByTestId(`icon.${icon}`)).toBeOnTheScreen();
-    }
+    expectActions(SHEET, entries);
     const last = entries[entries.length - 1][0];
     expect(within(screen.getByTestId(`${SHEET}.card.last`)).getByTestId(item(last))).toBeTruthy();
   });
@@ -263,13 +260,7 @@ describe('ActionsFileAdd', () => {
               const { state } = await openSheet(id);
               scriptPick('library', pickedPhotos(2, 600_000));
               pressWithSpinner(item('photoLibrary'));
-              await waitFor(() => expect(alertQueue.current()).toBeDefined());
-              expect(alertQueue.current()).toMatchObject({
-                title: 'Out of Space',
-                buttons: [{ text: 'Dismiss', style: 'destructive' }, { text: second }],
-              });
-              expect(alertQueue.current()?.message).toContain('maximum file storage');
-              expect(spinnerShown()).toBe(false);
+              await expectOutOfSpaceAlert(second);
               fireEvent.press(await screen.findByTestId('alertHost.button.1'));
               expect(await screen.findByTestId(`recorded.${opened}`)).toBeOnTheScreen();
               expect(activeTab(state())).toBe(Routes.ProfileTab);
