@@ -10,6 +10,7 @@ import {
   type AddNodeLibrary,
 } from '../../../../test/support/addNodeLibrary';
 import { pickFile, withPlanLimits } from '../../../../test/support/filesAndNotes';
+import { expectActions, storedFiles } from '../../../../test/support/pickedFiles';
 import { propertyForm } from '../../../../test/support/propertyScreens';
 import { recordingScreen, type OpenedRecord } from '../../../../test/support/recordingScreen';
 import { renderAppTabs, stackRoutes } from '../../../../test/support/renderAppTabs';
@@ -42,8 +43,6 @@ const typeNamed = (name: string): Promise<NodeType> =>
 const children = (id: string) => ServiceLocator.nodeChildNodesService.getChildNodes(id);
 const record = (id: string) => library.nodes.getById(id);
 const storedNotes = (id: string) => ServiceLocator.nodeNotesService.getNotes(id, 0, 100);
-const storedFiles = (id: string) =>
-  ServiceLocator.nodeAttachmentsService.getAttachments(id, 0, 100);
 
 let parents = 0;
 /** A parent of its own per test: its children are the nodes the test made. */
@@ -378,7 +377,7 @@ describe('AddTemplateScreen', () => {
       ['ios', ['Note', 'Camera', 'Photos', 'Files']],
       ['android', ['Note', 'Camera', 'Photos']],
       ['web', ['Note', 'Camera', 'Photos']],
-    ])('on %s offers the quick actions %j', async (os, names) => {
+    ])('on %s offers its quick actions', async (os, names) => {
       jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
       await openEditor(await blankParams(await seedParent()));
       expect(quickActionNames()).toEqual(names);
@@ -413,6 +412,52 @@ describe('AddTemplateScreen', () => {
         expect(file.availabilityStatus).toBe('offline_only');
         expect(fs.existsSync(file.fullLocalUri().replace(/^file:\/\//, ''))).toBe(true);
       }
+    });
+
+    const SHEET = 'actionsFileAdd';
+    const openSheet = () => press('nodeDetailsView.section.Files & Photos.add');
+
+    it('the sheet’s "Photos" adds three draft files in the picker’s order', async () => {
+      const parentId = await seedParent();
+      const { opened } = await openEditor(await blankParams(parentId));
+      await openSheet();
+      scriptPick('library', photos(['one.jpg', 'two.jpg', 'x.y.three.jpg']));
+      await press(`${SHEET}.card.item.photoLibrary`);
+      expect(screen.queryByTestId(SHEET)).toBeNull();
+      await waitFor(() =>
+        expect(fileRows().map((row) => row.props.children)).toEqual([
+          'one.jpg',
+          'two.jpg',
+          'three.jpg',
+        ]),
+      );
+      expect(screen.queryByText('File was successfully added!')).toBeNull();
+      await pressDone();
+      const { id } = await doneAndOpened(opened);
+      expect(await storedFiles(id)).toHaveLength(3);
+    });
+
+    it.each([
+      [
+        'android',
+        [
+          ['camera', 'Camera', 'camera'],
+          ['photoLibrary', 'Photos', 'gallery'],
+        ],
+      ],
+      [
+        'web',
+        [
+          ['camera', 'Camera', 'camera'],
+          ['photoLibrary', 'Photos', 'gallery'],
+          ['files', 'Files', 'file'],
+        ],
+      ],
+    ] as const)('on %s the sheet offers its own actions', async (os, entries) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      await openEditor(await blankParams(await seedParent()));
+      await openSheet();
+      expectActions(SHEET, entries);
     });
 
     it.each([

@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import type { HomeStackParamList } from '../../../navigation/paramLists';
@@ -10,8 +11,12 @@ import {
   type DetailsNoteEntry,
   type QuickAction,
 } from '../../details/NodeDetailsView';
-import { usePickAttachments } from '../../library/NodeScreen/ActionsPropertyAdd';
 import { ActionsNoteSelection } from '../../library/NodeScreen/SelectionBars';
+import {
+  ActionsFileAdd,
+  shortMediaName,
+  usePickAttachments,
+} from '../../library/shared/ActionsFileAdd';
 import { useSelectionList } from '../../library/shared/useSelectionList';
 import { ParentTopBar } from '../shared/ParentTopBar';
 import { useTemplateDone } from './useTemplateDone';
@@ -31,7 +36,9 @@ export function AddTemplateScreen({ navigation, route }: Props) {
   const parentName = getNodeQuery(draft.parentId).data?.details.name ?? '';
   const selection = useSelectionList();
   const done = useTemplateDone(template);
-  const picks = usePickAttachments({ onSave: draft.addFile });
+  const [isFileSheetOpen, setFileSheetOpen] = useState(false);
+  // The quick actions name their picks as the sheet does.
+  const picks = usePickAttachments({ onSave: draft.addFile, nameOf: shortMediaName });
 
   const selectParentId = () =>
     navigation.navigate(Routes.SearchNodeScreen, {
@@ -109,6 +116,7 @@ export function AddTemplateScreen({ navigation, route }: Props) {
         notesSelectionList={selection}
         propertiesSelectionList={selection}
         actions={actions}
+        onAddAttachment={() => setFileSheetOpen(true)}
         updateNote={addNewNote}
         onAddProperty={onAddProperty}
         nodeTypeName={draft.title}
@@ -117,6 +125,11 @@ export function AddTemplateScreen({ navigation, route }: Props) {
         isActive={selection.isActive}
         selectionList={selection}
         onDeleteItem={onDeleteItem}
+      />
+      <ActionsFileAdd
+        isActive={isFileSheetOpen}
+        close={() => setFileSheetOpen(false)}
+        onSave={draft.addFile}
       />
     </View>
   );
