@@ -482,13 +482,23 @@ describe('AddTemplateScreen', () => {
 
     it('"Files" hands a document without a name on as "NEW_FILE", MIME "" and size 0', async () => {
       jest.replaceProperty(Platform, 'OS', 'ios');
-      await openEditor(await blankParams(await seedParent()));
+      const parentId = await seedParent();
+      const { opened } = await openEditor(await blankParams(parentId));
+      const add = jest.spyOn(ServiceLocator.nodeAttachmentsService, 'addAttachments');
       const uri = pickFile('doc', 10);
       scriptPick('documents', [{ uri, name: null, mimeType: null, size: null }]);
       await press(quickAction('Files'));
       await waitFor(() =>
         expect(fileRows().map((row) => row.props.children)).toEqual(['NEW_FILE']),
       );
+      await pressDone();
+      const { id } = await doneAndOpened(opened);
+      expect(add).toHaveBeenCalledWith([
+        { nodeId: id, name: 'NEW_FILE', tempFilePath: uri, type: 'file', mime: '', size: 0 },
+      ]);
+      expect((await storedFiles(id)).map((file) => [file.filename, file.mime])).toEqual([
+        ['NEW_FILE', ''],
+      ]);
     });
 
     it('keeps the picked addresses until the draft is dropped', async () => {
