@@ -10,7 +10,11 @@ import {
   type AddNodeLibrary,
 } from '../../../../test/support/addNodeLibrary';
 import { pickFile, withPlanLimits } from '../../../../test/support/filesAndNotes';
-import { expectActions, storedFiles } from '../../../../test/support/pickedFiles';
+import {
+  expectActions,
+  LIBRARY_PICK_REQUEST,
+  storedFiles,
+} from '../../../../test/support/pickedFiles';
 import { propertyForm } from '../../../../test/support/propertyScreens';
 import { recordingScreen, type OpenedRecord } from '../../../../test/support/recordingScreen';
 import { renderAppTabs, stackRoutes } from '../../../../test/support/renderAppTabs';
@@ -392,16 +396,7 @@ describe('AddTemplateScreen', () => {
       scriptPick('library', photos(['a.b.c.jpg', 'photo.jpg', 'README']));
       await press(quickAction('Photos'));
       await waitFor(() => expect(fileRows()).toHaveLength(3));
-      expect(pickRequests()).toEqual([
-        {
-          picker: 'library',
-          options: {
-            mediaTypes: ['images', 'videos'],
-            allowsMultipleSelection: true,
-            selectionLimit: 10,
-          },
-        },
-      ]);
+      expect(pickRequests()).toEqual([LIBRARY_PICK_REQUEST]);
       expect(fileRows().map((row) => row.props.children)).toEqual(['c.jpg', 'photo.jpg', 'README']);
 
       await pressDone();

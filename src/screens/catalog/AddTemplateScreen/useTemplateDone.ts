@@ -36,7 +36,7 @@ type Stored = { nodeId: string; noteIds: Set<string>; filePaths: Set<string> };
  */
 export function useTemplateDone(template: AddTemplateParams['template']) {
   const { showToast } = useToast();
-  const openCreatedNode = useOpenCreatedNode();
+  const goToNodeDetails = useOpenCreatedNode();
   const { mutateAsync: createNode } = createNodeFromSuggestionMutation();
   const { mutateAsync: addNotes } = addNodeNotesMutation();
   const { mutateAsync: addFiles } = addNodeAttachmentsSizeMutation();
@@ -80,6 +80,6 @@ export function useTemplateDone(template: AddTemplateParams['template']) {
     guarded(async () => {
       const nodeId = await storeDraft(draft);
       showToast('successMessage', { message: 'zorbel.saved' });
-      await openCreatedNode(nodeId);
+      await goToNodeDetails(nodeId);
     });
 }
