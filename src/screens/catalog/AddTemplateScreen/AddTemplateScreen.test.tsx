@@ -374,6 +374,22 @@ describe('AddTemplateScreen', () => {
       const { id } = await doneAndOpened(opened);
       expect(await storedNotes(id)).toEqual([]);
     });
+
+    it('"Delete" removes a selected draft file and leaves the others', async () => {
+      const parentId = await seedParent();
+      const { opened } = await openEditor(await blankParams(parentId));
+      scriptPick('library', photos(['gone.jpg', 'kept.jpg']));
+      await press(quickAction('Photos'));
+      await waitFor(() => expect(fileRows()).toHaveLength(2));
+      const gone = screen.getByTestId('attachmentsListItem.gone.jpg');
+      await act(async () => void fireEvent(gone, 'longPress'));
+      const bar = await screen.findByTestId('noteSelection');
+      await act(async () => void fireEvent.press(within(bar).getByText('Delete')));
+      expect(fileRows().map((row) => row.props.children)).toEqual(['kept.jpg']);
+      await pressDone();
+      const { id } = await doneAndOpened(opened);
+      expect((await storedFiles(id)).map((file) => file.filename)).toEqual(['kept']);
+    });
   });
 
   describe('files', () => {
