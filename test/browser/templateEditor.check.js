@@ -66,6 +66,15 @@ const attachmentFolders = (page) =>
     return folders;
   });
 
+/** The elements inside the element of the id that are scrolled away from their start. */
+const scrolledInside = (page, testID) =>
+  page.evaluate((id) => {
+    const row = document.querySelector(`[data-testid="${id}"]`);
+    return [row, ...row.querySelectorAll('*')]
+      .filter((element) => element.scrollTop !== 0 || element.scrollLeft !== 0)
+      .map((element) => element.getAttribute('data-testid') ?? element.tagName);
+  }, testID);
+
 // By the keyboard, as the node screen's checks do; on the top node screen of the stack.
 async function openTab(page, key) {
   const tab = page.getByTestId('homeTab').getByTestId('nodeScreen').last();
@@ -131,6 +140,8 @@ module.exports = {
       await genre.fill('Science fiction');
       await editor.getByTestId('nodeDetailsView.section.Overview.title').click();
       assert.strictEqual(await genre.inputValue(), 'Science fiction');
+      // The edited row stays in place: nothing inside it was scrolled to show the field.
+      assert.deepStrictEqual(await scrolledInside(page, `editablePropertyListItem.${GENRE}`), []);
       await editor.getByTestId('nodeDetailsView.action.Note').click();
       const noteEditor = page.locator('[data-testid="addNoteScreen"] .ql-editor');
       await noteEditor.waitFor();
