@@ -407,9 +407,11 @@ describe('AddTemplateScreen', () => {
     });
 
     it('"Photos" adds three draft files, named by the short rule; Done copies them into the node', async () => {
+      const release = jest.spyOn(pickedFileRelease, 'releasePickedFile');
       const parentId = await seedParent();
       const { opened } = await openEditor(await blankParams(parentId));
-      scriptPick('library', photos(['a.b.c.jpg', 'photo.jpg', 'README']));
+      const picked = photos(['a.b.c.jpg', 'photo.jpg', 'README']);
+      scriptPick('library', picked);
       await press(quickAction('Photos'));
       await waitFor(() => expect(fileRows()).toHaveLength(3));
       expect(pickRequests()).toEqual([LIBRARY_PICK_REQUEST]);
@@ -419,6 +421,11 @@ describe('AddTemplateScreen', () => {
       const { id } = await doneAndOpened(opened);
       const files = await storedFiles(id);
       expect(files.map((file) => file.filename).sort()).toEqual(['README', 'c', 'photo'].sort());
+      // Given back once the copies are made and the editor has gone.
+      await waitFor(() => expect(release).toHaveBeenCalledTimes(picked.length));
+      expect(release.mock.calls.map(([address]) => address).sort()).toEqual(
+        picked.map((one) => one.uri).sort(),
+      );
       for (const file of files) {
         expect(file.availabilityStatus).toBe('offline_only');
         expect(fs.existsSync(file.fullLocalUri().replace(/^file:\/\//, ''))).toBe(true);
