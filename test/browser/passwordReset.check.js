@@ -13,6 +13,7 @@ const {
   withAccountBackend,
 } = require('./support/account');
 const { finishOnboarding } = require('./support/finishOnboarding');
+const { assertLabelsAboveText } = require('./support/kitLabel');
 const { openRoute } = require('./support/library');
 
 const EMAIL = 'ada@example.test';
@@ -77,6 +78,11 @@ module.exports = {
       await field(page, 'changePassword.currentPassword').fill(PASSWORD);
       await field(page, 'changePassword.password').fill(CHANGED);
       await field(page, 'changePassword.confirmPassword').fill(CHANGED);
+      await assertLabelsAboveText(page, [
+        'changePassword.currentPassword',
+        'changePassword.password',
+        'changePassword.confirmPassword',
+      ]);
       await profileTab(page).getByTestId('changePassword.submit').click();
       await profileTab(page).getByTestId('changePasswordScreen').waitFor({ state: 'detached' });
       await profileTab(page).getByTestId('accountAndSecurity.list').waitFor();
@@ -88,6 +94,7 @@ module.exports = {
       await changeEmail.getByText(EMAIL, { exact: true }).waitFor();
       await field(page, 'changeEmail.newEmail').fill(NEW_EMAIL);
       await field(page, 'changeEmail.password').fill(CHANGED);
+      await assertLabelsAboveText(page, ['changeEmail.newEmail', 'changeEmail.password']);
       await profileTab(page).getByTestId('changeEmail.submit').click();
       await enterCode(page, accounts, NEW_EMAIL);
       await profileShows(page, NEW_EMAIL);
@@ -121,10 +128,16 @@ module.exports = {
       await profileTab(page).getByText('Forgot Password?').click();
       await profileTab(page).getByText('Type in your email').waitFor();
       await field(page, 'resetPassword.email').fill(NEW_EMAIL);
+      await assertLabelsAboveText(page, ['resetPassword.email']);
       await profileTab(page).getByTestId('resetPassword.continue').click();
       await profileTab(page).getByTestId('resetPasswordNewPasswordScreen').waitFor();
       await field(page, 'resetNewPassword.password').fill(RESET);
       await field(page, 'resetNewPassword.confirmPassword').fill(RESET);
+      // Filled in one go, as a password manager does: the labels stand above the dots at once.
+      await assertLabelsAboveText(page, [
+        'resetNewPassword.password',
+        'resetNewPassword.confirmPassword',
+      ]);
       await screenshot(page, 'password-reset.png');
       await profileTab(page).getByTestId('resetNewPassword.continue').click();
       await enterCode(page, accounts, NEW_EMAIL);
