@@ -83,6 +83,7 @@ module.exports = {
         'changePassword.password',
         'changePassword.confirmPassword',
       ]);
+      await screenshot(page, 'password-change.png');
       await profileTab(page).getByTestId('changePassword.submit').click();
       await profileTab(page).getByTestId('changePasswordScreen').waitFor({ state: 'detached' });
       await profileTab(page).getByTestId('accountAndSecurity.list').waitFor();
