@@ -114,6 +114,12 @@ export function accountForm<F extends string>(prefix: string, fields: readonly F
         }
       }
     },
+    /** Whether every field takes its text as typed: no capital letter, no correction. */
+    takesTextAsTyped: () =>
+      fields.every(
+        (field) =>
+          input(field).props.autoCapitalize === 'none' && input(field).props.autoCorrect === false,
+      ),
     press: (suffix: string) =>
       act(async () => void fireEvent.press(screen.getByTestId(`${prefix}.${suffix}`))),
     /** The error line under each field, or null. */

@@ -76,6 +76,7 @@ describe('ChangeEmailScreen', () => {
     expect(screen.getByText('Please type the new email:')).toBeOnTheScreen();
     expect(form.input('newEmail').props.value ?? '').toBe('');
     expect(form.input('password').props.secureTextEntry).toBe(true);
+    expect(form.takesTextAsTyped()).toBe(true);
 
     await form.fill({ newEmail: NEW_EMAIL, password: PASSWORD });
     await form.press('submit');

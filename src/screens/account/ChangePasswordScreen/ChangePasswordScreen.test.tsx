@@ -55,6 +55,7 @@ describe('ChangePasswordScreen', () => {
     for (const field of ['currentPassword', 'password', 'confirmPassword'] as const) {
       expect(form.input(field).props.secureTextEntry).toBe(true);
     }
+    expect(form.takesTextAsTyped()).toBe(true);
     await form.fill({
       currentPassword: PASSWORD,
       password: NEW_PASSWORD,

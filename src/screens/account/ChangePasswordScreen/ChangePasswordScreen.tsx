@@ -14,6 +14,7 @@ import { isValidPassword } from '../../../ui/utils/validators';
 import { accountFormStyles } from '../shared/accountFormStyles';
 import { NewPasswordFields, type NewPasswordValues } from '../shared/NewPasswordFields';
 import { useFailureToast } from '../shared/useFailureToast';
+import { CREDENTIAL_TEXT } from '../shared/credentialText';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, typeof Routes.ChangePasswordScreen>;
 type ChangePasswordFields = NewPasswordValues & { CurrentPassword: string };
@@ -53,8 +54,7 @@ export function ChangePasswordScreen({ navigation }: Props) {
             labelId="changePassword.currentPassword"
             rules={{ validate: isValidPassword }}
             isSecureText
-            autoCapitalize="none"
-            autoCorrect={false}
+            {...CREDENTIAL_TEXT}
             textContentType="password"
             testID="changePassword.currentPassword"
           />

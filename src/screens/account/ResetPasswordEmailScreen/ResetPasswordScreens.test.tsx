@@ -59,6 +59,7 @@ describe('the signed-out password reset', () => {
   it('asks for the address and opens the second page with it, sending nothing', async () => {
     const opened = await openReset();
     expect(screen.getByText('Type in your email')).toBeOnTheScreen();
+    expect(emailForm.takesTextAsTyped()).toBe(true);
     expect(
       screen.getByText('What’s the email that’s registered to your account?'),
     ).toBeOnTheScreen();
@@ -73,6 +74,7 @@ describe('the signed-out password reset', () => {
     expect(screen.getByText('Please type something you’ll remember:')).toBeOnTheScreen();
     expect(passwordForm.input('password').props.secureTextEntry).toBe(true);
     expect(passwordForm.input('confirmPassword').props.secureTextEntry).toBe(true);
+    expect(passwordForm.takesTextAsTyped()).toBe(true);
     expect(resets()).toEqual([]);
   });
 

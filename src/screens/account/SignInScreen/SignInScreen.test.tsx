@@ -62,7 +62,8 @@ describe('SignInScreen', () => {
 
   /** The tabs with the sign-in screen open on the profile tab. */
   const open = () => openOnProfileTab(Routes.SignInScreen, 'signInScreen');
-  const { type, blur, press } = accountForm('signIn', ['email', 'password'] as const);
+  const form = accountForm('signIn', ['email', 'password'] as const);
+  const { type, blur, press } = form;
   const logins = () => server.received('AUTH', 'POST', '/login').map((request) => request.body);
 
   it('lays out the form, the separators, the providers and the links', async () => {
@@ -82,6 +83,7 @@ describe('SignInScreen', () => {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
     expect(screen.getAllByText('Login').length).toBeGreaterThanOrEqual(2);
+    expect(form.takesTextAsTyped()).toBe(true);
     expect(styles).toHaveBeenLastCalledWith('light', true);
 
     await press('forgotPassword');

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { FormInput } from '../../../ui/formFields';
 import { isMatchedPassword, isValidPassword } from '../../../ui/utils/validators';
 import { accountFormStyles } from './accountFormStyles';
+import { CREDENTIAL_TEXT } from './credentialText';
 
 /** A form's new password and its confirmation, as the reset, set-up and change pages take them. */
 export type NewPasswordValues = { Password: string; ConfirmPassword: string };
@@ -28,8 +29,7 @@ export function NewPasswordFields({ passwordLabelId, confirmLabelId, testID, onS
         labelId={passwordLabelId}
         rules={{ validate: isValidPassword }}
         isSecureText
-        autoCapitalize="none"
-        autoCorrect={false}
+        {...CREDENTIAL_TEXT}
         textContentType="newPassword"
         testID={`${testID}.password`}
       />
@@ -38,8 +38,7 @@ export function NewPasswordFields({ passwordLabelId, confirmLabelId, testID, onS
         labelId={confirmLabelId}
         rules={{ validate: isMatchedPassword }}
         isSecureText
-        autoCapitalize="none"
-        autoCorrect={false}
+        {...CREDENTIAL_TEXT}
         textContentType="newPassword"
         returnKeyType="done"
         onSubmitEditing={onSubmit}
