@@ -47,6 +47,19 @@ async function enterCode(page, accounts, to) {
   await dialog(page).getByText('Ok', { exact: true }).click();
 }
 
+/**
+ * Waits until a sign-in has started the app again: through the root's loader, back on the
+ * library's home tab. Until then the profile tab, about to be replaced, may still be drawn.
+ */
+const signedInOnHomeTab = (page) =>
+  page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="tabBar.HomeTab"]')?.getAttribute('aria-selected') ===
+      'true',
+    null,
+    { timeout: 30000 },
+  );
+
 const profileShows = (page, text) =>
   profileTab(page)
     .getByTestId('profileHeader.subtitle')
@@ -68,10 +81,11 @@ module.exports = {
       // 1. Signed in through the sign-in screen.
       await openFreshDevice(page, e2eBaseUrl);
       await signInThroughScreen(page, { email: EMAIL, password: PASSWORD });
+      await signedInOnHomeTab(page);
+      await openProfileTab(page);
       await profileShows(page, EMAIL);
 
       // 2. Hub, "Password": the current one and a new one twice; back on the hub.
-      await openProfileTab(page);
       await openHub(page);
       await row(page, 3).getByText('Password', { exact: true }).click();
       await profileTab(page).getByTestId('changePasswordScreen').waitFor();
@@ -157,8 +171,11 @@ module.exports = {
         ],
       );
 
-      // 6. "Login" with the new password: the profile.
+      // 6. "Login" with the new password: signed in, the app starts again on the home tab, and
+      // the profile tab shows the account's new address.
       await signInThroughScreen(page, { email: NEW_EMAIL, password: RESET });
+      await signedInOnHomeTab(page);
+      await openProfileTab(page);
       await profileShows(page, NEW_EMAIL);
       await screenshot(page, 'password-reset-signed-in.png');
     });
