@@ -5,7 +5,7 @@ import { storeFile, storeNote } from '../../../../test/support/filesAndNotes';
 import { seededPerTest } from '../../../../test/support/homeLibrary';
 import type { Library } from '../../../../test/support/library';
 import {
-  renderProfileTab,
+  openOnProfileStack,
   signInOnDevice,
   signOutOnDevice,
 } from '../../../../test/support/profileTab';
@@ -39,16 +39,10 @@ function GalleryStandIn() {
 }
 
 async function openDetails(params: StorageDetailsParams, { settled = true } = {}) {
-  const rendered = await renderProfileTab({
+  const rendered = await openOnProfileStack(Routes.StorageDetailsScreen, 'storageDetailsScreen', {
+    params,
     swaps: { ProfileTab: { [Routes.GalleryScreen]: GalleryStandIn } },
   });
-  act(() =>
-    rendered.navigation.navigate(Routes.AppNavigation, {
-      screen: Routes.ProfileTab,
-      params: { screen: Routes.StorageDetailsScreen, params },
-    }),
-  );
-  await screen.findByTestId('storageDetailsScreen');
   if (settled) await waitFor(() => expect(rendered.client.isFetching()).toBe(0));
   return rendered;
 }
