@@ -10,6 +10,7 @@ import {
   signOutOnDevice,
 } from '../../../../test/support/profileTab';
 import { gate } from '../../../../test/support/queryObservers';
+import { waitForRendered } from '../../../../test/support/renderWithQueryClient';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
 import { BYTES_PER_MB } from '../../../lib/byteSizes';
 import { Routes } from '../../../navigation/Routes';
@@ -234,7 +235,8 @@ describe('StorageDetailsScreen', () => {
           await waitFor(() => expect(offsets.at(-1)).toBe(next));
           await waitFor(() => expect(spinner()).toBeOnTheScreen());
           await act(async () => held.at(-1)!.open(undefined));
-          await waitFor(() => expect(spinner()).toBeNull());
+          // In act steps: the page's answer and the spinner's end draw as they come.
+          await waitForRendered(() => spinner() === null);
           await waitFor(() => expect(rowIds(tab)).toHaveLength(shown));
         }
         scrollTo(45, 0);
