@@ -438,7 +438,7 @@ describe('StorageDetailsScreen', () => {
       expect(sheetName()).toBe(first.filename);
       await expect(
         ServiceLocator.nodeAttachmentsService.getAttachmentById(second.id),
-      ).rejects.toThrow();
+      ).rejects.toThrow('not found');
     });
 
     it('deleting the only file leaves no sheet', async () => {
