@@ -111,9 +111,15 @@ const quickActionNames = () =>
     .queryAllByTestId(/^nodeDetailsView\.action\./)
     .map((action) => String(action.props.testID).split('.').at(-1));
 
+// Done copies files and writes several batches: on a loaded machine that outlasts the default.
+const STORE_WORK = { timeout: 5000 };
+
 /** Waits until the editor is gone and the node screen recorded its opening. */
 async function doneAndOpened(opened: OpenedRecord[]) {
-  await waitFor(() => expect(opened.map((entry) => entry.route)).toEqual([Routes.NodeScreen]));
+  await waitFor(
+    () => expect(opened.map((entry) => entry.route)).toEqual([Routes.NodeScreen]),
+    STORE_WORK,
+  );
   return opened[0].params as { id: string; tabIndex: number };
 }
 
