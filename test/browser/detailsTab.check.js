@@ -171,6 +171,29 @@ async function waitForHeadingInView(page, name) {
   assert.fail(`the ${name} section was not scrolled into view`);
 }
 
+/** The property row's frame, its strip and its input, as the page draws them, read at once. */
+const rowBoxes = (page, propertyId) =>
+  page.evaluate((id) => {
+    const box = (part) => {
+      const element = document.querySelector(
+        `[data-testid="editablePropertyListItem.${id}.${part}"]`,
+      );
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return { x, y, width, height };
+    };
+    return { frame: box('item.frame'), strip: box('item.strip'), input: box('input.text') };
+  }, propertyId);
+
+/** The row drawn whole: its strip at the frame's left edge, its input inside the frame. */
+function assertRowDrawnWhole({ frame, strip, input }, when) {
+  assert.ok(Math.abs(strip.x - frame.x) < 0.5, `${when}: strip at ${strip.x}, frame at ${frame.x}`);
+  assert.ok(Math.abs(strip.y - frame.y) < 0.5, `${when}: strip at ${strip.y}, frame at ${frame.y}`);
+  assert.ok(
+    input.x + input.width <= frame.x + frame.width + 0.5,
+    `${when}: the input ends at ${input.x + input.width}, past the frame's ${frame.x + frame.width}`,
+  );
+}
+
 const chip = (page, name) =>
   page.locator('[data-testid^="nodeDetailsView.chip."]').filter({ hasText: name }).first();
 
@@ -217,6 +240,8 @@ module.exports = {
       const pages = page.getByTestId(`editablePropertyListItem.${seeded.pagesId}.input.text`);
       await pages.waitFor();
       assert.strictEqual(await pages.inputValue(), '412');
+      const before = await rowBoxes(page, seeded.pagesId);
+      assertRowDrawnWhole(before, 'before the edit');
       await pages.click();
       await pages.fill('');
       await pages.pressSequentially('-');
@@ -237,6 +262,13 @@ module.exports = {
       // The toast closes on a tap, uncovering the header for the picture.
       await page.getByText('Property was changed!', { exact: true }).click();
       await page.getByText('Property was changed!', { exact: true }).waitFor({ state: 'detached' });
+      // The focus scrolled nothing inside the row: it stands where it stood, its strip showing.
+      const after = await rowBoxes(page, seeded.pagesId);
+      assertRowDrawnWhole(after, 'after the edit');
+      assert.deepStrictEqual(
+        [after.frame.x, after.frame.width],
+        [before.frame.x, before.frame.width],
+      );
       await page.screenshot({ path: path.join(SHOTS, 'details-tab.png') });
 
       // A note deleted from its selection bar.
