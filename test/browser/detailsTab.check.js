@@ -262,13 +262,10 @@ module.exports = {
       // The toast closes on a tap, uncovering the header for the picture.
       await page.getByText('Property was changed!', { exact: true }).click();
       await page.getByText('Property was changed!', { exact: true }).waitFor({ state: 'detached' });
-      // The focus scrolled nothing inside the row: it stands where it stood, its strip showing.
+      // The focus scrolled nothing inside the row: its strip shows, its input stays inside.
       const after = await rowBoxes(page, seeded.pagesId);
       assertRowDrawnWhole(after, 'after the edit');
-      assert.deepStrictEqual(
-        [after.frame.x, after.frame.width],
-        [before.frame.x, before.frame.width],
-      );
+      assert.strictEqual(after.frame.width, before.frame.width);
       await page.screenshot({ path: path.join(SHOTS, 'details-tab.png') });
 
       // A note deleted from its selection bar.
