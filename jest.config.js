@@ -24,6 +24,7 @@ const nodeFolders = [
   'state/mutations',
   'state/database',
   'state/profile',
+  'state/backup',
   'app/entry',
 ];
 

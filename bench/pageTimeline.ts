@@ -115,3 +115,42 @@ export function framesBetween(
     longest: Math.max(0, ...gaps),
   };
 }
+
+// Counts the frames begun before the tap. A frame's time is its start, so the frame that draws
+// what a tap changed may carry a time before the tap itself: which side of the tap a frame ran on
+// is told by its place in the list, not by its time.
+const MARK_TAP = `document.addEventListener('pointerdown', () => {
+  window.__framesBeforeTap = window.__timeline.frames.length;
+}, { capture: true, once: true });`;
+
+/**
+ * Taps `press`, and yields the time from the tap to the start of the frame after the first one
+ * that drew texts passing `shown`: the moment that frame is on the screen. The texts are those a
+ * person can see unless `seen` is false (rows below the fold count too).
+ */
+export async function tapToDrawn(
+  page: Page,
+  selector: string,
+  shown: (texts: string[]) => boolean,
+  press: () => Promise<void>,
+  { seen = true }: { seen?: boolean } = {},
+): Promise<number> {
+  await startTimeline(page, selector, { seen });
+  await page.evaluate(MARK_TAP);
+  await press();
+  await waitUntilSettled(page, shown, { quietMs: 300 });
+  const { frames, changes, taps } = await stopTimeline(page);
+  const before = await page.evaluate(
+    () => (window as unknown as { __framesBeforeTap?: number }).__framesBeforeTap,
+  );
+  const tapped = taps.at(-1);
+  if (tapped === undefined || before === undefined) throw new Error('The tap was not seen');
+  const frameOf = (time: number) => frames.indexOf(time);
+  const earlier = changes.filter(([time]) => frameOf(time) < before).at(-1);
+  if (earlier && shown(earlier[1])) throw new Error('Already shown before the tap');
+  const drawn = changes.find(([time, texts]) => frameOf(time) >= before && shown(texts));
+  if (drawn === undefined) throw new Error('Never drawn');
+  const onScreen = frames[frameOf(drawn[0]) + 1];
+  if (onScreen === undefined || onScreen <= tapped) throw new Error('No frame after the drawing');
+  return onScreen - tapped;
+}

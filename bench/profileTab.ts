@@ -5,17 +5,9 @@
 // since the machine is shared.
 //   npm run bench:profileTab              (builds dist-e2e/ first)
 //   npm run bench:profileTab -- --no-export
-import path from 'path';
-
-import type { Page } from 'playwright-core';
-
-import { startTimeline, stopTimeline, waitUntilSettled } from './pageTimeline';
+import { tapToDrawn } from './pageTimeline';
 import { machineLoad, median, report } from './support';
-import { exportWebUnlessAsked, launchPhoneContext, root, runBench } from './webBench';
-
-const { serveDist } = require('../scripts/serveDist');
-const { finishOnboarding } = require('../test/browser/support/finishOnboarding');
-const { keepOffBackend } = require('../test/browser/support/library');
+import { exportWebUnlessAsked, openSignedInWebPage, runBench } from './webBench';
 
 const RUNS = 10;
 const ROWS = [
@@ -34,62 +26,13 @@ const PLAN_ROW = '[data-testid^="planListItem."][aria-label]';
 const allRows = (texts: string[]) => ROWS.every((label) => texts.includes(label));
 const anyPlan = (texts: string[]) => texts.length > 0;
 
-// Counts the frames begun before the tap. A frame's time is its start, so the frame that draws
-// what a tap changed may carry a time before the tap itself: which side of the tap a frame ran on
-// is told by its place in the list, not by its time.
-const MARK_TAP = `document.addEventListener('pointerdown', () => {
-  window.__framesBeforeTap = window.__timeline.frames.length;
-}, { capture: true, once: true });`;
-
-/**
- * Taps `press`, and yields the time from the tap to the start of the frame after the first one
- * that drew texts passing `shown`: the moment that frame is on the screen.
- */
-async function tapToDrawn(
-  page: Page,
-  selector: string,
-  shown: (texts: string[]) => boolean,
-  press: () => Promise<void>,
-): Promise<number> {
-  await startTimeline(page, selector, { seen: true });
-  await page.evaluate(MARK_TAP);
-  await press();
-  await waitUntilSettled(page, shown, { quietMs: 300 });
-  const { frames, changes, taps } = await stopTimeline(page);
-  const before = await page.evaluate(
-    () => (window as unknown as { __framesBeforeTap?: number }).__framesBeforeTap,
-  );
-  const tapped = taps.at(-1);
-  if (tapped === undefined || before === undefined) throw new Error('The tap was not seen');
-  const frameOf = (time: number) => frames.indexOf(time);
-  const earlier = changes.filter(([time]) => frameOf(time) < before).at(-1);
-  if (earlier && shown(earlier[1])) throw new Error('Already shown before the tap');
-  const drawn = changes.find(([time, texts]) => frameOf(time) >= before && shown(texts));
-  if (drawn === undefined) throw new Error('Never drawn');
-  const onScreen = frames[frameOf(drawn[0]) + 1];
-  if (onScreen === undefined || onScreen <= tapped) throw new Error('No frame after the drawing');
-  return onScreen - tapped;
-}
-
 async function main(): Promise<void> {
   exportWebUnlessAsked();
-  const { context, close } = await launchPhoneContext('profileTab');
-  const server = await serveDist(path.join(root, 'dist-e2e'), 0);
-  const url = `http://127.0.0.1:${server.address().port}`;
+  const { page, close } = await openSignedInWebPage('profileTab', {
+    email: 'bench@example.test',
+    username: 'bench',
+  });
   try {
-    const page = await context.newPage();
-    // Another check may be listening there: this page talks to no backend.
-    await keepOffBackend(page);
-    await page.goto(url);
-    await page.waitForFunction(() => '__e2e' in window, null, { timeout: 60000 });
-    await finishOnboarding(page);
-    await page.evaluate(() =>
-      (window as unknown as { __e2e: { signIn(user: object): Promise<string> } }).__e2e.signIn({
-        email: 'bench@example.test',
-        username: 'bench',
-      }),
-    );
-
     const tabTaps: number[] = [];
     for (let i = 0; i < RUNS; i += 1) {
       await page.reload();
@@ -118,7 +61,6 @@ async function main(): Promise<void> {
     );
     report(`"Plans" tap to the first plan row (${RUNS})`, median(plansTaps), 'ms');
   } finally {
-    server.close();
     await close();
   }
 }

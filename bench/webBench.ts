@@ -4,10 +4,13 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { chromium, type BrowserContext } from 'playwright-core';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
 const { webEnv } = require('../scripts/webEnv');
 const { findChromium } = require('../test/browser/browser');
+const { serveDist } = require('../scripts/serveDist');
+const { finishOnboarding } = require('../test/browser/support/finishOnboarding');
+const { keepOffBackend } = require('../test/browser/support/library');
 
 export const root = path.resolve(__dirname, '..');
 
@@ -59,4 +62,42 @@ export function runBench(main: () => Promise<void>): void {
     process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : error}\n`);
     process.exit(1);
   });
+}
+
+/**
+ * The test-entry export (dist-e2e/) served on loopback in a phone-sized page kept off the
+ * backend (another check may be listening there), past the first-run sheet and signed in on the
+ * device as `user` (the test entry's `signIn`); `close` ends the page, its server and Chromium.
+ */
+export async function openSignedInWebPage(
+  name: string,
+  user: Record<string, unknown>,
+): Promise<{ page: Page; close(): Promise<void> }> {
+  const { context, close } = await launchPhoneContext(name);
+  const server = await serveDist(path.join(root, 'dist-e2e'), 0);
+  try {
+    const page = await context.newPage();
+    await keepOffBackend(page);
+    await page.goto(`http://127.0.0.1:${server.address().port}`);
+    await page.waitForFunction(() => '__e2e' in window, null, { timeout: 60000 });
+    await finishOnboarding(page);
+    await page.evaluate(
+      (given) =>
+        (window as unknown as { __e2e: { signIn(user: object): Promise<string> } }).__e2e.signIn(
+          given,
+        ),
+      user,
+    );
+    return {
+      page,
+      close: async () => {
+        server.close();
+        await close();
+      },
+    };
+  } catch (error) {
+    server.close();
+    await close();
+    throw error;
+  }
 }

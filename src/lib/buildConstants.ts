@@ -49,6 +49,8 @@ export type BuildSettings = {
   SHORT_LINK_BASE_URL?: string;
   /** Where files the media API stored are downloaded from, by "/" and their key; no trailing "/". */
   MEDIA_STORAGE_BASE_URL?: string;
+  /** The feature-request board's single-sign-on page; the access token goes in its address. */
+  FEATURE_REQUESTS_SSO_URL?: string;
 };
 
 export const BUILD_SETTINGS: BuildSettings = {
@@ -67,4 +69,5 @@ export const BUILD_SETTINGS: BuildSettings = {
   FAVICON_SERVICE_URL: process.env.EXPO_PUBLIC_FAVICON_SERVICE_URL,
   SHORT_LINK_BASE_URL: process.env.EXPO_PUBLIC_SHORT_LINK_BASE_URL,
   MEDIA_STORAGE_BASE_URL: process.env.EXPO_PUBLIC_MEDIA_STORAGE_BASE_URL,
+  FEATURE_REQUESTS_SSO_URL: process.env.EXPO_PUBLIC_FEATURE_REQUESTS_SSO_URL,
 };

@@ -5,6 +5,7 @@ import type {
   AddNoteParams,
   AddPropertyParams,
   AddTemplateParams,
+  ApiKeyParams,
   AuthMainParams,
   CatalogPreviewParams,
   DiscoveryParams,
@@ -19,6 +20,7 @@ import type {
   NodeScreenParams,
   NodeSuggestionParams,
   OtpScreenParams,
+  ResetPasswordNewPasswordParams,
   RenameAttachmentParams,
   RenameNoteParams,
   SearchNodeParams,
@@ -27,6 +29,7 @@ import type {
   SelectNodeTypeParams,
   SetPropertyNameParams,
   SetPropertyTypeParams,
+  StorageDetailsParams,
 } from './routeParams';
 import type { Routes } from './Routes';
 
@@ -108,14 +111,14 @@ export type ProfileStackParamList = {
   [Routes.PlansScreen]: undefined;
   [Routes.CannyScreen]: undefined;
   [Routes.SubscriptionAndBillingScreen]: undefined;
-  [Routes.ApiKeyScreen]: undefined;
+  [Routes.ApiKeyScreen]: ApiKeyParams;
   [Routes.ApiKeyCreationScreen]: undefined;
   [Routes.DataExportScreen]: undefined;
   [Routes.StorageScreen]: undefined;
-  [Routes.StorageDetailsScreen]: undefined;
+  [Routes.StorageDetailsScreen]: StorageDetailsParams;
   [Routes.FilterByStorageTypeScreen]: undefined;
   [Routes.ResetPasswordEmailScreen]: undefined;
-  [Routes.ResetPasswordNewPasswordScreen]: undefined;
+  [Routes.ResetPasswordNewPasswordScreen]: ResetPasswordNewPasswordParams;
   [Routes.AboutScreen]: undefined;
   [Routes.PrivacyPolicyScreen]: undefined;
   [Routes.TermsAndConditionsScreen]: undefined;

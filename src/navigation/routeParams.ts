@@ -98,6 +98,9 @@ export type SetPropertyTypeParams = {
 
 export type OtpScreenParams = { type: ReasonType; email: string; payload: OtpRecord };
 
+/** The second step of a forgotten password: the address typed on the first. */
+export type ResetPasswordNewPasswordParams = { username: string };
+
 /**
  * What the catalogue preview is opened with. The add-node and discovery cards give it all; a
  * related item's card gives only the item's code and id, the parent and `creationEnabled`.
@@ -233,8 +236,17 @@ export type GalleryParams =
     }
   | { imageUrl?: string };
 
+/**
+ * A personal API key just made, shown once; without one the screen offers to make one. The key
+ * lives only here: it is gone when the screen is left.
+ */
+export type ApiKeyParams = { key?: string; expiry?: string } | undefined;
+
 /** The sign-in choice; `description` says why the user is asked to sign in. */
 export type AuthMainParams = { description?: string } | undefined;
+
+/** The storage lists, on the items tab unless `tabIndex` says otherwise (1 files, 2 notes). */
+export type StorageDetailsParams = { tabIndex?: number } | undefined;
 
 /** The order of a list in the sort card; a list without custom order of its own. */
 export type ListSort = Omit<ChildListOptions, 'take'>;

@@ -57,6 +57,11 @@ describe('device media picker', () => {
       [['launchImageLibrary', LIBRARY]],
     ],
     ['documents, with default options', () => mediaPicker.pickDocuments(), [['getDocument', []]]],
+    [
+      'documents, images only',
+      () => mediaPicker.pickDocuments({ imagesOnly: true }),
+      [['getDocument', [{ type: 'image/*' }]]],
+    ],
   ])('%s: yields the assets, or null when cancelled', async (_name, pick, calls) => {
     expect(await pick()).toEqual([PHOTO]);
     expect(mockCalls).toEqual(calls);

@@ -2,6 +2,7 @@
 // Must not re-export from './mediaPicker': under Node resolution that is this very file.
 import type {
   CameraOptions,
+  DocumentOptions,
   LibraryOptions,
   MediaPicker,
   PickedDocument,
@@ -17,7 +18,7 @@ type Answer<K extends PickerName> = Picks[K] | null | Error;
 export type PickRequest =
   | { picker: 'camera'; options: CameraOptions }
   | { picker: 'library'; options: LibraryOptions }
-  | { picker: 'documents'; options: Record<string, never> };
+  | { picker: 'documents'; options: DocumentOptions };
 
 const scripted: { [K in PickerName]: Answer<K>[] } = { camera: [], library: [], documents: [] };
 const requests: PickRequest[] = [];
@@ -48,5 +49,5 @@ function answer<K extends PickerName>(
 export const mediaPicker: MediaPicker = {
   launchCamera: (options) => answer({ picker: 'camera', options: { ...options } }),
   launchLibrary: (options) => answer({ picker: 'library', options: { ...options } }),
-  pickDocuments: () => answer({ picker: 'documents', options: {} }),
+  pickDocuments: (options) => answer({ picker: 'documents', options: { ...options } }),
 };

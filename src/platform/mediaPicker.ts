@@ -1,7 +1,7 @@
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 
-import { assetsOrNull, type MediaPicker } from './mediaPicker.types';
+import { assetsOrNull, documentPickerArgs, type MediaPicker } from './mediaPicker.types';
 
 export type { PickedDocument, PickedMedia } from './mediaPicker.types';
 
@@ -17,7 +17,7 @@ export const mediaPicker: MediaPicker = {
   async launchLibrary(options) {
     return assetsOrNull(await ImagePicker.launchImageLibraryAsync(options));
   },
-  async pickDocuments() {
-    return assetsOrNull(await DocumentPicker.getDocumentAsync());
+  async pickDocuments(options) {
+    return assetsOrNull(await DocumentPicker.getDocumentAsync(...documentPickerArgs(options)));
   },
 };

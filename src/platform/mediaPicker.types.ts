@@ -27,6 +27,15 @@ export type LibraryOptions = {
   selectionLimit: number;
 };
 
+export type DocumentOptions = {
+  /** Offers image files only. */
+  imagesOnly?: boolean;
+};
+
+/** The document picker's arguments: none unless a filter is asked for. */
+export const documentPickerArgs = (options?: DocumentOptions): [] | [{ type: string }] =>
+  options?.imagesOnly ? [{ type: 'image/*' }] : [];
+
 /**
  * The device's camera, photo library and document pickers. Each yields what was picked, or null
  * when the user cancelled, and fails when the picker could not open or read the picked files.
@@ -36,7 +45,7 @@ export type LibraryOptions = {
 export type MediaPicker = {
   launchCamera(options: CameraOptions): Promise<PickedMedia[] | null>;
   launchLibrary(options: LibraryOptions): Promise<PickedMedia[] | null>;
-  pickDocuments(): Promise<PickedDocument[] | null>;
+  pickDocuments(options?: DocumentOptions): Promise<PickedDocument[] | null>;
 };
 
 /** A picker library's answer: its assets, or null when it was cancelled. */

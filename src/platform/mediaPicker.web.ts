@@ -1,7 +1,7 @@
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 
-import { assetsOrNull, type MediaPicker } from './mediaPicker.types';
+import { assetsOrNull, documentPickerArgs, type MediaPicker } from './mediaPicker.types';
 
 export type { PickedDocument, PickedMedia } from './mediaPicker.types';
 
@@ -18,5 +18,6 @@ export const mediaPicker: MediaPicker = {
         // The file chooser has no limit of its own.
         assetsOrNull(result)?.slice(0, options.selectionLimit) ?? null,
     ),
-  pickDocuments: () => DocumentPicker.getDocumentAsync().then(assetsOrNull),
+  pickDocuments: (options) =>
+    DocumentPicker.getDocumentAsync(...documentPickerArgs(options)).then(assetsOrNull),
 };

@@ -4,13 +4,15 @@
 import type { SharedLink, ShareFiles } from './share.types';
 
 const mockOffered: string[] = [];
+const mockOptions: unknown[] = [];
 const mockFailing = new Set<string>();
 let mockAvailable = true;
 
 jest.mock('expo-sharing', () => ({
   isAvailableAsync: async () => mockAvailable,
-  shareAsync: async (url: string) => {
+  shareAsync: async (url: string, options?: unknown) => {
     mockOffered.push(url);
+    mockOptions.push(options);
     if (mockFailing.has(url)) throw new Error(`cannot share ${url}`);
   },
 }));
@@ -25,6 +27,7 @@ const FILES = ['file:///docs/attachments/n1/a.jpg', 'file:///docs/attachments/n1
 
 beforeEach(() => {
   mockOffered.length = 0;
+  mockOptions.length = 0;
   mockFailing.clear();
   mockAvailable = true;
 });
@@ -33,6 +36,12 @@ describe('shareFiles on a device', () => {
   it('offers the files one after another, in order', async () => {
     await shareFiles(FILES);
     expect(mockOffered).toEqual(FILES);
+  });
+
+  it('gives the sheet its title when one is asked for, and none otherwise', async () => {
+    await shareFiles([FILES[0]!], { title: 'Share file' });
+    await shareFiles([FILES[1]!]);
+    expect(mockOptions).toEqual([{ dialogTitle: 'Share file' }, undefined]);
   });
 
   it('offers the files after one that fails, then reports that failure', async () => {

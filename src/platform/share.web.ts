@@ -1,15 +1,20 @@
+import { filePath } from '../lib/fileAddress';
 import { readFileBlob } from './fileSystem.web';
 import type { ShareFiles, ShareLink } from './share.types';
 
-export type { SharedLink, ShareFiles, ShareLink } from './share.types';
+export type { SharedLink, ShareFiles, ShareLink, ShareOptions } from './share.types';
 
 // The browser may still be saving the file; its address is freed once it surely has it.
 const REVOKE_AFTER_MS = 60_000;
 
 const nameOf = (path: string): string => path.split('/').filter(Boolean).pop() ?? 'file';
 
-/** Reads a stored file out of the origin-private file system under its own name. */
-async function storedFile(path: string): Promise<File> {
+/**
+ * Reads a stored file out of the origin-private file system under its own name; callers may name
+ * it as on a phone, by its "file://" address.
+ */
+async function storedFile(address: string): Promise<File> {
+  const path = filePath(address);
   const blob = await readFileBlob(path);
   return new File([blob], nameOf(path), { type: blob.type });
 }
@@ -35,7 +40,7 @@ const isRefusal = (error: unknown) =>
 
 /**
  * Hands the files to the Web Share API where the browser accepts them for sharing, and else
- * offers each file as a download.
+ * offers each file as a download. The browser's sheet has no title of the app's: it is ignored.
  */
 export const shareFiles: ShareFiles = async (paths) => {
   if (paths.length === 0) return;
@@ -44,10 +49,13 @@ export const shareFiles: ShareFiles = async (paths) => {
   if (typeof navigator.share === 'function' && navigator.canShare?.(data)) {
     try {
       await navigator.share(data);
+      return;
     } catch (error) {
-      if (!isDismissal(error)) throw error;
+      if (isDismissal(error)) return;
+      // A sheet the browser will not show now (the tap's activation spent while a large file was
+      // read) must not leave the person empty-handed: the files are offered as downloads instead.
+      if (!isRefusal(error)) throw error;
     }
-    return;
   }
   files.forEach(offerDownload);
 };

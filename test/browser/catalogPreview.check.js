@@ -183,10 +183,16 @@ const picturesLoaded = (locator) =>
         const started = Date.now();
         const check = () => {
           const images = [...root.querySelectorAll('img')];
-          if (images.length > 0 && images.every((image) => image.complete && image.naturalWidth))
+          const waiting = images.filter((image) => !(image.complete && image.naturalWidth));
+          if (images.length > 0 && waiting.length === 0)
             resolve(images.map((image) => image.getAttribute('src')));
-          else if (Date.now() - started > 15000) reject(new Error('pictures did not load'));
-          else setTimeout(check, 100);
+          else if (Date.now() - started > 15000) {
+            const states = waiting.map((image) => {
+              const { top, left } = image.getBoundingClientRect();
+              return `${image.getAttribute('src')} (${image.loading}, at ${left},${top})`;
+            });
+            reject(new Error(`pictures did not load: ${states.join(', ') || 'none drawn'}`));
+          } else setTimeout(check, 100);
         };
         check();
       }),
@@ -224,7 +230,13 @@ module.exports = {
         'Persuasion',
         'Pong',
       ]);
-      await picturesLoaded(discovery.getByTestId('discovery.tiles'));
+      // The strip's pictures load as they come near view: its first tiles have none, and the one
+      // with a picture stands far past the screen's edge until the strip is scrolled to it.
+      const literaryTile = discovery
+        .getByTestId(/^discovery\.tile\./)
+        .filter({ hasText: /^Literary Work$/ });
+      await literaryTile.scrollIntoViewIfNeeded();
+      await picturesLoaded(literaryTile);
       await picturesLoaded(discovery.getByTestId(`discovery.card.${DUNE.id}`));
       fs.mkdirSync(SCREENSHOTS, { recursive: true });
       await page.screenshot({ path: path.join(SCREENSHOTS, 'discovery.png') });

@@ -6,7 +6,12 @@ const assert = require('assert');
 const fs = require('fs');
 const path = require('path');
 
-const { openFreshDevice, signInToAccount, withAccountBackend } = require('./support/account');
+const {
+  openFreshDevice,
+  openProfileTab,
+  signInToAccount,
+  withAccountBackend,
+} = require('./support/account');
 
 const RED = 'rgb(255, 59, 48)';
 const DEFAULT_TEXT =
@@ -23,11 +28,6 @@ const profileTab = (page) => page.getByTestId('profileTab');
 const back = (page) => profileTab(page).getByRole('button', { name: /back$/ }).click();
 const opacityOf = (locator) => locator.evaluate((element) => getComputedStyle(element).opacity);
 const dot = (page, label) => profileTab(page).getByTestId(`${label}.notification`);
-
-async function openProfileTab(page) {
-  await page.getByTestId('tabBar.ProfileTab').click();
-  await profileTab(page).getByTestId('profileScreen').waitFor();
-}
 
 /** "Subscription & Billing" → "Plans" from the profile tab's first page. */
 async function openPlansRow(page, { photographed } = {}) {

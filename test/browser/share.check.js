@@ -31,7 +31,7 @@ async function openLayer(page, baseUrl) {
 
 /**
  * Stands in for the share sheet: `canShare` answers `accepts`, `share` records the files it
- * is handed and then ends as `outcome` says ("shared", "dismissed" or "failed").
+ * is handed and then ends as `outcome` says ("shared", "dismissed", "refused" or "failed").
  */
 const standInSheet = (page, { accepts, outcome = 'shared' }) =>
   page.evaluate(
@@ -43,7 +43,8 @@ const standInSheet = (page, { accepts, outcome = 'shared' }) =>
           window.sheetGot.push({ name: file.name, text: await file.text() });
         }
         if (end === 'dismissed') throw new DOMException('Share canceled', 'AbortError');
-        if (end === 'failed') throw new DOMException('Share failed', 'NotAllowedError');
+        if (end === 'refused') throw new DOMException('No user gesture', 'NotAllowedError');
+        if (end === 'failed') throw new DOMException('Share failed', 'DataError');
       };
     },
     { accepts, outcome },
@@ -96,12 +97,38 @@ module.exports = {
     assert.deepStrictEqual(got, []);
   },
 
+  async '"file://" addresses and a title are taken, the title left to the browser'({
+    page,
+    baseUrl,
+  }) {
+    await openLayer(page, baseUrl);
+    await standInSheet(page, { accepts: true });
+    const result = await page.evaluate(async (paths) => {
+      await window.quorloShare.shareFiles(
+        paths.map((path) => `file://${path}`),
+        { title: 'Share file' },
+      );
+      return 'resolved';
+    }, Object.keys(FILES));
+    assert.strictEqual(result, 'resolved');
+    assert.deepStrictEqual(await page.evaluate(() => window.sheetGot), EXPECTED);
+  },
+
   async 'a dismissed sheet resolves, a failed one rejects'({ page, baseUrl }) {
     await openLayer(page, baseUrl);
     await standInSheet(page, { accepts: true, outcome: 'dismissed' });
     assert.strictEqual(await share(page), 'resolved');
     await standInSheet(page, { accepts: true, outcome: 'failed' });
-    assert.strictEqual(await share(page), 'rejected: NotAllowedError');
+    assert.strictEqual(await share(page), 'rejected: DataError');
+  },
+
+  async 'files a sheet refuses to show now are offered as downloads instead'({ page, baseUrl }) {
+    await openLayer(page, baseUrl);
+    await standInSheet(page, { accepts: true, outcome: 'refused' });
+    const { result, got } = await downloadsDuring(page, 2, () => share(page));
+    assert.strictEqual(result, 'resolved');
+    assert.deepStrictEqual(await page.evaluate(() => window.sheetGot), EXPECTED);
+    assert.deepStrictEqual(got, EXPECTED);
   },
 
   async 'files the browser will not share are each offered as a download'({ page, baseUrl }) {

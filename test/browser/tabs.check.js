@@ -40,19 +40,18 @@ module.exports = {
       await page.getByTestId(`tabBar.${tab}`).click();
       await page.getByTestId(stack).waitFor({ state: 'visible' });
       if (tab === 'ProfileTab') {
-        // The profile's menu shows; the data management page behind it is still to come, and
-        // says so in the middle of the page.
+        // The profile's menu shows, and its sign-in leads on to the built password reset.
         const profile = page.getByTestId(stack);
         await profile.getByTestId('profileScreen').waitFor({ state: 'visible' });
-        await profile.getByTestId('Data Management').click();
-        const line = profile.getByTestId('pendingScreen.text');
-        await line.waitFor({ state: 'visible' });
-        assert.strictEqual(await line.textContent(), 'Coming soon');
-        const box = await line.boundingBox();
-        assert.ok(box.y > 200 && box.y + box.height < 600, `the line at ${box.y}`);
-        await page.screenshot({ path: path.join(__dirname, 'screenshots', 'pending-page.png') });
-        await profile.getByRole('button', { name: /back$/ }).click();
-        await profile.getByTestId('profileScreen').waitFor({ state: 'visible' });
+        await profile.getByTestId('Account & Security').click();
+        await profile.getByTestId('authenticationScreen.login').click();
+        await profile.getByTestId('signIn.forgotPassword').click();
+        await profile.getByTestId('resetPasswordEmailScreen').waitFor({ state: 'visible' });
+        assert.strictEqual(await profile.getByTestId('pendingScreen.text').count(), 0);
+        for (const below of ['signInScreen', 'authenticationScreen', 'profileScreen']) {
+          await profile.getByRole('button', { name: /back$/ }).click();
+          await profile.getByTestId(below).waitFor({ state: 'visible' });
+        }
       }
     }
     await page.getByTestId('tabBar.FavoriteTab').click();

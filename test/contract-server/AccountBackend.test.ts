@@ -421,7 +421,7 @@ describe('AccountBackend: profile, user name, password, key and plan', () => {
       (await asAda('POST', '/is-username-available', { username })).status;
     expect([await check('ada'), await check('BOB'), await check(' ')]).toEqual([200, 422, 400]);
     expect((await asAda('POST', '/create-username', { username: 'bob' })).status).toBe(422);
-    expect((await asAda('POST', '/create-username', { username: 'ada' })).status).toBe(200);
+    expect((await asAda('POST', '/create-username', { username: 'AdA' })).status).toBe(200);
     expect(ada).toMatchObject({ username: 'ada', isCustomUsernameCreated: true });
     const again = await asAda('POST', '/create-username', { username: 'ada2' });
     expect(again.status).toBe(422);
@@ -451,6 +451,72 @@ describe('AccountBackend: profile, user name, password, key and plan', () => {
     });
     ada.planId = null;
     expect((await asAda('GET', '/plan')).body.data).toEqual({});
+  });
+
+  describe('data exports on the backup API', () => {
+    const asker = (account: BackendAccount) => (path: string) =>
+      call('GET', path, { token: tokenOf(account), api: 'BACKUP' });
+    const request = '/user/backup/request';
+    const latest = '/user/backup/latest';
+
+    it('builds a requested export in its scripted time, then serves its bytes at the location', async () => {
+      const ask = asker(ada);
+      accounts.exportsOf(ada).script.buildMs = 3000;
+      accounts.exportsOf(ada).script.bytes = Buffer.from('the export');
+      expect((await ask(latest)).body.data).toBeNull();
+
+      expect((await ask(request)).status).toBe(200);
+      clock += 2999;
+      const building = (await ask(latest)).body.data;
+      expect(building).toEqual({ location: '', createdAt: '2026-01-10T00:00:00.000Z' });
+      // Asked again while it builds, the same export goes on.
+      await ask(request);
+      clock += 1;
+      const built = (await ask(latest)).body.data;
+      expect(built).toEqual({
+        location: expect.stringMatching(
+          /^http:\/\/127\.0\.0\.1:\d+\/backup\/exports\/\w+\/data\.zip$/,
+        ),
+        createdAt: '2026-01-10T00:00:03.000Z',
+      });
+      expect(accounts.exportsOf(ada).exports).toHaveLength(1);
+      // A plain download: no token.
+      const download = await fetch(built.location);
+      expect(download.status).toBe(200);
+      expect(Buffer.from(await download.arrayBuffer()).toString()).toBe('the export');
+    });
+
+    it('starts a new export after a built one, and keeps accounts apart', async () => {
+      const ask = asker(ada);
+      await ask(request);
+      const first = (await ask(latest)).body.data.location;
+      accounts.exportsOf(ada).script.buildMs = 1000;
+      clock += 5000;
+      await ask(request);
+      expect((await ask(latest)).body.data).toEqual({
+        location: '',
+        createdAt: '2026-01-10T00:00:05.000Z',
+      });
+      clock += 1000;
+      const second = (await ask(latest)).body.data.location;
+      expect(second).not.toBe(first);
+      const bob = accounts.createAccount({ email: 'bob@example.test' });
+      expect((await asker(bob)(latest)).body.data).toBeNull();
+    });
+
+    it('fails as scripted, with the reason in `error`, and refuses a missing token', async () => {
+      const ask = asker(ada);
+      accounts.exportsOf(ada).fail('request', 'Export limit reached', 429, 1);
+      accounts.exportsOf(ada).fail('latest', 'Export service down');
+      const refused = await ask(request);
+      expect(refused.status).toBe(429);
+      expect(refused.body).toMatchObject({ statusCode: 429, error: 'Export limit reached' });
+      expect((await ask(request)).status).toBe(200);
+      const down = await ask(latest);
+      expect([down.status, down.body.error]).toEqual([500, 'Export service down']);
+      expect(accounts.exportsOf(ada).exports).toHaveLength(1);
+      expect((await call('GET', latest, { api: 'BACKUP' })).status).toBe(401);
+    });
   });
 
   it('answers the version check with 409 below the minimum version only', async () => {

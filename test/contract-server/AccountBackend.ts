@@ -9,6 +9,8 @@
  *   accounts.attach(new SyncBackend(server).serve()); // libraries by account, not by token
  *   accounts.expireAccessToken(ada);                // the app must renew with "/refresh-token"
  *   server.on('AUTH', 'POST', '/login', { status: 500 }); // a script still wins: newest first
+ *   accounts.exportsOf(ada).script.buildMs = 3000;  // data exports take 3 s of the clock
+ *   accounts.exportsOf(ada).fail('latest', 'Export service down'); // `error` in the body
  *
  * Every sign-in (and `createAccount`) opens a session with a token pair of its own;
  * "/refresh-token" renews that pair, "/logout" ends it. "/signup" opens an unverified account
@@ -18,7 +20,8 @@
  * `otp` 0 has a five-digit code "e-mailed" (recorded here); the newest code of a request is
  * accepted once, within `CODE_LIFETIME_MS` of the backend's clock. An accepted deletion code
  * schedules the deletion: "/profile" then answers 403 with `delete_scheduled_at` in `error`
- * until "/account-recover".
+ * until "/account-recover". The backup API's data-export routes keep each account's exports
+ * (see `DataExports`).
  */
 import { randomBytes } from 'crypto';
 
@@ -28,6 +31,7 @@ import {
   type RecordedRequest,
   type ScriptedAnswer,
 } from './ContractServer';
+import { DataExports } from './DataExports';
 import { PLANS } from './fixtures/referenceSets';
 import { idTokenClaims } from './providerProofs';
 import type { SyncAccount, SyncBackend } from './SyncBackend';
@@ -125,6 +129,7 @@ export class AccountBackend {
   private readonly mail: SentCode[] = [];
   private readonly scriptedCodes: string[] = [];
   private readonly usedProofs = new Set<string>();
+  private readonly exports = new Map<number, DataExports>();
   private sync: SyncBackend | null = null;
   private lastId = 0;
   private issued = 0;
@@ -220,20 +225,36 @@ export class AccountBackend {
     return this.sync.account(String(account.id));
   }
 
-  /** Serves every account route on the account API. */
+  /** The account's data exports on the backup API, with how they are built and answered. */
+  exportsOf(account: BackendAccount): DataExports {
+    let exports = this.exports.get(account.id);
+    if (!exports) {
+      exports = new DataExports(this.server, this.now);
+      this.exports.set(account.id, exports);
+    }
+    return exports;
+  }
+
+  /** Serves every account route on the account API, and the data exports on the backup API. */
   serve(): this {
     const { server } = this;
     const open = (method: string, path: string, handle: (r: RecordedRequest) => ScriptedAnswer) =>
       server.on('AUTH', method, path, handle);
-    const signedIn = (
+    const signedInOn = (
+      api: 'AUTH' | 'BACKUP',
       method: string,
       path: string,
       handle: (account: BackendAccount, request: RecordedRequest) => ScriptedAnswer,
     ) =>
-      server.on('AUTH', method, path, (request) => {
+      server.on(api, method, path, (request) => {
         const account = this.accountOfRequest(request);
         return account ? handle(account, request) : UNAUTHORIZED;
       });
+    const signedIn = (
+      method: string,
+      path: string,
+      handle: (account: BackendAccount, request: RecordedRequest) => ScriptedAnswer,
+    ) => signedInOn('AUTH', method, path, handle);
 
     open('GET', '/validate-version', (r) => this.validateVersion(r));
     open('GET', '/refresh-token', (r) => this.refresh(r));
@@ -275,6 +296,8 @@ export class AccountBackend {
     signedIn('POST', '/link/google', (a, r) => this.link(a, 'google', r));
     signedIn('GET', '/unlink/apple', (a) => this.unlink(a, 'apple'));
     signedIn('GET', '/unlink/google', (a) => this.unlink(a, 'google'));
+    signedInOn('BACKUP', 'GET', '/user/backup/request', (a) => this.exportsOf(a).request());
+    signedInOn('BACKUP', 'GET', '/user/backup/latest', (a) => this.exportsOf(a).latest());
     return this;
   }
 
@@ -566,7 +589,8 @@ export class AccountBackend {
     }
     const { username, refusal } = this.usernameProblem(account, request);
     if (refusal) return refusal;
-    account.username = username;
+    // Kept in lower case, as the app writes it on the device.
+    account.username = username.toLowerCase();
     account.isCustomUsernameCreated = true;
     return ok();
   }

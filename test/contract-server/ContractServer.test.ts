@@ -6,6 +6,7 @@ import {
   type ContractServer,
   type ScriptedAnswer,
 } from './ContractServer';
+import { FeatureRequestBoard } from './FeatureRequestBoard';
 
 const request = (url: string, init: { method?: string; body?: unknown } = {}) =>
   new Promise<{ status: number; body: string }>((resolve, reject) => {
@@ -43,6 +44,27 @@ describe('ContractServer', () => {
       query: { x: '1' },
       body: { a: 1 },
     });
+  });
+
+  it('serves plain paths outside the APIs apart from the same path under an API', async () => {
+    server.on(null, 'GET', '/admin/page', {
+      body: 'plain',
+      headers: { 'Content-Type': 'text/plain' },
+    });
+    expect(await request(server.url('/admin/page?a=1'))).toEqual({ status: 200, body: 'plain' });
+    expect((await request(server.baseUrl('COMMON') + '/admin/page')).status).toBe(404);
+    expect((await request(server.url('/elsewhere'))).status).toBe(404);
+    expect(server.received(null, 'GET', '/admin/page').map((r) => r.query)).toEqual([{ a: '1' }]);
+    expect(server.received('COMMON', 'GET', '/admin/page')).toHaveLength(1);
+  });
+
+  it('serves the feature-request sign-on page and keeps the token of each visit', async () => {
+    const board = new FeatureRequestBoard(server).serve();
+    const page = await request(`${board.url}?jwt_token=header.claims.signature`);
+    expect(page.status).toBe(200);
+    expect(page.body).toContain('Feature requests');
+    expect((await request(board.url)).status).toBe(401);
+    expect(board.tokens).toEqual(['header.claims.signature']);
   });
 
   it('limits a script to a number of calls, answers 404 elsewhere and can break the connection', async () => {

@@ -43,7 +43,15 @@ export type ScriptedAnswer = {
 
 export type RouteHandler = (request: RecordedRequest) => ScriptedAnswer | Promise<ScriptedAnswer>;
 
-type Route = { api: ApiName; method: string; path: string; handler: RouteHandler; times: number };
+type Route = {
+  api: ApiName | null;
+  method: string;
+  path: string;
+  /** Also answers every path below `path` + "/". */
+  prefix: boolean;
+  handler: RouteHandler;
+  times: number;
+};
 
 /** The common answer envelope of every API. */
 export const envelope = (
@@ -141,21 +149,34 @@ export class ContractServer {
     return this.origin + pathname;
   }
 
-  /** Answers `method path` of `api` with the handler; `times` limits it to that many calls. */
+  /**
+   * Answers `method path` of `api` with the handler; `times` limits it to that many calls. An
+   * `api` of null serves a plain path outside the five APIs, such as an outside service's page.
+   */
   on(
-    api: ApiName,
+    api: ApiName | null,
     method: string,
     path: string,
     handler: RouteHandler | ScriptedAnswer,
     times = Infinity,
   ): this {
+    return this.add({ api, method, path, prefix: false, handler, times });
+  }
+
+  /** Answers `method` for every plain path below `prefix` + "/" (files served by key). */
+  onPrefix(method: string, prefix: string, handler: RouteHandler | ScriptedAnswer): this {
+    return this.add({ api: null, method, path: prefix, prefix: true, handler, times: Infinity });
+  }
+
+  private add(route: Omit<Route, 'handler'> & { handler: RouteHandler | ScriptedAnswer }): this {
+    const { handler } = route;
     const fn: RouteHandler = typeof handler === 'function' ? handler : () => handler;
-    this.routes.unshift({ api, method: method.toUpperCase(), path, handler: fn, times });
+    this.routes.unshift({ ...route, method: route.method.toUpperCase(), handler: fn });
     return this;
   }
 
-  /** Requests received for one API route. */
-  received(api: ApiName, method: string, path: string): RecordedRequest[] {
+  /** Requests received for one API route; `api` null for a plain path. */
+  received(api: ApiName | null, method: string, path: string): RecordedRequest[] {
     return this.requests.filter(
       (r) => r.api === api && r.method === method.toUpperCase() && r.path === path,
     );
@@ -207,7 +228,11 @@ export class ContractServer {
     this.requests.push(request);
 
     const route = this.routes.find(
-      (r) => r.api === api && r.method === request.method && r.path === path && r.times > 0,
+      (r) =>
+        r.api === api &&
+        r.method === request.method &&
+        (r.path === path || (r.prefix && path.startsWith(r.path + '/'))) &&
+        r.times > 0,
     );
     if (!route) {
       this.send(res, { status: 404, body: envelope(null, 404, 'Not Found', 'Not Found') });

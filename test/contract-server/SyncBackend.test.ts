@@ -1,5 +1,8 @@
+import { readFileSync } from 'fs';
+import path from 'path';
+
 import { startContractServer, type ContractServer } from './ContractServer';
-import { SyncBackend, type SyncRow } from './SyncBackend';
+import { MEDIA_STORAGE_PATH, SyncBackend, type SyncRow } from './SyncBackend';
 
 let server: ContractServer;
 let backend: SyncBackend;
@@ -79,5 +82,29 @@ describe('SyncBackend', () => {
     expect((await push(nodes([], [{ id: 'a', name: 'mine' }]), backend.now())).status).toBe(201);
     expect((await call('GET', '/sync/pull/watermelon', undefined, '')).status).toBe(401);
     expect((await call('GET', '/sync/pull/watermelon?timestamp=soon')).status).toBe(400);
+  });
+
+  it('serves an uploaded file by its key, with its type, where the web build fetches it', async () => {
+    const form = new FormData();
+    form.append('file', new Blob([Buffer.from('PNG bytes')], { type: 'image/png' }), 'my pic.png');
+    const upload = await fetch(server.baseUrl('MEDIA') + '/upload', {
+      method: 'POST',
+      headers: { Authorization: 'Bearer token-a' },
+      body: form,
+    });
+    const { path_key: key } = (await upload.json()).data;
+    expect(key).toMatch(/^profile\/[0-9a-f-]+\/my pic\.png$/);
+
+    const address = (k: string) =>
+      server.url(`${MEDIA_STORAGE_PATH}/${k.split('/').map(encodeURIComponent).join('/')}`);
+    const served = await fetch(address(key));
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await served.arrayBuffer()).toString()).toBe('PNG bytes');
+    expect((await fetch(address('profile/none.png'))).status).toBe(404);
+
+    const webEnv = readFileSync(path.join(__dirname, '../../config/web.env'), 'utf8');
+    const base = /^EXPO_PUBLIC_MEDIA_STORAGE_BASE_URL=(.+)$/m.exec(webEnv)?.[1] ?? '';
+    expect(new URL(base).pathname).toBe(MEDIA_STORAGE_PATH);
   });
 });

@@ -23,6 +23,12 @@ export type ChangeSet = Partial<Record<string, TableChanges>>;
 
 type StoredRow = { row: SyncRow; createdAt: number; changedAt: number };
 
+/**
+ * Where the files kept by POST "/upload" are served, each by its `path_key`: the media storage
+ * address the web build is configured with (a plain path, outside the five APIs).
+ */
+export const MEDIA_STORAGE_PATH = '/media-storage';
+
 /** One file received on POST "/upload". */
 export type ReceivedUpload = {
   /** The account's key: its token, or its id once an account backend is attached. */
@@ -141,7 +147,7 @@ const refuse = (status: number, error: string): ScriptedAnswer => ({
 });
 
 /** The parts of a multipart body: name, optional file name and type, and bytes. */
-function parseMultipart(request: RecordedRequest) {
+export function parseMultipart(request: RecordedRequest) {
   const type = String(request.headers['content-type'] ?? '');
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(type);
   if (!type.startsWith('multipart/form-data') || !boundary) return null;
@@ -209,8 +215,12 @@ export class SyncBackend {
     return this.clock;
   }
 
-  /** Serves the sync routes on the backup API and "/upload" on the media API. */
+  /**
+   * Serves the sync routes on the backup API, "/upload" on the media API, and the uploaded files
+   * with their content type under `MEDIA_STORAGE_PATH`.
+   */
   serve(): this {
+    this.server.onPrefix('GET', MEDIA_STORAGE_PATH, (request) => this.storedFile(request));
     this.server.on('BACKUP', 'GET', '/sync/pull/watermelon', (request) => this.answerPull(request));
     this.server.on('BACKUP', 'POST', '/sync/push/watermelon', (request) =>
       this.answerPush(request),
@@ -265,6 +275,23 @@ export class SyncBackend {
     if (conflict) return refuse(409, `${conflict} changed on the server after the last pull`);
     account.apply(changes);
     return { status: 201, body: envelope(null, 201) };
+  }
+
+  /** The stored file of the key after the storage path; its segments arrive encoded. */
+  private storedFile(request: RecordedRequest): ScriptedAnswer {
+    let key: string;
+    try {
+      key = request.path
+        .slice(MEDIA_STORAGE_PATH.length + 1)
+        .split('/')
+        .map(decodeURIComponent)
+        .join('/');
+    } catch {
+      return { status: 400, body: 'Bad key' };
+    }
+    const file = this.uploads.findLast((upload) => upload.pathKey === key);
+    if (!file) return { status: 404, body: 'Not Found' };
+    return { body: file.bytes, headers: { 'Content-Type': file.contentType } };
   }
 
   private upload(key: string, request: RecordedRequest): ScriptedAnswer {

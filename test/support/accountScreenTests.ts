@@ -1,5 +1,6 @@
 import type { NavigationState } from '@react-navigation/native';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import axios from 'axios';
 
 import { logger } from '../../src/lib/logger';
 import type { ProfileStackParamList } from '../../src/navigation/paramLists';
@@ -88,3 +89,52 @@ export const backOnProfile = (navigation: { getRootState: () => NavigationState 
 /** Whether the button shows its spinner. */
 export const spinning = (testID: string): boolean =>
   screen.getByTestId(testID).props.accessibilityState?.busy === true;
+
+type Drawn = string | { children: Drawn[] | null };
+const drawn = (node: Drawn): string =>
+  typeof node === 'string' ? node : (node.children ?? []).map(drawn).join('');
+
+/**
+ * A form of an account screen as a person uses it: `fields` are the suffixes of its inputs'
+ * test ids after `prefix` (`changeEmail` and `newEmail` for `changeEmail.newEmail`).
+ */
+export function accountForm<F extends string>(prefix: string, fields: readonly F[]) {
+  const input = (field: F) => screen.getByTestId(`${prefix}.${field}.text`);
+  return {
+    input,
+    type: (field: F, text: string) =>
+      act(async () => void fireEvent.changeText(input(field), text)),
+    blur: (field: F) => act(async () => void fireEvent(input(field), 'blur')),
+    /** Types each given value in display order. */
+    fill: async (values: Partial<Record<F, string>>) => {
+      for (const field of fields) {
+        const value = values[field];
+        if (value !== undefined) {
+          await act(async () => void fireEvent.changeText(input(field), value));
+        }
+      }
+    },
+    press: (suffix: string) =>
+      act(async () => void fireEvent.press(screen.getByTestId(`${prefix}.${suffix}`))),
+    /** The error line under each field, or null. */
+    errors: () =>
+      fields.map((field) => {
+        const line = screen.queryByTestId(`${prefix}.${field}.wrapper.error`);
+        return line ? drawn(line as unknown as Drawn) : null;
+      }),
+  };
+}
+
+/** Whether the contract server's account backend signs `username` in with `password`. */
+export async function signsInAtBackend(
+  server: ContractServer,
+  username: string,
+  password: string,
+): Promise<boolean> {
+  const answer = await axios.post(
+    `${server.baseUrl('AUTH')}/login`,
+    { username, password },
+    { validateStatus: () => true },
+  );
+  return answer.status === 200;
+}

@@ -4,28 +4,4 @@ import { Routes, type RouteName } from '../../navigation/Routes';
  * Routes registered by a navigator whose screen is not built yet; they show `PendingScreen`.
  * A screen that gets built replaces its table entry and leaves this list.
  */
-export const pendingRoutes: readonly RouteName[] = [
-  Routes.AddTemplateScreen,
-  Routes.UserNameScreen,
-  Routes.AccountAndSecurityScreen,
-  Routes.DisplayNameScreen,
-  Routes.UserPreferencesScreen,
-  Routes.UserImageScreen,
-  Routes.ChangeEmailAndPasswordScreen,
-  Routes.AccountDeletionScreen,
-  Routes.ChangePasswordScreen,
-  Routes.ChangeEmailScreen,
-  Routes.SetupPasswordScreen,
-  Routes.PrivacyScreen,
-  Routes.AppLockScreen,
-  Routes.DataManagementScreen,
-  Routes.CannyScreen,
-  Routes.ApiKeyScreen,
-  Routes.ApiKeyCreationScreen,
-  Routes.DataExportScreen,
-  Routes.StorageScreen,
-  Routes.StorageDetailsScreen,
-  Routes.FilterByStorageTypeScreen,
-  Routes.ResetPasswordEmailScreen,
-  Routes.ResetPasswordNewPasswordScreen,
-];
+export const pendingRoutes: readonly RouteName[] = [Routes.AddTemplateScreen];

@@ -56,12 +56,14 @@ export function OtpScreen() {
     if (type) navigation.setOptions({ title: reasonTitle(type) });
   }, [navigation, type]);
 
+  const signedOutReset = () => type === ReasonTypes.RESET_PASSWORD && !user.data?.email;
   const moveOn = () => {
-    if (type === ReasonTypes.RESET_PASSWORD && !user.data?.email) {
-      navigation.popToTop();
-      navigation.navigate(Routes.AuthMainScreen);
+    if (signedOutReset()) {
+      // One action: a navigate sent after popToTop comes from a page already gone.
+      navigation.popTo(Routes.AuthMainScreen);
     } else if (type === ReasonTypes.RESET_PASSWORD || type === ReasonTypes.UPDATE_EMAIL) {
-      navigation.navigate(Routes.ProfileScreen);
+      // Back to the profile below, not a second one over the spent code page and its payload.
+      navigation.popTo(Routes.ProfileScreen);
     } else {
       void init();
       if (navigation.canGoBack()) navigation.popToTop();
@@ -88,7 +90,9 @@ export function OtpScreen() {
       if (type === ReasonTypes.DELETE_ACCOUNT) {
         markDeletionRequested.mutate({ isAccountDeleteRequested: true });
       }
-      void profile.refetch();
+      // A reset made signed out has no profile to fetch; asking anyway puts the root back to its
+      // loader and the app starts over on the home tab instead of the landing.
+      if (!signedOutReset()) void profile.refetch();
       showAlert(t('options.optVerified'), t('options.optVerifiedDesription'), [
         { text: t('options.ok'), onPress: moveOn },
       ]);

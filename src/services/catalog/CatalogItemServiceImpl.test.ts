@@ -160,6 +160,39 @@ describe('CatalogItemServiceImpl', () => {
         expect(searches()).toHaveLength(requests);
       });
 
+      it.each([
+        [undefined, ['Book (local)', 'Bookshelf', 'Book', 'Book Series']],
+        [true, ['Book (local)', 'Bookshelf']],
+        [false, ['Book', 'Book Series']],
+      ])(
+        'pages over catalogues (template flag %s) show every item once, in ranked order',
+        async (isTemplate, expected) => {
+          const pages: string[][] = [];
+          for (let offset = 0; offset < 8; offset += 2) {
+            pages.push(
+              names(
+                await service.getSuggestedItemsOfAllCatalogsByName(
+                  'book',
+                  [],
+                  2,
+                  offset,
+                  isTemplate,
+                ),
+              ),
+            );
+          }
+          expect(pages.flat()).toEqual(expected);
+          expect(pages.every((page) => page.length <= 2)).toBe(true);
+        },
+      );
+
+      it('asks the catalogue API for one page only when it alone answers', async () => {
+        await service.getSuggestedItemsOfAllCatalogsByName('book', [], 2, 4, false);
+        expect(searches().map(({ body }) => body)).toEqual([
+          expect.objectContaining({ limit: 2, offset: 4 }),
+        ]);
+      });
+
       it('hands each source only the codes it serves, and asks none for codes nobody serves', async () => {
         const askedLocal = jest.spyOn(local, 'getSuggestedItemsOfAllCatalogsByName');
         const items = await service.getSuggestedItemsOfAllCatalogsByName('', [

@@ -112,7 +112,10 @@ export class CatalogItemServiceImpl {
 
   /**
    * Ranked items over the catalogues: every source serving one of the codes (all sources without
-   * codes) is asked at once with the codes it serves; fails as a source fails.
+   * codes) is asked at once with the codes it serves; fails as a source fails. Without the
+   * template flag several sources answer, so each gives its first `offset + limit` items and the
+   * page is cut from their merged ranking: pages of each source at the same offset would skip the
+   * items an earlier cut left out. With the flag one kind of source answers, asked for the page.
    */
   async getSuggestedItemsOfAllCatalogsByName(
     phrase = '',
@@ -127,12 +130,19 @@ export class CatalogItemServiceImpl {
         codes: catalogCodes.filter((code) => source.supportedCatalogs.includes(code)),
       }))
       .filter(({ codes }) => catalogCodes.length === 0 || codes.length > 0);
+    const merged = isTemplate === undefined && asks.length > 1;
     const answers = await Promise.all(
       asks.map(({ source, codes }) =>
-        source.getSuggestedItemsOfAllCatalogsByName(phrase, codes, limit, offset, isTemplate),
+        merged
+          ? source.getSuggestedItemsOfAllCatalogsByName(phrase, codes, offset + limit, 0)
+          : source.getSuggestedItemsOfAllCatalogsByName(phrase, codes, limit, offset, isTemplate),
       ),
     );
-    return CatalogItemServiceImpl.sortByMatchRateWithLimit(answers.flat(), limit);
+    return CatalogItemServiceImpl.sortByMatchRateWithLimit(
+      answers.flat(),
+      limit,
+      merged ? offset : 0,
+    );
   }
 
   /** The items of the references, items of preferred catalogues first; fails as the fetch fails. */

@@ -357,8 +357,15 @@ describe('NodeCreateSuggestionsServiceImpl', () => {
 
     it('applies the offset to each list apart', async () => {
       const result = await service.getCreateNodeSuggestions('reader', '', typeId('novel'), 20, 1);
-      // Dune leads both lists, so it is skipped in both.
-      expect(result.items.map((e) => e.name)).toEqual(['Emma', 'Ulysses', 'Dune Messiah', 'Saga']);
+      // Dune leads both lists, so it is skipped in both; the search skips it in the ranking it
+      // merges from both sources, so the catalogue API's first item stays.
+      expect(result.items.map((e) => e.name)).toEqual([
+        'Emma',
+        'Ulysses',
+        'Dune Messiah',
+        'Saga',
+        'Dune (audio)',
+      ]);
     });
 
     it('with only suggestions gives the first list as it is, and none for a phrase', async () => {

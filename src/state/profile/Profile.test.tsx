@@ -195,6 +195,40 @@ describe('Profile', () => {
     expect(result.current.profile.data?.data?.email).toBe('changed@example.test');
   });
 
+  it('is not loading again while a profile that failed at first is fetched once more', async () => {
+    server.on('AUTH', 'GET', '/profile', { status: 503, body: envelope(null, 503, 'Down') }, 1);
+    const { result } = renderProfile();
+    await waitFor(() => expect(result.current.profile.error?.response?.status).toBe(503));
+    expect(result.current.profile.isLoading).toBe(false);
+
+    server.on('AUTH', 'GET', '/profile', { status: 503, body: envelope(null, 503), delayMs: 300 });
+    act(() => void result.current.profile.refetch());
+    await waitFor(() => expect(server.received('AUTH', 'GET', '/profile')).toHaveLength(2));
+    expect(result.current.profile.isLoading).toBe(false);
+    // `init` is a start-up of its own: it loads again.
+    act(() => void result.current.profile.init());
+    expect(result.current.profile.isLoading).toBe(true);
+    await waitFor(() => expect(result.current.profile.isLoading).toBe(false), { timeout: 3000 });
+  });
+
+  it('stores no answer over a newer one that came while it waited for the plan', async () => {
+    await withAccountRecord();
+    server.on('AUTH', 'GET', '/plan', { body: envelope({}) });
+    server.on('AUTH', 'GET', '/profile', profileAnswer({ email: 'first@example.test' }));
+    const { result } = renderProfile();
+    await waitFor(() => expect(result.current.user.data?.email).toBe('first@example.test'));
+
+    // The next answer's plan comes late; a newer answer arrives meanwhile.
+    server.on('AUTH', 'GET', '/plan', { body: envelope({}), delayMs: 400 }, 1);
+    server.on('AUTH', 'GET', '/profile', profileAnswer({ email: 'older@example.test' }), 1);
+    await act(() => result.current.profile.refetch());
+    server.on('AUTH', 'GET', '/profile', profileAnswer({ email: 'newer@example.test' }));
+    await act(() => result.current.profile.refetch());
+    await waitFor(() => expect(result.current.user.data?.email).toBe('newer@example.test'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect((await userService.getUser())?.email).toBe('newer@example.test');
+  });
+
   it('refuses to be read outside the provider', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => renderHook(() => useProfileContext())).toThrow(

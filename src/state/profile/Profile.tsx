@@ -36,6 +36,12 @@ export function Profile({ children }: { children?: ReactNode }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The first load ends with its first answer or failure: a later fetch of a profile that never
+  // came (the backend was unreachable) is no first load, and must not bring the root's loader
+  // over the screen that asked for it.
+  const firstLoad =
+    profile.isLoading && profile.dataUpdatedAt === 0 && profile.errorUpdatedAt === 0;
+
   const value = useMemo<ProfileContextValue>(
     () => ({
       data: profile.data,
@@ -43,19 +49,10 @@ export function Profile({ children }: { children?: ReactNode }) {
       error: (profile.error as RequestFailure | null) ?? undefined,
       refetch,
       refetchUserToken,
-      isLoading: starting || profile.isLoading,
+      isLoading: starting || firstLoad,
       init,
     }),
-    [
-      profile.data,
-      profile.error,
-      profile.isLoading,
-      token.data,
-      refetch,
-      refetchUserToken,
-      starting,
-      init,
-    ],
+    [profile.data, profile.error, firstLoad, token.data, refetch, refetchUserToken, starting, init],
   );
 
   return <ProfileContext.Provider value={value}>{children}</ProfileContext.Provider>;

@@ -24,3 +24,14 @@ export async function accountPost<T>(path: string, body: unknown): Promise<ApiRe
     .post<ApiResponse<T>>(path, body);
   return response.data;
 }
+
+/**
+ * GET of the backup API, with the stored token; yields the answer body. A failure carries the
+ * answer's body, whose `error` holds the backend's reason. Fails as `accountGet` before start-up.
+ */
+export async function backupGet<T>(path: string): Promise<ApiResponse<T>> {
+  const response = await ServiceLocator.apiService
+    .get(ApiClientName.BACKUP)
+    .get<ApiResponse<T>>(path);
+  return response.data;
+}

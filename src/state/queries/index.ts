@@ -23,6 +23,12 @@ export { resetQueries } from './resetQueries';
 export { PHRASE_DEBOUNCE_MS, useDebouncedPhrase } from './useDebouncedPhrase';
 export { useLoadSuccessStep } from './useLoadSuccessStep';
 export { BACKUP, MASA, MEDIA } from './accountKeys';
+export {
+  useLatestbackup,
+  useRequestBackup,
+  type LatestBackup,
+  type LatestBackupAnswer,
+} from './backupQueries';
 export type { AccountUser } from './AccountUser';
 export type { AppleUserData } from './AppleUserData';
 export type { SignInAnswer } from './SignInAnswer';

@@ -24,7 +24,7 @@ export const profileQueryOptions = (enabled = true) =>
 /**
  * After a profile answer with data: the plan id (GET "/plan"), the user record and the
  * marketing opt-in are stored, then the user and plan reads load again. A failed plan request
- * stops the steps, keeping the stored values.
+ * stops the steps, keeping the stored values; so does a newer answer or fetch meanwhile.
  */
 export async function storeProfile(client: QueryClient, answer: ProfileAnswer): Promise<void> {
   const profile = answer?.data;
@@ -34,6 +34,11 @@ export async function storeProfile(client: QueryClient, answer: ProfileAnswer): 
   const plan = await accountGet<PlanAnswer['data']>('/plan');
   const planId = plan?.data?.subscriptionPlan?.id;
   if (planId !== undefined && planId !== null) await userService.setUserPlan(String(planId));
+
+  // A newer answer, or a fetch begun since, stores the account instead: this older answer,
+  // written after it, would undo what it brought (a link the user has just made).
+  const state = client.getQueryState(profileQueryOptions().queryKey);
+  if (state && (state.data !== answer || state.fetchStatus === 'fetching')) return;
 
   await userService.updateUser(
     profile.email,

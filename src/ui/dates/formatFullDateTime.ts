@@ -1,9 +1,9 @@
 import { Instant, ZonedDateTime } from '@js-joda/core';
 
 import { currentTimeZone } from '../../platform/timeZone';
+import { MONTH_ABBREVIATIONS } from './englishDateNames';
 
 const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
@@ -18,7 +18,7 @@ export function formatFullDateTime(epochMs: number): string {
   const absolute = Math.abs(offsetMinutes);
   const offset = `${sign}${pad(Math.floor(absolute / 60))}${pad(absolute % 60)}`;
   const weekday = WEEKDAYS[time.dayOfWeek().value() - 1];
-  const month = MONTHS[time.monthValue() - 1];
+  const month = MONTH_ABBREVIATIONS[time.monthValue() - 1];
   const clock = `${pad(time.hour())}:${pad(time.minute())}:${pad(time.second())}`;
   return `${weekday} ${month} ${pad(time.dayOfMonth())} ${pad(time.year(), 4)} ${clock} GMT${offset}`;
 }
@@ -29,6 +29,6 @@ export function formatFullDateTime(epochMs: number): string {
  */
 export function formatShortDateTime(epochMs: number): string {
   const time = ZonedDateTime.ofInstant(Instant.ofEpochMilli(epochMs), currentTimeZone());
-  const month = MONTHS[time.monthValue() - 1];
+  const month = MONTH_ABBREVIATIONS[time.monthValue() - 1];
   return `${time.dayOfMonth()} ${month} ${time.year()} - ${time.hour()}:${pad(time.minute())}`;
 }

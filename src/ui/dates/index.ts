@@ -7,4 +7,7 @@ export {
   formatDateToIsoTime,
   formatIsoTimeToDate,
 } from './isoTexts';
+export { formatDayMonthYear } from './formatDayMonthYear';
 export { formatFullDateTime, formatShortDateTime } from './formatFullDateTime';
+export { MONTH_ABBREVIATIONS, MONTH_NAMES, ordinalDay } from './englishDateNames';
+export { formatLocalDateTimeWithOffset, readServerDateTime } from './zonedTexts';

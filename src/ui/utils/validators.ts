@@ -19,6 +19,11 @@ export function isNotEmptyString(value: Text): string | undefined {
   return isBlank(value) ? REQUIRED : undefined;
 }
 
+/** Required, but blanks count as a value: a password of spaces is the person's to send. */
+export function isNotEmpty(value: Text): string | undefined {
+  return value == null || String(value) === '' ? REQUIRED : undefined;
+}
+
 export function isValidPassword(value: Text): string | undefined {
   if (isBlank(value)) return REQUIRED;
   const { length } = String(value);

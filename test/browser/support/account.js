@@ -9,12 +9,17 @@ const { startContractServer } = requireTs('../../contract-server/ContractServer.
 const { SyncBackend } = requireTs('../../contract-server/SyncBackend.ts', __filename);
 const { AccountBackend } = requireTs('../../contract-server/AccountBackend.ts', __filename);
 const { serveReferenceRoutes } = requireTs('../../contract-server/referenceRoutes.ts', __filename);
+const { FeatureRequestBoard } = requireTs(
+  '../../contract-server/FeatureRequestBoard.ts',
+  __filename,
+);
 
 const WEB_BUILD_PORT = 8090;
 
 /**
- * Runs `run({ server, accounts, sync })` with the contract server listening where the web build
- * looks for its backend, and stops it afterwards. Scripts a check adds to `server` win over the
+ * Runs `run({ server, accounts, sync, board })` with the contract server listening where the web
+ * build looks for its backend (`board`: the feature-request board's sign-on page), and stops it
+ * afterwards. Scripts a check adds to `server` win over the
  * backends' answers (newest first).
  */
 async function withAccountBackend(run) {
@@ -23,7 +28,8 @@ async function withAccountBackend(run) {
     serveReferenceRoutes(server);
     const sync = new SyncBackend(server).serve();
     const accounts = new AccountBackend(server).serve().attach(sync);
-    await run({ server, accounts, sync });
+    const board = new FeatureRequestBoard(server).serve();
+    await run({ server, accounts, sync, board });
   } finally {
     await server.stop();
   }
@@ -64,6 +70,12 @@ async function openSignedIn(page, e2eBaseUrl, accounts, fields) {
   return signInToAccount(page, accounts, fields);
 }
 
+/** The profile tab as a tap on its icon opens it, on its first page. */
+async function openProfileTab(page) {
+  await page.getByTestId('tabBar.ProfileTab').click();
+  await page.getByTestId('profileTab').getByTestId('profileScreen').waitFor();
+}
+
 /**
  * Signs the shown app in as a person does, from wherever it stands: the profile tab, "Account &
  * Security", the landing's "Login", then the account's e-mail address (or `login`, a user name)
@@ -72,8 +84,7 @@ async function openSignedIn(page, e2eBaseUrl, accounts, fields) {
  */
 async function signInThroughScreen(page, account) {
   const profileTab = page.getByTestId('profileTab');
-  await page.getByTestId('tabBar.ProfileTab').click();
-  await profileTab.getByTestId('profileScreen').waitFor();
+  await openProfileTab(page);
   await profileTab.getByTestId('Account & Security').click();
   await profileTab.getByTestId('authenticationScreen.login').click();
   const screen = profileTab.getByTestId('signInScreen');
@@ -88,5 +99,6 @@ module.exports = {
   openFreshDevice,
   signInToAccount,
   openSignedIn,
+  openProfileTab,
   signInThroughScreen,
 };

@@ -77,15 +77,18 @@ function seedNotes(page, nodeId, titles) {
   );
 }
 
-/** Adds small text files of the given names to the node through the test entry. */
-function seedFiles(page, nodeId, names) {
+/**
+ * Adds text files to the node through the test entry: each a name (a small file) or the test
+ * entry's own `{ name, text, mime }`.
+ */
+function seedFiles(page, nodeId, files) {
   return page.evaluate(
     ([id, given]) =>
       window.__e2e.seedFiles(
         id,
-        given.map((name) => ({ name })),
+        given.map((file) => (typeof file === 'string' ? { name: file } : file)),
       ),
-    [nodeId, names],
+    [nodeId, files],
   );
 }
 

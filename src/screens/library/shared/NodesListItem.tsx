@@ -8,9 +8,9 @@ import {
   SPACE_S,
   SPACE_XS,
 } from '../../../ui/constants';
-import { Icon } from '../../../ui/icons/Icon';
 import { NodeIcon } from '../../../ui/icons/NodeIcon';
 import { CustomText } from '../../../ui/text';
+import { ParentLine } from './ParentLine';
 
 export type NodesListItemProps = {
   name: string;
@@ -65,17 +65,7 @@ export const NodesListItem = memo(function NodesListItem({
       <NodeIcon name={iconCode} size={ICON_SIZE} smartLink={hasSmartLink} color={tint} />
       <View style={styles.texts}>
         {showParent && parent ? (
-          <View style={styles.parent} testID={`${testID}.parent`}>
-            <Icon name="parent" size={12} color={COLORS.grayDark} />
-            <CustomText
-              size="xs"
-              color={COLORS.grayDark}
-              numberOfLines={1}
-              style={styles.parentName}
-            >
-              {parent.name}
-            </CustomText>
-          </View>
+          <ParentLine name={parent.name} testID={`${testID}.parent`} />
         ) : null}
         <CustomText size="s" weight="medium" numberOfLines={1} color={tint ?? COLORS.black}>
           {name.trim()}
@@ -100,6 +90,4 @@ const styles = StyleSheet.create({
   margin: { marginVertical: NODE_LIST_ITEM_MARGIN / 2 },
   selected: { backgroundColor: COLORS.blueMiddle, borderColor: COLORS.blueDark },
   texts: { flex: 1, marginLeft: SPACE_XS, justifyContent: 'center' },
-  parent: { flexDirection: 'row', alignItems: 'center' },
-  parentName: { marginLeft: 4, flexShrink: 1 },
 });

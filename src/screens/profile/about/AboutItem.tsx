@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { COLORS, SPACE_M, SPACE_S } from '../../../ui/constants';
+import { COLORS, SPACE_S } from '../../../ui/constants';
 import { Icon } from '../../../ui/icons/Icon';
+import { menuRowStyles } from '../../../ui/lists/MenuRow';
 import { CustomText } from '../../../ui/text';
 
 type AboutItemProps = {
@@ -16,7 +17,7 @@ export function AboutItem({ textId, onPress }: AboutItemProps) {
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={styles.item}
+      style={[menuRowStyles.row, styles.item]}
       testID={`aboutItem.${textId}`}
     >
       <Icon name="shortLineText" size={24} color={COLORS.black} />
@@ -26,14 +27,6 @@ export function AboutItem({ textId, onPress }: AboutItemProps) {
 }
 
 const styles = StyleSheet.create({
-  item: {
-    height: 52,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: SPACE_M,
-    backgroundColor: COLORS.white,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.grayLight,
-  },
+  item: { height: 52 },
   label: { marginLeft: SPACE_S, fontSize: 16, lineHeight: 20 },
 });

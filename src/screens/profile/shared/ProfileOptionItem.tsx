@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS, SPACE_M, SPACE_S } from '../../../ui/constants';
+import { COLORS, SPACE_S } from '../../../ui/constants';
 import { Icon } from '../../../ui/icons/Icon';
+import { menuRowStyles } from '../../../ui/lists/MenuRow';
 import { CustomText } from '../../../ui/text';
 
 /** The height of a menu row, line included. */
@@ -39,7 +40,12 @@ export function ProfileOptionItem({ item, onPress, isActive = true }: ProfileOpt
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed, !enabled && styles.inactive]}
+      style={({ pressed }) => [
+        menuRowStyles.row,
+        styles.row,
+        pressed && styles.pressed,
+        !enabled && styles.inactive,
+      ]}
       testID={item.label}
     >
       <Icon name={item.icon} size={24} color={isActive ? COLORS.black : COLORS.grayDark} />
@@ -57,15 +63,7 @@ export function ProfileOptionItem({ item, onPress, isActive = true }: ProfileOpt
 }
 
 const styles = StyleSheet.create({
-  row: {
-    height: OPTION_ITEM_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: SPACE_M,
-    backgroundColor: COLORS.white,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.grayLight,
-  },
+  row: { height: OPTION_ITEM_HEIGHT },
   pressed: { backgroundColor: COLORS.blueLight },
   inactive: { opacity: 0.6 },
   label: { flex: 1, marginLeft: SPACE_S },

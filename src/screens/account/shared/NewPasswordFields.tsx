@@ -1,0 +1,47 @@
+import { View } from 'react-native';
+
+import { FormInput } from '../../../ui/formFields';
+import { isMatchedPassword, isValidPassword } from '../../../ui/utils/validators';
+import { accountFormStyles } from './accountFormStyles';
+
+/** A form's new password and its confirmation, as the reset and set-up pages take them. */
+export type NewPasswordValues = { Password: string; ConfirmPassword: string };
+
+type Props = {
+  passwordLabelId: string;
+  confirmLabelId: string;
+  /** The fields' test ids are `${testID}.password` and `${testID}.confirmPassword`. */
+  testID: string;
+  /** The return key of the confirmation submits. */
+  onSubmit: () => void;
+};
+
+/** Two hidden fields with the eye: a password of 8 to 31 characters, then the same again. */
+export function NewPasswordFields({ passwordLabelId, confirmLabelId, testID, onSubmit }: Props) {
+  return (
+    <View style={accountFormStyles.fields}>
+      <FormInput<NewPasswordValues, 'Password'>
+        name="Password"
+        labelId={passwordLabelId}
+        rules={{ validate: isValidPassword }}
+        isSecureText
+        autoCapitalize="none"
+        autoCorrect={false}
+        textContentType="newPassword"
+        testID={`${testID}.password`}
+      />
+      <FormInput<NewPasswordValues, 'ConfirmPassword'>
+        name="ConfirmPassword"
+        labelId={confirmLabelId}
+        rules={{ validate: isMatchedPassword }}
+        isSecureText
+        autoCapitalize="none"
+        autoCorrect={false}
+        textContentType="newPassword"
+        returnKeyType="done"
+        onSubmitEditing={onSubmit}
+        testID={`${testID}.confirmPassword`}
+      />
+    </View>
+  );
+}

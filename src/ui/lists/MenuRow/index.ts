@@ -1,0 +1,1 @@
+export { menuRowStyles } from './menuRowStyles';
