@@ -11,10 +11,12 @@ const fs = require('fs');
 const path = require('path');
 
 const { withWebBuildServer } = require('./support/catalogueServer');
+const { seedLargeNode } = require('./support/largeNode');
 const { longPress, openLibrary, waitForHomeScreen } = require('./support/library');
 const { gradientPng } = require('./support/pngPicture');
 
 const SHOTS = path.join(__dirname, 'screenshots');
+const LARGE_NAME = 'A full shelf book';
 
 const ITEM = {
   id: 'bbbbbbbbbbbbbbbbbbbb0058',
@@ -124,12 +126,8 @@ function seedNode(page, mediaBase) {
 }
 
 /** Opens the node from the home list and shows its details tab, as a user does. */
-async function openDetails(page) {
-  await page
-    .locator('[data-testid^="nodesListItem."]')
-    .filter({ hasText: ITEM.name })
-    .first()
-    .click();
+async function openDetails(page, name = ITEM.name) {
+  await page.locator('[data-testid^="nodesListItem."]').filter({ hasText: name }).first().click();
   await page.getByTestId('nodeScreen').waitFor({ timeout: 30000 });
   await page.getByTestId('nodeTabBar.details').click();
   await page.getByTestId('nodeDetailsView.chips').waitFor();
@@ -196,6 +194,44 @@ function assertRowDrawnWhole({ frame, strip, input }, when) {
 
 const chip = (page, name) =>
   page.locator('[data-testid^="nodeDetailsView.chip."]').filter({ hasText: name }).first();
+
+/**
+ * Where the section stands in the section list: `atTop` when its top is the list's top, or the
+ * list is scrolled to its end with the whole heading in view (the last sections cannot rise
+ * further).
+ */
+const sectionPlace = (page, name) =>
+  page.evaluate((section) => {
+    const list = document.querySelector('[data-testid="nodeDetailsView.sections"]');
+    const cell = document.querySelector(`[data-testid="nodeDetailsView.section.${section}"]`);
+    const heading = document.querySelector(
+      `[data-testid="nodeDetailsView.section.${section}.title"]`,
+    );
+    if (!list || !cell || !heading) return { atTop: false, offBy: null };
+    const outer = list.getBoundingClientRect();
+    const offBy = cell.getBoundingClientRect().top - outer.top;
+    const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+    const { top, bottom } = heading.getBoundingClientRect();
+    const headingShown = top >= outer.top - 1 && bottom <= outer.bottom + 1;
+    return { atTop: Math.abs(offBy) <= 1.5 || (atEnd && offBy > 0 && headingShown), offBy };
+  }, name);
+
+/** Taps the chip and waits (5 s at most) until its section heads the list, and stays there. */
+async function tapChipUntilAtTop(page, name) {
+  await chip(page, name).click();
+  const started = Date.now();
+  let place = await sectionPlace(page, name);
+  while (!place.atTop && Date.now() - started < 5000) {
+    await page.waitForTimeout(50);
+    place = await sectionPlace(page, name);
+  }
+  assert.ok(place.atTop, `"${name}" stands ${place.offBy} px from the top 5 s after its tap`);
+  // Pages of files and notes still loading above it must not push it away.
+  await page.waitForTimeout(400);
+  place = await sectionPlace(page, name);
+  assert.ok(place.atTop, `"${name}" moved ${place.offBy} px from the top after reaching it`);
+  assert.strictEqual(await chip(page, name).getAttribute('aria-selected'), 'true');
+}
 
 /** The app's own dialog, which the web build draws for alerts. */
 const dialog = (page) => page.getByTestId('alertHost.dialog');
@@ -368,5 +404,23 @@ module.exports = {
         'Reading notes',
       ]);
     });
+  },
+
+  async 'every chip of a node with 60 values, 100 files and 50 notes brings its section to the top'({
+    page,
+    e2eBaseUrl,
+  }) {
+    await openLibrary(page, e2eBaseUrl);
+    await seedLargeNode(page, { ...ITEM, id: 'cccccccccccccccccccc0058', name: LARGE_NAME });
+    await page.reload();
+    await waitForHomeScreen(page);
+    await openDetails(page, LARGE_NAME);
+    const names = await chipTexts(page);
+    assert.deepStrictEqual(names.slice(-4), ['Files & Photos', 'Notes', 'Custom', 'Activity']);
+    // From the top to the end, passing the lists whose pages load on the way, and back; then
+    // every chip in turn.
+    for (const name of ['Activity', names[0], ...names.slice(1)]) {
+      await tapChipUntilAtTop(page, name);
+    }
   },
 };
