@@ -304,6 +304,19 @@ module.exports = {
       assert.strictEqual(after.frame.width, before.frame.width);
       await page.screenshot({ path: path.join(SHOTS, 'details-tab.png') });
 
+      // The activity rows give the full local date-time text, in the page's zone.
+      for (const id of ['createdAt', 'updatedAt']) {
+        const text = await page
+          .getByTestId(`editablePropertyListItem.${id}`)
+          .getByTestId('propertyListItem.value')
+          .textContent();
+        assert.match(
+          text,
+          /^[A-Z][a-z]{2} [A-Z][a-z]{2} \d{2} \d{4} \d{2}:\d{2}:\d{2} GMT[+-]\d{4}$/,
+        );
+        assert.ok(Math.abs(Date.parse(text) - Date.now()) < 5 * 60000, `${id} reads ${text}`);
+      }
+
       // A note deleted from its selection bar.
       await chip(page, 'Notes').click();
       await waitForHeadingInView(page, 'Notes');
