@@ -13,6 +13,7 @@ const {
   withAccountBackend,
 } = require('./support/account');
 const { finishOnboarding } = require('./support/finishOnboarding');
+const { assertLabelsAboveText } = require('./support/kitLabel');
 const { openRoute } = require('./support/library');
 
 const EMAIL = 'ada@example.test';
@@ -46,6 +47,19 @@ async function enterCode(page, accounts, to) {
   await dialog(page).getByText('Ok', { exact: true }).click();
 }
 
+/**
+ * Waits until a sign-in has started the app again: through the root's loader, back on the
+ * library's home tab. Until then the profile tab, about to be replaced, may still be drawn.
+ */
+const signedInOnHomeTab = (page) =>
+  page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="tabBar.HomeTab"]')?.getAttribute('aria-selected') ===
+      'true',
+    null,
+    { timeout: 30000 },
+  );
+
 const profileShows = (page, text) =>
   profileTab(page)
     .getByTestId('profileHeader.subtitle')
@@ -67,16 +81,23 @@ module.exports = {
       // 1. Signed in through the sign-in screen.
       await openFreshDevice(page, e2eBaseUrl);
       await signInThroughScreen(page, { email: EMAIL, password: PASSWORD });
+      await signedInOnHomeTab(page);
+      await openProfileTab(page);
       await profileShows(page, EMAIL);
 
       // 2. Hub, "Password": the current one and a new one twice; back on the hub.
-      await openProfileTab(page);
       await openHub(page);
       await row(page, 3).getByText('Password', { exact: true }).click();
       await profileTab(page).getByTestId('changePasswordScreen').waitFor();
       await field(page, 'changePassword.currentPassword').fill(PASSWORD);
       await field(page, 'changePassword.password').fill(CHANGED);
       await field(page, 'changePassword.confirmPassword').fill(CHANGED);
+      await assertLabelsAboveText(page, [
+        'changePassword.currentPassword',
+        'changePassword.password',
+        'changePassword.confirmPassword',
+      ]);
+      await screenshot(page, 'password-change.png');
       await profileTab(page).getByTestId('changePassword.submit').click();
       await profileTab(page).getByTestId('changePasswordScreen').waitFor({ state: 'detached' });
       await profileTab(page).getByTestId('accountAndSecurity.list').waitFor();
@@ -88,6 +109,7 @@ module.exports = {
       await changeEmail.getByText(EMAIL, { exact: true }).waitFor();
       await field(page, 'changeEmail.newEmail').fill(NEW_EMAIL);
       await field(page, 'changeEmail.password').fill(CHANGED);
+      await assertLabelsAboveText(page, ['changeEmail.newEmail', 'changeEmail.password']);
       await profileTab(page).getByTestId('changeEmail.submit').click();
       await enterCode(page, accounts, NEW_EMAIL);
       await profileShows(page, NEW_EMAIL);
@@ -121,10 +143,16 @@ module.exports = {
       await profileTab(page).getByText('Forgot Password?').click();
       await profileTab(page).getByText('Type in your email').waitFor();
       await field(page, 'resetPassword.email').fill(NEW_EMAIL);
+      await assertLabelsAboveText(page, ['resetPassword.email']);
       await profileTab(page).getByTestId('resetPassword.continue').click();
       await profileTab(page).getByTestId('resetPasswordNewPasswordScreen').waitFor();
       await field(page, 'resetNewPassword.password').fill(RESET);
       await field(page, 'resetNewPassword.confirmPassword').fill(RESET);
+      // Filled in one go, as a password manager does: the labels stand above the dots at once.
+      await assertLabelsAboveText(page, [
+        'resetNewPassword.password',
+        'resetNewPassword.confirmPassword',
+      ]);
       await screenshot(page, 'password-reset.png');
       await profileTab(page).getByTestId('resetNewPassword.continue').click();
       await enterCode(page, accounts, NEW_EMAIL);
@@ -143,8 +171,11 @@ module.exports = {
         ],
       );
 
-      // 6. "Login" with the new password: the profile.
+      // 6. "Login" with the new password: signed in, the app starts again on the home tab, and
+      // the profile tab shows the account's new address.
       await signInThroughScreen(page, { email: NEW_EMAIL, password: RESET });
+      await signedInOnHomeTab(page);
+      await openProfileTab(page);
       await profileShows(page, NEW_EMAIL);
       await screenshot(page, 'password-reset-signed-in.png');
     });

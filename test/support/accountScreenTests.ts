@@ -7,6 +7,7 @@ import type { ProfileStackParamList } from '../../src/navigation/paramLists';
 import { Routes } from '../../src/navigation/Routes';
 import { clearSignIns } from '../../src/platform/scriptedSignIn';
 import { AutoSyncUtil } from '../../src/services/sync/AutoSyncUtil';
+import { useToastStore } from '../../src/ui/toast';
 import { AccountBackend } from '../contract-server/AccountBackend';
 import type { ContractServer } from '../contract-server/ContractServer';
 import { advancingFakeTimersPerTest } from './advancingTimers';
@@ -86,6 +87,14 @@ export const backOnProfile = (navigation: { getRootState: () => NavigationState 
     { timeout: 15000 },
   );
 
+/** The toast shown now, as its type and its `message`, or null. */
+export function shownToast(): { type: string; message: unknown } | null {
+  const toast = useToastStore.getState().toast;
+  if (!toast) return null;
+  const params = toast.params as { message?: unknown } | undefined;
+  return { type: toast.type, message: params?.message };
+}
+
 /** Whether the button shows its spinner. */
 export const spinning = (testID: string): boolean =>
   screen.getByTestId(testID).props.accessibilityState?.busy === true;
@@ -114,6 +123,12 @@ export function accountForm<F extends string>(prefix: string, fields: readonly F
         }
       }
     },
+    /** Whether every field takes its text as typed: no capital letter, no correction. */
+    takesTextAsTyped: () =>
+      fields.every(
+        (field) =>
+          input(field).props.autoCapitalize === 'none' && input(field).props.autoCorrect === false,
+      ),
     press: (suffix: string) =>
       act(async () => void fireEvent.press(screen.getByTestId(`${prefix}.${suffix}`))),
     /** The error line under each field, or null. */
