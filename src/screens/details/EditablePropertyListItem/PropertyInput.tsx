@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
 
 import { showAlert } from '../../../platform/alert';
 import { COLORS, HIT_SLOP, SCROLL_TO_INPUT_OFFSET, SPACE_XXS } from '../../../ui/constants';
@@ -152,14 +152,13 @@ const styles = StyleSheet.create({
   focused: FIELD_FOCUS_RING,
   text: {
     flex: 1,
-    // Shrinks with the row: a field wider than its row would let the row scroll under it.
+    // A browser's input is as wide as its default size at the least: it would stick out of the
+    // row, and taking the focus would scroll the row's clipped frame to bring it in.
     minWidth: 0,
     padding: 0,
-    // Room kept below the field when it is scrolled into view above the keyboard. Browsers
-    // scroll a focused field's clipped row to show that room instead: none there.
-    ...(Platform.OS === 'web'
-      ? {}
-      : { paddingBottom: SCROLL_TO_INPUT_OFFSET, marginBottom: -SCROLL_TO_INPUT_OFFSET }),
+    // Room kept below the field when it is scrolled into view above the keyboard.
+    paddingBottom: SCROLL_TO_INPUT_OFFSET,
+    marginBottom: -SCROLL_TO_INPUT_OFFSET,
     marginRight: SPACE_XXS,
     fontFamily: FontFamilies.medium,
     fontSize: 12,
