@@ -1,4 +1,4 @@
-/* global window -- used in page scripts */
+/* global window, document, MutationObserver -- used in page scripts */
 // The backend of the account checks: the contract server on the address the web build is
 // configured with (127.0.0.1:8090), with the reference routes, the sync backend and the account
 // backend over it, and a device signed in to one of its accounts.
@@ -94,7 +94,23 @@ async function signInThroughScreen(page, account) {
   await screen.getByTestId('signIn.login').click();
 }
 
+/**
+ * From now on, notes whether the root ever swaps what it draws for its loader; yields a reader
+ * of that note.
+ */
+async function watchRootLoader(page) {
+  await page.evaluate(() => {
+    window.rootLoaderShown = false;
+    const shown = () => document.querySelector('[data-testid="rootNavigation.loader"]') !== null;
+    new MutationObserver(() => {
+      if (shown()) window.rootLoaderShown = true;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => window.rootLoaderShown);
+}
+
 module.exports = {
+  watchRootLoader,
   withAccountBackend,
   openFreshDevice,
   signInToAccount,
