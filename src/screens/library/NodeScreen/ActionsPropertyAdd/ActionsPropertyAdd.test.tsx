@@ -1,12 +1,22 @@
 import fs from 'fs';
 import path from 'path';
 
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Platform } from 'react-native';
 
 import { signInDeviceUser } from '../../../../../test/support/addNodeLibrary';
-import { pickFile, withPlanLimits } from '../../../../../test/support/filesAndNotes';
+import { withPlanLimits } from '../../../../../test/support/filesAndNotes';
+import {
+  expectActions,
+  expectOutOfSpaceAlert,
+  pickedPhotos,
+  pressWithSpinner,
+  recordToasts,
+  spinnerShown,
+  storedFiles,
+  type ActionRow,
+} from '../../../../../test/support/pickedFiles';
 import type { Library } from '../../../../../test/support/library';
 import {
   activeTab,
@@ -26,8 +36,6 @@ import {
 } from '../../../../platform/mediaPicker.node';
 import type { PickedDocument, PickedMedia } from '../../../../platform/mediaPicker.types';
 import { ServiceLocator } from '../../../../services/registry/ServiceLocator';
-import { useSpinner } from '../../../../ui/spinner';
-import { useToastStore } from '../../../../ui/toast';
 import { ActionsPropertyAdd } from './ActionsPropertyAdd';
 import type { PickedFile } from './pickedFiles';
 
@@ -48,27 +56,15 @@ const POPUP = 'actionsPropertyAdd';
 const item = (key: string) => `${POPUP}.card.item.${key}`;
 const popupShown = () => screen.queryByTestId(POPUP) !== null;
 
-// The toast types raised from now on, in order.
-let toasts: string[] = [];
-let stopToasts = () => {};
+const toasts = recordToasts();
 
 beforeAll(async () => {
   library = await startScreenLibrary();
 });
 
-beforeEach(() => {
-  toasts = [];
-  stopToasts = useToastStore.subscribe(() => {
-    const shown = useToastStore.getState().toast;
-    if (shown) toasts.push(shown.type);
-  });
-});
-
 afterEach(() => {
-  stopToasts();
   clearPicks();
   jest.restoreAllMocks();
-  act(() => useSpinner().hide());
 });
 
 let counter = 0;
@@ -88,28 +84,14 @@ async function openAddPopup(nodeId: string) {
   return { ...rendered, state: () => rendered.navigation.getRootState() };
 }
 
-const storedFiles = (nodeId: string) =>
-  ServiceLocator.nodeAttachmentsService.getAttachments(nodeId, 0, 100);
-
-/** Photos of the given size lying outside the attachments folder, as the library reports them. */
-const photos = (count: number, size: number): PickedMedia[] =>
-  Array.from({ length: count }, (_, n) => {
-    const uri = pickFile(`photo${n}.jpg`, size);
-    return { uri, fileName: `photo${n}.jpg`, mimeType: 'image/jpeg', fileSize: size };
-  });
-
-const spinnerShown = () => screen.queryAllByTestId('busySpinner').length > 0;
-
 /** Presses Photos with the spinner up, as a caller that showed it leaves it. */
 async function pickPhotos(picked: PickedMedia[]) {
   scriptPick('library', picked);
-  act(() => useSpinner().show());
-  expect(spinnerShown()).toBe(true);
-  fireEvent.press(screen.getByTestId(item('photoLibrary')));
+  pressWithSpinner(item('photoLibrary'));
 }
 
 describe('ActionsPropertyAdd', () => {
-  const ENTRIES = [
+  const ENTRIES: ActionRow[] = [
     ['property', 'Field', 'property'],
     ['note', 'Notes', 'file'],
     ['camera', 'Camera', 'camera'],
@@ -124,13 +106,7 @@ describe('ActionsPropertyAdd', () => {
     const id = await seedNode();
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     await openAddPopup(id);
-    const shown = screen.getAllByTestId(/^actionsPropertyAdd\.card\.item\.[A-Za-z]+$/);
-    expect(shown.map((entry) => entry.props.testID)).toEqual(entries.map(([key]) => item(key)));
-    for (const [key, label, icon] of entries) {
-      const entry = screen.getByTestId(item(key));
-      expect(entry).toHaveTextContent(label);
-      expect(within(entry).getByTestId(`icon.${icon}`)).toBeOnTheScreen();
-    }
+    expectActions(POPUP, entries);
   });
 
   it('on the content tab is hidden without closing; the dimming layer closes it', async () => {
@@ -278,7 +254,7 @@ describe('ActionsPropertyAdd', () => {
         expect(saved.mock.calls).toEqual(files.map((file) => [file]));
         expect(pickRequests()).toEqual([{ picker, options }]);
         expect(check).not.toHaveBeenCalled();
-        expect(toasts).toEqual([]);
+        expect(toasts()).toEqual([]);
       },
     );
   });
@@ -299,17 +275,17 @@ describe('ActionsPropertyAdd', () => {
       expect(popupShown()).toBe(false);
       expect(check).not.toHaveBeenCalled();
       expect(alertQueue.current()).toBeUndefined();
-      expect(toasts).toEqual([]);
+      expect(toasts()).toEqual([]);
       expect(await storedFiles(id)).toEqual([]);
     });
 
     it('copies every picked file into the node’s folder and shows one toast for the pick', async () => {
       const id = await seedNode();
       await openAddPopup(id);
-      const [named, unnamed] = photos(2, 300);
+      const [named, unnamed] = pickedPhotos(2, 300);
       await pickPhotos([named, { ...unnamed, fileName: null }]);
       expect(await screen.findByText('File was successfully added!')).toBeOnTheScreen();
-      expect(toasts).toEqual(['nodeAttachmentAdded']);
+      expect(toasts()).toEqual(['nodeAttachmentAdded']);
       expect(spinnerShown()).toBe(false);
       expect(popupShown()).toBe(false);
 
@@ -365,27 +341,20 @@ describe('ActionsPropertyAdd', () => {
               const { state } = await openAddPopup(id);
               // The alert takes the user as read when the popup was drawn.
               await signOut?.();
-              const picked = photos(10, 150_000);
+              const picked = pickedPhotos(10, 150_000);
               const one = await ServiceLocator.nodeAttachmentsService.checkAttachmentSize({
                 tempFilePath: picked[0].uri,
               });
               expect(one).toEqual({ isValid: true, maxSizeInMb: 1 });
 
               await pickPhotos(picked);
-              await waitFor(() => expect(alertQueue.current()).toBeDefined());
-              expect(alertQueue.current()).toMatchObject({
-                title: 'Out of Space',
-                message:
-                  "You've reached the maximum file storage under your current plan. Please delete some files or upgrade your subscription to increase your total storage.",
-                buttons: [{ text: 'Dismiss', style: 'destructive' }, { text: second }],
-              });
-              expect(spinnerShown()).toBe(false);
+              await expectOutOfSpaceAlert(second);
               fireEvent.press(await screen.findByTestId('alertHost.button.1'));
               expect(await screen.findByTestId(`recorded.${opened}`)).toHaveTextContent(
                 `${opened} {}`,
               );
               expect(activeTab(state())).toBe(Routes.ProfileTab);
-              expect(toasts).toEqual([]);
+              expect(toasts()).toEqual([]);
               expect(await storedFiles(id)).toEqual([]);
             },
             allPlans,
@@ -400,7 +369,7 @@ describe('ActionsPropertyAdd', () => {
       await withPlanLimits({ storageLimit: 1 }, async () => {
         const id = await seedNode();
         const { state } = await openAddPopup(id);
-        await pickPhotos(photos(1, 2_000_000));
+        await pickPhotos(pickedPhotos(1, 2_000_000));
         fireEvent.press(await screen.findByTestId('alertHost.button.0'));
         await waitFor(() => expect(alertQueue.current()).toBeUndefined());
         expect(stackRoutes(state(), Routes.HomeTab)).toEqual([
@@ -417,10 +386,10 @@ describe('ActionsPropertyAdd', () => {
       await withPlanLimits({ storageFilesLimit: stored.length + 1 }, async () => {
         const id = await seedNode();
         await openAddPopup(id);
-        await pickPhotos(photos(2, 100));
+        await pickPhotos(pickedPhotos(2, 100));
         expect(await screen.findByText('Unexpected error, try again!')).toBeOnTheScreen();
         expect(screen.getByText('Max number of Attachments Reached')).toBeOnTheScreen();
-        expect(toasts).toEqual(['error']);
+        expect(toasts()).toEqual(['error']);
         expect(spinnerShown()).toBe(false);
         expect(await storedFiles(id)).toEqual([]);
       });

@@ -1,8 +1,7 @@
-import { Platform } from 'react-native';
-
 import { Routes } from '../../../../navigation/Routes';
 import { useRouting } from '../../../../navigation/useRouting';
 import { ActionsPopup, type ActionEntry } from '../../../../ui/popups';
+import { closeFirst, fileActionEntries } from './fileActionEntries';
 import type { PickedFile } from './pickedFiles';
 import { usePickAttachments } from './usePickAttachments';
 
@@ -29,10 +28,7 @@ export function ActionsPropertyAdd({
   const picks = usePickAttachments({ nodeId, onSave });
 
   // Each closes the popup first; the pickers then open straight from the press.
-  const closeThen = (next: () => unknown) => () => {
-    close();
-    void next();
-  };
+  const closeThen = closeFirst(close);
   const actions: ActionEntry[] = [
     {
       key: 'property',
@@ -48,28 +44,8 @@ export function ActionsPropertyAdd({
       icon: 'file',
       onPress: closeThen(() => routing.navigate(Routes.AddNoteScreen, { nodeId })),
     },
-    {
-      key: 'camera',
-      textId: 'actions.camera',
-      icon: 'camera',
-      onPress: closeThen(picks.pickFromCamera),
-    },
-    {
-      key: 'photoLibrary',
-      textId: 'actions.photoLibrary',
-      icon: 'gallery',
-      onPress: closeThen(picks.pickFromPhotoLibrary),
-    },
+    ...fileActionEntries(picks, closeThen),
   ];
-  // Android offers no Files entry.
-  if (Platform.OS !== 'android') {
-    actions.push({
-      key: 'files',
-      textId: 'actions.files',
-      icon: 'file',
-      onPress: closeThen(picks.pickFromFiles),
-    });
-  }
 
   return (
     <ActionsPopup

@@ -1,3 +1,4 @@
 export { ActionsPropertyAdd, type ActionsPropertyAddProps } from './ActionsPropertyAdd';
-export type { PickedFile } from './pickedFiles';
+export { mediaName, type MediaNameRule, type PickedFile } from './pickedFiles';
 export { usePickAttachments, type PickAttachmentsOptions } from './usePickAttachments';
+export { closeFirst, fileActionEntries } from './fileActionEntries';

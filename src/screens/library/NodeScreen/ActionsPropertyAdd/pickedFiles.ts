@@ -19,13 +19,19 @@ export const UNNAMED_DOCUMENT = 'NEW_FILE';
 /** The text after the address's last "/", taken whole: points belong to the name. */
 const lastSegment = (uri: string): string => uri.slice(uri.lastIndexOf('/') + 1);
 
+/** How a photo or video from the camera or the library is named. */
+export type MediaNameRule = (media: PickedMedia) => string;
+
+/** The item's own name, else its address's last segment, whole. */
+export const mediaName: MediaNameRule = ({ uri, fileName }) => fileName || lastSegment(uri);
+
 /** A photo or video from the camera or the library. */
-export const fromMedia = ({ uri, fileName, mimeType, fileSize }: PickedMedia): PickedFile => ({
-  tempFilePath: uri,
-  name: fileName || lastSegment(uri),
-  type: getTypeFromMime(mimeType),
-  mime: mimeType ?? '',
-  size: fileSize ?? 0,
+export const fromMedia = (media: PickedMedia, nameOf: MediaNameRule = mediaName): PickedFile => ({
+  tempFilePath: media.uri,
+  name: nameOf(media),
+  type: getTypeFromMime(media.mimeType),
+  mime: media.mimeType ?? '',
+  size: media.fileSize ?? 0,
 });
 
 /** A document from the document picker. */

@@ -6,11 +6,17 @@ import { Routes } from '../../../../navigation/Routes';
 import { useRouting } from '../../../../navigation/useRouting';
 import { getUserQuery } from '../../../../state/queries';
 import { showAlert } from '../../../../platform/alert';
-import { mediaPicker } from '../../../../platform/mediaPicker';
+import { mediaPicker, type PickedMedia } from '../../../../platform/mediaPicker';
 import { useSpinner } from '../../../../ui/spinner';
 import { useToast } from '../../../../ui/toast';
 import { useFormatMessage } from '../../../../ui/translation';
-import { fromDocument, fromMedia, type PickedFile } from './pickedFiles';
+import {
+  fromDocument,
+  fromMedia,
+  mediaName,
+  type MediaNameRule,
+  type PickedFile,
+} from './pickedFiles';
 
 export const PHOTO_LIBRARY_LIMIT = 10;
 
@@ -18,6 +24,8 @@ export type PickAttachmentsOptions = {
   /** The node that receives the files; without it they go to `onSave`. */
   nodeId?: string;
   onSave?: (file: PickedFile) => void;
+  /** Names camera and library picks; by default their whole name. */
+  nameOf?: MediaNameRule;
 };
 
 /**
@@ -26,7 +34,7 @@ export type PickAttachmentsOptions = {
  * (browsers open a file chooser only within the press); a cancelled or failed picker ends
  * quietly.
  */
-export function usePickAttachments({ nodeId, onSave }: PickAttachmentsOptions) {
+export function usePickAttachments({ nodeId, onSave, nameOf = mediaName }: PickAttachmentsOptions) {
   const t = useFormatMessage();
   const routing = useRouting();
   const spinner = useSpinner();
@@ -88,8 +96,10 @@ export function usePickAttachments({ nodeId, onSave }: PickAttachmentsOptions) {
     if (picked && picked.length > 0) await handleAttachmentsPicked(picked.map(toFile));
   };
 
+  const fromPickedMedia = (media: PickedMedia) => fromMedia(media, nameOf);
+
   const pickFromCamera = () =>
-    handOn(mediaPicker.launchCamera({ mediaTypes: ['images', 'videos'] }), fromMedia);
+    handOn(mediaPicker.launchCamera({ mediaTypes: ['images', 'videos'] }), fromPickedMedia);
 
   const pickFromPhotoLibrary = () =>
     handOn(
@@ -98,7 +108,7 @@ export function usePickAttachments({ nodeId, onSave }: PickAttachmentsOptions) {
         allowsMultipleSelection: true,
         selectionLimit: PHOTO_LIBRARY_LIMIT,
       }),
-      fromMedia,
+      fromPickedMedia,
     );
 
   const pickFromFiles = () => handOn(mediaPicker.pickDocuments(), fromDocument);
