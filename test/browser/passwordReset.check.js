@@ -7,6 +7,7 @@ const fs = require('fs');
 const path = require('path');
 
 const {
+  isProfileTabInFront,
   openFreshDevice,
   openProfileTab,
   signInThroughScreen,
@@ -146,6 +147,9 @@ module.exports = {
       // 6. "Login" with the new password: the profile.
       await signInThroughScreen(page, { email: NEW_EMAIL, password: RESET });
       await profileShows(page, NEW_EMAIL);
+      // Still in front once the reads after the sign-in have had time to end.
+      await page.waitForTimeout(1000);
+      assert.strictEqual(await isProfileTabInFront(page), true);
       await screenshot(page, 'password-reset-signed-in.png');
     });
   },

@@ -1,4 +1,4 @@
-/* global window, document -- read in the page */
+/* global document -- read in the page */
 // The sign-in screen on the test-entry export, against the contract server on the web build's
 // address: a signed-out library of two items signs in to an account that holds items of its
 // own, the user merges both, and the library and the profile are the account's, also after a
@@ -9,6 +9,7 @@ const path = require('path');
 const { require: requireTs } = require('tsx/cjs/api');
 
 const {
+  isProfileTabInFront,
   openFreshDevice,
   signInThroughScreen,
   watchRootLoader,
@@ -125,21 +126,7 @@ module.exports = {
       await header.getByText(account.email).waitFor();
       assert.strictEqual(await loaderShown(), false);
       assert.strictEqual(await profileTab(page).getByTestId('signInScreen').count(), 0);
-      assert.strictEqual(
-        await page.getByTestId('tabBar.ProfileTab').getAttribute('aria-selected'),
-        'true',
-      );
-      // What the person sees in the middle of the page is the profile tab's.
-      assert.strictEqual(
-        await page.evaluate(() =>
-          Boolean(
-            document
-              .elementFromPoint(window.innerWidth / 2, window.innerHeight / 2)
-              ?.closest('[data-testid="profileTab"]'),
-          ),
-        ),
-        true,
-      );
+      assert.strictEqual(await isProfileTabInFront(page), true);
       await page.evaluate(() => document.fonts.ready);
       await page.screenshot({ path: path.join(__dirname, 'screenshots', 'sign-in-profile.png') });
 

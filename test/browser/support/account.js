@@ -109,7 +109,21 @@ async function watchRootLoader(page) {
   return () => page.evaluate(() => window.rootLoaderShown);
 }
 
+/** Whether the profile tab is the one in front: its bar button selected, its page mid-screen. */
+async function isProfileTabInFront(page) {
+  const selected = await page.getByTestId('tabBar.ProfileTab').getAttribute('aria-selected');
+  const underMiddle = await page.evaluate(() =>
+    Boolean(
+      document
+        .elementFromPoint(window.innerWidth / 2, window.innerHeight / 2)
+        ?.closest('[data-testid="profileTab"]'),
+    ),
+  );
+  return selected === 'true' && underMiddle;
+}
+
 module.exports = {
+  isProfileTabInFront,
   watchRootLoader,
   withAccountBackend,
   openFreshDevice,
