@@ -14,6 +14,7 @@ const {
   withAccountBackend,
 } = require('./support/account');
 const { finishOnboarding } = require('./support/finishOnboarding');
+const { assertLabelsAboveText } = require('./support/kitLabel');
 const { openRoute } = require('./support/library');
 
 const EMAIL = 'ada@example.test';
@@ -53,6 +54,17 @@ const profileShows = (page, text) =>
     .getByText(text, { exact: true })
     .waitFor({ timeout: 30000 });
 
+/**
+ * Waits until a sign-in has ended where it began: the profile tab in front on its first page,
+ * which names the account, and still so once the reads after the sign-in have had time to end.
+ */
+async function signedInOnProfileTab(page, email) {
+  await profileTab(page).getByTestId('signInScreen').waitFor({ state: 'detached', timeout: 30000 });
+  await profileShows(page, email);
+  await page.waitForTimeout(1000);
+  assert.strictEqual(await isProfileTabInFront(page), true);
+}
+
 module.exports = {
   async 'changes the password and the e-mail from the hub, then resets a forgotten password'({
     page,
@@ -68,16 +80,21 @@ module.exports = {
       // 1. Signed in through the sign-in screen.
       await openFreshDevice(page, e2eBaseUrl);
       await signInThroughScreen(page, { email: EMAIL, password: PASSWORD });
-      await profileShows(page, EMAIL);
+      await signedInOnProfileTab(page, EMAIL);
 
       // 2. Hub, "Password": the current one and a new one twice; back on the hub.
-      await openProfileTab(page);
       await openHub(page);
       await row(page, 3).getByText('Password', { exact: true }).click();
       await profileTab(page).getByTestId('changePasswordScreen').waitFor();
       await field(page, 'changePassword.currentPassword').fill(PASSWORD);
       await field(page, 'changePassword.password').fill(CHANGED);
       await field(page, 'changePassword.confirmPassword').fill(CHANGED);
+      await assertLabelsAboveText(page, [
+        'changePassword.currentPassword',
+        'changePassword.password',
+        'changePassword.confirmPassword',
+      ]);
+      await screenshot(page, 'password-change.png');
       await profileTab(page).getByTestId('changePassword.submit').click();
       await profileTab(page).getByTestId('changePasswordScreen').waitFor({ state: 'detached' });
       await profileTab(page).getByTestId('accountAndSecurity.list').waitFor();
@@ -89,6 +106,7 @@ module.exports = {
       await changeEmail.getByText(EMAIL, { exact: true }).waitFor();
       await field(page, 'changeEmail.newEmail').fill(NEW_EMAIL);
       await field(page, 'changeEmail.password').fill(CHANGED);
+      await assertLabelsAboveText(page, ['changeEmail.newEmail', 'changeEmail.password']);
       await profileTab(page).getByTestId('changeEmail.submit').click();
       await enterCode(page, accounts, NEW_EMAIL);
       await profileShows(page, NEW_EMAIL);
@@ -122,10 +140,16 @@ module.exports = {
       await profileTab(page).getByText('Forgot Password?').click();
       await profileTab(page).getByText('Type in your email').waitFor();
       await field(page, 'resetPassword.email').fill(NEW_EMAIL);
+      await assertLabelsAboveText(page, ['resetPassword.email']);
       await profileTab(page).getByTestId('resetPassword.continue').click();
       await profileTab(page).getByTestId('resetPasswordNewPasswordScreen').waitFor();
       await field(page, 'resetNewPassword.password').fill(RESET);
       await field(page, 'resetNewPassword.confirmPassword').fill(RESET);
+      // Filled in one go, as a password manager does: the labels stand above the dots at once.
+      await assertLabelsAboveText(page, [
+        'resetNewPassword.password',
+        'resetNewPassword.confirmPassword',
+      ]);
       await screenshot(page, 'password-reset.png');
       await profileTab(page).getByTestId('resetNewPassword.continue').click();
       await enterCode(page, accounts, NEW_EMAIL);
@@ -144,12 +168,10 @@ module.exports = {
         ],
       );
 
-      // 6. "Login" with the new password: the profile.
+      // 6. "Login" with the new password: signed in, still on the profile tab, which shows the
+      // account's new address.
       await signInThroughScreen(page, { email: NEW_EMAIL, password: RESET });
-      await profileShows(page, NEW_EMAIL);
-      // Still in front once the reads after the sign-in have had time to end.
-      await page.waitForTimeout(1000);
-      assert.strictEqual(await isProfileTabInFront(page), true);
+      await signedInOnProfileTab(page, NEW_EMAIL);
       await screenshot(page, 'password-reset-signed-in.png');
     });
   },

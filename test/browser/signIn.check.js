@@ -15,6 +15,7 @@ const {
   watchRootLoader,
   withAccountBackend,
 } = require('./support/account');
+const { assertLabelsAboveText } = require('./support/kitLabel');
 const { waitForHomeScreen } = require('./support/library');
 
 const { accountHolds } = requireTs('../support/accountLibrary.ts', __filename);
@@ -97,6 +98,7 @@ module.exports = {
           .getByText('Wrong email or password')
           .waitFor();
       }
+      await assertLabelsAboveText(page, ['signIn.email', 'signIn.password']);
       await page.evaluate(() => document.fonts.ready);
       fs.mkdirSync(path.join(__dirname, 'screenshots'), { recursive: true });
       await page.screenshot({ path: path.join(__dirname, 'screenshots', 'sign-in-refused.png') });

@@ -7,6 +7,7 @@ const fs = require('fs');
 const path = require('path');
 
 const { openFreshDevice, watchRootLoader, withAccountBackend } = require('./support/account');
+const { assertLabelsAboveText } = require('./support/kitLabel');
 
 const EMAIL = 'new.reader@example.test';
 const PASSWORD = 'Reader-Secret-1';
@@ -56,6 +57,11 @@ module.exports = {
       await form.getByTestId('createAccount.email.text').fill(EMAIL);
       await form.getByTestId('createAccount.password.text').fill(PASSWORD);
       await form.getByTestId('createAccount.confirmPassword.text').fill(`${PASSWORD}x`);
+      await assertLabelsAboveText(page, [
+        'createAccount.email',
+        'createAccount.password',
+        'createAccount.confirmPassword',
+      ]);
       await form.getByTestId('createAccount.email.text').click();
       await form.getByText('Passwords don’t match.').waitFor();
       await screenshot(page, 'sign-up-form.png');

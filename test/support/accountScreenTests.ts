@@ -9,6 +9,7 @@ import { Routes } from '../../src/navigation/Routes';
 import { clearSignIns } from '../../src/platform/scriptedSignIn';
 import { ServiceLocator } from '../../src/services/registry/ServiceLocator';
 import { AutoSyncUtil } from '../../src/services/sync/AutoSyncUtil';
+import { useToastStore } from '../../src/ui/toast';
 import { AccountBackend } from '../contract-server/AccountBackend';
 import type { ContractServer } from '../contract-server/ContractServer';
 import { advancingFakeTimersPerTest } from './advancingTimers';
@@ -90,6 +91,14 @@ export const backOnProfile = (navigation: { getRootState: () => NavigationState 
     { timeout: 15000 },
   );
 
+/** The toast shown now, as its type and its `message`, or null. */
+export function shownToast(): { type: string; message: unknown } | null {
+  const toast = useToastStore.getState().toast;
+  if (!toast) return null;
+  const params = toast.params as { message?: unknown } | undefined;
+  return { type: toast.type, message: params?.message };
+}
+
 /** Whether the button shows its spinner. */
 export const spinning = (testID: string): boolean =>
   screen.getByTestId(testID).props.accessibilityState?.busy === true;
@@ -118,6 +127,12 @@ export function accountForm<F extends string>(prefix: string, fields: readonly F
         }
       }
     },
+    /** Whether every field takes its text as typed: no capital letter, no correction. */
+    takesTextAsTyped: () =>
+      fields.every(
+        (field) =>
+          input(field).props.autoCapitalize === 'none' && input(field).props.autoCorrect === false,
+      ),
     press: (suffix: string) =>
       act(async () => void fireEvent.press(screen.getByTestId(`${prefix}.${suffix}`))),
     /** The error line under each field, or null. */

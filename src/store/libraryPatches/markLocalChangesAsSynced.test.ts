@@ -39,6 +39,9 @@ async function pushedStore() {
     await made[5].markAsDeleted();
   });
   const localChanges = await fetchLocalChanges(db);
+  // The rename must land in a later millisecond, or its updated_at equals the old one and is not marked changed.
+  const created = Date.now();
+  while (Date.now() === created);
   await db.write(() =>
     made[1].update((node) => {
       node.name = 'renamed during the push';

@@ -6,7 +6,11 @@ import {
   profileSettled,
   signInAs,
 } from '../../../../test/support/accountHub';
-import { accountForm, openOnProfileTab } from '../../../../test/support/accountScreenTests';
+import {
+  accountForm,
+  openOnProfileTab,
+  shownToast,
+} from '../../../../test/support/accountScreenTests';
 import { storedPreferences } from '../../../../test/support/deviceStore';
 import { resetProfileMenuOptions, signOutOnDevice } from '../../../../test/support/profileTab';
 import { stackRoutes, tabStackRoutes } from '../../../../test/support/renderAppTabs';
@@ -76,6 +80,7 @@ describe('ChangeEmailScreen', () => {
     expect(screen.getByText('Please type the new email:')).toBeOnTheScreen();
     expect(form.input('newEmail').props.value ?? '').toBe('');
     expect(form.input('password').props.secureTextEntry).toBe(true);
+    expect(form.takesTextAsTyped()).toBe(true);
 
     await form.fill({ newEmail: NEW_EMAIL, password: PASSWORD });
     await form.press('submit');
@@ -133,6 +138,7 @@ describe('ChangeEmailScreen', () => {
     await waitFor(() => expect(updates()).toEqual([{ email: NEW_EMAIL, otp: 0, password: '   ' }]));
     // The backend refuses the wrong password: the page stays with its values.
     await screen.findByText('The password is wrong');
+    expect(shownToast()).toEqual({ type: 'errorMessage', message: 'The password is wrong' });
     expect(form.input('newEmail').props.value).toBe(NEW_EMAIL);
     expect(form.input('password').props.value).toBe('   ');
     expect(screen.queryByTestId('otpScreen')).toBeNull();
@@ -218,6 +224,7 @@ describe('ChangeEmailAndPasswordScreen', () => {
       );
       expect(screen.getByText('Email')).toBeOnTheScreen();
       expect(screen.getByTestId('emailAndPassword.email')).toHaveTextContent(EMAIL);
+      expect(screen.getByText('Password')).toBeOnTheScreen();
       expect(screen.getByTestId('emailAndPassword.password')).toHaveTextContent('*'.repeat(17));
       await act(async () => void fireEvent.press(screen.getByTestId(button)));
       await screen.findByTestId(page);

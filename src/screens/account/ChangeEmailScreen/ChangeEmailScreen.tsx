@@ -15,6 +15,7 @@ import { CustomText } from '../../../ui/text';
 import { isNotEmpty, isValidEmail } from '../../../ui/utils/validators';
 import { accountFormStyles } from '../shared/accountFormStyles';
 import { useFailureToast } from '../shared/useFailureToast';
+import { CREDENTIAL_TEXT } from '../shared/credentialText';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, typeof Routes.ChangeEmailScreen>;
 type ChangeEmailFields = { NewEmail: string; Password: string };
@@ -74,8 +75,7 @@ export function ChangeEmailScreen(_props: Props) {
             labelId="changeEmail.newEmail"
             rules={{ validate: isValidEmail }}
             focusOnScreenTransitionEnd
-            autoCapitalize="none"
-            autoCorrect={false}
+            {...CREDENTIAL_TEXT}
             keyboardType="email-address"
             textContentType="emailAddress"
             testID="changeEmail.newEmail"
@@ -85,8 +85,7 @@ export function ChangeEmailScreen(_props: Props) {
             labelId="auth.password"
             rules={{ validate: isNotEmpty }}
             isSecureText
-            autoCapitalize="none"
-            autoCorrect={false}
+            {...CREDENTIAL_TEXT}
             textContentType="password"
             returnKeyType="done"
             onSubmitEditing={() => void onSubmit()}

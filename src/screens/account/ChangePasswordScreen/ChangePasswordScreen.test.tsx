@@ -1,7 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { hubRow, openAccountHub, signInAs } from '../../../../test/support/accountHub';
-import { accountForm, signsInAtBackend } from '../../../../test/support/accountScreenTests';
+import {
+  accountForm,
+  shownToast,
+  signsInAtBackend,
+} from '../../../../test/support/accountScreenTests';
 import { resetProfileMenuOptions, signOutOnDevice } from '../../../../test/support/profileTab';
 import { stackRoutes } from '../../../../test/support/renderAppTabs';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
@@ -55,6 +59,7 @@ describe('ChangePasswordScreen', () => {
     for (const field of ['currentPassword', 'password', 'confirmPassword'] as const) {
       expect(form.input(field).props.secureTextEntry).toBe(true);
     }
+    expect(form.takesTextAsTyped()).toBe(true);
     await form.fill({
       currentPassword: PASSWORD,
       password: NEW_PASSWORD,
@@ -106,6 +111,10 @@ describe('ChangePasswordScreen', () => {
     await form.press('submit');
     await screen.findByText('The current password is wrong');
     expect(screen.getByTestId('toast')).toBeOnTheScreen();
+    expect(shownToast()).toEqual({
+      type: 'errorMessage',
+      message: 'The current password is wrong',
+    });
     expect(rendered.stack().at(-1)).toBe(Routes.ChangePasswordScreen);
     expect(form.input('currentPassword').props.value).toBe('Wrong-pass-1');
     expect(form.input('confirmPassword').props.value).toBe(NEW_PASSWORD);
@@ -128,6 +137,20 @@ describe('ChangePasswordScreen', () => {
     });
     await form.press('submit');
     await screen.findByText('Try later');
+    expect(shownToast()).toEqual({ type: 'errorMessage', message: 'Try later' });
+  });
+
+  it('checks each field when the person leaves it', async () => {
+    await openChangePassword();
+    await form.type('currentPassword', 'short');
+    await form.type('password', NEW_PASSWORD);
+    await form.type('confirmPassword', 'Other-pass-1');
+    expect(form.errors()).toEqual([null, null, null]);
+    await form.blur('currentPassword');
+    await waitFor(() => expect(form.errors()).toEqual([LENGTH, null, null]));
+    await form.blur('confirmPassword');
+    await waitFor(() => expect(form.errors()).toEqual([LENGTH, null, MISMATCH]));
+    expect(changes()).toEqual([]);
   });
 
   it('opens the set-up page from "Reset password"', async () => {

@@ -10,12 +10,14 @@ import { SPACE_L } from '../../../ui/constants';
 import { Form, useForm } from '../../../ui/form';
 import { FormInput } from '../../../ui/formFields';
 import { CustomText } from '../../../ui/text';
-import { isMatchedPassword, isValidPassword } from '../../../ui/utils/validators';
+import { isValidPassword } from '../../../ui/utils/validators';
 import { accountFormStyles } from '../shared/accountFormStyles';
+import { NewPasswordFields, type NewPasswordValues } from '../shared/NewPasswordFields';
 import { useFailureToast } from '../shared/useFailureToast';
+import { CREDENTIAL_TEXT } from '../shared/credentialText';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, typeof Routes.ChangePasswordScreen>;
-type ChangePasswordFields = { CurrentPassword: string; Password: string; ConfirmPassword: string };
+type ChangePasswordFields = NewPasswordValues & { CurrentPassword: string };
 
 /** Changes the password at once, with the current one. */
 export function ChangePasswordScreen({ navigation }: Props) {
@@ -38,12 +40,6 @@ export function ChangePasswordScreen({ navigation }: Props) {
     changePassword.mutate({ newPassword: ConfirmPassword, oldPassword: CurrentPassword });
   };
 
-  const secret = {
-    isSecureText: true,
-    autoCapitalize: 'none',
-    autoCorrect: false,
-  } as const;
-
   return (
     <ScrollView
       style={accountFormStyles.screen}
@@ -57,27 +53,16 @@ export function ChangePasswordScreen({ navigation }: Props) {
             name="CurrentPassword"
             labelId="changePassword.currentPassword"
             rules={{ validate: isValidPassword }}
+            isSecureText
+            {...CREDENTIAL_TEXT}
             textContentType="password"
             testID="changePassword.currentPassword"
-            {...secret}
           />
-          <FormInput<ChangePasswordFields, 'Password'>
-            name="Password"
-            labelId="changePassword.newPassword"
-            rules={{ validate: isValidPassword }}
-            textContentType="newPassword"
-            testID="changePassword.password"
-            {...secret}
-          />
-          <FormInput<ChangePasswordFields, 'ConfirmPassword'>
-            name="ConfirmPassword"
-            labelId="changePassword.newPasswordConfirmation"
-            rules={{ validate: isMatchedPassword }}
-            textContentType="newPassword"
-            returnKeyType="done"
-            onSubmitEditing={() => void onSubmit()}
-            testID="changePassword.confirmPassword"
-            {...secret}
+          <NewPasswordFields
+            passwordLabelId="changePassword.newPassword"
+            confirmLabelId="changePassword.newPasswordConfirmation"
+            testID="changePassword"
+            onSubmit={() => void onSubmit()}
           />
         </View>
       </Form>

@@ -10,6 +10,7 @@ import {
   type RecordedRequest,
 } from '../../../../test/contract-server/ContractServer';
 import {
+  accountForm,
   accountScreenBackend,
   backOnProfile,
   buildPointsAtServer,
@@ -59,10 +60,8 @@ describe('CreateAccountScreen', () => {
     return opened;
   }
 
-  const input = (field: Field) => screen.getByTestId(`createAccount.${field}.text`);
-  const type = (field: Field, text: string) =>
-    act(async () => void fireEvent.changeText(input(field), text));
-  const blur = (field: Field) => act(async () => void fireEvent(input(field), 'blur'));
+  const form = accountForm('createAccount', FIELDS);
+  const { input, type, blur } = form;
   const press = (testID: string) =>
     act(async () => void fireEvent.press(screen.getByTestId(testID)));
   const submit = () => press('createAccount.submit');
@@ -107,6 +106,7 @@ describe('CreateAccountScreen', () => {
     for (const field of FIELDS) expect(input(field)).toHaveProp('value', '');
     expect(input('password')).toHaveProp('secureTextEntry', true);
     expect(input('confirmPassword')).toHaveProp('secureTextEntry', true);
+    expect(form.takesTextAsTyped()).toBe(true);
     // The keyboard's return key waits for a first character.
     expect(input('confirmPassword')).toHaveProp('enablesReturnKeyAutomatically', true);
     expect(screen.getByText(/^Already have an account\?/)).toBeOnTheScreen();

@@ -21,6 +21,7 @@ import { FormInput } from '../../../ui/formFields';
 import { CustomText } from '../../../ui/text';
 import { useFormatMessage } from '../../../ui/translation';
 import { isMatchedPassword, isValidEmail, isValidPassword } from '../../../ui/utils/validators';
+import { CREDENTIAL_TEXT } from '../shared/credentialText';
 
 type SignupFields = { Email: string; Password: string; ConfirmPassword: string };
 
@@ -119,8 +120,7 @@ export function CreateAccountScreen() {
               labelId="accountCreationForm.email"
               rules={{ validate: isValidEmail }}
               focusOnScreenTransitionEnd
-              autoCapitalize="none"
-              autoCorrect={false}
+              {...CREDENTIAL_TEXT}
               keyboardType="email-address"
               textContentType="emailAddress"
               testID="createAccount.email"
@@ -130,8 +130,7 @@ export function CreateAccountScreen() {
               labelId="accountCreationForm.password"
               rules={{ validate: isValidPassword }}
               isSecureText
-              autoCapitalize="none"
-              autoCorrect={false}
+              {...CREDENTIAL_TEXT}
               textContentType="newPassword"
               testID="createAccount.password"
             />
@@ -143,8 +142,7 @@ export function CreateAccountScreen() {
               enablesReturnKeyAutomatically
               returnKeyType="done"
               onSubmitEditing={() => void onSubmit()}
-              autoCapitalize="none"
-              autoCorrect={false}
+              {...CREDENTIAL_TEXT}
               textContentType="newPassword"
               testID="createAccount.confirmPassword"
             />

@@ -11,6 +11,7 @@ import { FormInput } from '../../../ui/formFields';
 import { CustomText } from '../../../ui/text';
 import { isValidEmail } from '../../../ui/utils/validators';
 import { accountFormStyles } from '../shared/accountFormStyles';
+import { CREDENTIAL_TEXT } from '../shared/credentialText';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, typeof Routes.ResetPasswordEmailScreen>;
 type ResetEmailFields = { Email: string };
@@ -51,8 +52,7 @@ export function ResetPasswordEmailScreen(_props: Props) {
             labelId="accountCreationForm.email"
             rules={{ validate: isValidEmail }}
             focusOnScreenTransitionEnd
-            autoCapitalize="none"
-            autoCorrect={false}
+            {...CREDENTIAL_TEXT}
             keyboardType="email-address"
             textContentType="emailAddress"
             returnKeyType="next"

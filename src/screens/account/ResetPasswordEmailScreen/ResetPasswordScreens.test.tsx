@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { KeyboardAvoidingView } from 'react-native';
 
 import type { AccountBackend } from '../../../../test/contract-server/AccountBackend';
 import type { ContractServer } from '../../../../test/contract-server/ContractServer';
@@ -6,11 +7,13 @@ import {
   accountForm,
   accountScreenBackend,
   openOnProfileTab,
+  shownToast,
   signsInAtBackend,
   spinning,
 } from '../../../../test/support/accountScreenTests';
 import { tabStackRoutes } from '../../../../test/support/renderAppTabs';
 import { Routes } from '../../../navigation/Routes';
+import { KEYBOARD_VERTICAL_OFFSET } from '../../../ui/constants';
 
 jest.setTimeout(30000);
 
@@ -24,6 +27,14 @@ const MISMATCH = 'Passwords don’t match. ';
 const emailForm = accountForm('resetPassword', ['email'] as const);
 const passwordForm = accountForm('resetNewPassword', ['password', 'confirmPassword'] as const);
 const dialog = () => within(screen.getByTestId('alertHost.dialog'));
+/** How the page `testID` makes room for the keyboard (the tests run as iOS). */
+const keyboardRoom = (testID: string) => {
+  const view = screen
+    .UNSAFE_getAllByType(KeyboardAvoidingView)
+    .find((candidate) => candidate.props.testID === testID);
+  return view && { behavior: view.props.behavior, offset: view.props.keyboardVerticalOffset };
+};
+const MOVES_UP = { behavior: 'padding', offset: KEYBOARD_VERTICAL_OFFSET };
 
 describe('the signed-out password reset', () => {
   const backend = accountScreenBackend();
@@ -59,6 +70,8 @@ describe('the signed-out password reset', () => {
   it('asks for the address and opens the second page with it, sending nothing', async () => {
     const opened = await openReset();
     expect(screen.getByText('Type in your email')).toBeOnTheScreen();
+    expect(emailForm.takesTextAsTyped()).toBe(true);
+    expect(keyboardRoom('resetPasswordEmailScreen')).toEqual(MOVES_UP);
     expect(
       screen.getByText('What’s the email that’s registered to your account?'),
     ).toBeOnTheScreen();
@@ -73,6 +86,8 @@ describe('the signed-out password reset', () => {
     expect(screen.getByText('Please type something you’ll remember:')).toBeOnTheScreen();
     expect(passwordForm.input('password').props.secureTextEntry).toBe(true);
     expect(passwordForm.input('confirmPassword').props.secureTextEntry).toBe(true);
+    expect(passwordForm.takesTextAsTyped()).toBe(true);
+    expect(keyboardRoom('resetPasswordNewPasswordScreen')).toEqual(MOVES_UP);
     expect(resets()).toEqual([]);
   });
 
@@ -85,6 +100,21 @@ describe('the signed-out password reset', () => {
     await emailForm.press('continue');
     await waitFor(() => expect(emailForm.errors()).toEqual([error]));
     expect(opened.top()?.name).toBe(Routes.ResetPasswordEmailScreen);
+  });
+
+  it('checks each page’s fields when the person leaves them', async () => {
+    await openReset();
+    await emailForm.type('email', 'ada@');
+    expect(emailForm.errors()).toEqual([null]);
+    await emailForm.blur('email');
+    await waitFor(() => expect(emailForm.errors()).toEqual(['Please type a valid email address.']));
+    await emailForm.type('email', EMAIL);
+    await emailForm.press('continue');
+    await screen.findByTestId('resetPasswordNewPasswordScreen');
+    await passwordForm.type('password', 'short');
+    expect(passwordForm.errors()).toEqual([null, null]);
+    await passwordForm.blur('password');
+    await waitFor(() => expect(passwordForm.errors()).toEqual([LENGTH, null]));
   });
 
   it.each([
@@ -132,6 +162,10 @@ describe('the signed-out password reset', () => {
     await passwordForm.fill({ password: NEW_PASSWORD, confirmPassword: NEW_PASSWORD });
     await passwordForm.press('continue');
     await screen.findByText('No account has this email or user name');
+    expect(shownToast()).toEqual({
+      type: 'errorMessage',
+      message: 'No account has this email or user name',
+    });
     expect(opened.top()?.name).toBe(Routes.ResetPasswordNewPasswordScreen);
     await waitFor(() => expect(spinning('resetNewPassword.continue')).toBe(false));
     expect(passwordForm.input('password').props.value).toBe(NEW_PASSWORD);

@@ -61,6 +61,8 @@ describe('SetupPasswordScreen', () => {
     expect(screen.getByText('New Password')).toBeOnTheScreen();
     expect(screen.getByText('Please type the password you want to change to:')).toBeOnTheScreen();
     expect(form.input('password').props.secureTextEntry).toBe(true);
+    expect(form.takesTextAsTyped()).toBe(true);
+    expect(screen.getByTestId('setupPassword.submit')).toHaveTextContent('Set Password');
     await form.fill({ password: NEW_PASSWORD, confirmPassword: NEW_PASSWORD });
     await form.press('submit');
     await screen.findByTestId('otpScreen');
@@ -97,6 +99,16 @@ describe('SetupPasswordScreen', () => {
     await form.press('submit');
     await waitFor(() => expect(form.errors()).toEqual(errors));
     expect(resets()).toEqual([]);
+  });
+
+  it('checks a field when the person leaves it', async () => {
+    await openSetup();
+    await form.type('password', 'short');
+    expect(form.errors()).toEqual([null, null]);
+    await form.blur('password');
+    await waitFor(() =>
+      expect(form.errors()).toEqual(['Password must be between 8-30 characters', null]),
+    );
   });
 
   it('sends and shows nothing for a record without a user name', async () => {

@@ -1,4 +1,3 @@
-import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setStatusBarStyle } from 'expo-status-bar';
 
@@ -7,8 +6,16 @@ import {
   type BackendAccount,
 } from '../../../../test/contract-server/AccountBackend';
 import { envelope, type ContractServer } from '../../../../test/contract-server/ContractServer';
-import { advancingFakeTimersPerTest } from '../../../../test/support/advancingTimers';
-import { startAppBackend } from '../../../../test/support/appBackend';
+import {
+  accountForm,
+  accountScreenBackend,
+  backOnProfile,
+  buildPointsAtServer,
+  openOnProfileTab,
+  openRootOnProfileTab,
+  spinning,
+  tabsStanding,
+} from '../../../../test/support/accountScreenTests';
 import {
   allProviderTries,
   heldProviderAnswer,
@@ -18,19 +25,8 @@ import {
   type ProviderWay,
 } from '../../../../test/support/providerSignIns';
 import { gate } from '../../../../test/support/queryObservers';
-import { renderAppTabs, stackRoutes } from '../../../../test/support/renderAppTabs';
-import { startScreenLibrary } from '../../../../test/support/screenServices';
-import {
-  buildPointsAtServer,
-  openRootOnProfileTab,
-  tabsStanding,
-} from '../../../../test/support/accountScreenTests';
-import {
-  accountHolds,
-  clearOutsideSinks,
-  serveAccountsAndSync,
-  signedOutScreenLibrary,
-} from '../../../../test/support/signInSteps';
+import { stackRoutes } from '../../../../test/support/renderAppTabs';
+import { accountHolds } from '../../../../test/support/signInSteps';
 import type { Library } from '../../../../test/support/library';
 import { logger } from '../../../lib/logger';
 import { Routes } from '../../../navigation/Routes';
@@ -38,7 +34,7 @@ import { appleSignIn } from '../../../platform/appleSignIn';
 import { googleSignIn } from '../../../platform/googleSignIn';
 import { appEvents } from '../../../platform/outside/appEvents';
 import { crashReporter } from '../../../platform/outside/crashReporter';
-import { clearSignIns, scriptSignIn } from '../../../platform/scriptedSignIn';
+import { scriptSignIn } from '../../../platform/scriptedSignIn';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import { QueryKeys } from '../../../state/queries/QueryKeys';
 import { AutoSyncUtil } from '../../../services/sync/AutoSyncUtil';
@@ -54,67 +50,22 @@ const PASSWORD = 'Secret-123';
 jest.setTimeout(40000);
 
 describe('SignInScreen', () => {
+  const backend = accountScreenBackend();
   let server: ContractServer;
   let accounts: AccountBackend;
   let ada: BackendAccount;
   let library: Library;
 
-  beforeAll(async () => {
-    await startScreenLibrary();
-    server = await startAppBackend();
-  });
-  afterAll(() => server.stop());
-
-  advancingFakeTimersPerTest();
-
-  beforeEach(async () => {
-    server.reset();
-    accounts = new AccountBackend(server);
-    serveAccountsAndSync(server, accounts);
+  beforeEach(() => {
+    ({ server, accounts, library } = backend);
     ada = accounts.createAccount({ email: 'ada@example.test', password: PASSWORD });
-    library = await signedOutScreenLibrary();
-    clearSignIns();
-    clearOutsideSinks();
-    jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
-    jest.spyOn(logger, 'error').mockImplementation(() => undefined);
   });
 
-  afterEach(async () => {
-    await AutoSyncUtil.stop();
-    jest.restoreAllMocks();
-  });
-
-  /** The tabs with the sign-in screen open on the profile tab, over a pushed node at home. */
-  async function open() {
-    const rendered = await renderAppTabs();
-    await act(async () => {
-      rendered.navigation.navigate(Routes.AppNavigation, {
-        screen: Routes.ProfileTab,
-        params: { screen: Routes.SignInScreen },
-      });
-    });
-    await screen.findByTestId('signInScreen');
-    return { ...rendered, ...rendered.providers };
-  }
-
-  const type = (field: 'email' | 'password', text: string) =>
-    act(async () => void fireEvent.changeText(screen.getByTestId(`signIn.${field}.text`), text));
-  const blur = (field: 'email' | 'password') =>
-    act(async () => void fireEvent(screen.getByTestId(`signIn.${field}.text`), 'blur'));
-  const press = (testID: string) =>
-    act(async () => void fireEvent.press(screen.getByTestId(testID)));
-  /** The completion has sent the profile stack back to its first screen. */
-  const backOnProfile = (navigation: { getRootState: () => NavigationState | undefined }) =>
-    waitFor(
-      () =>
-        expect(stackRoutes(navigation.getRootState(), Routes.ProfileTab)).toEqual([
-          Routes.ProfileScreen,
-        ]),
-      { timeout: 15000 },
-    );
+  /** The tabs with the sign-in screen open on the profile tab. */
+  const open = () => openOnProfileTab(Routes.SignInScreen, 'signInScreen');
+  const form = accountForm('signIn', ['email', 'password'] as const);
+  const { type, blur, press } = form;
   const logins = () => server.received('AUTH', 'POST', '/login').map((request) => request.body);
-  const spinning = (testID: string) =>
-    screen.getByTestId(testID).props.accessibilityState?.busy === true;
 
   it('lays out the form, the separators, the providers and the links', async () => {
     const styles = jest.mocked(setStatusBarStyle);
@@ -133,9 +84,10 @@ describe('SignInScreen', () => {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
     expect(screen.getAllByText('Login').length).toBeGreaterThanOrEqual(2);
+    expect(form.takesTextAsTyped()).toBe(true);
     expect(styles).toHaveBeenLastCalledWith('light', true);
 
-    await press('signIn.forgotPassword');
+    await press('forgotPassword');
     expect(stackRoutes(navigation.getRootState(), Routes.ProfileTab)).toEqual([
       Routes.ProfileScreen,
       Routes.SignInScreen,
@@ -143,7 +95,7 @@ describe('SignInScreen', () => {
     ]);
     expect(styles).toHaveBeenLastCalledWith('dark', true);
     await act(async () => navigation.goBack());
-    await press('signIn.createAccount');
+    await press('createAccount');
     expect(stackRoutes(navigation.getRootState(), Routes.ProfileTab).slice(-1)).toEqual([
       Routes.SignupMethod,
     ]);
@@ -164,7 +116,7 @@ describe('SignInScreen', () => {
     await open();
     await type('email', 'ada@example.test');
     await type('password', password);
-    await press('signIn.login');
+    await press('login');
     await screen.findByText('Password must be between 8-30 characters');
     expect(screen.getByText('Invalid credentials')).toBeOnTheScreen();
     expect(
@@ -178,7 +130,7 @@ describe('SignInScreen', () => {
     const { navigation } = await open();
     await type('email', ' ADA@example.test');
     await type('password', ada.password);
-    await press('signIn.login');
+    await press('login');
     await waitFor(() => expect(logins()).toHaveLength(1));
     expect(logins()).toEqual([{ username: ' ADA@example.test', password: 'p'.repeat(31) }]);
     await backOnProfile(navigation);
@@ -203,7 +155,7 @@ describe('SignInScreen', () => {
     const { navigation } = await open();
     await type('email', 'ada@example.test');
     await type('password', PASSWORD);
-    await press('signIn.login');
+    await press('login');
     await backOnProfile(navigation);
     const written = jest.spyOn(ServiceLocator.userService, 'setToken');
     await act(async () => {
@@ -246,7 +198,7 @@ describe('SignInScreen', () => {
       await open();
       await type('email', 'ada@example.test');
       await type('password', PASSWORD);
-      await press('signIn.login');
+      await press('login');
       await waitFor(() => expect(screen.getAllByText(shown)).toHaveLength(2));
       for (const field of ['email', 'password'] as const) {
         expect(within(screen.getByTestId(`signIn.${field}.wrapper`)).getByText(shown)).toBeTruthy();
@@ -286,7 +238,7 @@ describe('SignInScreen', () => {
     });
     await type('email', 'ada@example.test');
     await type('password', PASSWORD);
-    await press('signIn.login');
+    await press('login');
     const dialog = await screen.findByTestId('alertHost.dialog', {}, { timeout: 15000 });
     expect(within(dialog).getByText('Want to merge your data?')).toBeOnTheScreen();
     expect(spinning('signIn.login')).toBe(true);
@@ -310,7 +262,7 @@ describe('SignInScreen', () => {
     await open();
     await type('email', 'ada@example.test');
     await type('password', PASSWORD);
-    await press('signIn.login');
+    await press('login');
     await waitFor(
       () =>
         expect(
@@ -341,7 +293,7 @@ describe('SignInScreen', () => {
         const held = heldAnswer(way);
         const proof = scriptProvider(way);
         const { navigation } = await open();
-        await press(button(way));
+        await press(way);
         await waitFor(() => expect(sent(way)).toHaveLength(1));
         expect(sent(way)).toEqual([proof]);
         await waitFor(() => expect(spinning(button(way))).toBe(true));
@@ -376,7 +328,7 @@ describe('SignInScreen', () => {
         if (way === 'apple') held(appleSignIn, 'requestSystemSignIn');
         else held(googleSignIn, 'signIn');
         const { navigation } = await open();
-        await press(button(way));
+        await press(way);
         await act(() => jest.advanceTimersByTimeAsync(100));
         expect(spinning(button(way))).toBe(true);
         expect(spinning(button(way === 'apple' ? 'google' : 'apple'))).toBe(false);
@@ -398,7 +350,7 @@ describe('SignInScreen', () => {
         scriptProvider(way);
         await open();
         await type('email', 'typed@example.test');
-        await press(button(way));
+        await press(way);
         await allTries(way);
         const dialog = await screen.findByTestId('alertHost.dialog');
         expect(within(dialog).getByText('Something went wrong!...')).toBeOnTheScreen();
@@ -419,7 +371,7 @@ describe('SignInScreen', () => {
       server.on('AUTH', 'POST', PROVIDER_PATHS.google, { status: 500, body: envelope(null, 500) });
       scriptProvider('google');
       await open();
-      await press(button('google'));
+      await press('google');
       await allTries('google');
       await waitFor(() => expect(screen.getAllByText('Invalid credentials')).toHaveLength(2));
       expect(sent('google')).toHaveLength(4);
@@ -430,8 +382,8 @@ describe('SignInScreen', () => {
       scriptSignIn('google', { answer: { type: 'cancelled', data: null } });
       scriptSignIn('apple', { flow: 'system', failure: 'The user canceled the sign-in' });
       await open();
-      await press(button('google'));
-      await press(button('apple'));
+      await press('google');
+      await press('apple');
       await act(() => jest.advanceTimersByTimeAsync(100));
       expect(sent('google')).toEqual([]);
       expect(sent('apple')).toEqual([]);
@@ -443,7 +395,7 @@ describe('SignInScreen', () => {
   });
 
   describe('inside the root', () => {
-    buildPointsAtServer(() => server);
+    buildPointsAtServer(() => backend.server);
 
     const EVE = { subject: 'eve', email: 'eve@example.test' };
     /** The root with the sign-in screen open on the profile tab of a signed-out device. */
@@ -455,7 +407,7 @@ describe('SignInScreen', () => {
     const logInAsEve = async () => {
       await type('email', EVE.email);
       await type('password', PASSWORD);
-      await press('signIn.login');
+      await press('login');
     };
     /** The account's profile loaded, the driver running and no read left under way. */
     const settledOnAccount = async (root: Awaited<ReturnType<typeof openInRoot>>) => {
@@ -484,7 +436,7 @@ describe('SignInScreen', () => {
         'Google',
         async () => {
           scriptProviderSignIn('google', EVE);
-          await press('signIn.google');
+          await press('google');
         },
       ],
     ])(
@@ -560,9 +512,9 @@ describe('SignInScreen', () => {
     const { analytics, navigation } = await open();
     await type('email', 'ada@example.test');
     await type('password', secret);
-    await press('signIn.login');
+    await press('login');
     await waitFor(() => expect(screen.getAllByText('Wrong')).toHaveLength(2));
-    await press('signIn.login');
+    await press('login');
     await backOnProfile(navigation);
     const recorded = JSON.stringify([
       written,

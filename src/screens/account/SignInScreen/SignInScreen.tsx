@@ -35,6 +35,7 @@ import {
 import { useLightStatusBar } from '../useLightStatusBar';
 import { useTimedLock } from '../useTimedLock';
 import { OrSeparator } from './OrSeparator';
+import { CREDENTIAL_TEXT } from '../shared/credentialText';
 
 type SignInFields = { Email: string; Password: string };
 
@@ -166,8 +167,7 @@ export function SignInScreen() {
             <FormInput<SignInFields, 'Email'>
               name="Email"
               labelId="accountCreationForm.emailOrUsername"
-              autoCapitalize="none"
-              autoCorrect={false}
+              {...CREDENTIAL_TEXT}
               keyboardType="email-address"
               textContentType="username"
               testID="signIn.email"
@@ -177,8 +177,7 @@ export function SignInScreen() {
               labelId="auth.password"
               rules={{ validate: isValidPassword }}
               isSecureText
-              autoCapitalize="none"
-              autoCorrect={false}
+              {...CREDENTIAL_TEXT}
               textContentType="password"
               testID="signIn.password"
             />

@@ -3,8 +3,9 @@ import { View } from 'react-native';
 import { FormInput } from '../../../ui/formFields';
 import { isMatchedPassword, isValidPassword } from '../../../ui/utils/validators';
 import { accountFormStyles } from './accountFormStyles';
+import { CREDENTIAL_TEXT } from './credentialText';
 
-/** A form's new password and its confirmation, as the reset and set-up pages take them. */
+/** A form's new password and its confirmation, as the reset, set-up and change pages take them. */
 export type NewPasswordValues = { Password: string; ConfirmPassword: string };
 
 type Props = {
@@ -16,7 +17,10 @@ type Props = {
   onSubmit: () => void;
 };
 
-/** Two hidden fields with the eye: a password of 8 to 31 characters, then the same again. */
+/**
+ * Two hidden fields with the eye, in a column of their own that lines up in a form's column: a
+ * password of 8 to 31 characters, then the same again.
+ */
 export function NewPasswordFields({ passwordLabelId, confirmLabelId, testID, onSubmit }: Props) {
   return (
     <View style={accountFormStyles.fields}>
@@ -25,8 +29,7 @@ export function NewPasswordFields({ passwordLabelId, confirmLabelId, testID, onS
         labelId={passwordLabelId}
         rules={{ validate: isValidPassword }}
         isSecureText
-        autoCapitalize="none"
-        autoCorrect={false}
+        {...CREDENTIAL_TEXT}
         textContentType="newPassword"
         testID={`${testID}.password`}
       />
@@ -35,8 +38,7 @@ export function NewPasswordFields({ passwordLabelId, confirmLabelId, testID, onS
         labelId={confirmLabelId}
         rules={{ validate: isMatchedPassword }}
         isSecureText
-        autoCapitalize="none"
-        autoCorrect={false}
+        {...CREDENTIAL_TEXT}
         textContentType="newPassword"
         returnKeyType="done"
         onSubmitEditing={onSubmit}

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState, type ComponentProps } from 'react';
+import { useState, type ComponentProps, type ReactElement } from 'react';
 import { Platform, TextInput } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
@@ -62,6 +62,30 @@ describe('Input label', () => {
       expect(area).toHaveAnimatedStyle({ transform: [{ translateY: down }] });
     },
   );
+
+  // The resting label lies where the text goes: text must never be drawn under it.
+  it.each<[string, (rerender: (element: ReactElement) => unknown) => unknown]>([
+    // A browser's autofill or a programmatic fill: the text comes without a focus first.
+    ['filled without focus', () => fireEvent.changeText(text(), 'Ada')],
+    [
+      'typed while the label is still rising',
+      async () => {
+        await fireEvent(text(), 'focus');
+        advance(50);
+        await fireEvent.changeText(text(), 'Ada');
+      },
+    ],
+    ['set by its owner', (rerender) => rerender(<Owned value="Ada" />)],
+  ])('stands up at once, text area down, when text is %s', async (_, arrive) => {
+    const { rerender } = await renderInKit(<Owned />);
+    await arrive(rerender);
+    // One frame to draw, where the rise would take 200 ms.
+    advance(16);
+    expect(labelStyle()).toHaveAnimatedStyle({ fontSize: 10, transform: [{ translateY: -16 }] });
+    expect(screen.getByTestId('input.textArea')).toHaveAnimatedStyle({
+      transform: [{ translateY: 6 }],
+    });
+  });
 
   it('stays floated without focus while there is a value, 9 up in a multi-line field', async () => {
     await renderInKit(<Input labelId="x" value="hello" multiline />);

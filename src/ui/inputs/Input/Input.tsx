@@ -129,9 +129,15 @@ export function Input<V = string>({
   const floated = animateLabel && (focused || hasValue);
 
   const progress = useSharedValue(floated ? 1 : 0);
+  // The resting label lies where the text goes: text that comes while it is down or still rising
+  // (typed early, pasted, filled in by the browser or a password manager, set by the form) puts it
+  // up at once instead of sliding it over the text. Only an empty field's focus and blur animate.
+  const raisedByText = floated && hasValue;
   useEffect(() => {
-    progress.value = withTiming(floated ? 1 : 0, { duration: LABEL_ANIMATION_MS });
-  }, [floated, progress]);
+    progress.value = raisedByText
+      ? 1
+      : withTiming(floated ? 1 : 0, { duration: LABEL_ANIMATION_MS });
+  }, [floated, raisedByText, progress]);
   const textAreaStyle = useAnimatedStyle(() => ({
     transform: [{ translateY: multiline ? 0 : 6 * progress.value }],
   }));
