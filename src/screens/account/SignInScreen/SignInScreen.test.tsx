@@ -473,7 +473,7 @@ describe('SignInScreen', () => {
       await act(async () => {
         root.navigation.navigate(Routes.AppNavigation, { screen: Routes.ProfileTab });
       });
-      await press('Logout');
+      await act(async () => void fireEvent.press(screen.getByTestId('Logout')));
       const dialog = within(await screen.findByTestId('alertHost.dialog'));
       await act(async () => void fireEvent.press(dialog.getByText('Confirm')));
       await screen.findByTestId('onboardingSheet', {}, { timeout: 15000 });
