@@ -111,7 +111,7 @@ module.exports = {
           'Would you like to merge the data you added while being signed out into this account?',
         )
         .waitFor();
-      const loaderShown = await watchRootLoader(page);
+      const loaderShows = await watchRootLoader(page);
       await dialog.getByText('Merge', { exact: true }).click();
 
       // The completion leaves the person on the profile tab, which names the account, its stack
@@ -126,7 +126,7 @@ module.exports = {
       // The profile's answer has had time to come in.
       await page.waitForTimeout(1000);
       await header.getByText(account.email).waitFor();
-      assert.strictEqual(await loaderShown(), false);
+      assert.strictEqual(await loaderShows(), 0);
       assert.strictEqual(await profileTab(page).getByTestId('signInScreen').count(), 0);
       assert.strictEqual(await isProfileTabInFront(page), true);
       await page.evaluate(() => document.fonts.ready);

@@ -66,12 +66,12 @@ module.exports = {
       await form.getByText('Passwords don’t match.').waitFor();
       await screenshot(page, 'sign-up-form.png');
       await form.getByTestId('createAccount.confirmPassword.text').fill(PASSWORD);
+      const loaderShows = await watchRootLoader(page);
       await form.getByTestId('createAccount.submit').click();
 
       // The new account is not verified yet: its gate shows once, after the store start-up, and
       // a code asked for at once keeps its page through the reads that follow.
       await page.getByText('Email Verification Required!').waitFor({ timeout: 30000 });
-      const loaderShown = await watchRootLoader(page);
       const [signup] = server.received('AUTH', 'POST', '/signup');
       assert.deepStrictEqual(signup.body, { email: EMAIL, password: PASSWORD });
       const account = accounts.findByLogin(EMAIL);
@@ -88,7 +88,7 @@ module.exports = {
       }
       await page.waitForTimeout(1000);
       await page.getByText('Please check your email').waitFor();
-      assert.strictEqual(await loaderShown(), false);
+      assert.strictEqual(await loaderShows(), 1);
       await page.getByTestId('otp.input').fill(accounts.lastCodeSentTo(EMAIL));
       await page.getByTestId('otp.continue').click();
       const dialog = page.getByTestId('alertHost.dialog');

@@ -44,8 +44,10 @@ export function useSyncDriverRestart(
       await AutoSyncUtil.stop();
       if (superseded) return;
       if (!userToken) {
-        // Signed out again once a sign-in has ended: nothing of it is left to read.
-        if (!signInProgressStore.getState().isSignInInProgress) signInRestarted();
+        // Signed out again once a sign-in has ended: nothing of it is left to read. A token
+        // stored but not read yet brings its own restart.
+        if (signInProgressStore.getState().isSignInInProgress) return;
+        if (!(await ServiceLocator.userService.getToken()) && !superseded) signInRestarted();
         return;
       }
       await signInEnded();

@@ -95,18 +95,20 @@ async function signInThroughScreen(page, account) {
 }
 
 /**
- * From now on, notes whether the root ever swaps what it draws for its loader; yields a reader
- * of that note.
+ * From now on, counts the times the root swaps what it draws for its loader; yields a reader of
+ * that count.
  */
 async function watchRootLoader(page) {
   await page.evaluate(() => {
-    window.rootLoaderShown = false;
-    const shown = () => document.querySelector('[data-testid="rootNavigation.loader"]') !== null;
+    window.rootLoaderShows = 0;
+    let shown = false;
     new MutationObserver(() => {
-      if (shown()) window.rootLoaderShown = true;
+      const now = document.querySelector('[data-testid="rootNavigation.loader"]') !== null;
+      if (now && !shown) window.rootLoaderShows += 1;
+      shown = now;
     }).observe(document.body, { childList: true, subtree: true });
   });
-  return () => page.evaluate(() => window.rootLoaderShown);
+  return () => page.evaluate(() => window.rootLoaderShows);
 }
 
 /** Whether the profile tab is the one in front: its bar button selected, its page mid-screen. */
