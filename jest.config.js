@@ -48,8 +48,11 @@ const config = {
       // Emoji pictures come out as their file names so tests can tell them apart.
       transform: { 'openmoji/.+\\.svg$': '<rootDir>/test/support/namedAssetTransformer.js' },
       setupFiles: ['<rootDir>/test/setupUi.ts'],
-      // Removes each file's temp folders when it ends.
-      setupFilesAfterEnv: ['<rootDir>/test/setupNodeAfterEnv.ts'],
+      // Removes each file's temp folders when it ends; unmounts each test's screens as it ends.
+      setupFilesAfterEnv: [
+        '<rootDir>/test/setupNodeAfterEnv.ts',
+        '<rootDir>/test/setupUiAfterEnv.ts',
+      ],
       moduleNameMapper: {
         // Requests go out through Node's own HTTP client (to the contract server on loopback):
         // the react-native build of axios would hand them to the mocked native networking.

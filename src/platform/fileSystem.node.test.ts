@@ -141,7 +141,7 @@ describe('Node file system: downloads', () => {
       fromUrl: server.url('/media/file'),
       toFile: target(),
     });
-    await expect(handle.promise).rejects.toThrow();
+    await expect(handle.promise).rejects.toThrow('Download cut short');
     expect(fs.readdirSync(dir)).toEqual([]);
   });
 

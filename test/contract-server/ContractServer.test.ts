@@ -72,7 +72,9 @@ describe('ContractServer', () => {
     server.on('AUTH', 'GET', '/broken', { broken: true });
     expect((await request(server.baseUrl('AUTH') + '/profile')).status).toBe(401);
     expect((await request(server.baseUrl('AUTH') + '/profile')).status).toBe(404);
-    await expect(request(server.baseUrl('AUTH') + '/broken')).rejects.toThrow();
+    await expect(request(server.baseUrl('AUTH') + '/broken')).rejects.toMatchObject({
+      code: 'ECONNRESET',
+    });
     expect(server.requests.map((r) => r.api)).toEqual(['AUTH', 'AUTH', 'AUTH']);
   });
 });

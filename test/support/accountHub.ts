@@ -6,6 +6,7 @@ import { localUserOfAccount } from '../../src/state/profile/localUserOfAccount';
 import type { AccountUser } from '../../src/state/queries/AccountUser';
 import type { AccountBackend, BackendAccount } from '../contract-server/AccountBackend';
 import { renderProfileTab, signInOnDevice } from './profileTab';
+import { until } from './queryObservers';
 import type { SignedInBackend } from './signedInBackend';
 
 export const HUB_PASSWORD = 'Secret-123';
@@ -45,9 +46,8 @@ export function signInAs(
 export async function profileSettled(
   rendered: Awaited<ReturnType<typeof renderProfileTab>>,
 ): Promise<void> {
-  await act(async () => {
-    await waitFor(() => expect(rendered.client.isFetching()).toBe(0));
-  });
+  // Polled inside act: `waitFor` turns the act environment off, which an open act refuses.
+  await act(() => until(() => rendered.client.isFetching() === 0));
 }
 
 /**

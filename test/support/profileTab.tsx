@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import { Text } from 'react-native';
 
+import type { ProfileStackParamList } from '../../src/navigation/paramLists';
 import { Routes } from '../../src/navigation/Routes';
 import { ProfileMenuOptions } from '../../src/screens/profile/ProfileScreen/ProfileMenuOptions';
 import { myContainer } from '../../src/services/registry/myContainer';
@@ -68,4 +69,24 @@ export async function renderProfileTab(
     profileRoutes: () => stackRoutes(state(), Routes.ProfileTab),
     topParams: () => tabStackRoutes(state(), Routes.ProfileTab).at(-1)?.params,
   };
+}
+
+/**
+ * The profile tab with `route` of its stack opened over the profile screen, with `params`, once
+ * the element `testID` shows; what `renderProfileTab` gives.
+ */
+export async function openOnProfileStack<Route extends keyof ProfileStackParamList>(
+  route: Route,
+  testID: string,
+  options: { params?: ProfileStackParamList[Route]; swaps?: StackSwaps } = {},
+) {
+  const rendered = await renderProfileTab({ swaps: options.swaps });
+  act(() =>
+    rendered.navigation.navigate(Routes.AppNavigation, {
+      screen: Routes.ProfileTab,
+      params: { screen: route, params: options.params },
+    }),
+  );
+  await screen.findByTestId(testID);
+  return rendered;
 }

@@ -4,12 +4,11 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { QueryClient } from '@tanstack/react-query';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RouteName } from '../../src/navigation/Routes';
-import { renderScreen } from './renderScreen';
+import { renderScreen, type ScreenOptions } from './renderScreen';
 
 export type StackScreen = {
   name: RouteName | string;
@@ -30,10 +29,8 @@ const metrics = {
  */
 export async function renderInStack(
   screens: readonly StackScreen[],
-  options: {
-    client?: QueryClient;
+  options: ScreenOptions & {
     initialRouteName?: string;
-    wrapper?: (children: ReactNode) => ReactNode;
     /** Shows the stack's headers, as a stack that titles its screens does. */
     headerShown?: boolean;
   } = {},
@@ -58,7 +55,7 @@ export async function renderInStack(
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>,
-    { client: options.client, wrapper: options.wrapper },
+    { client: options.client, wrapper: options.wrapper, firstReads: options.firstReads },
   );
   return { ...rendered, navigation };
 }

@@ -1,5 +1,5 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, render } from '@testing-library/react-native';
+import { act, render, renderAsync } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import { AlertHost } from '../../src/app/AlertHost';
@@ -25,18 +25,27 @@ afterEach(() => {
   });
 });
 
+export type ScreenOptions = {
+  client?: QueryClient;
+  wrapper?: (children: ReactNode) => ReactNode;
+  firstReads?: boolean;
+};
+
 /**
  * Renders a screen as the root draws it: inside the messages and a query cache of its own (no
  * retries, so failures show at once), with the toasts' undo runners, the root's toast host
  * and its alert dialog after it. Pass `client` to look into the cache, `wrapper` for providers
- * the screen needs inside the cache (the store readiness, the profile).
+ * the screen needs inside the cache (the store readiness, the profile), `firstReads` for a
+ * screen whose first effects read something that answers at once (the network state): it then
+ * renders inside an async act, so those answers draw inside it (unmount with `unmountAsync`).
  */
 export async function renderScreen(
   element: ReactElement,
   {
     client = createQueryClient({ retry: false }),
     wrapper = (children) => children,
-  }: { client?: QueryClient; wrapper?: (children: ReactNode) => ReactNode } = {},
+    firstReads = false,
+  }: ScreenOptions = {},
 ) {
   madeClients.push(client);
   function Root({ children }: { children: ReactNode }) {
@@ -52,7 +61,9 @@ export async function renderScreen(
       </Translation>
     );
   }
-  const rendered = await render(element, { wrapper: Root });
+  const rendered = await (firstReads
+    ? renderAsync(element, { wrapper: Root })
+    : render(element, { wrapper: Root }));
   return { ...rendered, client };
 }
 

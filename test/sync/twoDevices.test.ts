@@ -43,6 +43,9 @@ afterEach(dropAdvancingFakeTimers);
 
 const account = () => backend.account(ACCOUNT_TOKEN);
 
+/** How a sync run fails when the backend drops the connection before it answers. */
+const connectionDropped = { isAxiosError: true, code: 'ECONNRESET' };
+
 /** One device of the account, with its library operations. */
 async function device(options?: { reopen?: string }) {
   const started = await startSyncDevice(server, undefined, options);
@@ -241,7 +244,7 @@ describe('nothing is lost', () => {
       },
       1,
     );
-    await expect(a.sync.sync()).rejects.toThrow();
+    await expect(a.sync.sync()).rejects.toMatchObject(connectionDropped);
     expect(
       account()
         .list('nodes')
@@ -277,7 +280,7 @@ describe('nothing is lost', () => {
     const a = await device();
     await a.create.createNode({ parentNodeId: ACCOUNT_ID, name: 'Local' });
     server.on('BACKUP', 'GET', PULL_PATH, { broken: true }, 1);
-    await expect(a.sync.sync()).rejects.toThrow();
+    await expect(a.sync.sync()).rejects.toMatchObject(connectionDropped);
     expect(await a.lastPulledAt()).toBeNull();
     expect(await a.tree()).toEqual(['Local<Library']);
     await a.sync.sync();
@@ -312,7 +315,7 @@ describe('nothing is lost', () => {
     await a.create.createNode({ parentNodeId: ACCOUNT_ID, name: 'Left behind' });
     // The process ends while the push is under way: the backend never gets it.
     server.on('BACKUP', 'POST', PUSH_PATH, { broken: true }, 1);
-    await expect(a.sync.sync()).rejects.toThrow();
+    await expect(a.sync.sync()).rejects.toMatchObject(connectionDropped);
     const pulledAt = await a.lastPulledAt();
     expect(pulledAt).not.toBeNull();
 

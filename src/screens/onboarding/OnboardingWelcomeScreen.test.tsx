@@ -136,7 +136,8 @@ describe('the first-run sheet', () => {
     await waitFor(() => expect(screen.getByTestId('rootNavigation.loader')).toBeTruthy());
     await waitFor(() => expect(root.routeName()).toBe('AppNavigation'));
     expect(screen.queryByTestId('onboardingSheet')).toBeNull();
-    expect(await ServiceLocator.onboardingService.isTutorialFinished()).toEqual({
+    // The tabs are still drawing what they read as they open.
+    expect(await act(() => ServiceLocator.onboardingService.isTutorialFinished())).toEqual({
       isFinished: true,
     });
   });

@@ -9,7 +9,10 @@ import {
   until,
   watchCache,
 } from '../../../test/support/queryObservers';
-import { renderWithQueryClient } from '../../../test/support/renderWithQueryClient';
+import {
+  renderWithQueryClient,
+  waitForRendered,
+} from '../../../test/support/renderWithQueryClient';
 import type { PropertyValue } from '../../services/properties/PropertyValue';
 import { ServiceLocator } from '../../services/registry/ServiceLocator';
 import { prefetchNodeScreenQuery } from '../queries/prefetchNodeScreenQuery';
@@ -81,7 +84,7 @@ describe('property reads and writes', () => {
       client.getQueryCache().findAll({ queryKey: [QueryKeys.getSuggestedTypeProperties] }),
     ).toHaveLength(1);
     // Stale at once: the picker reloads the entry in the background with the same record.
-    await until(() => suggest.mock.calls.length === 1 && !result.current.isFetching);
+    await waitForRendered(() => suggest.mock.calls.length === 1 && !result.current.isFetching);
     expect(suggest.mock.calls).toEqual([[{ nodeId: book }]]);
     unmount();
   });

@@ -103,7 +103,8 @@ describe('account gate steps', () => {
   });
 
   afterEach(async () => {
-    closeToast();
+    // The gate is still drawn here, and shows the toast's end.
+    act(() => closeToast());
     await AutoSyncUtil.stop();
     jest.restoreAllMocks();
   });

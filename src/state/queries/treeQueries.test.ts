@@ -1,6 +1,9 @@
 import { startLibrary, type Library } from '../../../test/support/library';
 import { clientsClearedAfterEach, gate, until } from '../../../test/support/queryObservers';
-import { renderWithQueryClient } from '../../../test/support/renderWithQueryClient';
+import {
+  renderWithQueryClient,
+  waitForRendered,
+} from '../../../test/support/renderWithQueryClient';
 import type { NodeTreeItem } from '../../services/nodes/NodeTreeItem';
 import { ServiceLocator } from '../../services/registry/ServiceLocator';
 import { QueryKeys } from './QueryKeys';
@@ -53,7 +56,7 @@ describe('tree reads', () => {
       jest.spyOn(ServiceLocator.nodeTreeService, read).mockRejectedValue(new Error('disk gone'));
       const client = createQueryClient({ retry: false });
       const { result, unmount } = renderWithQueryClient(client, () => getTreeNodeQuery('shelf'));
-      await until(() => result.current.isError);
+      await waitForRendered(() => result.current.isError);
       expect(result.current.error?.message).toBe('disk gone');
       expect(result.current.data).toBeUndefined();
       unmount();
@@ -72,7 +75,7 @@ describe('tree reads', () => {
       getTreeNodeQuery(...(args as [string, boolean?])),
     );
     if (loads) {
-      await until(() => result.current.isSuccess);
+      await waitForRendered(() => result.current.isSuccess);
       expect(namesOf(result.current.data?.childNodes)).toEqual(['Box', 'Lamp']);
     } else {
       await new Promise((resolve) => setTimeout(resolve, 20));
@@ -89,7 +92,7 @@ describe('tree reads', () => {
     const { result, unmount } = renderWithQueryClient(client, () =>
       getInitialNodesTreeQuery('ring'),
     );
-    await until(() => result.current.isSuccess);
+    await waitForRendered(() => result.current.isSuccess);
 
     const root = result.current.data!;
     expect(root.id).toBe(library.rootId);
@@ -98,14 +101,14 @@ describe('tree reads', () => {
     const ring = shelf.childNodes![0].childNodes![0];
     expect(ring).toMatchObject({ id: 'ring', hasChildNodes: false });
     expect(ring.childNodes).toBeUndefined();
-    await until(
+    await waitForRendered(
       () => client.getQueryCache().findAll({ queryKey: [QueryKeys.getTreeNode] }).length === 0,
     );
 
     // Every later load drops them again.
     await client.prefetchQuery(getTreeNodeQuery.options('box'));
     await client.refetchQueries({ queryKey: [QueryKeys.getInitialNodesTree, 'ring'] });
-    await until(
+    await waitForRendered(
       () => client.getQueryCache().findAll({ queryKey: [QueryKeys.getTreeNode] }).length === 0,
     );
     unmount();

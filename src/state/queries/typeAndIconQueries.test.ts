@@ -2,7 +2,10 @@ import { act } from '@testing-library/react-native';
 
 import { startLibrary, type Library } from '../../../test/support/library';
 import { clientsClearedAfterEach, observe, until } from '../../../test/support/queryObservers';
-import { renderWithQueryClient } from '../../../test/support/renderWithQueryClient';
+import {
+  renderWithQueryClient,
+  waitForRendered,
+} from '../../../test/support/renderWithQueryClient';
 import { ServiceLocator } from '../../services/registry/ServiceLocator';
 import { getMoveNodesDestinationsQuery } from './getMoveNodesDestinationsQuery';
 import { getCategorizedIconsQuery, searchIconQuery } from './iconQueries';
@@ -34,7 +37,7 @@ describe('reads of types, icons and move destinations', () => {
       ({ phrase }: { phrase: string }) => searchIconQuery(phrase),
       { initialProps: { phrase: '' } },
     );
-    await until(() => result.current.isSuccess);
+    await waitForRendered(() => result.current.isSuccess);
     expect(result.current.data).toHaveLength(4495);
     const codes = ServiceLocator.iconService.getCategorizedIcons().flatMap((group) => group.data);
     expect([...result.current.data!].sort()).toEqual(codes.sort());
@@ -65,7 +68,7 @@ describe('reads of types, icons and move destinations', () => {
       ({ phrase }: { phrase: string }) => getNodeTypesQuery(phrase),
       { initialProps: { phrase: '' } },
     );
-    await until(() => result.current.isSuccess);
+    await waitForRendered(() => result.current.isSuccess);
     expect(result.current.data).toEqual(library.usableTypes);
 
     const wanted = library.usableTypes[0].name;
@@ -75,8 +78,8 @@ describe('reads of types, icons and move destinations', () => {
     }
     // The list typed over stays on screen until the pause.
     expect(result.current.data).toEqual(library.usableTypes);
-    await until(() => search.mock.calls.length === 2);
-    await until(() => !result.current.isPlaceholderData && !result.current.isFetching);
+    await waitForRendered(() => search.mock.calls.length === 2);
+    await waitForRendered(() => !result.current.isPlaceholderData && !result.current.isFetching);
     expect(search.mock.calls).toEqual([[''], [wanted]]);
     expect(result.current.data?.map((type) => type.id)).toContain(library.usableTypes[0].id);
     unmount();
@@ -87,7 +90,7 @@ describe('reads of types, icons and move destinations', () => {
     const { result, unmount } = renderWithQueryClient(client, () =>
       getMoveNodesDestinationsQuery([], ''),
     );
-    await until(() => result.current.isSuccess);
+    await waitForRendered(() => result.current.isSuccess);
     expect(result.current.data).toEqual([]);
     unmount();
   });

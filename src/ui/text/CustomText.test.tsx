@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet, Text } from 'react-native';
 
@@ -113,8 +113,9 @@ describe('CustomText', () => {
   it('passes other props to the text element', () => {
     const onPress = jest.fn();
     const element = renderText({ children: 'x', numberOfLines: 2, onPress });
-    expect(element.props.numberOfLines).toBe(2);
-    expect(element.props.onPress).toBe(onPress);
+    expect(element).toHaveProp('numberOfLines', 2);
+    fireEvent.press(screen.getByText('x'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('draws the bold runs as nested bold texts of the same size', () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderAppTabs, stackRoutes } from '../../../../test/support/renderAppTabs';
+import { openOnProfileTab } from '../../../../test/support/accountScreenTests';
 import { gate } from '../../../../test/support/queryObservers';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
 import { storedSetting } from '../../../../test/support/storedRecords';
@@ -17,21 +17,6 @@ beforeEach(async () => {
   await ServiceLocator.userService.setPin(null);
 });
 
-/** The tabs with a profile-stack route opened on the profile tab. */
-async function openOnProfileTab(route: typeof Routes.AppLockScreen | typeof Routes.PrivacyScreen) {
-  const rendered = await renderAppTabs();
-  await act(async () => {
-    rendered.navigation.navigate(Routes.AppNavigation, {
-      screen: Routes.ProfileTab,
-      params: { screen: route },
-    });
-  });
-  return {
-    ...rendered,
-    stack: () => stackRoutes(rendered.navigation.getRootState(), Routes.ProfileTab),
-  };
-}
-
 const lockSwitch = () => screen.getByTestId('appLockScreen.switch');
 const moveSwitch = (on: boolean) =>
   act(async () => void fireEvent(lockSwitch(), 'valueChange', on));
@@ -39,7 +24,7 @@ const dialog = () => within(screen.getByTestId('alertHost.dialog'));
 
 describe('AppLockScreen', () => {
   it('shows the switch off on a fresh device and stores "0"', async () => {
-    await openOnProfileTab(Routes.AppLockScreen);
+    await openOnProfileTab(Routes.AppLockScreen, 'appLockScreen');
     expect(screen.getByText('Require App lock Every time')).toBeOnTheScreen();
     await waitFor(async () => expect(await storedLock()).toBe('0'));
     expect(lockSwitch()).toHaveProp('value', false);
@@ -47,7 +32,7 @@ describe('AppLockScreen', () => {
 
   it('stores on with a PIN and off again, the switch following each re-read', async () => {
     await ServiceLocator.userService.setPin('4321');
-    await openOnProfileTab(Routes.AppLockScreen);
+    await openOnProfileTab(Routes.AppLockScreen, 'appLockScreen');
     await waitFor(async () => expect(await storedLock()).toBe('0'));
     await moveSwitch(true);
     await waitFor(() => expect(lockSwitch()).toHaveProp('value', true));
@@ -60,7 +45,7 @@ describe('AppLockScreen', () => {
 
   it('keeps showing the stored value until it has been read again', async () => {
     await ServiceLocator.userService.setPin('4321');
-    await openOnProfileTab(Routes.AppLockScreen);
+    await openOnProfileTab(Routes.AppLockScreen, 'appLockScreen');
     await waitFor(async () => expect(await storedLock()).toBe('0'));
     fireEvent(lockSwitch(), 'valueChange', true);
     expect(lockSwitch()).toHaveProp('value', false);
@@ -75,7 +60,7 @@ describe('AppLockScreen', () => {
       await read.promise;
       return getPin();
     });
-    await openOnProfileTab(Routes.AppLockScreen);
+    await openOnProfileTab(Routes.AppLockScreen, 'appLockScreen');
     await waitFor(async () => expect(await storedLock()).toBe('0'));
     await moveSwitch(true);
     expect(alertQueue.current()).toBeUndefined();
@@ -89,7 +74,7 @@ describe('AppLockScreen', () => {
     ['Cancel', '0', false],
     ['Confirm', '1', true],
   ])('without a PIN asks first; %s stores %s', async (button, stored, shown) => {
-    await openOnProfileTab(Routes.AppLockScreen);
+    await openOnProfileTab(Routes.AppLockScreen, 'appLockScreen');
     await waitFor(async () => expect(await storedLock()).toBe('0'));
     await moveSwitch(true);
     expect(alertQueue.current()).toMatchObject({
@@ -109,7 +94,7 @@ describe('AppLockScreen', () => {
 
 describe('PrivacyScreen', () => {
   it('introduces the lock and opens the app-lock settings', async () => {
-    const { stack } = await openOnProfileTab(Routes.PrivacyScreen);
+    const { profileRoutes } = await openOnProfileTab(Routes.PrivacyScreen, 'privacyScreen');
     expect(screen.getByTestId('icon.lock')).toBeOnTheScreen();
     expect(screen.getByText('Privacy Screen')).toBeOnTheScreen();
     expect(
@@ -119,6 +104,10 @@ describe('PrivacyScreen', () => {
     ).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Enable Privacy Screen'));
     await screen.findByTestId('appLockScreen');
-    expect(stack()).toEqual([Routes.ProfileScreen, Routes.PrivacyScreen, Routes.AppLockScreen]);
+    expect(profileRoutes()).toEqual([
+      Routes.ProfileScreen,
+      Routes.PrivacyScreen,
+      Routes.AppLockScreen,
+    ]);
   });
 });

@@ -80,7 +80,7 @@ describe('SetupPasswordScreen', () => {
     await waitFor(() => expect(dialog().getByText('OTP Verified successfully')).toBeOnTheScreen());
     await act(async () => void fireEvent.press(dialog().getByText('Ok')));
     await waitFor(() => expect(rendered.stack()).toEqual([Routes.ProfileScreen]));
-    expect(await signsInAtBackend(server, USERNAME, NEW_PASSWORD)).toBe(true);
+    expect(await act(() => signsInAtBackend(server, USERNAME, NEW_PASSWORD))).toBe(true);
 
     await profileSettled(rendered);
     fireEvent.press(screen.getByTestId('Account & Security'));

@@ -91,9 +91,11 @@ function rowsHost(rows: RowProps[], control: { show?: (rows: RowProps[]) => void
 /** Draws the rows on the first screen of a real stack; `show` puts other rows in their place. */
 async function drawRows(...rows: RowProps[]) {
   const control: { show?: (rows: RowProps[]) => void } = {};
-  const rendered = await renderInStack([{ name: 'RowsHost', component: rowsHost(rows, control) }]);
-  // Whether the user is signed in is known once the user read has ended; the network's first
-  // reading and the cache's news to its observers come a tick later.
+  const rendered = await renderInStack([{ name: 'RowsHost', component: rowsHost(rows, control) }], {
+    firstReads: true,
+  });
+  // The network's first reading answers at once, inside the render's act. Whether the user is
+  // signed in is known once the user read has ended; the cache tells its observers a tick later.
   const userRead = () => rendered.client.getQueryState(getUserQuery.options().queryKey);
   await act(async () => {
     await until(() => userRead()?.status === 'success' && rendered.client.isFetching() === 0);

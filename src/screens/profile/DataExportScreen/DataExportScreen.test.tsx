@@ -7,6 +7,7 @@ import {
   useAdvancingFakeTimers,
 } from '../../../../test/support/advancingTimers';
 import { renderInStack } from '../../../../test/support/renderInStack';
+import { settle } from '../../../../test/support/renderScreen';
 import { waitForRendered } from '../../../../test/support/renderWithQueryClient';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
 import { signedInBackendTestFile } from '../../../../test/support/signedInBackend';
@@ -38,7 +39,7 @@ describe('DataExportScreen', () => {
   });
 
   afterEach(() => {
-    setNetworkState();
+    act(() => setNetworkState());
     setTimeZone(null);
   });
 
@@ -52,11 +53,14 @@ describe('DataExportScreen', () => {
   });
 
   async function open() {
-    const rendered = await renderInStack([
-      { name: 'DataExportScreen', component: DataExportScreen },
-    ]);
+    const rendered = await renderInStack(
+      [{ name: 'DataExportScreen', component: DataExportScreen }],
+      { firstReads: true },
+    );
     await screen.findByTestId('dataExportScreen');
-    await waitForRendered(() => asked(LATEST) > 0 && rendered.client.isFetching() === 0);
+    await waitForRendered(() => asked(LATEST) > 0);
+    // The answer reaches the screen a tick after the cache has it.
+    await settle(rendered.client);
     return rendered;
   }
 
@@ -126,8 +130,8 @@ describe('DataExportScreen', () => {
     it('drops its check when the screen closes', async () => {
       exports.script.buildMs = 60_000;
       exports.request();
-      const { unmount } = await open();
-      unmount();
+      const { unmountAsync } = await open();
+      await unmountAsync();
       advance(6000);
       await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
       expect(asked(LATEST)).toBe(1);
@@ -250,7 +254,10 @@ describe('DataExportScreen', () => {
         createdAt: '2026-12-05T07:30:00.000Z',
       }),
     );
-    await renderInStack([{ name: 'DataExportScreen', component: DataExportScreen }], { client });
+    await renderInStack([{ name: 'DataExportScreen', component: DataExportScreen }], {
+      client,
+      firstReads: true,
+    });
     await waitForRendered(() => toast()?.type === 'errorMessage');
     expect(toastMessage()).toBe('');
     expect(asked(LATEST)).toBe(1);

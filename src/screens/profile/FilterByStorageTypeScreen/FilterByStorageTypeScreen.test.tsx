@@ -1,23 +1,14 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderProfileTab, signOutOnDevice } from '../../../../test/support/profileTab';
+import { openOnProfileStack, signOutOnDevice } from '../../../../test/support/profileTab';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
 import { Routes } from '../../../navigation/Routes';
 
 beforeAll(() => startScreenLibrary());
 beforeEach(() => signOutOnDevice());
 
-async function openFilter() {
-  const rendered = await renderProfileTab();
-  act(() =>
-    rendered.navigation.navigate(Routes.AppNavigation, {
-      screen: Routes.ProfileTab,
-      params: { screen: Routes.FilterByStorageTypeScreen },
-    }),
-  );
-  await screen.findByTestId('filterByStorageTypeScreen');
-  return rendered;
-}
+const openFilter = () =>
+  openOnProfileStack(Routes.FilterByStorageTypeScreen, 'filterByStorageTypeScreen');
 
 const pickedTitles = () =>
   screen

@@ -1,7 +1,7 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 
 import {
-  renderProfileTab,
+  openOnProfileStack,
   signInOnDevice,
   signOutOnDevice,
 } from '../../../../test/support/profileTab';
@@ -15,17 +15,7 @@ beforeEach(() => signOutOnDevice());
 
 const FREE_ID = '775fd5c6-c316-4be0-b6ed-fd8ccf04270c';
 
-async function openPlans() {
-  const rendered = await renderProfileTab();
-  act(() =>
-    rendered.navigation.navigate(Routes.AppNavigation, {
-      screen: Routes.ProfileTab,
-      params: { screen: Routes.PlansScreen },
-    }),
-  );
-  await screen.findByTestId('plansScreen.list');
-  return rendered;
-}
+const openPlans = () => openOnProfileStack(Routes.PlansScreen, 'plansScreen.list');
 
 /** Each row as the person reads it: name, description, type and badge. */
 const rows = () =>

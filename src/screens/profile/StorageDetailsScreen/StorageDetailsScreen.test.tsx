@@ -5,11 +5,12 @@ import { storeFile, storeNote } from '../../../../test/support/filesAndNotes';
 import { seededPerTest } from '../../../../test/support/homeLibrary';
 import type { Library } from '../../../../test/support/library';
 import {
-  renderProfileTab,
+  openOnProfileStack,
   signInOnDevice,
   signOutOnDevice,
 } from '../../../../test/support/profileTab';
 import { gate } from '../../../../test/support/queryObservers';
+import { waitForRendered } from '../../../../test/support/renderWithQueryClient';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
 import { BYTES_PER_MB } from '../../../lib/byteSizes';
 import { Routes } from '../../../navigation/Routes';
@@ -39,16 +40,10 @@ function GalleryStandIn() {
 }
 
 async function openDetails(params: StorageDetailsParams, { settled = true } = {}) {
-  const rendered = await renderProfileTab({
+  const rendered = await openOnProfileStack(Routes.StorageDetailsScreen, 'storageDetailsScreen', {
+    params,
     swaps: { ProfileTab: { [Routes.GalleryScreen]: GalleryStandIn } },
   });
-  act(() =>
-    rendered.navigation.navigate(Routes.AppNavigation, {
-      screen: Routes.ProfileTab,
-      params: { screen: Routes.StorageDetailsScreen, params },
-    }),
-  );
-  await screen.findByTestId('storageDetailsScreen');
   if (settled) await waitFor(() => expect(rendered.client.isFetching()).toBe(0));
   return rendered;
 }
@@ -240,7 +235,8 @@ describe('StorageDetailsScreen', () => {
           await waitFor(() => expect(offsets.at(-1)).toBe(next));
           await waitFor(() => expect(spinner()).toBeOnTheScreen());
           await act(async () => held.at(-1)!.open(undefined));
-          await waitFor(() => expect(spinner()).toBeNull());
+          // In act steps: the page's answer and the spinner's end draw as they come.
+          await waitForRendered(() => spinner() === null);
           await waitFor(() => expect(rowIds(tab)).toHaveLength(shown));
         }
         scrollTo(45, 0);
@@ -442,7 +438,7 @@ describe('StorageDetailsScreen', () => {
       expect(sheetName()).toBe(first.filename);
       await expect(
         ServiceLocator.nodeAttachmentsService.getAttachmentById(second.id),
-      ).rejects.toThrow();
+      ).rejects.toThrow('not found');
     });
 
     it('deleting the only file leaves no sheet', async () => {

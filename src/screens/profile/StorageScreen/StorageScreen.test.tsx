@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { storeFile } from '../../../../test/support/filesAndNotes';
 import { seededPerTest } from '../../../../test/support/homeLibrary';
 import type { Library } from '../../../../test/support/library';
 import {
-  renderProfileTab,
+  openOnProfileStack,
   signInOnDevice,
   signOutOnDevice,
 } from '../../../../test/support/profileTab';
@@ -26,17 +26,7 @@ beforeEach(() => signOutOnDevice());
 afterEach(() => jest.restoreAllMocks());
 const seeded = seededPerTest(started);
 
-async function openStorage() {
-  const rendered = await renderProfileTab();
-  act(() =>
-    rendered.navigation.navigate(Routes.AppNavigation, {
-      screen: Routes.ProfileTab,
-      params: { screen: Routes.StorageScreen },
-    }),
-  );
-  await screen.findByTestId('storageScreen');
-  return rendered;
-}
+const openStorage = () => openOnProfileStack(Routes.StorageScreen, 'storageScreen');
 
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 const ringColour = () =>
