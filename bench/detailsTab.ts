@@ -20,93 +20,15 @@ const {
   openLibrary,
   waitForHomeScreen,
 } = require('../test/browser/support/library');
-const { gradientPng } = require('../test/browser/support/pngPicture');
+const { seedLargeNode } = require('../test/browser/support/largeNode');
 
 const RUNS = 7;
 const NAME = 'Bench shelf book';
-const TEXT_FILES = 90;
-const PICTURES = 10;
-const NOTES = 50;
-const OWN_PROPERTIES = 39;
-// The type's properties of text and number types: 21 values, with the own ones 60.
-const TYPE_VALUES: Record<string, unknown> = {
-  ...Object.fromEntries(
-    [
-      'Title',
-      'Part of series',
-      'Genre',
-      'Theme',
-      'Purpose',
-      'Audience',
-      'Pacing',
-      'Complexity',
-      'Length of story',
-      'Location',
-      'Cultural Context',
-      'Tone',
-      'Point of view',
-      'Use of language',
-      'Description',
-      'Conflict',
-      'Rising action',
-      'Climax',
-      'Resolution',
-    ].map((name) => [name, `${name} text`]),
-  ),
-  'Word Count': 120000,
-  'Number of pages': 304,
-};
-
 const ITEM = catalogItemFixture({
   id: 'cccccccccccccccccccc0058',
   name: NAME,
   isTemplate: false,
 });
-
-async function seed(page: Page): Promise<void> {
-  const picture = gradientPng(120, 80, [30, 90, 200], [240, 200, 40]).toString('base64');
-  await page.evaluate(
-    async ({ item, values, own, texts, pictures, notes, base64 }) => {
-      const e2e = (window as unknown as { __e2e: Record<string, (...args: unknown[]) => unknown> })
-        .__e2e;
-      const nodeId = (await e2e.seedFromCatalogItem(item)) as string;
-      await e2e.setPropertyValues(nodeId, values);
-      for (let i = 0; i < own; i += 1) {
-        await e2e.addOwnProperty(nodeId, {
-          name: `Own ${i + 1}`,
-          typeCode: 'SHORT_TEXT',
-          value: `value ${i + 1}`,
-        });
-      }
-      // The pictures first: the files list the oldest first.
-      await e2e.seedFiles(
-        nodeId,
-        Array.from({ length: pictures }, (_, i) => ({
-          name: `Picture ${i + 1}.png`,
-          base64,
-          mime: 'image/png',
-        })),
-      );
-      await e2e.seedFiles(
-        nodeId,
-        Array.from({ length: texts }, (_, i) => ({ name: `File ${i + 1}.txt` })),
-      );
-      await e2e.seedNotes(
-        nodeId,
-        Array.from({ length: notes }, (_, i) => ({ filename: `Note ${i + 1}` })),
-      );
-    },
-    {
-      item: ITEM,
-      values: TYPE_VALUES,
-      own: OWN_PROPERTIES,
-      texts: TEXT_FILES,
-      pictures: PICTURES,
-      notes: NOTES,
-      base64: picture,
-    },
-  );
-}
 
 /**
  * Runs `act` and yields the ms until `shown` (a page-side check, as text) holds; with `limitMs`,
@@ -195,7 +117,7 @@ async function main(): Promise<void> {
     // kept out: the app starts from its built-in reference data, as offline.
     await keepOffBackend(page);
     await openLibrary(page, url);
-    await seed(page);
+    await seedLargeNode(page, ITEM);
     await page.reload();
     await waitForHomeScreen(page);
 

@@ -11,10 +11,12 @@ const fs = require('fs');
 const path = require('path');
 
 const { withWebBuildServer } = require('./support/catalogueServer');
+const { seedLargeNode } = require('./support/largeNode');
 const { longPress, openLibrary, waitForHomeScreen } = require('./support/library');
 const { gradientPng } = require('./support/pngPicture');
 
 const SHOTS = path.join(__dirname, 'screenshots');
+const LARGE_NAME = 'A full shelf book';
 
 const ITEM = {
   id: 'bbbbbbbbbbbbbbbbbbbb0058',
@@ -124,12 +126,8 @@ function seedNode(page, mediaBase) {
 }
 
 /** Opens the node from the home list and shows its details tab, as a user does. */
-async function openDetails(page) {
-  await page
-    .locator('[data-testid^="nodesListItem."]')
-    .filter({ hasText: ITEM.name })
-    .first()
-    .click();
+async function openDetails(page, name = ITEM.name) {
+  await page.locator('[data-testid^="nodesListItem."]').filter({ hasText: name }).first().click();
   await page.getByTestId('nodeScreen').waitFor({ timeout: 30000 });
   await page.getByTestId('nodeTabBar.details').click();
   await page.getByTestId('nodeDetailsView.chips').waitFor();
@@ -171,8 +169,69 @@ async function waitForHeadingInView(page, name) {
   assert.fail(`the ${name} section was not scrolled into view`);
 }
 
+/** The property row's frame, its strip and its input, as the page draws them, read at once. */
+const rowBoxes = (page, propertyId) =>
+  page.evaluate((id) => {
+    const box = (part) => {
+      const element = document.querySelector(
+        `[data-testid="editablePropertyListItem.${id}.${part}"]`,
+      );
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return { x, y, width, height };
+    };
+    return { frame: box('item.frame'), strip: box('item.strip'), input: box('input.text') };
+  }, propertyId);
+
+/** The row drawn whole: its strip at the frame's left edge, its input inside the frame. */
+function assertRowDrawnWhole({ frame, strip, input }, when) {
+  assert.ok(Math.abs(strip.x - frame.x) < 0.5, `${when}: strip at ${strip.x}, frame at ${frame.x}`);
+  assert.ok(Math.abs(strip.y - frame.y) < 0.5, `${when}: strip at ${strip.y}, frame at ${frame.y}`);
+  assert.ok(
+    input.x + input.width <= frame.x + frame.width + 0.5,
+    `${when}: the input ends at ${input.x + input.width}, past the frame's ${frame.x + frame.width}`,
+  );
+}
+
 const chip = (page, name) =>
   page.locator('[data-testid^="nodeDetailsView.chip."]').filter({ hasText: name }).first();
+
+/**
+ * Where the section stands in the section list: `atTop` when its top is the list's top, or the
+ * list is scrolled to its end with the whole heading in view (the last sections cannot rise
+ * further).
+ */
+const sectionPlace = (page, name) =>
+  page.evaluate((section) => {
+    const list = document.querySelector('[data-testid="nodeDetailsView.sections"]');
+    const cell = document.querySelector(`[data-testid="nodeDetailsView.section.${section}"]`);
+    const heading = document.querySelector(
+      `[data-testid="nodeDetailsView.section.${section}.title"]`,
+    );
+    if (!list || !cell || !heading) return { atTop: false, offBy: null };
+    const outer = list.getBoundingClientRect();
+    const offBy = cell.getBoundingClientRect().top - outer.top;
+    const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+    const { top, bottom } = heading.getBoundingClientRect();
+    const headingShown = top >= outer.top - 1 && bottom <= outer.bottom + 1;
+    return { atTop: Math.abs(offBy) <= 1.5 || (atEnd && offBy > 0 && headingShown), offBy };
+  }, name);
+
+/** Taps the chip and waits (5 s at most) until its section heads the list, and stays there. */
+async function tapChipUntilAtTop(page, name) {
+  await chip(page, name).click();
+  const started = Date.now();
+  let place = await sectionPlace(page, name);
+  while (!place.atTop && Date.now() - started < 5000) {
+    await page.waitForTimeout(50);
+    place = await sectionPlace(page, name);
+  }
+  assert.ok(place.atTop, `"${name}" stands ${place.offBy} px from the top 5 s after its tap`);
+  // Pages of files and notes still loading above it must not push it away.
+  await page.waitForTimeout(400);
+  place = await sectionPlace(page, name);
+  assert.ok(place.atTop, `"${name}" moved ${place.offBy} px from the top after reaching it`);
+  assert.strictEqual(await chip(page, name).getAttribute('aria-selected'), 'true');
+}
 
 /** The app's own dialog, which the web build draws for alerts. */
 const dialog = (page) => page.getByTestId('alertHost.dialog');
@@ -217,6 +276,8 @@ module.exports = {
       const pages = page.getByTestId(`editablePropertyListItem.${seeded.pagesId}.input.text`);
       await pages.waitFor();
       assert.strictEqual(await pages.inputValue(), '412');
+      const before = await rowBoxes(page, seeded.pagesId);
+      assertRowDrawnWhole(before, 'before the edit');
       await pages.click();
       await pages.fill('');
       await pages.pressSequentially('-');
@@ -237,7 +298,24 @@ module.exports = {
       // The toast closes on a tap, uncovering the header for the picture.
       await page.getByText('Property was changed!', { exact: true }).click();
       await page.getByText('Property was changed!', { exact: true }).waitFor({ state: 'detached' });
+      // The focus scrolled nothing inside the row: its strip shows, its input stays inside.
+      const after = await rowBoxes(page, seeded.pagesId);
+      assertRowDrawnWhole(after, 'after the edit');
+      assert.strictEqual(after.frame.width, before.frame.width);
       await page.screenshot({ path: path.join(SHOTS, 'details-tab.png') });
+
+      // The activity rows give the full local date-time text, in the page's zone.
+      for (const id of ['createdAt', 'updatedAt']) {
+        const text = await page
+          .getByTestId(`editablePropertyListItem.${id}`)
+          .getByTestId('propertyListItem.value')
+          .textContent();
+        assert.match(
+          text,
+          /^[A-Z][a-z]{2} [A-Z][a-z]{2} \d{2} \d{4} \d{2}:\d{2}:\d{2} GMT[+-]\d{4}$/,
+        );
+        assert.ok(Math.abs(Date.parse(text) - Date.now()) < 5 * 60000, `${id} reads ${text}`);
+      }
 
       // A note deleted from its selection bar.
       await chip(page, 'Notes').click();
@@ -339,5 +417,23 @@ module.exports = {
         'Reading notes',
       ]);
     });
+  },
+
+  async 'every chip of a node with 60 values, 100 files and 50 notes brings its section to the top'({
+    page,
+    e2eBaseUrl,
+  }) {
+    await openLibrary(page, e2eBaseUrl);
+    await seedLargeNode(page, { ...ITEM, id: 'cccccccccccccccccccc0058', name: LARGE_NAME });
+    await page.reload();
+    await waitForHomeScreen(page);
+    await openDetails(page, LARGE_NAME);
+    const names = await chipTexts(page);
+    assert.deepStrictEqual(names.slice(-4), ['Files & Photos', 'Notes', 'Custom', 'Activity']);
+    // From the top to the end, passing the lists whose pages load on the way, and back; then
+    // every chip in turn.
+    for (const name of ['Activity', names[0], ...names.slice(1)]) {
+      await tapChipUntilAtTop(page, name);
+    }
   },
 };

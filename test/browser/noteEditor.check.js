@@ -189,16 +189,23 @@ module.exports = {
     await fileRow(files.manual.id).click();
     await page.getByText('Move', { exact: true }).last().click();
     await page.getByText('Select destination', { exact: true }).waitFor();
-    const search = page.getByTestId('moveAttachmentScreen.search.text');
-    // Opened from the selection bar, the field has not always taken the focus by itself here
-    // (opened by route it does): a tap on it, as a person would give it.
-    await search.click();
+    // The field has the keyboard by itself, and keeps it once the screen behind has laid out:
+    // the letters go to whatever has the focus, as a person's would.
     await page.waitForFunction(
       () =>
         document.activeElement ===
         document.querySelector('[data-testid="moveAttachmentScreen.search.text"]'),
     );
-    await search.pressSequentially('ga', { delay: 80 });
+    await page.waitForTimeout(500);
+    assert.strictEqual(
+      await page.evaluate(() => document.activeElement?.dataset?.testid),
+      'moveAttachmentScreen.search.text',
+    );
+    await page.keyboard.type('ga', { delay: 80 });
+    assert.strictEqual(
+      await page.getByTestId('moveAttachmentScreen.search.text').inputValue(),
+      'ga',
+    );
     const rows = page.getByTestId('moveAttachmentScreen.row');
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid="moveAttachmentScreen.row"]').length === 4,

@@ -152,6 +152,9 @@ const styles = StyleSheet.create({
   focused: FIELD_FOCUS_RING,
   text: {
     flex: 1,
+    // A browser's input is as wide as its default size at the least: it would stick out of the
+    // row, and taking the focus would scroll the row's clipped frame to bring it in.
+    minWidth: 0,
     padding: 0,
     // Room kept below the field when it is scrolled into view above the keyboard.
     paddingBottom: SCROLL_TO_INPUT_OFFSET,

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 
 import { SCREEN_HEIGHT, SPACE_XS } from '../../../ui/constants';
 
-// Screens of rows laid out around the visible one, as the section list around its viewport.
+// Screens of rows laid out around the visible one.
 const INNER_WINDOW = 7;
 
 /** How many entries of `estimatedItemLength` fill `screenLength`: the first drawing's count. */

@@ -62,8 +62,6 @@ type TitleValues = { name: string };
 const CHIP_WIDTH = 91;
 const SECTION_HEIGHT = 100;
 const ACTION_WIDTH = 100;
-// Screens laid out around the visible one: sections and their rows beyond are left out.
-const SECTIONS_WINDOW = 7;
 
 /** The title form: it takes the host's title once, when the view is first drawn. */
 function DetailsTitle({
@@ -160,11 +158,10 @@ export function NodeDetailsView<F extends DetailsFileEntry = DetailsFileEntry>(
   const [chosen, setChosen] = useState(0);
   const chipsRef = useRef<FlatList<string>>(null);
   const sectionsRef = useRef<FlatList<string>>(null);
-  const { scrollTo, onChipsFailed, onSectionsFailed, onSectionsResized, stopFollowing } =
-    useScrollToSection(chipsRef, sectionsRef, {
-      chipWidth: CHIP_WIDTH,
-      sectionHeight: SECTION_HEIGHT,
-    });
+  const scrolling = useScrollToSection(chipsRef, sectionsRef, {
+    chipWidth: CHIP_WIDTH,
+    sectionHeight: SECTION_HEIGHT,
+  });
 
   const sections = buildSections({
     editEnabled,
@@ -217,7 +214,7 @@ export function NodeDetailsView<F extends DetailsFileEntry = DetailsFileEntry>(
   const enabledActions = actions.filter((action) => action.enabled);
   const choose = (index: number) => {
     setChosen(index);
-    scrollTo(index);
+    scrolling.scrollTo(index);
   };
 
   return (
@@ -232,7 +229,7 @@ export function NodeDetailsView<F extends DetailsFileEntry = DetailsFileEntry>(
         keyExtractor={(name) => name}
         extraData={chosen}
         initialNumToRender={entriesToFill(CHIP_WIDTH, SCREEN_WIDTH)}
-        onScrollToIndexFailed={onChipsFailed}
+        onScrollToIndexFailed={scrolling.onChipsFailed}
         showsHorizontalScrollIndicator={false}
         style={styles.chipStrip}
         contentContainerStyle={styles.chips}
@@ -256,12 +253,11 @@ export function NodeDetailsView<F extends DetailsFileEntry = DetailsFileEntry>(
         data={sections}
         keyExtractor={(name) => name}
         extraData={ctx}
-        initialNumToRender={entriesToFill(SECTION_HEIGHT)}
-        onScrollToIndexFailed={onSectionsFailed}
-        onContentSizeChange={onSectionsResized}
-        onTouchStart={stopFollowing}
-        onScrollBeginDrag={stopFollowing}
-        windowSize={SECTIONS_WINDOW}
+        // Every section stays drawn (they are few; their rows are what is windowed), so the one a
+        // chip chose can always be measured where it stands.
+        initialNumToRender={sections.length}
+        disableVirtualization
+        {...scrolling.sectionListProps}
         ItemSeparatorComponent={Gap}
         ListHeaderComponent={
           enabledActions.length > 0 ? (
@@ -273,10 +269,10 @@ export function NodeDetailsView<F extends DetailsFileEntry = DetailsFileEntry>(
         showsVerticalScrollIndicator={false}
         style={styles.sections}
         contentContainerStyle={styles.sectionsContent}
-        renderItem={({ item: name }) => {
+        renderItem={({ item: name, index }) => {
           const add = addOf(name);
           return (
-            <View testID={`${testID}.section.${name}`}>
+            <View ref={scrolling.sectionRef(index)} testID={`${testID}.section.${name}`}>
               <View style={styles.sectionHeader}>
                 <CustomText
                   size="xs"

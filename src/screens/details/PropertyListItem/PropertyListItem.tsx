@@ -219,9 +219,11 @@ export const PropertyListItem = memo(function PropertyListItem(props: PropertyLi
 });
 
 const styles = StyleSheet.create({
-  frame: { flexDirection: 'row', alignItems: 'stretch', borderRadius: 4, overflow: 'hidden' },
+  // Not clipped: a browser scrolls a clipping box to bring a focused input's scroll room in,
+  // which would draw the row shifted; the strip rounds its own corners instead.
+  frame: { flexDirection: 'row', alignItems: 'stretch', borderRadius: 4 },
   frameActive: { borderWidth: 2, borderColor: COLORS.blueDark },
-  strip: { width: 5 },
+  strip: { width: 5, borderTopLeftRadius: 4, borderBottomLeftRadius: 4 },
   nameBox: {
     flex: 1,
     flexDirection: 'row',

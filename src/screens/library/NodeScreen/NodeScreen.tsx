@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator, Keyboard, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { COLORS, SCREEN_WIDTH, TAB_BAR_HEIGHT } from '../../../ui/constants';
@@ -118,7 +118,13 @@ export function NodeScreen({ route }: Props) {
         renderScene={renderScene}
         renderTabBar={({ jumpTo }) => <NodeTabBar state={tabState} jumpTo={jumpTo} />}
         initialLayout={{ width: SCREEN_WIDTH }}
-        onIndexChange={setTabIndex}
+        // The keyboard goes as the tab changes, not on every new layout of the tabs: the web
+        // lays them out anew as a screen opens over this one, and would take that screen's focus.
+        keyboardDismissMode="none"
+        onIndexChange={(index) => {
+          Keyboard.dismiss();
+          setTabIndex(index);
+        }}
       />
       <FloatingButton onPress={screen.goToAddSomethingScreen} testID="nodeScreen.add" />
       <ActionsNodeSelection
