@@ -35,6 +35,12 @@ export const pickedPhotos = (count: number, size: number): PickedMedia[] =>
     return { uri, fileName: `photo${n}.jpg`, mimeType: 'image/jpeg', fileSize: size };
   });
 
+/** What the shared pickers ask the photo library for: photos and videos, at most ten. */
+export const LIBRARY_PICK_REQUEST = {
+  picker: 'library',
+  options: { mediaTypes: ['images', 'videos'], allowsMultipleSelection: true, selectionLimit: 10 },
+} as const;
+
 export const spinnerShown = () => screen.queryAllByTestId('busySpinner').length > 0;
 
 /** Presses an action with the busy indicator up, as a caller that showed it leaves it. */

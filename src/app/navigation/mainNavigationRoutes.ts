@@ -22,12 +22,12 @@ import { SelectNodeIconScreen } from '../../screens/library/SelectNodeIconScreen
 import { SelectNodeTypeScreen } from '../../screens/library/SelectNodeTypeScreen/SelectNodeTypeScreen';
 import { SearchNodeScreen } from '../../screens/library/SearchNodeScreen/SearchNodeScreen';
 import { AddNodeScreen } from '../../screens/catalog/AddNodeScreen/AddNodeScreen';
+import { AddTemplateScreen } from '../../screens/catalog/AddTemplateScreen';
 import { NodeSuggestionScreen } from '../../screens/catalog/NodeSuggestionScreen/NodeSuggestionScreen';
 import { NodeScreen } from '../../screens/library/NodeScreen';
 import { RenameNoteScreen } from '../../screens/library/RenameNoteScreen';
 import { AboutScreen } from '../../screens/profile/about/AboutScreen';
 import { Modal } from './Modal';
-import { PendingScreen } from './PendingScreen';
 import { ROUTE_MODAL_OPTIONS } from './routeModalOptions';
 import type { HomeStackParamList } from '../../navigation/paramLists';
 import { Routes } from '../../navigation/Routes';
@@ -46,7 +46,7 @@ const aboutHeader = (title: string): NativeStackNavigationOptions => ({
   title,
 });
 
-/** The home tab's stack; `HomeScreen` first. Screens still to come show `PendingScreen`. */
+/** The home tab's stack; `HomeScreen` first. */
 export const mainNavigationRoutes: StackRouteTable = [
   { name: Routes.HomeScreen, component: HomeScreen },
   { name: Routes.NodeScreen, component: NodeScreen },
@@ -58,7 +58,7 @@ export const mainNavigationRoutes: StackRouteTable = [
   { name: Routes.MoveNoteScreen, component: MoveNoteScreen },
   { name: Routes.RenameAttachmentScreen, component: RenameAttachmentScreen },
   { name: Routes.RenameNoteScreen, component: RenameNoteScreen },
-  { name: Routes.AddTemplateScreen, component: PendingScreen },
+  { name: Routes.AddTemplateScreen, component: AddTemplateScreen },
   { name: Routes.GalleryScreen, component: GalleryScreen },
   { name: Routes.SelectNodeIconScreen, component: SelectNodeIconScreen },
   { name: Routes.SearchNodeScreen, component: SearchNodeScreen },

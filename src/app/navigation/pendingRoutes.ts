@@ -1,7 +1,7 @@
-import { Routes, type RouteName } from '../../navigation/Routes';
+import type { RouteName } from '../../navigation/Routes';
 
 /**
  * Routes registered by a navigator whose screen is not built yet; they show `PendingScreen`.
  * A screen that gets built replaces its table entry and leaves this list.
  */
-export const pendingRoutes: readonly RouteName[] = [Routes.AddTemplateScreen];
+export const pendingRoutes: readonly RouteName[] = [];

@@ -7,7 +7,7 @@ import type { HomeStackParamList } from '../../../navigation/paramLists';
 import { createNodeFromSuggestionMutation, createNodeMutation } from '../../../state/mutations';
 import { Routes } from '../../../navigation/Routes';
 import { useRouting } from '../../../navigation/useRouting';
-import { getUserQuery, usePrefetchNodeScreen } from '../../../state/queries';
+import { getUserQuery } from '../../../state/queries';
 import { sleep } from '../../../lib/sleep';
 import type { NodeCatalogItem } from '../../../services/nodes/NodeCatalogItem';
 import type { NodeType } from '../../../services/nodeTypes/NodeType';
@@ -17,6 +17,7 @@ import { useFormatMessage } from '../../../ui/translation';
 import { useTapGuard } from '../../library/shared/useTapGuard';
 import { getCatalogItemUniqueId } from '../shared/getCatalogItemUniqueId';
 import { showLimitReachedAlert } from '../shared/showLimitReachedAlert';
+import { useOpenCreatedNode } from '../shared/useOpenCreatedNode';
 
 /** Id of the circle that adds a node from nothing but a name. */
 export const BLANK_CIRCLE_ID = 'BLANK';
@@ -52,7 +53,6 @@ export function useAddNodeCircleTap({
   const routing = useRouting();
   const t = useFormatMessage();
   const { showToast } = useToast();
-  const prefetch = usePrefetchNodeScreen();
   const signedIn = Boolean(getUserQuery().data);
   const { mutateAsync: createNode } = createNodeMutation();
   const { mutateAsync: createFromTemplate } = createNodeFromSuggestionMutation();
@@ -60,16 +60,7 @@ export function useAddNodeCircleTap({
     useCallback((error: unknown) => showToast('error', error as Error), [showToast]),
   );
 
-  const goToNodeDetails = useCallback(
-    async (id: string) => {
-      Keyboard.dismiss();
-      if (!id) return;
-      await prefetch(id);
-      navigation.goBack();
-      navigation.push(Routes.NodeScreen, { id, tabIndex: 0 });
-    },
-    [navigation, prefetch],
-  );
+  const goToNodeDetails = useOpenCreatedNode();
 
   const showLimitAlert = useCallback(
     () =>

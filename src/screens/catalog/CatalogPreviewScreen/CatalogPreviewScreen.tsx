@@ -7,12 +7,12 @@ import { COLORS, SPACE_S } from '../../../ui/constants';
 import { Loader } from '../../../ui/layout/Loader';
 import { CustomText } from '../../../ui/text';
 import { ActionsCatalogStatusesList } from '../../library/NodeScreen/ActionsCatalogStatusesList';
+import { ParentTopBar } from '../shared/ParentTopBar';
 import { PreviewActions } from './PreviewActions';
 import { PreviewDetails } from './PreviewDetails';
 import { PreviewFooter } from './PreviewFooter';
 import { PreviewPicture } from './PreviewPicture';
 import { PreviewRatings } from './PreviewRatings';
-import { PreviewTopBar } from './PreviewTopBar';
 import { useCatalogPreview } from './useCatalogPreview';
 
 type Props = NativeStackScreenProps<HomeAndSearchParamList, typeof Routes.CatalogPreviewScreen>;
@@ -28,11 +28,12 @@ export function CatalogPreviewScreen({ route }: Props) {
   const lastStatus = userStatuses.at(-1);
   return (
     <View style={styles.screen} testID="catalogPreview">
-      <PreviewTopBar
+      <ParentTopBar
         parentName={preview.parentName}
         onBack={preview.goBack}
         onSelectParent={preview.selectParentId}
         onDone={preview.done}
+        testID="catalogPreview"
       />
       <View style={styles.page}>
         <ScrollView contentContainerStyle={styles.content} testID="catalogPreview.page">

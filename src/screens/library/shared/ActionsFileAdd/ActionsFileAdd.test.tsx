@@ -8,6 +8,7 @@ import type { Library } from '../../../../../test/support/library';
 import {
   expectActions,
   expectOutOfSpaceAlert,
+  LIBRARY_PICK_REQUEST,
   pickedPhotos,
   pressWithSpinner,
   recordToasts,
@@ -191,16 +192,7 @@ describe('ActionsFileAdd', () => {
       expect(saved.mock.calls.map(([file]) => [file.tempFilePath, file.name])).toEqual(
         picked.map((one) => [one.uri, one.fileName]),
       );
-      expect(pickRequests()).toEqual([
-        {
-          picker: 'library',
-          options: {
-            mediaTypes: ['images', 'videos'],
-            allowsMultipleSelection: true,
-            selectionLimit: 10,
-          },
-        },
-      ]);
+      expect(pickRequests()).toEqual([LIBRARY_PICK_REQUEST]);
       await act(async () => {});
       expect(check).not.toHaveBeenCalled();
       expect(add).not.toHaveBeenCalled();

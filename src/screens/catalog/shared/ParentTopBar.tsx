@@ -6,24 +6,35 @@ import { COLORS, HEADER_HEIGHT, HIT_SLOP, SPACE_S, SPACE_XXS } from '../../../ui
 import { Icon } from '../../../ui/icons/Icon';
 import { CustomText } from '../../../ui/text';
 
-export type PreviewTopBarProps = {
+export type ParentTopBarProps = {
   parentName: string;
   onBack: () => void;
   onSelectParent: () => void;
   onDone: () => void;
+  /** The bar's own id; its parts' ids begin with it. */
+  testID: string;
 };
 
-/** The preview's fixed bar: back, the parent Save would use (tap to choose another), and Done. */
-export function PreviewTopBar({ parentName, onBack, onSelectParent, onDone }: PreviewTopBarProps) {
+/**
+ * The fixed bar of the screens that create under a chosen parent: back, the parent the node would
+ * go under (tap to choose another), and Done.
+ */
+export function ParentTopBar({
+  parentName,
+  onBack,
+  onSelectParent,
+  onDone,
+  testID,
+}: ParentTopBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]} testID="catalogPreview.topBar">
+    <View style={[styles.bar, { paddingTop: insets.top }]} testID={`${testID}.topBar`}>
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
           onPress={onBack}
           hitSlop={HIT_SLOP}
-          testID="catalogPreview.back"
+          testID={`${testID}.back`}
         >
           <Icon name="arrowLeft" size={24} />
         </Pressable>
@@ -31,20 +42,20 @@ export function PreviewTopBar({ parentName, onBack, onSelectParent, onDone }: Pr
           accessibilityRole="button"
           onPress={onSelectParent}
           style={styles.parent}
-          testID="catalogPreview.parent"
+          testID={`${testID}.parent`}
         >
           <Icon name="parent" size={20} />
           <CustomText
             weight="bold"
             numberOfLines={1}
             style={styles.parentName}
-            testID="catalogPreview.parentName"
+            testID={`${testID}.parentName`}
           >
             {parentName}
           </CustomText>
           <Icon name="arrowDown" size={16} />
         </Pressable>
-        <Button type="none" onPress={onDone} testID="catalogPreview.done">
+        <Button type="none" onPress={onDone} testID={`${testID}.done`}>
           <CustomText id="button.done" color={COLORS.blueDark} />
         </Button>
       </View>

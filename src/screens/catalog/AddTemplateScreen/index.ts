@@ -1,0 +1,1 @@
+export { AddTemplateScreen } from './AddTemplateScreen';
