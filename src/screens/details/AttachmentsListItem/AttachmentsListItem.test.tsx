@@ -1,4 +1,5 @@
 import fs from 'fs';
+import path from 'path';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
@@ -19,8 +20,11 @@ import { recordingScreen, type OpenedRecord } from '../../../../test/support/rec
 import { renderAppTabs, tabStackRoutes } from '../../../../test/support/renderAppTabs';
 import { until } from '../../../../test/support/queryObservers';
 import { renderInStack } from '../../../../test/support/renderInStack';
+import { waitForRendered } from '../../../../test/support/renderWithQueryClient';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
 import { Routes } from '../../../navigation/Routes';
+import { DOWNLOAD_STOPPED } from '../../../platform/downloadContract';
+import type { DownloadHandle } from '../../../platform/fileSystem.types';
 import { setNetworkState } from '../../../platform/network.node';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import { getNodeAttachmentQuery, getUserQuery } from '../../../state/queries';
@@ -134,6 +138,19 @@ const stored = async (id: string) => {
   const record = await ServiceLocator.nodeAttachmentsService.getAttachmentById(id);
   return [record.availabilityStatus, record.syncProgress];
 };
+/**
+ * Taps the row's download icon; yields the job the file service started for it. The socket and
+ * the disk keep the real clock, not the fake one whose steps bound a `waitFor`: a test waits on a
+ * download by its job's end, or by `waitForRendered`, which goes by the clock.
+ */
+const startDownload = async (id: string): Promise<DownloadHandle> => {
+  const download = jest.spyOn(ServiceLocator.nodeAttachmentsService, 'downloadAttachment');
+  await pressBadgeArea(id);
+  expect(download).toHaveBeenCalledTimes(1);
+  const started = download.mock.results[0]!.value as Promise<DownloadHandle>;
+  return act(() => started);
+};
+const downloadUnderWay = (id: string) => waitForRendered(() => (ringAt(id) ?? 0) > 0, 5000);
 /** Reads the file record again, as a write elsewhere has the cache do, and lets the row draw. */
 const reload = (client: QueryClient, id: string) =>
   act(async () => {
@@ -399,16 +416,13 @@ describe('AttachmentsListItem: download and stop', () => {
     await drawRows(rowOf(remote));
     expect(badgeIcons(record.id)).toEqual(['download']);
 
-    await pressBadgeArea(record.id);
+    await startDownload(record.id);
     const seen: number[] = [];
-    await waitFor(
-      () => {
-        const now = ringAt(record.id);
-        if (now !== undefined && now !== seen[seen.length - 1]) seen.push(now);
-        expect(badge(record.id)).toBeNull();
-      },
-      { timeout: 5000, interval: 20 },
-    );
+    await waitForRendered(() => {
+      const now = ringAt(record.id);
+      if (now !== undefined && now !== seen[seen.length - 1]) seen.push(now);
+      return badge(record.id) === null;
+    }, 5000);
     expect(seen.length).toBeGreaterThanOrEqual(2);
     expect(seen).toEqual([...seen].sort((a, b) => a - b));
     expect(seen.some((now) => now > 0 && now < 100)).toBe(true);
@@ -420,18 +434,21 @@ describe('AttachmentsListItem: download and stop', () => {
   it('the stop square during a slow answer brings the download icon back, with nothing at the target', async () => {
     const record = await storeRemoteFile(server, nodeId, 'Beach', slowAnswer(1000));
     await drawRows(rowOf(await ServiceLocator.nodeAttachmentsService.getAttachmentById(record.id)));
-    await pressBadgeArea(record.id);
-    await waitFor(() => expect(ringAt(record.id)).toBeGreaterThan(0), { timeout: 5000 });
+    const job = await startDownload(record.id);
+    await downloadUnderWay(record.id);
     expect(badgeIcons(record.id)).toEqual(['rectangle']);
 
     await pressBadgeArea(record.id);
     await waitFor(() => expect(badgeIcons(record.id)).toEqual(['download']));
     await waitFor(async () => expect(await stored(record.id)).toEqual(['online_only', 0]));
     // The file service's own end of the stopped download lands too; it changes nothing.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await act(() => expect(job.promise).rejects.toThrow(DOWNLOAD_STOPPED));
     expect(await stored(record.id)).toEqual(['online_only', 0]);
     expect(badgeIcons(record.id)).toEqual(['download']);
-    expect(fs.existsSync(record.fullLocalUri())).toBe(false);
+    // Neither the file nor its partial download is left.
+    const target = record.fullLocalUri();
+    const left = fs.readdirSync(path.dirname(target));
+    expect(left.filter((name) => name.startsWith(path.basename(target)))).toEqual([]);
   });
 
   it('a file without a remote base address is not downloaded', async () => {
@@ -450,13 +467,12 @@ describe('AttachmentsListItem: download and stop', () => {
     const { show } = await drawRows(
       rowOf(await ServiceLocator.nodeAttachmentsService.getAttachmentById(record.id)),
     );
-    await pressBadgeArea(record.id);
-    await waitFor(() => expect(ringAt(record.id)).toBeGreaterThan(0), { timeout: 5000 });
+    const job = await startDownload(record.id);
+    await downloadUnderWay(record.id);
     show([]);
     expect(screen.queryByTestId(rowId(record.id))).toBeNull();
-    await waitFor(async () => expect(await stored(record.id)).toEqual(['synced', 100]), {
-      timeout: 5000,
-    });
+    await act(() => job.promise);
+    expect(await stored(record.id)).toEqual(['synced', 100]);
     expect(fs.readFileSync(record.fullLocalUri())).toEqual(BODY);
   });
 
