@@ -157,6 +157,9 @@ module.exports = {
       const addNode = homeTab.getByTestId('addNodeScreen');
       await addNode.waitFor({ timeout: 15000 });
       await chooseLiteraryWork(page, addNode);
+      await addNode.getByText('New Literary Work', { exact: true }).waitFor();
+      fs.mkdirSync(SHOTS, { recursive: true });
+      await page.screenshot({ path: path.join(SHOTS, 'add-node-chip-chosen.png') });
       await addNode.getByText('New Literary Work', { exact: true }).click();
       const editor = homeTab.getByTestId(EDITOR);
       await editor.waitFor({ timeout: 15000 });
