@@ -21,6 +21,7 @@ import { handleRecorder, renderAppTabs, stackRoutes } from '../../../../test/sup
 import { renderInStack } from '../../../../test/support/renderInStack';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
 import { signedInBackendTestFile } from '../../../../test/support/signedInBackend';
+import { waitOnClock } from '../../../../test/support/renderWithQueryClient';
 import {
   type AccountBackend,
   type NewAccount,
@@ -529,8 +530,8 @@ describe.each(PROVIDERS)('the $provider row', ({ provider, id, alert, script, ca
     useAdvancingFakeTimers();
     await press(id);
     await untilSent(links, 4);
-    await screen.findByText('This sign-in is linked to another account');
-    await waitFor(() => expect(spinning()).toBe(false));
+    await waitOnClock(() => screen.getByText('This sign-in is linked to another account'));
+    await waitOnClock(() => expect(spinning()).toBe(false));
     expect(hubRowLook(id)).toMatchObject({ meta: null, badge: 'Set up' });
   });
 
@@ -546,7 +547,7 @@ describe.each(PROVIDERS)('the $provider row', ({ provider, id, alert, script, ca
     await press(id);
     fireEvent.press(dialog().getByText('Confirm'));
     await untilSent(unlinks, 4);
-    await waitFor(() => expect(spinning()).toBe(false));
+    await waitOnClock(() => expect(spinning()).toBe(false));
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(screen.queryByTestId('toast')).toBeNull();
     expect(
