@@ -423,12 +423,14 @@ describe.each(PROVIDERS)('the $provider row', ({ provider, id, alert, script, ca
   const spinning = () => hubRow(id).spinner !== null;
 
   /** Moves the fake clock until the request has been sent `times` times. */
-  async function untilSent(sent: () => unknown[], times: number) {
-    for (let waited = 0; sent().length < times; waited += 1) {
-      if (waited > 400) throw new Error(`${sent().length} sends`);
+  // Moves the retries' back-off on in 100 ms fake steps; the sockets keep the real clock, so the
+  // wait is bounded in real time, not in steps.
+  const untilSent = (sent: () => unknown[], times: number) =>
+    waitOnClock(async () => {
+      if (sent().length >= times) return;
       await act(() => jest.advanceTimersByTimeAsync(100));
-    }
-  }
+      throw new Error(`${sent().length} sends`);
+    }, 10000);
 
   it.each([false, true])(
     'signed in with it, it says the login cannot be removed (linked: %p)',
