@@ -483,8 +483,11 @@ describe('CatalogPreviewScreen: sources and links', () => {
     const { open: opener } = systemLinkOpener();
     await open(duneParams());
     await itemShown();
-    expect(screen.getByTestId('catalogPreview.attribution')).toHaveTextContent(
-      'Story metadata is powered by OPEN LIBRARY, A B_C',
+    // The type's name comes with the catalogue's types, read once the item has come.
+    await waitOnClock(() =>
+      expect(screen.getByTestId('catalogPreview.attribution')).toHaveTextContent(
+        'Story metadata is powered by OPEN LIBRARY, A B_C',
+      ),
     );
     fireEvent.press(screen.getByTestId('catalogPreview.visit'));
     fireEvent.press(screen.getByTestId('catalogPreview.sources'));
