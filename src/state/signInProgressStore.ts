@@ -1,9 +1,19 @@
 import { createStore } from '../ui/state/createStore';
 
+/**
+ * The reads a finished sign-in sets off: `reading` from its completion (the dropped cache read
+ * anew, the store started again for a gate) until the root's driver restart that waited for it
+ * has loaded the account's profile, `restarted` from then until the root sees nothing read any
+ * more. Meanwhile the root keeps the screens the person is on.
+ */
+export type SignInReads = 'none' | 'reading' | 'restarted';
+
 type SignInProgress = {
   /** True while the steps after a sign-in (account merge, cache reset) run. */
   isSignInInProgress: boolean;
   setSignInInProgress: (inProgress: boolean) => void;
+  signInReads: SignInReads;
+  setSignInReads: (reads: SignInReads) => void;
 };
 
 /**
@@ -13,6 +23,8 @@ type SignInProgress = {
 export const signInProgressStore = createStore<SignInProgress>((set) => ({
   isSignInInProgress: false,
   setSignInInProgress: (inProgress) => set({ isSignInInProgress: inProgress }),
+  signInReads: 'none',
+  setSignInReads: (reads) => set({ signInReads: reads }),
 }));
 
 /** Runs the steps with the flag set, clearing it however they end. */

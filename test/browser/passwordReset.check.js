@@ -7,6 +7,7 @@ const fs = require('fs');
 const path = require('path');
 
 const {
+  isProfileTabInFront,
   openFreshDevice,
   openProfileTab,
   signInThroughScreen,
@@ -47,24 +48,22 @@ async function enterCode(page, accounts, to) {
   await dialog(page).getByText('Ok', { exact: true }).click();
 }
 
-/**
- * Waits until a sign-in has started the app again: through the root's loader, back on the
- * library's home tab. Until then the profile tab, about to be replaced, may still be drawn.
- */
-const signedInOnHomeTab = (page) =>
-  page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="tabBar.HomeTab"]')?.getAttribute('aria-selected') ===
-      'true',
-    null,
-    { timeout: 30000 },
-  );
-
 const profileShows = (page, text) =>
   profileTab(page)
     .getByTestId('profileHeader.subtitle')
     .getByText(text, { exact: true })
     .waitFor({ timeout: 30000 });
+
+/**
+ * Waits until a sign-in has ended where it began: the profile tab in front on its first page,
+ * which names the account, and still so once the reads after the sign-in have had time to end.
+ */
+async function signedInOnProfileTab(page, email) {
+  await profileTab(page).getByTestId('signInScreen').waitFor({ state: 'detached', timeout: 30000 });
+  await profileShows(page, email);
+  await page.waitForTimeout(1000);
+  assert.strictEqual(await isProfileTabInFront(page), true);
+}
 
 module.exports = {
   async 'changes the password and the e-mail from the hub, then resets a forgotten password'({
@@ -81,9 +80,7 @@ module.exports = {
       // 1. Signed in through the sign-in screen.
       await openFreshDevice(page, e2eBaseUrl);
       await signInThroughScreen(page, { email: EMAIL, password: PASSWORD });
-      await signedInOnHomeTab(page);
-      await openProfileTab(page);
-      await profileShows(page, EMAIL);
+      await signedInOnProfileTab(page, EMAIL);
 
       // 2. Hub, "Password": the current one and a new one twice; back on the hub.
       await openHub(page);
@@ -171,12 +168,10 @@ module.exports = {
         ],
       );
 
-      // 6. "Login" with the new password: signed in, the app starts again on the home tab, and
-      // the profile tab shows the account's new address.
+      // 6. "Login" with the new password: signed in, still on the profile tab, which shows the
+      // account's new address.
       await signInThroughScreen(page, { email: NEW_EMAIL, password: RESET });
-      await signedInOnHomeTab(page);
-      await openProfileTab(page);
-      await profileShows(page, NEW_EMAIL);
+      await signedInOnProfileTab(page, NEW_EMAIL);
       await screenshot(page, 'password-reset-signed-in.png');
     });
   },

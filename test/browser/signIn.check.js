@@ -8,7 +8,13 @@ const fs = require('fs');
 const path = require('path');
 const { require: requireTs } = require('tsx/cjs/api');
 
-const { openFreshDevice, signInThroughScreen, withAccountBackend } = require('./support/account');
+const {
+  isProfileTabInFront,
+  openFreshDevice,
+  signInThroughScreen,
+  watchRootLoader,
+  withAccountBackend,
+} = require('./support/account');
 const { assertLabelsAboveText } = require('./support/kitLabel');
 const { waitForHomeScreen } = require('./support/library');
 
@@ -105,15 +111,29 @@ module.exports = {
           'Would you like to merge the data you added while being signed out into this account?',
         )
         .waitFor();
+      const loaderShows = await watchRootLoader(page);
       await dialog.getByText('Merge', { exact: true }).click();
 
-      // The completion: home shows both libraries, which are the account's at the server too.
-      // The root draws the tabs anew until the new token's profile is in.
+      // The completion leaves the person on the profile tab, which names the account, its stack
+      // back on its first screen; the tabs stay through the new token's profile load.
       for (let tries = 0; profileAnswers(server) === 0; tries += 1) {
         assert.ok(tries < 300, 'the profile of the new token was never asked for');
         await page.waitForTimeout(100);
       }
-      await page.getByTestId('rootNavigation.loader').waitFor({ state: 'detached' });
+      const header = profileTab(page).getByTestId('profileHeader');
+      await header.getByText(`@${account.username}`).waitFor({ timeout: 30000 });
+      await header.getByText(account.email).waitFor();
+      // The profile's answer has had time to come in.
+      await page.waitForTimeout(1000);
+      await header.getByText(account.email).waitFor();
+      assert.strictEqual(await loaderShows(), 0);
+      assert.strictEqual(await profileTab(page).getByTestId('signInScreen').count(), 0);
+      assert.strictEqual(await isProfileTabInFront(page), true);
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({ path: path.join(__dirname, 'screenshots', 'sign-in-profile.png') });
+
+      // Home shows both libraries, which are the account's at the server too.
+      await page.getByTestId('tabBar.HomeTab').click();
       await waitForHomeScreen(page);
       await waitForRows(page, [...SIGNED_OUT_ITEMS, ...ACCOUNT_ITEMS]);
       const atServer = () =>
@@ -127,16 +147,7 @@ module.exports = {
         await page.waitForTimeout(100);
       }
       assert.deepStrictEqual(atServer(), [...ACCOUNT_ITEMS, 'Library', ...SIGNED_OUT_ITEMS].sort());
-      await page.evaluate(() => document.fonts.ready);
       await page.screenshot({ path: path.join(__dirname, 'screenshots', 'sign-in-merged.png') });
-
-      // The profile names the account, its stack back on its first screen.
-      await page.getByTestId('tabBar.ProfileTab').click();
-      const header = profileTab(page).getByTestId('profileHeader');
-      await header.getByText(`@${account.username}`).waitFor({ timeout: 30000 });
-      await header.getByText(account.email).waitFor();
-      assert.strictEqual(await profileTab(page).getByTestId('signInScreen').count(), 0);
-      await page.screenshot({ path: path.join(__dirname, 'screenshots', 'sign-in-profile.png') });
 
       await page.reload();
       await waitForHomeScreen(page);

@@ -6,7 +6,7 @@ const assert = require('assert');
 const fs = require('fs');
 const path = require('path');
 
-const { openFreshDevice, withAccountBackend } = require('./support/account');
+const { openFreshDevice, watchRootLoader, withAccountBackend } = require('./support/account');
 const { assertLabelsAboveText } = require('./support/kitLabel');
 
 const EMAIL = 'new.reader@example.test';
@@ -23,20 +23,6 @@ const screenshot = async (page, name) => {
 /** The testID of the element that has the focus. */
 const focusedTestId = (page) =>
   page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
-
-/**
- * Resolves once the root has shown its gates without its loader for a second: the completion's
- * store start-up and the re-reads after it each bring the loader back for a moment, and a page
- * opened over the gate before then would go with it.
- */
-async function settled(page) {
-  for (let calm = 0, tries = 0; calm < 10; tries += 1) {
-    assert.ok(tries < 300, 'the root keeps loading');
-    const loading = await page.getByTestId('rootNavigation.loader').count();
-    calm = loading === 0 ? calm + 1 : 0;
-    await page.waitForTimeout(100);
-  }
-}
 
 module.exports = {
   async 'a new account with e-mail and password: the form, the verification code, the profile that names it'({
@@ -80,17 +66,29 @@ module.exports = {
       await form.getByText('Passwords don’t match.').waitFor();
       await screenshot(page, 'sign-up-form.png');
       await form.getByTestId('createAccount.confirmPassword.text').fill(PASSWORD);
+      const loaderShows = await watchRootLoader(page);
       await form.getByTestId('createAccount.submit').click();
 
-      // The new account is not verified yet: its gate, then the code the server e-mailed.
+      // The new account is not verified yet: its gate shows once, after the store start-up, and
+      // a code asked for at once keeps its page through the reads that follow.
       await page.getByText('Email Verification Required!').waitFor({ timeout: 30000 });
-      await settled(page);
       const [signup] = server.received('AUTH', 'POST', '/signup');
       assert.deepStrictEqual(signup.body, { email: EMAIL, password: PASSWORD });
       const account = accounts.findByLogin(EMAIL);
       assert.strictEqual(account.isEmailVerified, false);
       await page.getByText('Verify My Email').click();
       await page.getByText('Please check your email').waitFor({ timeout: 15000 });
+      const signedInProfileReads = () =>
+        server
+          .received('AUTH', 'GET', '/profile')
+          .filter((request) => /\S/.test(String(request.headers.authorization ?? ''))).length;
+      for (let tries = 0; signedInProfileReads() === 0; tries += 1) {
+        assert.ok(tries < 300, 'the profile of the new account was never asked for');
+        await page.waitForTimeout(100);
+      }
+      await page.waitForTimeout(1000);
+      await page.getByText('Please check your email').waitFor();
+      assert.strictEqual(await loaderShows(), 1);
       await page.getByTestId('otp.input').fill(accounts.lastCodeSentTo(EMAIL));
       await page.getByTestId('otp.continue').click();
       const dialog = page.getByTestId('alertHost.dialog');

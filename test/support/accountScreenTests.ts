@@ -2,18 +2,22 @@ import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import axios from 'axios';
 
+import { BUILD_CONSTANTS } from '../../src/lib/buildConstants';
 import { logger } from '../../src/lib/logger';
 import type { ProfileStackParamList } from '../../src/navigation/paramLists';
 import { Routes } from '../../src/navigation/Routes';
 import { clearSignIns } from '../../src/platform/scriptedSignIn';
+import { ServiceLocator } from '../../src/services/registry/ServiceLocator';
 import { AutoSyncUtil } from '../../src/services/sync/AutoSyncUtil';
 import { useToastStore } from '../../src/ui/toast';
 import { AccountBackend } from '../contract-server/AccountBackend';
 import type { ContractServer } from '../contract-server/ContractServer';
 import { advancingFakeTimersPerTest } from './advancingTimers';
 import { startAppBackend } from './appBackend';
+import { backendConstants } from './backendConstants';
 import type { Library } from './library';
-import { renderAppTabs, stackRoutes } from './renderAppTabs';
+import { activeTab, renderAppTabs, stackRoutes } from './renderAppTabs';
+import { renderRoot, resetToFirstRun } from './renderRoot';
 import { startScreenLibrary } from './screenServices';
 import { clearOutsideSinks, serveAccountsAndSync, signedOutScreenLibrary } from './signInSteps';
 import { waitOnClock } from './renderWithQueryClient';
@@ -153,4 +157,54 @@ export async function signsInAtBackend(
     { validateStatus: () => true },
   );
   return answer.status === 200;
+}
+
+/**
+ * For the tests of a describe that draw the whole root: the build's backend addresses point at
+ * the test's contract server, as the root's store start-up reads them.
+ */
+export function buildPointsAtServer(server: () => ContractServer): void {
+  const builtIn = { ...BUILD_CONSTANTS };
+  beforeAll(() => Object.assign(BUILD_CONSTANTS, backendConstants(server())));
+  afterAll(() => Object.assign(BUILD_CONSTANTS, builtIn));
+}
+
+/**
+ * The whole root over a signed-out device whose first-run sheet is done, with the account and
+ * sync backends afresh on `server`, and `route` of the profile tab open once `testID` shows.
+ * `accounts` is the new account backend.
+ */
+export async function openRootOnProfileTab(
+  server: ContractServer,
+  route: keyof ProfileStackParamList,
+  testID: string,
+) {
+  await resetToFirstRun(server);
+  await ServiceLocator.onboardingService.finishTutorial();
+  const accounts = new AccountBackend(server);
+  serveAccountsAndSync(server, accounts);
+  const root = await renderRoot();
+  await waitFor(() => expect(root.routeName()).toBe(Routes.AppNavigation), { timeout: 10000 });
+  await act(async () => {
+    root.navigation.navigate(Routes.AppNavigation, {
+      screen: Routes.ProfileTab,
+      params: { screen: route },
+    });
+  });
+  await screen.findByTestId(testID);
+  return { root, accounts };
+}
+
+/**
+ * Where the tabs stand: the active tab and the routes of the home and profile stacks, or the
+ * root's route alone while it shows no tabs.
+ */
+export function tabsStanding(root: Awaited<ReturnType<typeof renderRoot>>) {
+  if (root.routeName() !== Routes.AppNavigation) return { root: root.routeName() };
+  const state = root.navigation.getRootState();
+  return {
+    tab: activeTab(state),
+    home: stackRoutes(state, Routes.HomeTab),
+    profile: stackRoutes(state, Routes.ProfileTab),
+  };
 }

@@ -51,7 +51,7 @@ beforeEach(async () => {
 afterEach(async () => {
   act(() => closeToast());
   await AutoSyncUtil.stop();
-  signInProgressStore.setState({ isSignInInProgress: false });
+  signInProgressStore.setState({ isSignInInProgress: false, signInReads: 'none' });
   jest.restoreAllMocks();
 });
 
@@ -194,6 +194,68 @@ describe('RootNavigation gates', () => {
     await waitFor(() => expect(screen.queryByTestId('rootNavigation.loader')).toBeNull());
     await waitFor(() => expect(root.routeName()).toBe('AppNavigation'));
     expect(root.navigation.canGoBack()).toBe(false);
+  });
+});
+
+describe('RootNavigation after a sign-in', () => {
+  /** The tutorial flag's reads take a moment from now on, so a loader in their time is seen. */
+  const slowTutorialReads = () => {
+    const onboarding = ServiceLocator.onboardingService;
+    const read = onboarding.isTutorialFinished.bind(onboarding);
+    jest
+      .spyOn(onboarding, 'isTutorialFinished')
+      .mockImplementation(() => new Promise((resolve) => setTimeout(resolve, 300)).then(read));
+  };
+  const rereadTutorial = (root: Awaited<ReturnType<typeof renderedRoot>>) =>
+    act(() => void root.client.refetchQueries({ queryKey: [QueryKeys.isTutorialFinished] }));
+
+  beforeEach(finishedTutorial);
+
+  it('keeps the screens through the reads of a completion, until a store start-up no sign-in asked for', async () => {
+    const root = await renderedRoot();
+    await waitFor(() => expect(root.routeName()).toBe('AppNavigation'));
+    slowTutorialReads();
+    act(() => signInProgressStore.getState().setSignInReads('reading'));
+    act(() => root.navigation.navigate('OtpScreen'));
+    rereadTutorial(root);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.queryByTestId('rootNavigation.loader')).toBeNull();
+    await waitFor(() => expect(root.client.isFetching()).toBe(0), { timeout: 3000 });
+    expect(root.routeName()).toBe('OtpScreen');
+
+    // A log-out starts the store again: its loader, and every later re-read's, close the screens.
+    await act(() => root.database().init());
+    await waitFor(() => expect(root.routeName()).toBe('AppNavigation'), { timeout: 3000 });
+    expect(signInProgressStore.getState().signInReads).toBe('none');
+    act(() => root.navigation.navigate('OtpScreen'));
+    rereadTutorial(root);
+    await screen.findByTestId('rootNavigation.loader');
+    await waitFor(() => expect(root.routeName()).toBe('AppNavigation'), { timeout: 3000 });
+  });
+
+  it('ends them once the restart has loaded the profile and nothing is read', async () => {
+    const root = await renderedRoot();
+    await waitFor(() => expect(root.routeName()).toBe('AppNavigation'));
+    act(() => signInProgressStore.getState().setSignInReads('reading'));
+    await secureStore.setItem('userToken', 'access-4');
+    await act(() => root.client.refetchQueries({ queryKey: [QueryKeys.getUserToken] }));
+    await waitFor(() => expect(signInProgressStore.getState().signInReads).toBe('none'), {
+      timeout: 3000,
+    });
+    expect(screen.queryByTestId('rootNavigation.loader')).toBeNull();
+  });
+
+  it('keeps the gate drawn while the steps run, and moves to the gate of the stored record after', async () => {
+    const root = await renderedRoot();
+    await waitFor(() => expect(root.routeName()).toBe('AppNavigation'));
+    act(() => signInProgressStore.getState().setSignInInProgress(true));
+    await localUser({ isEmailVerified: false });
+    await act(() => root.client.refetchQueries({ queryKey: [QueryKeys.getUser] }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(root.routeName()).toBe('AppNavigation');
+
+    act(() => signInProgressStore.getState().setSignInInProgress(false));
+    await waitFor(() => expect(root.routeName()).toBe('VerifyEmailScreen'));
   });
 });
 

@@ -12,9 +12,10 @@ import { useProfileContext } from '../../state/profile/useProfileContext';
 import { isTutorialFinishedQuery, isUpdateRequiredQuery } from '../../state/queries/flagQueries';
 import { getNodeTypesQuery } from '../../state/queries/nodeTypeQueries';
 import { getUserQuery } from '../../state/queries/userQueries';
+import { signInProgressStore } from '../../state/signInProgressStore';
 import { useValidateVersion } from '../../state/queries/useValidateVersion';
 import { OnboardingSheet } from './OnboardingSheet';
-import { isRootLoaderShown, rootGateRoute } from './rootGates';
+import { isRootLoaderShown, rootGateRoute, type RootGateRoute } from './rootGates';
 import { rootRoute } from './rootRoutes';
 import { Routes } from '../../navigation/Routes';
 import { useNetworkWatch } from './useNetworkWatch';
@@ -36,6 +37,10 @@ export function RootNavigation() {
   const user = getUserQuery();
   const versionCheck = useValidateVersion();
   const nodeTypes = getNodeTypesQuery('');
+  const signInReads = signInProgressStore((state) => state.signInReads);
+  const isSignInInProgress = signInProgressStore((state) => state.isSignInInProgress);
+  // The gate drawn last; none while the loader is.
+  const [drawnGate, setDrawnGate] = useState<RootGateRoute>();
   const [isSplashPhase, setSplashPhase] = useState(true);
   const firstReady = useRef(true);
   const splashHidden = useRef(false);
@@ -80,6 +85,24 @@ export function RootNavigation() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isDatabaseLoading]);
 
+  // A store start-up no sign-in asked for (a log-out, a restored account, the first one) ends a
+  // sign-in's reads: its loader and the gates after it are drawn as at any account change.
+  useEffect(() => {
+    if (isDatabaseLoading && !signInProgressStore.getState().isSignInInProgress) {
+      signInProgressStore.getState().setSignInReads('none');
+    }
+  }, [isDatabaseLoading]);
+
+  // Once the restart after a sign-in has loaded the profile and nothing is read any more, later
+  // re-reads bring the loader again.
+  const isReading =
+    isDatabaseLoading || tutorial.isFetching || updateRequired.isFetching || profile.isLoading;
+  useEffect(() => {
+    if (signInReads === 'restarted' && !isReading) {
+      signInProgressStore.getState().setSignInReads('none');
+    }
+  }, [signInReads, isReading]);
+
   // End the splash phase once the store, the tutorial flag and the profile are read. Also looked
   // at when the store becomes ready: a flag re-read may end before any drawing sees it fetching,
   // and the splash must not wait for a change that never comes.
@@ -102,18 +125,22 @@ export function RootNavigation() {
     isUpdateRequiredFetching: updateRequired.isFetching,
     isFirstCheckOnline,
     isProfileLoading: profile.isLoading,
+    isSignInReading: signInReads !== 'none',
   });
-  if (loading) return <FullScreenLoader full overlay testID="rootNavigation.loader" />;
+  const decided = rootGateRoute({
+    profileErrorStatus: profile.error?.response?.status,
+    isProfileLoading: profile.isLoading,
+    profileUser: profile.data?.data,
+    localUser: user.data,
+    isUpdateRequired: updateRequired.data?.isUpdateRequired === true,
+  });
+  // While the steps after a sign-in run, the gate drawn stays: the record they store midway must
+  // not put a gate over the sign-in that the completion's store start-up would close again.
+  const gateName = loading ? undefined : (isSignInInProgress && drawnGate) || decided;
+  if (gateName !== drawnGate) setDrawnGate(gateName);
+  if (loading || !gateName) return <FullScreenLoader full overlay testID="rootNavigation.loader" />;
 
-  const gate = rootRoute(
-    rootGateRoute({
-      profileErrorStatus: profile.error?.response?.status,
-      isProfileLoading: profile.isLoading,
-      profileUser: profile.data?.data,
-      localUser: user.data,
-      isUpdateRequired: updateRequired.data?.isUpdateRequired === true,
-    }),
-  );
+  const gate = rootRoute(gateName);
   const otp = rootRoute(Routes.OtpScreen);
   return (
     <View style={styles.gates} testID="rootNavigation.gates">

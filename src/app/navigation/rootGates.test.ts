@@ -7,17 +7,20 @@ const settled = {
   isUpdateRequiredFetching: false,
   isFirstCheckOnline: true,
   isProfileLoading: false,
+  isSignInReading: false,
 };
 
 describe('the root loader', () => {
+  // Whether each still shows while a finished sign-in's reads run.
   it.each([
-    ['the splash phase', { isSplashPhase: true }],
-    ['a tutorial flag fetch', { isTutorialFetching: true }],
-    ['a store start-up', { isDatabaseLoading: true }],
-    ['an update flag fetch', { isUpdateRequiredFetching: true }],
-    ['a profile load after an online first check', { isProfileLoading: true }],
-  ])('shows during %s', (_name, change) => {
+    ['the splash phase', { isSplashPhase: true }, true],
+    ['a tutorial flag fetch', { isTutorialFetching: true }, false],
+    ['a store start-up', { isDatabaseLoading: true }, true],
+    ['an update flag fetch', { isUpdateRequiredFetching: true }, false],
+    ['a profile load after an online first check', { isProfileLoading: true }, false],
+  ])('shows during %s; after a sign-in: %p', (_name, change, afterSignIn) => {
     expect(isRootLoaderShown({ ...settled, ...change })).toBe(true);
+    expect(isRootLoaderShown({ ...settled, ...change, isSignInReading: true })).toBe(afterSignIn);
   });
 
   it('ignores profile loads once the first check found the device offline', () => {

@@ -9,14 +9,19 @@ export type RootLoaderInput = {
   /** The first network check's result; true until it has answered. */
   isFirstCheckOnline: boolean;
   isProfileLoading: boolean;
+  /** A finished sign-in's reads are under way (the dropped cache, the account's profile). */
+  isSignInReading: boolean;
 };
 
-/** Whether the root shows its full-screen loader in place of everything else. */
+/**
+ * Whether the root shows its full-screen loader in place of everything else. The reads a
+ * sign-in sets off keep the screens: it has just put the person on the profile tab.
+ */
 export function isRootLoaderShown(input: RootLoaderInput): boolean {
+  if (input.isSplashPhase || input.isDatabaseLoading) return true;
+  if (input.isSignInReading) return false;
   return (
-    input.isSplashPhase ||
     input.isTutorialFetching ||
-    input.isDatabaseLoading ||
     input.isUpdateRequiredFetching ||
     // An offline start is never held up by profile requests.
     (input.isFirstCheckOnline && input.isProfileLoading)

@@ -27,7 +27,7 @@ import { QueryKeys } from '../queries/QueryKeys';
 import { resetQueries } from '../queries/resetQueries';
 import type { SignInAnswer } from '../queries/SignInAnswer';
 import { syncCacheRefresh } from '../queries/syncCacheRefresh';
-import { whileSigningIn } from '../signInProgressStore';
+import { signInProgressStore, whileSigningIn } from '../signInProgressStore';
 import { identifyUser } from './identifyUser';
 import { localUserOfAccount } from './localUserOfAccount';
 
@@ -242,6 +242,8 @@ async function complete(
   const event = variant.completionEvent?.(input.way);
   if (event) appEvents.logEvent(event.name, event.parameters);
   input.onCompletion?.();
+  // The reads set off from here belong to this sign-in: the root keeps the tabs through them.
+  signInProgressStore.getState().setSignInReads('reading');
   resetQueries(client);
   if (optIn !== undefined) {
     useUpdateProfileMutation

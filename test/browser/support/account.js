@@ -1,4 +1,4 @@
-/* global window -- used in page scripts */
+/* global window, document, MutationObserver -- used in page scripts */
 // The backend of the account checks: the contract server on the address the web build is
 // configured with (127.0.0.1:8090), with the reference routes, the sync backend and the account
 // backend over it, and a device signed in to one of its accounts.
@@ -94,7 +94,39 @@ async function signInThroughScreen(page, account) {
   await screen.getByTestId('signIn.login').click();
 }
 
+/**
+ * From now on, counts the times the root swaps what it draws for its loader; yields a reader of
+ * that count.
+ */
+async function watchRootLoader(page) {
+  await page.evaluate(() => {
+    window.rootLoaderShows = 0;
+    let shown = false;
+    new MutationObserver(() => {
+      const now = document.querySelector('[data-testid="rootNavigation.loader"]') !== null;
+      if (now && !shown) window.rootLoaderShows += 1;
+      shown = now;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => window.rootLoaderShows);
+}
+
+/** Whether the profile tab is the one in front: its bar button selected, its page mid-screen. */
+async function isProfileTabInFront(page) {
+  const selected = await page.getByTestId('tabBar.ProfileTab').getAttribute('aria-selected');
+  const underMiddle = await page.evaluate(() =>
+    Boolean(
+      document
+        .elementFromPoint(window.innerWidth / 2, window.innerHeight / 2)
+        ?.closest('[data-testid="profileTab"]'),
+    ),
+  );
+  return selected === 'true' && underMiddle;
+}
+
 module.exports = {
+  isProfileTabInFront,
+  watchRootLoader,
   withAccountBackend,
   openFreshDevice,
   signInToAccount,

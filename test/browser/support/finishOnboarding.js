@@ -4,7 +4,16 @@ const AGREEMENTS = ['privacyPolicy', 'termsAndConditions', 'age'];
 
 /** Ticks the three agreements and finishes; the page must show the sheet or be about to. */
 async function finishOnboarding(page) {
-  await page.getByTestId('onboardingSheet').waitFor({ timeout: 60000 });
+  // A sheet on the page: one dismissed before may still lie below it until the root's loader
+  // next removes it, and ticks given to that one would go with it.
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="onboardingSheet"]')].some(
+        (sheet) => sheet.getBoundingClientRect().top < window.innerHeight,
+      ),
+    null,
+    { timeout: 60000 },
+  );
   for (const id of AGREEMENTS) {
     await page.getByTestId(`onboarding.agreement.${id}.checkbox`).click();
   }

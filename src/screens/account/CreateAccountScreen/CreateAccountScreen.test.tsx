@@ -13,7 +13,9 @@ import {
   accountForm,
   accountScreenBackend,
   backOnProfile,
+  buildPointsAtServer,
   openOnProfileTab,
+  openRootOnProfileTab,
   spinning,
 } from '../../../../test/support/accountScreenTests';
 import { removeEveryNode, storedPreferences } from '../../../../test/support/deviceStore';
@@ -305,6 +307,34 @@ describe('CreateAccountScreen', () => {
     expect(server.received('BACKUP', 'GET', '/sync/pull/watermelon')).toEqual([]);
     expect(initialize).not.toHaveBeenCalled();
     expect(loggedEvents()).toHaveLength(1);
+  });
+
+  describe('inside the root', () => {
+    buildPointsAtServer(() => backend.server);
+
+    it('shows the verification gate of an unverified account once, after the store start-up: a code page opened at once stays through the profile load', async () => {
+      const { root, accounts: fresh } = await openRootOnProfileTab(
+        server,
+        Routes.SignupMethod,
+        'signupMethodScreen',
+      );
+      accounts = fresh;
+      signupOpens({ isEmailVerified: false });
+      await act(async () => void fireEvent.press(screen.getByTestId('signupMethod.email')));
+      await screen.findByTestId('createAccountScreen');
+      await fill('new@example.test', PASSWORD);
+      await submit();
+      await screen.findByTestId('verifyEmail', {}, { timeout: 15000 });
+      // As soon as the gate shows, the person asks for the code.
+      await press('verifyEmail.send');
+      await screen.findByTestId('otpScreen', {}, { timeout: 15000 });
+      await waitFor(() => expect(root.profile().data?.data?.email).toBe('new@example.test'), {
+        timeout: 15000,
+      });
+      await waitFor(() => expect(root.client.isFetching()).toBe(0), { timeout: 5000 });
+      expect(root.routeName()).toBe(Routes.OtpScreen);
+      expect(server.received('AUTH', 'POST', '/verify/email/otp')).toHaveLength(1);
+    });
   });
 
   describe('into an account that already holds items', () => {

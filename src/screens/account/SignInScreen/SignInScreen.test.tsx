@@ -10,8 +10,11 @@ import {
   accountForm,
   accountScreenBackend,
   backOnProfile,
+  buildPointsAtServer,
   openOnProfileTab,
+  openRootOnProfileTab,
   spinning,
+  tabsStanding,
 } from '../../../../test/support/accountScreenTests';
 import {
   allProviderTries,
@@ -23,11 +26,8 @@ import {
 } from '../../../../test/support/providerSignIns';
 import { gate } from '../../../../test/support/queryObservers';
 import { stackRoutes } from '../../../../test/support/renderAppTabs';
-import { renderRoot, resetToFirstRun } from '../../../../test/support/renderRoot';
-import { backendConstants } from '../../../../test/support/backendConstants';
-import { accountHolds, serveAccountsAndSync } from '../../../../test/support/signInSteps';
+import { accountHolds } from '../../../../test/support/signInSteps';
 import type { Library } from '../../../../test/support/library';
-import { BUILD_CONSTANTS } from '../../../lib/buildConstants';
 import { logger } from '../../../lib/logger';
 import { Routes } from '../../../navigation/Routes';
 import { appleSignIn } from '../../../platform/appleSignIn';
@@ -36,6 +36,7 @@ import { appEvents } from '../../../platform/outside/appEvents';
 import { crashReporter } from '../../../platform/outside/crashReporter';
 import { scriptSignIn } from '../../../platform/scriptedSignIn';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
+import { QueryKeys } from '../../../state/queries/QueryKeys';
 import { AutoSyncUtil } from '../../../services/sync/AutoSyncUtil';
 
 // The status bar's style is a call to the device's native side.
@@ -394,9 +395,92 @@ describe('SignInScreen', () => {
   });
 
   describe('inside the root', () => {
-    const BUILT_IN = { ...BUILD_CONSTANTS };
-    beforeAll(() => Object.assign(BUILD_CONSTANTS, backendConstants(server)));
-    afterAll(() => Object.assign(BUILD_CONSTANTS, BUILT_IN));
+    buildPointsAtServer(() => backend.server);
+
+    const EVE = { subject: 'eve', email: 'eve@example.test' };
+    /** The root with the sign-in screen open on the profile tab of a signed-out device. */
+    const openInRoot = async () => {
+      const opened = await openRootOnProfileTab(server, Routes.SignInScreen, 'signInScreen');
+      accounts = opened.accounts;
+      return opened.root;
+    };
+    const logInAsEve = async () => {
+      await type('email', EVE.email);
+      await type('password', PASSWORD);
+      await press('login');
+    };
+    /** The account's profile loaded, the driver running and no read left under way. */
+    const settledOnAccount = async (root: Awaited<ReturnType<typeof openInRoot>>) => {
+      await waitFor(() => expect(root.profile().data?.data?.email).toBe(EVE.email), {
+        timeout: 15000,
+      });
+      await waitFor(() => expect(AutoSyncUtil.enabled).toBe(true));
+      await waitFor(() => expect(root.client.isFetching()).toBe(0), { timeout: 5000 });
+      await waitFor(() => expect(screen.queryByTestId('rootNavigation.loader')).toBeNull());
+    };
+    const ON_PROFILE = {
+      tab: Routes.ProfileTab,
+      home: [Routes.HomeScreen],
+      profile: [Routes.ProfileScreen],
+    };
+
+    it.each<[string, () => Promise<void>]>([
+      [
+        'the e-mail login',
+        async () => {
+          accounts.createAccount({ email: EVE.email, password: PASSWORD });
+          await logInAsEve();
+        },
+      ],
+      [
+        'Google',
+        async () => {
+          scriptProviderSignIn('google', EVE);
+          await press('google');
+        },
+      ],
+    ])(
+      'after %s, stays on the profile tab on its profile screen, home on its home screen, through the cache drop and the profile load',
+      async (_way, signIn) => {
+        const root = await openInRoot();
+        const gates = screen.getByTestId('rootNavigation.gates');
+        await signIn();
+        await settledOnAccount(root);
+        expect(tabsStanding(root)).toEqual(ON_PROFILE);
+        // The navigator the person was using, never swapped for the loader.
+        expect(screen.getByTestId('rootNavigation.gates')).toBe(gates);
+      },
+    );
+
+    it('once settled, a flag re-read brings the loader again, and a log-out lands on home with the first-run sheet', async () => {
+      const root = await openInRoot();
+      accounts.createAccount({ email: EVE.email, password: PASSWORD });
+      await logInAsEve();
+      await settledOnAccount(root);
+
+      const onboarding = ServiceLocator.onboardingService;
+      const read = onboarding.isUpdateRequired.bind(onboarding);
+      jest
+        .spyOn(onboarding, 'isUpdateRequired')
+        .mockImplementation((flag) =>
+          new Promise((r) => setTimeout(r, 300)).then(() => read(flag)),
+        );
+      act(() => void root.client.refetchQueries({ queryKey: [QueryKeys.isUpdateRequired] }));
+      await screen.findByTestId('rootNavigation.loader');
+      await waitFor(() => expect(tabsStanding(root)).toMatchObject({ tab: Routes.HomeTab }));
+      jest.mocked(onboarding.isUpdateRequired).mockRestore();
+
+      await act(async () => {
+        root.navigation.navigate(Routes.AppNavigation, { screen: Routes.ProfileTab });
+      });
+      await act(async () => void fireEvent.press(screen.getByTestId('Logout')));
+      const dialog = within(await screen.findByTestId('alertHost.dialog'));
+      await act(async () => void fireEvent.press(dialog.getByText('Confirm')));
+      await screen.findByTestId('onboardingSheet', {}, { timeout: 15000 });
+      await waitFor(() => expect(screen.queryByTestId('rootNavigation.loader')).toBeNull());
+      expect(tabsStanding(root)).toMatchObject({ tab: Routes.HomeTab, home: [Routes.HomeScreen] });
+      expect(await ServiceLocator.userService.getToken()).toBeFalsy();
+    });
 
     it.each([
       ['an unverified e-mail', { isEmailVerified: false }, 'verifyEmail'],
@@ -404,26 +488,13 @@ describe('SignInScreen', () => {
     ])(
       'shows the gate of %s once the completion has started the store again',
       async (_case, fields, gate) => {
-        await resetToFirstRun(server);
-        await ServiceLocator.onboardingService.finishTutorial();
-        const rootAccounts = new AccountBackend(server);
-        serveAccountsAndSync(server, rootAccounts);
-        rootAccounts.createAccount({ email: 'eve@example.test', password: PASSWORD, ...fields });
-        const root = await renderRoot();
-        await waitFor(() => expect(root.routeName()).toBe(Routes.AppNavigation), {
-          timeout: 10000,
-        });
-        await act(async () => {
-          root.navigation.navigate(Routes.AppNavigation, {
-            screen: Routes.ProfileTab,
-            params: { screen: Routes.SignInScreen },
-          });
-        });
-        await type('email', 'eve@example.test');
-        await type('password', PASSWORD);
-        await press('login');
+        const root = await openInRoot();
+        accounts.createAccount({ email: EVE.email, password: PASSWORD, ...fields });
+        await logInAsEve();
         await screen.findByTestId(gate, {}, { timeout: 15000 });
+        await waitFor(() => expect(root.profile().isLoading).toBe(false), { timeout: 15000 });
         expect(root.routeName()).not.toBe(Routes.AppNavigation);
+        expect(screen.getByTestId(gate)).toBeOnTheScreen();
       },
     );
   });
