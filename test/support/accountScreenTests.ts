@@ -184,14 +184,14 @@ export async function openRootOnProfileTab(
   const accounts = new AccountBackend(server);
   serveAccountsAndSync(server, accounts);
   const root = await renderRoot();
-  await waitFor(() => expect(root.routeName()).toBe(Routes.AppNavigation), { timeout: 10000 });
+  await waitOnClock(() => expect(root.routeName()).toBe(Routes.AppNavigation), 10000);
   await act(async () => {
     root.navigation.navigate(Routes.AppNavigation, {
       screen: Routes.ProfileTab,
       params: { screen: route },
     });
   });
-  await screen.findByTestId(testID);
+  await waitOnClock(() => screen.getByTestId(testID));
   return { root, accounts };
 }
 
