@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { useAdvancingFakeTimers } from '../../test/support/advancingTimers';
@@ -14,6 +14,7 @@ import { closeToast, showToast } from '../ui/toast/useToast';
 import { createQueryClient } from '../state/queries/queryClient';
 import { QueryKeys } from '../state/queries/QueryKeys';
 import { dropAdvancingFakeTimers } from '../../test/support/advancingTimers';
+import { waitOnClock } from '../../test/support/renderWithQueryClient';
 
 let library: Library;
 
@@ -41,7 +42,7 @@ async function renamedNode() {
     queryKey: [QueryKeys.getNode, node.id],
     queryFn: () => nameOf(node.id),
   });
-  await waitFor(() => expect(shown.current().data).toBe('After'));
+  await waitOnClock(() => expect(shown.current().data).toBe('After'));
   return { client, node, operationId, shown };
 }
 
@@ -68,7 +69,7 @@ describe('Undo on a toast', () => {
     expect(bar()).toBeNull();
     held.open();
 
-    await waitFor(() => expect(shown.current().data).toBe('Before'));
+    await waitOnClock(() => expect(shown.current().data).toBe('Before'));
     expect(bar()).toBeNull();
     shown.leave();
   });
@@ -89,7 +90,7 @@ describe('Undo on a toast', () => {
 
     pressUndo();
     expect(bar()).toBeNull();
-    await screen.findByText('Undo operation with provided id does not exist.');
+    await waitOnClock(() => screen.getByText('Undo operation with provided id does not exist.'));
     stopWatching();
     expect(screen.getByText('Unexpected error, try again!')).toBeTruthy();
     expect(client.getQueryState([QueryKeys.getNode, node.id])).toEqual(before);
@@ -134,7 +135,7 @@ describe('Undo on a toast', () => {
 
     pressUndo(1);
     expect(bar()).toBeNull();
-    await waitFor(() => expect(shown.current().data).toBe('Before'));
+    await waitOnClock(() => expect(shown.current().data).toBe('Before'));
     expect(undo.mock.calls).toEqual([[operationId]]);
     shown.leave();
   });
@@ -150,7 +151,7 @@ describe('Undo on a toast', () => {
     );
 
     pressUndo();
-    await waitFor(() => expect(shown.current().data).toBe('Before'));
+    await waitOnClock(() => expect(shown.current().data).toBe('Before'));
     const children = await ServiceLocator.nodeChildNodesService.getChildNodes(library.rootId);
     expect(children.map((child) => child.name)).not.toContain('Deleted');
     expect(texts()).toEqual([]);

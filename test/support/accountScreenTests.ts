@@ -1,5 +1,5 @@
 import type { NavigationState } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import axios from 'axios';
 
 import { BUILD_CONSTANTS } from '../../src/lib/buildConstants';
@@ -20,6 +20,7 @@ import { activeTab, renderAppTabs, stackRoutes } from './renderAppTabs';
 import { renderRoot, resetToFirstRun } from './renderRoot';
 import { startScreenLibrary } from './screenServices';
 import { clearOutsideSinks, serveAccountsAndSync, signedOutScreenLibrary } from './signInSteps';
+import { waitOnClock } from './renderWithQueryClient';
 
 /** What each test of a sign-in or sign-up screen starts from. */
 export type AccountScreenBackend = {
@@ -76,19 +77,19 @@ export async function openOnProfileTab(route: keyof ProfileStackParamList, testI
       params: { screen: route },
     });
   });
-  await screen.findByTestId(testID);
+  await waitOnClock(() => screen.getByTestId(testID));
   const profileRoutes = () => stackRoutes(rendered.navigation.getRootState(), Routes.ProfileTab);
   return { ...rendered, ...rendered.providers, profileRoutes };
 }
 
 /** Resolves once a completion has sent the profile stack back to its first screen. */
 export const backOnProfile = (navigation: { getRootState: () => NavigationState | undefined }) =>
-  waitFor(
+  waitOnClock(
     () =>
       expect(stackRoutes(navigation.getRootState(), Routes.ProfileTab)).toEqual([
         Routes.ProfileScreen,
       ]),
-    { timeout: 15000 },
+    15000,
   );
 
 /** The toast shown now, as its type and its `message`, or null. */
@@ -183,14 +184,14 @@ export async function openRootOnProfileTab(
   const accounts = new AccountBackend(server);
   serveAccountsAndSync(server, accounts);
   const root = await renderRoot();
-  await waitFor(() => expect(root.routeName()).toBe(Routes.AppNavigation), { timeout: 10000 });
+  await waitOnClock(() => expect(root.routeName()).toBe(Routes.AppNavigation), 10000);
   await act(async () => {
     root.navigation.navigate(Routes.AppNavigation, {
       screen: Routes.ProfileTab,
       params: { screen: route },
     });
   });
-  await screen.findByTestId(testID);
+  await waitOnClock(() => screen.getByTestId(testID));
   return { root, accounts };
 }
 

@@ -1,3 +1,5 @@
+import { setTimeout as realDelay } from 'timers/promises';
+
 import { Database } from '../../src/store/Database';
 import { DatabaseAdapterType } from '../../src/store/DatabaseAdapterType';
 import {
@@ -5,6 +7,8 @@ import {
   dropAdvancingFakeTimers,
   useAdvancingFakeTimers,
 } from './advancingTimers';
+import { waitFor } from './renderHookInNode';
+import { waitOnClock } from './renderWithQueryClient';
 import { storeQueuesIdle } from './storeQueues';
 import { createTempDatabase } from './tempDatabase';
 
@@ -52,5 +56,36 @@ describe('advancing fake timers per test', () => {
 
     expect(fired).toBe('fired');
     expect(jest.isMockFunction(setTimeout) || 'clock' in setTimeout).toBe(true);
+  });
+});
+
+describe('waits under advancing fake timers', () => {
+  advancingFakeTimersPerTest();
+
+  // Work on the real clock, as the disk and sockets keep it.
+  const realWork = (ms: number) => {
+    let done = false;
+    void realDelay(ms).then(() => (done = true));
+    return () => done;
+  };
+
+  it('waitOnClock outlasts real work that a waitFor of fake steps gives up on', async () => {
+    const first = realWork(1000);
+    await expect(waitFor(() => expect(first()).toBe(true), { timeout: 5000 })).rejects.toThrow();
+    expect(first()).toBe(false);
+
+    const second = realWork(300);
+    await waitOnClock(() => expect(second()).toBe(true), 5000);
+  });
+
+  it('waitOnClock yields what passed, or throws the last failure once the real time is up', async () => {
+    const done = realWork(50);
+    expect(await waitOnClock(() => (done() ? 'ready' : Promise.reject(new Error('not yet'))))).toBe(
+      'ready',
+    );
+
+    const started = process.hrtime.bigint();
+    await expect(waitOnClock(() => expect('late').toBe('on time'), 200)).rejects.toThrow(/on time/);
+    expect(Number(process.hrtime.bigint() - started) / 1e6).toBeGreaterThanOrEqual(150);
   });
 });

@@ -1,8 +1,9 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 
 import { closeToast } from '../../src/ui/toast/useToast';
 import { dropAdvancingFakeTimers, useAdvancingFakeTimers } from './advancingTimers';
+import { waitOnClock } from './renderWithQueryClient';
 
 /**
  * Advancing fake timers per test for screens that create nodes. Returns the list to push each
@@ -15,7 +16,7 @@ export function settledScreensPerTest(): QueryClient[] {
   beforeEach(() => useAdvancingFakeTimers());
   afterEach(async () => {
     for (const client of clients.splice(0)) {
-      await waitFor(() => expect(client.isFetching() + client.isMutating()).toBe(0));
+      await waitOnClock(() => expect(client.isFetching() + client.isMutating()).toBe(0));
     }
     act(() => closeToast());
     jest.restoreAllMocks();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { accountScreenProviders } from '../../../test/support/accountScreens';
@@ -13,6 +13,7 @@ import { ServiceLocator } from '../../services/registry/ServiceLocator';
 import { closeToast } from '../../ui/toast/useToast';
 import type { OtpScreenParams } from '../../navigation/routeParams';
 import { OtpScreen } from './OtpScreen';
+import { waitOnClock } from '../../../test/support/renderWithQueryClient';
 import { ReasonTypes } from '../../navigation/ReasonTypes';
 
 const PATHS: Record<string, string> = {
@@ -76,7 +77,7 @@ describe('OtpScreen', () => {
         ...params,
       }),
     );
-    await screen.findByText('Please check your email');
+    await waitOnClock(() => screen.getByText('Please check your email'));
     return { ...rendered, ...providers };
   }
 
@@ -116,7 +117,7 @@ describe('OtpScreen', () => {
     expect(countdown()).toHaveTextContent('Code has expired');
 
     fireEvent.press(screen.getByTestId('otp.resend'));
-    await screen.findByText('OTP was successfully sent!');
+    await waitOnClock(() => screen.getByText('OTP was successfully sent!'));
     expect(sent()).toEqual([{ otp: 0 }]);
     expect(countdown()).toHaveTextContent('Expires in', { exact: true });
     expect(screen.getByTestId('otp.resend')).toBeDisabled();
@@ -134,7 +135,7 @@ describe('OtpScreen', () => {
     await open();
     type('54321');
     fireEvent.press(screen.getByTestId('otp.continue'));
-    await screen.findByText('Invalid OTP');
+    await waitOnClock(() => screen.getByText('Invalid OTP'));
     expect(cells()).toEqual(['', '', '', '', '']);
     expect(sent()).toEqual([{ otp: 54321 }]);
   });
@@ -144,8 +145,8 @@ describe('OtpScreen', () => {
     await open();
     type('54321');
     fireEvent.press(screen.getByTestId('otp.continue'));
-    await waitFor(() => expect(sent()).toHaveLength(1));
-    await waitFor(() => expect(screen.getByTestId('otp.continue')).toBeEnabled());
+    await waitOnClock(() => expect(sent()).toHaveLength(1));
+    await waitOnClock(() => expect(screen.getByTestId('otp.continue')).toBeEnabled());
     expect(cells()).toEqual(['5', '4', '3', '2', '1']);
     expect(screen.queryByTestId('toast')).toBeNull();
   });
@@ -157,15 +158,15 @@ describe('OtpScreen', () => {
     type('01234');
     fireEvent.press(screen.getByTestId('otp.continue'));
 
-    await screen.findByText('OTP Verified successfully');
+    await waitOnClock(() => screen.getByText('OTP Verified successfully'));
     expect(sent()).toEqual([{ otp: 1234 }]);
     expect(screen.getByText('Action completed Successfully.')).toBeOnTheScreen();
-    await waitFor(() =>
+    await waitOnClock(() =>
       expect(server.received('AUTH', 'GET', '/profile').length).toBe(profileFetches + 1),
     );
     expect(init).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Ok'));
-    await screen.findByText('opener');
+    await waitOnClock(() => screen.getByText('opener'));
     expect(init).toHaveBeenCalledTimes(1);
   });
 
@@ -174,12 +175,12 @@ describe('OtpScreen', () => {
     const { init } = await open({ type: ReasonTypes.DELETE_ACCOUNT });
     type('11111');
     fireEvent.press(screen.getByTestId('otp.continue'));
-    await screen.findByText('OTP Verified successfully');
-    await waitFor(async () =>
+    await waitOnClock(() => screen.getByText('OTP Verified successfully'));
+    await waitOnClock(async () =>
       expect((await ServiceLocator.userService.getUser())?.isAccountDeleteRequested).toBe(true),
     );
     fireEvent.press(screen.getByText('Ok'));
-    await waitFor(() => expect(init).toHaveBeenCalledTimes(1));
+    await waitOnClock(() => expect(init).toHaveBeenCalledTimes(1));
   });
 
   it.each([
@@ -192,10 +193,10 @@ describe('OtpScreen', () => {
     await open({ type: ReasonTypes.RESET_PASSWORD, payload });
     type('22222');
     fireEvent.press(screen.getByTestId('otp.continue'));
-    await screen.findByText('OTP Verified successfully');
+    await waitOnClock(() => screen.getByText('OTP Verified successfully'));
     expect(sent(PATHS.reset_password)).toEqual([{ ...payload, otp: 22222 }]);
     fireEvent.press(screen.getByText('Ok'));
-    await screen.findByText(`reached ${landing}`);
+    await waitOnClock(() => screen.getByText(`reached ${landing}`));
   });
 
   it.each([ReasonTypes.CHANGE_PASSWORD, ReasonTypes.RECOVER_ACCOUNT])(

@@ -21,6 +21,7 @@ import { handleRecorder, renderAppTabs, stackRoutes } from '../../../../test/sup
 import { renderInStack } from '../../../../test/support/renderInStack';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
 import { signedInBackendTestFile } from '../../../../test/support/signedInBackend';
+import { waitOnClock } from '../../../../test/support/renderWithQueryClient';
 import {
   type AccountBackend,
   type NewAccount,
@@ -422,12 +423,14 @@ describe.each(PROVIDERS)('the $provider row', ({ provider, id, alert, script, ca
   const spinning = () => hubRow(id).spinner !== null;
 
   /** Moves the fake clock until the request has been sent `times` times. */
-  async function untilSent(sent: () => unknown[], times: number) {
-    for (let waited = 0; sent().length < times; waited += 1) {
-      if (waited > 400) throw new Error(`${sent().length} sends`);
+  // Moves the retries' back-off on in 100 ms fake steps; the sockets keep the real clock, so the
+  // wait is bounded in real time, not in steps.
+  const untilSent = (sent: () => unknown[], times: number) =>
+    waitOnClock(async () => {
+      if (sent().length >= times) return;
       await act(() => jest.advanceTimersByTimeAsync(100));
-    }
-  }
+      throw new Error(`${sent().length} sends`);
+    }, 10000);
 
   it.each([false, true])(
     'signed in with it, it says the login cannot be removed (linked: %p)',
@@ -529,8 +532,8 @@ describe.each(PROVIDERS)('the $provider row', ({ provider, id, alert, script, ca
     useAdvancingFakeTimers();
     await press(id);
     await untilSent(links, 4);
-    await screen.findByText('This sign-in is linked to another account');
-    await waitFor(() => expect(spinning()).toBe(false));
+    await waitOnClock(() => screen.getByText('This sign-in is linked to another account'));
+    await waitOnClock(() => expect(spinning()).toBe(false));
     expect(hubRowLook(id)).toMatchObject({ meta: null, badge: 'Set up' });
   });
 
@@ -546,7 +549,7 @@ describe.each(PROVIDERS)('the $provider row', ({ provider, id, alert, script, ca
     await press(id);
     fireEvent.press(dialog().getByText('Confirm'));
     await untilSent(unlinks, 4);
-    await waitFor(() => expect(spinning()).toBe(false));
+    await waitOnClock(() => expect(spinning()).toBe(false));
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(screen.queryByTestId('toast')).toBeNull();
     expect(

@@ -6,7 +6,7 @@ import {
   useAdvancingFakeTimers,
 } from '../../../../test/support/advancingTimers';
 import { handleRecorder, renderAppTabs, stackRoutes } from '../../../../test/support/renderAppTabs';
-import { waitForRendered } from '../../../../test/support/renderWithQueryClient';
+import { waitForRendered, waitOnClock } from '../../../../test/support/renderWithQueryClient';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
 import { storedRecords } from '../../../../test/support/storedRecords';
 import { signedInBackendTestFile } from '../../../../test/support/signedInBackend';
@@ -119,7 +119,7 @@ describe('the API key screens', () => {
       await openCreation();
       pressRow(label);
       generate();
-      await waitFor(() => expect(sentExpiries()).toHaveLength(1));
+      await waitOnClock(() => expect(sentExpiries()).toHaveLength(1));
       expect(sentExpiries()).toEqual([`${local}${offsets[zone]}`]);
     });
   });

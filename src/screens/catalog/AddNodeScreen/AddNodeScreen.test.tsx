@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import {
@@ -17,6 +17,7 @@ import {
 } from '../../../../test/support/renderAppTabs';
 import { settle } from '../../../../test/support/renderScreen';
 import { handledThenAfter, settledScreensPerTest } from '../../../../test/support/settledScreens';
+import { waitOnClock } from '../../../../test/support/renderWithQueryClient';
 import { Routes } from '../../../navigation/Routes';
 import { prefetchNodeScreenQuery } from '../../../state/queries';
 import { QueryKeys } from '../../../state/queries/QueryKeys';
@@ -60,7 +61,7 @@ async function open(params: AddNodeParams, { realPreview = false } = {}) {
     },
   });
   clients.push(rendered.client);
-  await screen.findByText(`opened ${Routes.HomeScreen}`);
+  await waitOnClock(() => screen.getByText(`opened ${Routes.HomeScreen}`));
   opened.length = 0;
   await prefetchNodeScreenQuery(rendered.client, params.parentId);
   act(() =>
@@ -69,12 +70,12 @@ async function open(params: AddNodeParams, { realPreview = false } = {}) {
       params: { screen: Routes.AddNodeScreen, params },
     }),
   );
-  await screen.findByTestId('addNodeScreen');
+  await waitOnClock(() => screen.getByTestId('addNodeScreen'));
   const home = () => stackRoutes(rendered.navigation.getRootState(), Routes.HomeTab);
   return { ...rendered, opened, home };
 }
 
-const blank = (name: string) => screen.findByText(name);
+const blank = (name: string) => waitOnClock(() => screen.getByText(name));
 const stackRoutesOf = (navigation: { getRootState: () => Parameters<typeof tabStackRoutes>[0] }) =>
   tabStackRoutes(navigation.getRootState(), Routes.HomeTab);
 const searchLabel = () => within(screen.getByTestId('addNodeScreen.search')).queryByText;
@@ -115,8 +116,8 @@ describe('AddNodeScreen: circles', () => {
     const circle = await blank('New Blank');
     fireEvent.press(circle);
     fireEvent.press(circle);
-    expect(await screen.findAllByText('Zorbel Saved!')).not.toHaveLength(0);
-    await screen.findByText(`opened ${Routes.NodeScreen}`);
+    expect(await waitOnClock(() => screen.getAllByText('Zorbel Saved!'))).not.toHaveLength(0);
+    await waitOnClock(() => screen.getByText(`opened ${Routes.NodeScreen}`));
     const created = await children('garden');
     expect(created.map((node) => node.name)).toEqual(['New Blank']);
     expect((await library.nodes.getById(created[0].id)).nodeTypeId).toBeFalsy();
@@ -136,7 +137,7 @@ describe('AddNodeScreen: circles', () => {
     await library.seed([{ id: parentId, name: parentId }]);
     const { home } = await open({ parentId, selectedNodeType: await type(typeName) });
     fireEvent.press(await blank(circleName));
-    await screen.findByText(`opened ${Routes.NodeScreen}`);
+    await waitOnClock(() => screen.getByText(`opened ${Routes.NodeScreen}`));
     const [created] = await children(parentId);
     expect(created.name).toBe(circleName);
     expect(created.type?.id).toBe(library.typeId(typeName));
@@ -147,7 +148,7 @@ describe('AddNodeScreen: circles', () => {
     const literary = await type('Literary Work');
     const { opened, home } = await open({ parentId: 'shelf', selectedNodeType: literary });
     fireEvent.press(await blank('New Literary Work'));
-    await screen.findByText(`opened ${Routes.AddTemplateScreen}`);
+    await waitOnClock(() => screen.getByText(`opened ${Routes.AddTemplateScreen}`));
     expect(opened).toEqual([
       {
         route: Routes.AddTemplateScreen,
@@ -172,8 +173,8 @@ describe('AddNodeScreen: circles', () => {
     });
     if (!typeName) fireEvent.changeText(screen.getByTestId('addNodeScreen.search.text'), 'Book');
     await wait(1000);
-    fireEvent.press((await screen.findAllByText(LITERARY_TEMPLATE))[0]);
-    await screen.findByText(`opened ${Routes.AddTemplateScreen}`);
+    fireEvent.press((await waitOnClock(() => screen.getAllByText(LITERARY_TEMPLATE)))[0]);
+    await waitOnClock(() => screen.getByText(`opened ${Routes.AddTemplateScreen}`));
     expect(opened).toEqual([
       {
         route: Routes.AddTemplateScreen,
@@ -200,8 +201,8 @@ describe('AddNodeScreen: circles', () => {
     });
     fireEvent.changeText(screen.getByTestId('addNodeScreen.search.text'), 'Notes');
     await wait(1000);
-    fireEvent.press(await screen.findByText('Notes'));
-    await screen.findByText(`opened ${Routes.NodeScreen}`);
+    fireEvent.press(await waitOnClock(() => screen.getByText('Notes')));
+    await waitOnClock(() => screen.getByText(`opened ${Routes.NodeScreen}`));
     const [created] = await children(parentId);
     expect(created.name).toBe('Notes');
     expect(created.type?.id).toBe(library.typeId('Collection'));
@@ -219,9 +220,9 @@ describe('AddNodeScreen: circles', () => {
     const create = jest.spyOn(ServiceLocator.nodeCreateService, 'createNode');
     const circle = await blank('New Blank');
     fireEvent.press(circle);
-    expect(await screen.findAllByText('You have to use enforced child type id')).not.toHaveLength(
-      0,
-    );
+    expect(
+      await waitOnClock(() => screen.getAllByText('You have to use enforced child type id')),
+    ).not.toHaveLength(0);
     expect(screen.getAllByText('Unexpected error, try again!')).not.toHaveLength(0);
     fireEvent.press(circle);
     await wait(900);
@@ -229,7 +230,7 @@ describe('AddNodeScreen: circles', () => {
     expect(create).toHaveBeenCalledTimes(1);
     await wait(200);
     fireEvent.press(circle);
-    await waitFor(() => expect(create).toHaveBeenCalledTimes(2));
+    await waitOnClock(() => expect(create).toHaveBeenCalledTimes(2));
     expect(screen.getByTestId('addNodeScreen')).toBeOnTheScreen();
     expect(await children('turning')).toEqual([]);
   });
@@ -248,14 +249,14 @@ describe('AddNodeScreen: circles', () => {
           selectedNodeType: await type('Literary Work'),
         });
         fireEvent.press(await blank('New Literary Work'));
-        const dialog = await screen.findByTestId('alertHost.dialog');
+        const dialog = await waitOnClock(() => screen.getByTestId('alertHost.dialog'));
         expect(within(dialog).getByText('Zorbels Limit Reached')).toBeOnTheScreen();
         expect(within(dialog).getByTestId('alertHost.button.0')).toHaveTextContent('Cancel');
         fireEvent.press(within(dialog).getByText(button));
-        await waitFor(() => expect(rendered.home()).toEqual([Routes.HomeScreen]));
+        await waitOnClock(() => expect(rendered.home()).toEqual([Routes.HomeScreen]));
         expect(rendered.opened).toEqual([]);
         await wait(500);
-        await screen.findByText(`opened ${target}`);
+        await waitOnClock(() => screen.getByText(`opened ${target}`));
         const root = rendered.navigation.getRootState();
         expect(activeTab(root)).toBe(Routes.ProfileTab);
         expect(stackRoutes(root, Routes.ProfileTab)).toContain(target);
@@ -269,7 +270,7 @@ describe('AddNodeScreen: circles', () => {
 
   it('switches between one and three rows from five circles, and back when they fall below five', async () => {
     await open({ parentId: 'shelf', selectedNodeType: await type('Pressed Plant') });
-    await screen.findByText('Fern');
+    await waitOnClock(() => screen.getByText('Fern'));
     const rows = screen.getByTestId('addNodeScreen.templates.rows');
     const height = () =>
       StyleSheet.flatten(screen.getByTestId('suggestedItemListCircle.content').props.style).height;
@@ -282,7 +283,7 @@ describe('AddNodeScreen: circles', () => {
     fireEvent.changeText(screen.getByTestId('addNodeScreen.search.text'), 'leaf');
     await wait(1000);
     // The narrowed answer has landed once Fern is gone and all three leaves show.
-    await waitFor(() => {
+    await waitOnClock(() => {
       expect(screen.queryByText('Fern')).toBeNull();
       expect(LEAVES.filter((leaf) => screen.queryByText(leaf.name))).toHaveLength(3);
     });
@@ -302,7 +303,7 @@ describe('AddNodeScreen: the phrase', () => {
       'getCreateNodeSuggestions',
     );
     await open({ parentId: 'shelf', selectedNodeType: await type('Literary Work') });
-    await screen.findAllByText('Dune');
+    await waitOnClock(() => screen.getAllByText('Dune'));
     await wait(100);
     const phrases = () => reads.mock.calls.map((call) => call[1]);
     const before = reads.mock.calls.length;
@@ -317,11 +318,13 @@ describe('AddNodeScreen: the phrase', () => {
     await wait(900);
     expect(phrases()).not.toContain('dune');
     await wait(200);
-    await waitFor(() => expect(phrases().filter((phrase) => phrase === 'dune')).toHaveLength(2));
+    await waitOnClock(() =>
+      expect(phrases().filter((phrase) => phrase === 'dune')).toHaveLength(2),
+    );
     expect(phrases()).not.toContain('  dune  ');
-    await waitFor(() => expect(screen.queryByText('Emma')).toBeNull());
+    await waitOnClock(() => expect(screen.queryByText('Emma')).toBeNull());
     await wait(100);
-    expect(await screen.findAllByText('Dune Messiah')).not.toHaveLength(0);
+    expect(await waitOnClock(() => screen.getAllByText('Dune Messiah'))).not.toHaveLength(0);
   });
 });
 
@@ -331,17 +334,17 @@ describe('AddNodeScreen: cards', () => {
       parentId: 'shelf',
       selectedNodeType: await type('Literary Work'),
     });
-    expect(await screen.findByText('Catalogs and Apps')).toBeOnTheScreen();
+    expect(await waitOnClock(() => screen.getByText('Catalogs and Apps'))).toBeOnTheScreen();
     const card = () => screen.getByTestId(`addNodeScreen.card.${API_BOOKS[2].id}`);
     const pressCard = async () => {
       // The masonry list draws its cells once it has measured them, and the screen shows again
       // once the one above it has gone.
       await wait(100);
-      await waitFor(() => expect(card()).toBeOnTheScreen());
+      await waitOnClock(() => expect(card()).toBeOnTheScreen());
       fireEvent.press(card());
     };
     await pressCard();
-    await screen.findByText(`opened ${Routes.CatalogPreviewScreen}`);
+    await waitOnClock(() => screen.getByText(`opened ${Routes.CatalogPreviewScreen}`));
     const literary = await type('Literary Work');
     expect(opened[0].params).toEqual({
       catalogCode: 'literary_works',
@@ -358,20 +361,20 @@ describe('AddNodeScreen: cards', () => {
       onCreation({ ...API_BOOKS[2], catalogItemId: API_BOOKS[2].id, type: literary }, 'saved-1'),
     );
     fireEvent.press(screen.getByTestId('opened.back'));
-    await waitFor(() => expect(home()).toEqual([Routes.HomeScreen, Routes.AddNodeScreen]));
+    await waitOnClock(() => expect(home()).toEqual([Routes.HomeScreen, Routes.AddNodeScreen]));
 
     await pressCard();
-    await waitFor(() => expect(opened).toHaveLength(2));
+    await waitOnClock(() => expect(opened).toHaveLength(2));
     expect(opened[1].params).toMatchObject({ isCreated: true, externalCreatedId: 'saved-1' });
     fireEvent.press(screen.getAllByTestId('opened.back').at(-1)!);
-    await waitFor(() => expect(home()).toEqual([Routes.HomeScreen, Routes.AddNodeScreen]));
+    await waitOnClock(() => expect(home()).toEqual([Routes.HomeScreen, Routes.AddNodeScreen]));
 
     // A change of the text drops what was created.
     fireEvent.changeText(screen.getByTestId('addNodeScreen.search.text'), 'Emm');
     await wait(1000);
-    await waitFor(() => expect(screen.queryByText('Dune')).toBeNull());
+    await waitOnClock(() => expect(screen.queryByText('Dune')).toBeNull());
     await pressCard();
-    await waitFor(() => expect(opened).toHaveLength(3));
+    await waitOnClock(() => expect(opened).toHaveLength(3));
     expect(opened[2].params).toMatchObject({ isCreated: false, externalCreatedId: undefined });
   });
 
@@ -383,23 +386,23 @@ describe('AddNodeScreen: cards', () => {
     );
     const card = () => screen.getByTestId(`addNodeScreen.card.${API_BOOKS[3].id}`);
     await wait(100);
-    await waitFor(() => expect(card()).toBeOnTheScreen());
+    await waitOnClock(() => expect(card()).toBeOnTheScreen());
     fireEvent.press(card());
-    await screen.findByTestId('catalogPreview');
-    await waitFor(() => expect(screen.queryByTestId('catalogPreview.loader')).toBeNull());
+    await waitOnClock(() => screen.getByTestId('catalogPreview'));
+    await waitOnClock(() => expect(screen.queryByTestId('catalogPreview.loader')).toBeNull());
     fireEvent.press(screen.getByTestId('catalogPreview.save'));
-    await waitFor(() =>
+    await waitOnClock(() =>
       expect(screen.getByTestId('catalogPreview.save.label')).toHaveTextContent('Saved'),
     );
     const [made] = await children('reading-room');
     expect(made.name).toBe(API_BOOKS[3].name);
     fireEvent.press(screen.getByTestId('catalogPreview.back'));
-    await waitFor(() => expect(home()).toEqual([Routes.HomeScreen, Routes.AddNodeScreen]));
+    await waitOnClock(() => expect(home()).toEqual([Routes.HomeScreen, Routes.AddNodeScreen]));
 
     await wait(100);
-    await waitFor(() => expect(card()).toBeOnTheScreen());
+    await waitOnClock(() => expect(card()).toBeOnTheScreen());
     fireEvent.press(card());
-    await screen.findByTestId('catalogPreview');
+    await waitOnClock(() => screen.getByTestId('catalogPreview'));
     expect(screen.getByTestId('catalogPreview.save.label')).toHaveTextContent('Saved');
     const preview = stackRoutesOf(navigation).at(-1);
     expect(preview?.name).toBe(Routes.CatalogPreviewScreen);
@@ -413,7 +416,7 @@ describe('AddNodeScreen: cards', () => {
       'getCreateNodeSuggestions',
     );
     await open({ parentId: 'shelf', selectedNodeType: await type('Literary Work') });
-    await screen.findByText('Catalogs and Apps');
+    await waitOnClock(() => screen.getByText('Catalogs and Apps'));
     // Nothing is laid out here, so the whole list stands near its end at once.
     await wait(100);
     // The search tab's discovery screen reads cards too, without a parent.
@@ -421,17 +424,19 @@ describe('AddNodeScreen: cards', () => {
       reads.mock.calls
         .filter((call) => call[0] === 'shelf' && call[6] === false)
         .map((call) => call[4]);
-    await waitFor(() => expect(cardOffsets()).toEqual([0, 20, 40]));
+    await waitOnClock(() => expect(cardOffsets()).toEqual([0, 20, 40]));
     await wait(500);
     expect(cardOffsets()).toEqual([0, 20, 40]);
   });
 
   it('says so when no catalogue item matches, without the cards title', async () => {
     await open({ parentId: 'shelf', selectedNodeType: await type('Literary Work') });
-    await screen.findByText('Catalogs and Apps');
+    await waitOnClock(() => screen.getByText('Catalogs and Apps'));
     fireEvent.changeText(screen.getByTestId('addNodeScreen.search.text'), 'zzzz');
     await wait(1000);
-    expect(await screen.findByText('No Catalogs found.\nAdd custom zorbel.')).toBeOnTheScreen();
+    expect(
+      await waitOnClock(() => screen.getByText('No Catalogs found.\nAdd custom zorbel.')),
+    ).toBeOnTheScreen();
     expect(screen.queryByText('Catalogs and Apps')).toBeNull();
   });
 });
@@ -451,14 +456,14 @@ describe('AddNodeScreen: header', () => {
     // The header tells the root by the read it has drawn with.
     await settle(client);
     fireEvent.press(screen.getByTestId('addNodeScreen.parentLink'));
-    await waitFor(() => expect(home()).toEqual(routes));
+    await waitOnClock(() => expect(home()).toEqual(routes));
     expect(opened).toEqual(records);
   });
 
   it('"More" picks a type: it becomes the chosen one and the first chip', async () => {
     await open({ parentId: 'shelf' });
     fireEvent.press(screen.getByTestId('addNodeScreen.chip.more'));
-    const picker = await screen.findByTestId('modalDrawerScreen');
+    const picker = await waitOnClock(() => screen.getByTestId('modalDrawerScreen'));
     fireEvent.changeText(within(picker).getByTestId('selectNodeType.search.text'), 'Recipe');
     fireEvent.press((await within(picker).findAllByText('Recipe'))[0]);
     expect(await blank('New Recipe')).toBeOnTheScreen();
@@ -472,6 +477,6 @@ describe('AddNodeScreen: header', () => {
     const { home } = await open({ parentId: 'shelf' });
     expect(screen.getByTestId('addNodeScreen.close')).toHaveTextContent('Close');
     fireEvent.press(screen.getByTestId('addNodeScreen.close'));
-    await waitFor(() => expect(home()).toEqual([Routes.HomeScreen]));
+    await waitOnClock(() => expect(home()).toEqual([Routes.HomeScreen]));
   });
 });

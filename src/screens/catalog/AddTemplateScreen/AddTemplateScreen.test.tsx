@@ -1,7 +1,7 @@
 import fs from 'fs';
 
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard, Platform } from 'react-native';
 
 import {
@@ -20,6 +20,7 @@ import { recordingScreen, type OpenedRecord } from '../../../../test/support/rec
 import { renderAppTabs, stackRoutes } from '../../../../test/support/renderAppTabs';
 import { handledThenAfter, settledScreensPerTest } from '../../../../test/support/settledScreens';
 import { followTextInputFocus } from '../../../../test/support/textInputFocus';
+import { waitOnClock } from '../../../../test/support/renderWithQueryClient';
 import type { AddTemplateParams } from '../../../navigation/routeParams';
 import { Routes } from '../../../navigation/Routes';
 import { clearPicks, pickRequests, scriptPick } from '../../../platform/mediaPicker.node';
@@ -88,16 +89,16 @@ async function openEditor(params: AddTemplateParams) {
     },
   });
   clients.push(rendered.client);
-  await screen.findByText(`opened ${Routes.HomeScreen}`);
+  await waitOnClock(() => screen.getByText(`opened ${Routes.HomeScreen}`));
   act(() =>
     rendered.navigation.navigate(Routes.AppNavigation, {
       screen: Routes.HomeTab,
       params: { screen: Routes.AddNodeScreen, params: { parentId: params.parentId } },
     }),
   );
-  await screen.findByText(`opened ${Routes.AddNodeScreen}`);
+  await waitOnClock(() => screen.getByText(`opened ${Routes.AddNodeScreen}`));
   act(() => rendered.navigation.dispatch(StackActions.push(Routes.AddTemplateScreen, params)));
-  await screen.findByTestId(SCREEN);
+  await waitOnClock(() => screen.getByTestId(SCREEN));
   opened.length = 0;
   const home = () => stackRoutes(rendered.navigation.getRootState(), Routes.HomeTab);
   return { ...rendered, opened, home };
@@ -112,11 +113,11 @@ const quickActionNames = () =>
     .map((action) => String(action.props.testID).split('.').at(-1));
 
 // Done copies files and writes several batches: on a loaded machine that outlasts the default.
-const STORE_WORK = { timeout: 5000 };
+const STORE_WORK = 5000;
 
 /** Waits until the editor is gone and the node screen recorded its opening. */
 async function doneAndOpened(opened: OpenedRecord[]) {
-  await waitFor(
+  await waitOnClock(
     () => expect(opened.map((entry) => entry.route)).toEqual([Routes.NodeScreen]),
     STORE_WORK,
   );
@@ -126,10 +127,10 @@ async function doneAndOpened(opened: OpenedRecord[]) {
 // The note editor's parts, as its own tests drive them.
 const noteInput = () => screen.getByTestId('addNoteScreen.editor.input');
 async function writeNote(text: string) {
-  await screen.findByTestId('addNoteScreen');
+  await waitOnClock(() => screen.getByTestId('addNoteScreen'));
   await act(async () => void fireEvent.changeText(noteInput(), text));
   await press('modalDrawerScreen.rightAction');
-  await waitFor(() => expect(screen.queryByTestId('addNoteScreen')).toBeNull());
+  await waitOnClock(() => expect(screen.queryByTestId('addNoteScreen')).toBeNull());
 }
 const draftNoteRows = () => screen.queryAllByTestId(/^notesListItem\.[^.]+$/);
 const draftNoteIds = () =>
@@ -150,12 +151,14 @@ describe('AddTemplateScreen', () => {
   it('shows the top bar, the title and the type’s sections, and the chosen parent’s name', async () => {
     const parentId = await seedParent();
     await openEditor(await blankParams(parentId));
-    await waitFor(() =>
+    await waitOnClock(() =>
       expect(screen.getByTestId(`${SCREEN}.parentName`)).toHaveTextContent(`Parent ${parents}`),
     );
     expect(screen.getByTestId('nodeDetailsView.title.text')).toHaveTextContent('New Literary Work');
     expect(
-      await screen.findByTestId('editablePropertyListItem.0a722854-c525-41fc-ac84-8778a69e10d8'),
+      await waitOnClock(() =>
+        screen.getByTestId('editablePropertyListItem.0a722854-c525-41fc-ac84-8778a69e10d8'),
+      ),
     ).toHaveTextContent(/Genre/);
     expect(screen.getByText('QUICK ACTIONS')).toBeOnTheScreen();
     expect(screen.getByTestId('nodeDetailsView.activity')).toHaveTextContent(/Created At/);
@@ -172,7 +175,9 @@ describe('AddTemplateScreen', () => {
       const { opened, home } = await openEditor(params);
       await pressDone();
       expect(await doneAndOpened(opened)).toEqual({ id: expect.any(String), tabIndex: 0 });
-      expect((await screen.findAllByText('Zorbel Saved!')).length).toBeGreaterThan(0);
+      expect(
+        (await waitOnClock(() => screen.getAllByText('Zorbel Saved!'))).length,
+      ).toBeGreaterThan(0);
       expect(home()).toEqual([Routes.HomeScreen, Routes.AddNodeScreen, Routes.NodeScreen]);
       expect(screen.queryByTestId(SCREEN)).toBeNull();
 
@@ -251,17 +256,17 @@ describe('AddTemplateScreen', () => {
     it('stores a type property filled inline and an own one added in draft mode, and no empty one', async () => {
       const parentId = await seedParent();
       const { opened } = await openEditor(await blankParams(parentId));
-      await screen.findByTestId(`editablePropertyListItem.${GENRE}`);
+      await waitOnClock(() => screen.getByTestId(`editablePropertyListItem.${GENRE}`));
       await fillInline(GENRE, 'Science fiction');
       expect(inlineValue(GENRE)).toBe('Science fiction');
 
       await press('nodeDetailsView.addField');
-      await screen.findByTestId('propertyForm.name');
+      await waitOnClock(() => screen.getByTestId('propertyForm.name'));
       await propertyForm.typeName('Shelf');
       await propertyForm.chooseType('SHORT_TEXT');
       await propertyForm.typeValue('Top row');
       await propertyForm.done();
-      await waitFor(() => expect(screen.queryByTestId('propertyForm.name')).toBeNull());
+      await waitOnClock(() => expect(screen.queryByTestId('propertyForm.name')).toBeNull());
       const custom = within(screen.getByTestId('nodeDetailsView.custom'));
       expect(custom.getByText('Shelf')).toBeOnTheScreen();
       expect(custom.getByDisplayValue('Top row')).toBeOnTheScreen();
@@ -280,7 +285,7 @@ describe('AddTemplateScreen', () => {
     it('keeps what was typed when the type’s details are read again', async () => {
       const parentId = await seedParent();
       const { client, opened } = await openEditor(await blankParams(parentId));
-      await screen.findByTestId(`editablePropertyListItem.${GENRE}`);
+      await waitOnClock(() => screen.getByTestId(`editablePropertyListItem.${GENRE}`));
       await fillInline(GENRE, 'Satire');
       // A fresh answer that differs: the cache hands the screen a new object.
       const types = ServiceLocator.nodeTypeService;
@@ -313,11 +318,11 @@ describe('AddTemplateScreen', () => {
       expect(new Set(ids).size).toBe(2);
 
       await act(async () => void fireEvent.press(draftNoteRows()[0]));
-      await screen.findByTestId('addNoteScreen');
+      await waitOnClock(() => screen.getByTestId('addNoteScreen'));
       expect(screen.getByTestId('modalDrawerScreen.title')).toHaveTextContent('First thoughts');
       await act(async () => void fireEvent.changeText(noteInput(), 'First, rewritten'));
       await press('modalDrawerScreen.rightAction');
-      await waitFor(() => expect(screen.queryByTestId('addNoteScreen')).toBeNull());
+      await waitOnClock(() => expect(screen.queryByTestId('addNoteScreen')).toBeNull());
       expect(draftNoteIds()).toEqual(ids);
 
       await pressDone();
@@ -338,10 +343,10 @@ describe('AddTemplateScreen', () => {
       }
       const [first, second] = draftNoteIds();
       await act(async () => void fireEvent.press(screen.getByTestId(`notesListItem.${second}`)));
-      await screen.findByTestId('addNoteScreen');
+      await waitOnClock(() => screen.getByTestId('addNoteScreen'));
       await act(async () => void fireEvent.changeText(noteInput(), 'Other words'));
       await press('modalDrawerScreen.rightAction');
-      await waitFor(() => expect(screen.queryByTestId('addNoteScreen')).toBeNull());
+      await waitOnClock(() => expect(screen.queryByTestId('addNoteScreen')).toBeNull());
       expect(screen.getByTestId(`notesListItem.${first}`)).toHaveTextContent(/Same words/);
       expect(screen.getByTestId(`notesListItem.${second}`)).toHaveTextContent(/Other words/);
 
@@ -366,7 +371,7 @@ describe('AddTemplateScreen', () => {
         'editablePropertyListItem.0a722854-c525-41fc-ac84-8778a69e10d8.item',
       );
       await act(async () => void fireEvent.press(genre));
-      const bar = await screen.findByTestId('noteSelection');
+      const bar = await waitOnClock(() => screen.getByTestId('noteSelection'));
       // Without stored notes the bar offers Delete alone.
       expect(within(bar).queryByText('Rename')).toBeNull();
       expect(within(bar).queryByText('Move')).toBeNull();
@@ -386,10 +391,10 @@ describe('AddTemplateScreen', () => {
       const { opened } = await openEditor(await blankParams(parentId));
       scriptPick('library', photos(['gone.jpg', 'kept.jpg']));
       await press(quickAction('Photos'));
-      await waitFor(() => expect(fileRows()).toHaveLength(2));
+      await waitOnClock(() => expect(fileRows()).toHaveLength(2));
       const gone = screen.getByTestId('attachmentsListItem.gone.jpg');
       await act(async () => void fireEvent(gone, 'longPress'));
-      const bar = await screen.findByTestId('noteSelection');
+      const bar = await waitOnClock(() => screen.getByTestId('noteSelection'));
       await act(async () => void fireEvent.press(within(bar).getByText('Delete')));
       expect(fileRows().map((row) => row.props.children)).toEqual(['kept.jpg']);
       await pressDone();
@@ -419,7 +424,7 @@ describe('AddTemplateScreen', () => {
       const picked = photos(['a.b.c.jpg', 'photo.jpg', 'README']);
       scriptPick('library', picked);
       await press(quickAction('Photos'));
-      await waitFor(() => expect(fileRows()).toHaveLength(3));
+      await waitOnClock(() => expect(fileRows()).toHaveLength(3));
       expect(pickRequests()).toEqual([LIBRARY_PICK_REQUEST]);
       expect(fileRows().map((row) => row.props.children)).toEqual(['c.jpg', 'photo.jpg', 'README']);
 
@@ -428,7 +433,7 @@ describe('AddTemplateScreen', () => {
       const files = await storedFiles(id);
       expect(files.map((file) => file.filename).sort()).toEqual(['README', 'c', 'photo'].sort());
       // Given back once the copies are made and the editor has gone.
-      await waitFor(() => expect(release).toHaveBeenCalledTimes(picked.length));
+      await waitOnClock(() => expect(release).toHaveBeenCalledTimes(picked.length));
       expect(release.mock.calls.map(([address]) => address).sort()).toEqual(
         picked.map((one) => one.uri).sort(),
       );
@@ -448,7 +453,7 @@ describe('AddTemplateScreen', () => {
       scriptPick('library', photos(['one.jpg', 'two.jpg', 'x.y.three.jpg']));
       await press(`${SHEET}.card.item.photoLibrary`);
       expect(screen.queryByTestId(SHEET)).toBeNull();
-      await waitFor(() =>
+      await waitOnClock(() =>
         expect(fileRows().map((row) => row.props.children)).toEqual([
           'one.jpg',
           'two.jpg',
@@ -512,7 +517,7 @@ describe('AddTemplateScreen', () => {
       const uri = pickFile('doc', 10);
       scriptPick('documents', [{ uri, name: null, mimeType: null, size: null }]);
       await press(quickAction('Files'));
-      await waitFor(() =>
+      await waitOnClock(() =>
         expect(fileRows().map((row) => row.props.children)).toEqual(['NEW_FILE']),
       );
       await pressDone();
@@ -533,10 +538,10 @@ describe('AddTemplateScreen', () => {
       const picked = photos(['kept.jpg']);
       scriptPick('library', picked);
       await press(quickAction('Photos'));
-      await waitFor(() => expect(fileRows()).toHaveLength(1));
+      await waitOnClock(() => expect(fileRows()).toHaveLength(1));
       expect(release).not.toHaveBeenCalled();
       await press(`${SCREEN}.back`);
-      await waitFor(() => expect(home()).toEqual([Routes.HomeScreen, Routes.AddNodeScreen]));
+      await waitOnClock(() => expect(home()).toEqual([Routes.HomeScreen, Routes.AddNodeScreen]));
       expect(release).toHaveBeenCalledWith(picked[0].uri);
       expect(await children(parentId)).toEqual([]);
     });
@@ -552,11 +557,13 @@ describe('AddTemplateScreen', () => {
       }
       scriptPick('library', photos(['shelf.jpg']));
       await press(quickAction('Photos'));
-      await waitFor(() => expect(fileRows()).toHaveLength(1));
+      await waitOnClock(() => expect(fileRows()).toHaveLength(1));
       const notesNow = await ServiceLocator.nodeNotesService.getNotesForStorage(0, 1000);
       await withPlanLimits({ notesLimit: notesNow.length + 2 }, async () => {
         await pressDone();
-        expect(await screen.findAllByText('Unexpected error, try again!')).not.toHaveLength(0);
+        expect(
+          await waitOnClock(() => screen.getAllByText('Unexpected error, try again!')),
+        ).not.toHaveLength(0);
         expect(screen.getAllByText('Max number of Notes Reached').length).toBeGreaterThan(0);
         const made = await children(parentId);
         expect(made).toHaveLength(1);
@@ -629,9 +636,9 @@ describe('AddTemplateScreen', () => {
       const notesBefore = (await ServiceLocator.nodeNotesService.getNotesForStorage(0, 1000))
         .length;
       await pressDone();
-      expect(await screen.findAllByText('You have to use enforced child type id')).not.toHaveLength(
-        0,
-      );
+      expect(
+        await waitOnClock(() => screen.getAllByText('You have to use enforced child type id')),
+      ).not.toHaveLength(0);
       expect(await children(parentId)).toEqual([]);
       expect((await ServiceLocator.nodeNotesService.getNotesForStorage(0, 1000)).length).toBe(
         notesBefore,
@@ -646,15 +653,15 @@ describe('AddTemplateScreen', () => {
     await library.seed([{ id: `picked-${parents}`, name: `Window ledge ${parents}` }]);
     const { opened, home } = await openEditor(await blankParams(parentId));
     await press(`${SCREEN}.parent`);
-    await screen.findByTestId('searchNode.search.text');
+    await waitOnClock(() => screen.getByTestId('searchNode.search.text'));
     expect(home().at(-1)).toBe(Routes.SearchNodeScreen);
     await act(async () =>
       fireEvent.changeText(screen.getByTestId('searchNode.search.text'), `Window ledge ${parents}`),
     );
     await handledThenAfter(300);
-    await waitFor(() => expect(screen.queryAllByTestId('searchNode.result')).toHaveLength(1));
+    await waitOnClock(() => expect(screen.queryAllByTestId('searchNode.result')).toHaveLength(1));
     await act(async () => void fireEvent.press(screen.getByTestId('searchNode.result')));
-    await waitFor(() =>
+    await waitOnClock(() =>
       expect(screen.getByTestId(`${SCREEN}.parentName`)).toHaveTextContent(
         `Window ledge ${parents}`,
       ),
@@ -673,7 +680,7 @@ describe('AddTemplateScreen', () => {
     await press(quickAction('Note'));
     await writeNote('Dropped');
     await press(`${SCREEN}.back`);
-    await waitFor(() => expect(home()).toEqual([Routes.HomeScreen, Routes.AddNodeScreen]));
+    await waitOnClock(() => expect(home()).toEqual([Routes.HomeScreen, Routes.AddNodeScreen]));
     expect(await children(parentId)).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { signInDeviceUser } from '../../../../test/support/addNodeLibrary';
@@ -26,6 +26,7 @@ import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import type { NodeType } from '../../../services/nodeTypes/NodeType';
 import { AUTH_DESCRIPTION } from '../../library/shared/askSignInForStatus';
 import { PICTURE_MIN_HEIGHT } from './PreviewPicture';
+import { waitOnClock } from '../../../../test/support/renderWithQueryClient';
 
 let library: PreviewLibrary;
 const LINKS = 'http://127.0.0.1:8090/links';
@@ -85,7 +86,7 @@ async function open(params: CatalogPreviewParams, tab: Tab = Routes.HomeTab) {
     },
   });
   clients.push(rendered.client);
-  await screen.findByText(`opened ${Routes.HomeScreen}`);
+  await waitOnClock(() => screen.getByText(`opened ${Routes.HomeScreen}`));
   opened.length = 0;
   act(() =>
     rendered.navigation.navigate(Routes.AppNavigation, {
@@ -93,22 +94,22 @@ async function open(params: CatalogPreviewParams, tab: Tab = Routes.HomeTab) {
       params: { screen: Routes.CatalogPreviewScreen, params },
     }),
   );
-  await screen.findByTestId('catalogPreview');
+  await waitOnClock(() => screen.getByTestId('catalogPreview'));
   const state = () => rendered.navigation.getRootState();
   const stack = (name: Tab = tab) => stackRoutes(state(), name);
   return { ...rendered, opened, state, stack };
 }
 
 const itemShown = () =>
-  waitFor(() => expect(screen.queryByTestId('catalogPreview.loader')).toBeNull());
+  waitOnClock(() => expect(screen.queryByTestId('catalogPreview.loader')).toBeNull());
 /** The item and its catalogue's types have come: the type's Explore card shows. */
 const typeShown = async () => {
   await itemShown();
-  await screen.findByTestId('catalogPreview.explore');
+  await waitOnClock(() => screen.getByTestId('catalogPreview.explore'));
 };
 const save = () => fireEvent.press(screen.getByTestId('catalogPreview.save'));
 const saveLabel = () => screen.getByTestId('catalogPreview.save.label');
-const dialog = () => screen.findByTestId('alertHost.dialog');
+const dialog = () => waitOnClock(() => screen.getByTestId('alertHost.dialog'));
 
 const duneParams = (fields: Partial<CatalogPreviewParams> = {}): CatalogPreviewParams => ({
   catalogCode: STORIES,
@@ -129,7 +130,7 @@ describe('CatalogPreviewScreen: layout', () => {
     ).toMatchObject({ textTransform: 'uppercase' });
     expect(screen.queryByTestId('catalogPreview.picture.view')).toBeNull();
     fireEvent.press(screen.getByTestId('catalogPreview.fullScreen'));
-    await screen.findByText(`opened ${Routes.GalleryScreen}`);
+    await waitOnClock(() => screen.getByText(`opened ${Routes.GalleryScreen}`));
     expect(opened).toEqual([{ route: Routes.GalleryScreen, params: { imageUrl: undefined } }]);
     expect(stack()).toEqual([Routes.HomeScreen, Routes.CatalogPreviewScreen, Routes.GalleryScreen]);
   });
@@ -142,7 +143,7 @@ describe('CatalogPreviewScreen: layout', () => {
     expect((view.props.source as { uri: string }[])[0].uri).toBe(address);
     expect(screen.queryByTestId('catalogPreview.picture.name')).toBeNull();
     fireEvent.press(screen.getByTestId('catalogPreview.fullScreen'));
-    await screen.findByText(`opened ${Routes.GalleryScreen}`);
+    await waitOnClock(() => screen.getByText(`opened ${Routes.GalleryScreen}`));
     expect(opened).toEqual([{ route: Routes.GalleryScreen, params: { imageUrl: address } }]);
   });
 
@@ -209,8 +210,8 @@ describe('CatalogPreviewScreen: Save', () => {
     expect(saveLabel()).toHaveTextContent('Save');
     save();
     save();
-    expect(await screen.findAllByText('Zorbel Saved!')).not.toHaveLength(0);
-    await waitFor(() => expect(saveLabel()).toHaveTextContent('Saved'));
+    expect(await waitOnClock(() => screen.getAllByText('Zorbel Saved!'))).not.toHaveLength(0);
+    await waitOnClock(() => expect(saveLabel()).toHaveTextContent('Saved'));
     const made = await children(parentId);
     expect(made).toHaveLength(1);
     const node = await library.nodes.getById(made[0].id);
@@ -243,11 +244,11 @@ describe('CatalogPreviewScreen: Save', () => {
       const { opened, state } = await open(duneParams({ parentId }), tab);
       await typeShown();
       save();
-      await waitFor(() => expect(saveLabel()).toHaveTextContent('Saved'));
+      await waitOnClock(() => expect(saveLabel()).toHaveTextContent('Saved'));
       const [made] = await children(parentId);
       await wait(1000);
       save();
-      await screen.findByText(`opened ${Routes.NodeScreen}`);
+      await waitOnClock(() => screen.getByText(`opened ${Routes.NodeScreen}`));
       expect(opened).toEqual([{ route: Routes.NodeScreen, params: { id: made.id, tabIndex: 0 } }]);
       expect(activeTab(state())).toBe(Routes.HomeTab);
       expect(stackRoutes(state(), Routes.HomeTab).at(-1)).toBe(Routes.NodeScreen);
@@ -264,7 +265,7 @@ describe('CatalogPreviewScreen: Save', () => {
     await itemShown();
     save();
     save();
-    await screen.findByText(`opened ${Routes.NodeScreen}`);
+    await waitOnClock(() => screen.getByText(`opened ${Routes.NodeScreen}`));
     await wait(100);
     expect(opened).toEqual([
       { route: Routes.NodeScreen, params: { id: 'made-before', tabIndex: 0 } },
@@ -280,7 +281,10 @@ describe('CatalogPreviewScreen: Save', () => {
     await open({ catalogCode: item.catalogCode, catalogId: item.id, parentId, creationEnabled });
     await itemShown();
     // The type comes with the catalogue's types, read once the item has come.
-    if (explore) expect(await screen.findByTestId('catalogPreview.explore')).toBeOnTheScreen();
+    if (explore)
+      expect(
+        await waitOnClock(() => screen.getByTestId('catalogPreview.explore')),
+      ).toBeOnTheScreen();
     else {
       await wait(100);
       expect(screen.queryByTestId('catalogPreview.explore')).toBeNull();
@@ -307,7 +311,9 @@ describe('CatalogPreviewScreen: Save', () => {
         const parentId = await freshParent();
         const { opened, state } = await open(duneParams({ parentId }));
         await typeShown();
-        await waitFor(() => expect(screen.getByTestId('catalogPreview.save')).toBeOnTheScreen());
+        await waitOnClock(() =>
+          expect(screen.getByTestId('catalogPreview.save')).toBeOnTheScreen(),
+        );
         save();
         const shown = await dialog();
         expect(within(shown).getByText('Zorbels Limit Reached')).toBeOnTheScreen();
@@ -316,7 +322,7 @@ describe('CatalogPreviewScreen: Save', () => {
           [button, undefined],
         ]);
         fireEvent.press(within(shown).getByText('Cancel'));
-        await waitFor(() => expect(screen.queryByTestId('alertHost.dialog')).toBeNull());
+        await waitOnClock(() => expect(screen.queryByTestId('alertHost.dialog')).toBeNull());
         save();
         await wait(900);
         expect(screen.queryByTestId('alertHost.dialog')).toBeNull();
@@ -324,7 +330,7 @@ describe('CatalogPreviewScreen: Save', () => {
         await wait(200);
         save();
         fireEvent.press(within(await dialog()).getByText(button));
-        await screen.findByText(`opened ${target}`);
+        await waitOnClock(() => screen.getByText(`opened ${target}`));
         expect(activeTab(state())).toBe(Routes.ProfileTab);
         expect(opened).toEqual([{ route: target, params: {} }]);
         expect(limit).toHaveBeenCalledTimes(2);
@@ -340,9 +346,9 @@ describe('CatalogPreviewScreen: Save', () => {
     await open(duneParams({ parentId }));
     await typeShown();
     save();
-    expect(await screen.findAllByText('You have to use enforced child type id')).not.toHaveLength(
-      0,
-    );
+    expect(
+      await waitOnClock(() => screen.getAllByText('You have to use enforced child type id')),
+    ).not.toHaveLength(0);
     expect(screen.getAllByText('Unexpected error, try again!')).not.toHaveLength(0);
     expect(saveLabel()).toHaveTextContent('Save');
     expect(await children(parentId)).toEqual([]);
@@ -360,7 +366,7 @@ describe('CatalogPreviewScreen: statuses', () => {
   it('asks a signed-out user to sign in; Log In opens the sign-in page with the reason', async () => {
     const { opened, state } = await open(duneParams());
     await itemShown();
-    const status = await screen.findByTestId('catalogPreview.status');
+    const status = await waitOnClock(() => screen.getByTestId('catalogPreview.status'));
     expect(status).toHaveTextContent('Set Status');
     fireEvent.press(status);
     const shown = await dialog();
@@ -373,7 +379,7 @@ describe('CatalogPreviewScreen: statuses', () => {
       ['Log In', undefined],
     ]);
     fireEvent.press(within(shown).getByText('Log In'));
-    await screen.findByText(`opened ${Routes.AuthMainScreen}`);
+    await waitOnClock(() => screen.getByText(`opened ${Routes.AuthMainScreen}`));
     expect(opened).toEqual([
       { route: Routes.AuthMainScreen, params: { description: AUTH_DESCRIPTION } },
     ]);
@@ -385,17 +391,19 @@ describe('CatalogPreviewScreen: statuses', () => {
     try {
       await open(duneParams());
       await itemShown();
-      const status = await screen.findByTestId('catalogPreview.status');
+      const status = await waitOnClock(() => screen.getByTestId('catalogPreview.status'));
       expect(status).toHaveTextContent('Set Status');
       fireEvent.press(status);
-      const popup = await screen.findByTestId('statusActions');
+      const popup = await waitOnClock(() => screen.getByTestId('statusActions'));
       fireEvent.press(within(popup).getByText('Finished'));
-      await waitFor(() =>
+      await waitOnClock(() =>
         expect(screen.getByTestId('catalogPreview.status')).toHaveTextContent('Finished'),
       );
       fireEvent.press(screen.getByTestId('catalogPreview.status'));
-      fireEvent.press(within(await screen.findByTestId('statusActions')).getByText('Finished'));
-      await waitFor(() =>
+      fireEvent.press(
+        within(await waitOnClock(() => screen.getByTestId('statusActions'))).getByText('Finished'),
+      );
+      await waitOnClock(() =>
         expect(screen.getByTestId('catalogPreview.status')).toHaveTextContent('Set Status'),
       );
     } finally {
@@ -409,7 +417,7 @@ describe('CatalogPreviewScreen: sharing and closing', () => {
     await open(duneParams());
     await itemShown();
     fireEvent.press(screen.getByTestId('catalogPreview.share'));
-    await waitFor(() => expect(sharedLinks()).toHaveLength(1));
+    await waitOnClock(() => expect(sharedLinks()).toHaveLength(1));
     const contentId = `app/home/catalog/preview/${STORIES}/${DUNE.id}/true`;
     expect(sharedLinks()).toEqual([{ url: `${LINKS}/${contentId}`, title: '  Dune  ' }]);
     expect(shortLink.sink.entries().map((entry) => entry.detail)).toEqual([
@@ -448,14 +456,14 @@ describe('CatalogPreviewScreen: sharing and closing', () => {
     expect(await children(parentId)).toEqual([]);
     expect(screen.getByTestId('catalogPreview.parentName')).toHaveTextContent(`Parent ${parents}`);
     fireEvent.press(screen.getByTestId('catalogPreview.done'));
-    await waitFor(() => expect(stack()).toEqual([Routes.HomeScreen]));
+    await waitOnClock(() => expect(stack()).toEqual([Routes.HomeScreen]));
   });
 
   it('calls onClose 3000 ms after the back arrow, even with the screen gone; Done never', async () => {
     const onClose = jest.fn();
     const { stack } = await open(duneParams({ onClose }));
     fireEvent.press(screen.getByTestId('catalogPreview.back'));
-    await waitFor(() => expect(stack()).toEqual([Routes.HomeScreen]));
+    await waitOnClock(() => expect(stack()).toEqual([Routes.HomeScreen]));
     await wait(2900);
     expect(onClose).not.toHaveBeenCalled();
     await wait(100);
@@ -464,7 +472,7 @@ describe('CatalogPreviewScreen: sharing and closing', () => {
     const later = jest.fn();
     const second = await open(duneParams({ onClose: later }));
     fireEvent.press(screen.getByTestId('catalogPreview.done'));
-    await waitFor(() => expect(second.stack()).toEqual([Routes.HomeScreen]));
+    await waitOnClock(() => expect(second.stack()).toEqual([Routes.HomeScreen]));
     await wait(4000);
     expect(later).not.toHaveBeenCalled();
   });
@@ -475,12 +483,15 @@ describe('CatalogPreviewScreen: sources and links', () => {
     const { open: opener } = systemLinkOpener();
     await open(duneParams());
     await itemShown();
-    expect(screen.getByTestId('catalogPreview.attribution')).toHaveTextContent(
-      'Story metadata is powered by OPEN LIBRARY, A B_C',
+    // The type's name comes with the catalogue's types, read once the item has come.
+    await waitOnClock(() =>
+      expect(screen.getByTestId('catalogPreview.attribution')).toHaveTextContent(
+        'Story metadata is powered by OPEN LIBRARY, A B_C',
+      ),
     );
     fireEvent.press(screen.getByTestId('catalogPreview.visit'));
     fireEvent.press(screen.getByTestId('catalogPreview.sources'));
-    await waitFor(() => expect(opener).toHaveBeenCalledTimes(2));
+    await waitOnClock(() => expect(opener).toHaveBeenCalledTimes(2));
     expect(opener.mock.calls).toEqual([[DUNE.connection_link], [DUNE.connection_link]]);
   });
 
@@ -505,7 +516,7 @@ describe('CatalogPreviewScreen: sources and links', () => {
 describe('CatalogPreviewScreen: the parent', () => {
   it('takes the root ("Library") without a parent id', async () => {
     await open(duneParams());
-    await waitFor(() =>
+    await waitOnClock(() =>
       expect(screen.getByTestId('catalogPreview.parentName')).toHaveTextContent('Library'),
     );
   });
@@ -516,25 +527,25 @@ describe('CatalogPreviewScreen: the parent', () => {
     const { opened } = await open(duneParams({ parentId: first }));
     await typeShown();
     fireEvent.press(screen.getByTestId('catalogPreview.parent'));
-    await screen.findByText(`opened ${Routes.SearchNodeScreen}`);
+    await waitOnClock(() => screen.getByText(`opened ${Routes.SearchNodeScreen}`));
     expect(opened[0].params).toEqual({
       onSave: expect.any(Function),
       typeId: library.typeId('Story'),
     });
     act(() => (opened[0].params.onSave as (id: string) => void)(other));
     fireEvent.press(screen.getByTestId('opened.back'));
-    await waitFor(() =>
+    await waitOnClock(() =>
       expect(screen.getByTestId('catalogPreview.parentName')).toHaveTextContent(
         `Parent ${parents}`,
       ),
     );
     save();
-    await waitFor(() => expect(saveLabel()).toHaveTextContent('Saved'));
+    await waitOnClock(() => expect(saveLabel()).toHaveTextContent('Saved'));
     expect(await children(first)).toEqual([]);
     expect((await children(other)).map((node) => node.name)).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId('catalogPreview.explore'));
-    await screen.findByText(`opened ${Routes.AddNodeScreen}`);
+    await waitOnClock(() => screen.getByText(`opened ${Routes.AddNodeScreen}`));
     expect(opened.at(-1)).toEqual({
       route: Routes.AddNodeScreen,
       // The type as the catalogue's types give it, with its details.
@@ -547,14 +558,14 @@ describe('CatalogPreviewScreen: the parent', () => {
     await itemShown();
     fireEvent.press(screen.getByTestId('catalogPreview.chip.2'));
     fireEvent.press(screen.getByText('Dune Messiah'));
-    await waitFor(() =>
+    await waitOnClock(() =>
       expect(stack()).toEqual([
         Routes.HomeScreen,
         Routes.CatalogPreviewScreen,
         Routes.CatalogPreviewScreen,
       ]),
     );
-    await waitFor(() =>
+    await waitOnClock(() =>
       expect(screen.getAllByText('The emperor years.').length).toBeGreaterThan(0),
     );
   });

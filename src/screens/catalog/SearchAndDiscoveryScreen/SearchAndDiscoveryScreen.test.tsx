@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
   DUNE,
@@ -18,6 +18,7 @@ import type { NodeType } from '../../../services/nodeTypes/NodeType';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import { getNodeTypesQuery } from '../../../state/queries';
 import { EXPLORE_ALL_ID } from './DiscoveryListHeader';
+import { waitOnClock } from '../../../../test/support/renderWithQueryClient';
 
 let library: PreviewLibrary;
 beforeAll(async () => {
@@ -50,12 +51,12 @@ async function openSearchTab({
     },
   });
   clients.push(rendered.client);
-  await screen.findByText(`opened ${Routes.HomeScreen}`);
+  await waitOnClock(() => screen.getByText(`opened ${Routes.HomeScreen}`));
   opened.length = 0;
   const showTab = (tab: string) =>
     act(() => rendered.navigation.navigate(Routes.AppNavigation, { screen: tab }));
   showTab(Routes.SearchTab);
-  await screen.findByTestId('discoveryScreen');
+  await waitOnClock(() => screen.getByTestId('discoveryScreen'));
   const state = () => rendered.navigation.getRootState();
   const search = () => stackRoutes(state(), Routes.SearchTab);
   return { ...rendered, opened, state, search, showTab };
@@ -71,10 +72,10 @@ const cardNames = () =>
 const cardShown = (item: { id: string }) => inTop().queryByTestId(`discovery.card.${item.id}`);
 const untilCard = async (item: { id: string }) => {
   await wait(100);
-  await waitFor(() => expect(cardShown(item)).toBeOnTheScreen());
+  await waitOnClock(() => expect(cardShown(item)).toBeOnTheScreen());
 };
 // The test's types come first in the strip, which draws the tiles near its visible part only.
-const tileOf = (id: string) => waitFor(() => inTop().getByTestId(`discovery.tile.${id}`));
+const tileOf = (id: string) => waitOnClock(() => inTop().getByTestId(`discovery.tile.${id}`));
 const pressTile = async (id: string) => fireEvent.press(await tileOf(id));
 
 describe('SearchAndDiscoveryScreen: its screens', () => {
@@ -93,7 +94,7 @@ describe('SearchAndDiscoveryScreen: its screens', () => {
   it('pushes a tile\'s screen: back arrow, its name, its search, "Explore All" first, its catalogues only', async () => {
     const { search } = await openSearchTab();
     await pressTile(library.typeId('Story'));
-    await waitFor(() =>
+    await waitOnClock(() =>
       expect(search()).toEqual([Routes.SearchAndDiscoveryScreen, Routes.SearchAndDiscoveryScreen]),
     );
     expect(inTop().getByTestId('discovery.title')).toHaveTextContent('Story');
@@ -107,24 +108,24 @@ describe('SearchAndDiscoveryScreen: its screens', () => {
     expect(cardShown(RADIO)).toBeNull();
     expect(cardNames().sort()).toEqual(['Dune', 'Dune Messiah']);
     fireEvent.press(inTop().getByTestId('discovery.back'));
-    await waitFor(() => expect(search()).toEqual([Routes.SearchAndDiscoveryScreen]));
+    await waitOnClock(() => expect(search()).toEqual([Routes.SearchAndDiscoveryScreen]));
   });
 
   it('goes straight back to the first screen from "Explore All" on the third', async () => {
     const { search } = await openSearchTab();
     await pressTile(library.typeId('Story'));
-    await waitFor(() => expect(search()).toHaveLength(2));
+    await waitOnClock(() => expect(search()).toHaveLength(2));
     await pressTile(library.typeId('Gadget'));
-    await waitFor(() => expect(search()).toHaveLength(3));
+    await waitOnClock(() => expect(search()).toHaveLength(3));
     expect(inTop().getByTestId('discovery.title')).toHaveTextContent('Gadget');
     fireEvent.press(inTop().getByTestId(`discovery.tile.${EXPLORE_ALL_ID}`));
-    await waitFor(() => expect(search()).toEqual([Routes.SearchAndDiscoveryScreen]));
+    await waitOnClock(() => expect(search()).toEqual([Routes.SearchAndDiscoveryScreen]));
     expect(inTop().getByTestId('discovery.title')).toHaveTextContent('Discover All');
   });
 
   it('draws "Explore All" with the picture of a type picked at random from the cached list', async () => {
     const { client } = await openSearchTab();
-    const types = await waitFor(() => {
+    const types = await waitOnClock(() => {
       const cached = client.getQueryData<NodeType[]>(getNodeTypesQuery.options('').queryKey);
       expect(cached?.length).toBeGreaterThan(1);
       return cached!;
@@ -132,7 +133,7 @@ describe('SearchAndDiscoveryScreen: its screens', () => {
     const pinned = types.findIndex((one) => one.name === 'Gadget');
     jest.spyOn(randomSource, 'next').mockReturnValue((pinned + 0.5) / types.length);
     await pressTile(library.typeId('Story'));
-    const tile = await waitFor(() => inTop().getByTestId(`discovery.tile.${EXPLORE_ALL_ID}`));
+    const tile = await waitOnClock(() => inTop().getByTestId(`discovery.tile.${EXPLORE_ALL_ID}`));
     const picture = within(tile).getByTestId('categoryRenderItem.picture.image');
     expect(JSON.stringify(picture.props.source)).toContain('gadget.png');
   });
@@ -155,11 +156,11 @@ describe('SearchAndDiscoveryScreen: See All', () => {
     expect(search()).toEqual([Routes.SearchAndDiscoveryScreen]);
     expect(opened).toEqual([]);
 
-    await waitFor(() => expect(rootRead).toBeDefined());
+    await waitOnClock(() => expect(rootRead).toBeDefined());
     await act(async () => rootRead!());
     await wait(10);
     fireEvent.press(inTop().getByTestId('discovery.seeAll'));
-    await screen.findByText(`opened ${Routes.SelectNodeTypeScreen}`);
+    await waitOnClock(() => screen.getByText(`opened ${Routes.SelectNodeTypeScreen}`));
     expect(opened).toEqual([
       {
         route: Routes.SelectNodeTypeScreen,
@@ -171,7 +172,7 @@ describe('SearchAndDiscoveryScreen: See All', () => {
       },
     ]);
     fireEvent.press(screen.getByTestId('picker.pick'));
-    await waitFor(() =>
+    await waitOnClock(() =>
       expect(search()).toEqual([Routes.SearchAndDiscoveryScreen, Routes.SearchAndDiscoveryScreen]),
     );
     expect(inTop().getByTestId('discovery.title')).toHaveTextContent('Gadget');
@@ -190,7 +191,7 @@ describe('SearchAndDiscoveryScreen: the search', () => {
       await wait(100);
     }
     await wait(300);
-    await waitFor(() => expect(cardNames()).toEqual(['Dune Messiah']));
+    await waitOnClock(() => expect(cardNames()).toEqual(['Dune Messiah']));
     // Each search starts at the first page; the list asks for the next one itself.
     const searches = reads.mock.calls.slice(before).filter((call) => call[4] === 0);
     expect(searches.map((call) => call[1])).toEqual(['dune messiah']);
@@ -209,7 +210,7 @@ describe('SearchAndDiscoveryScreen: cards and their previews', () => {
     const { opened } = await openSearchTab();
     await untilCard(DUNE);
     fireEvent.press(cardShown(DUNE)!);
-    await screen.findByText(`opened ${Routes.CatalogPreviewScreen}`);
+    await waitOnClock(() => screen.getByText(`opened ${Routes.CatalogPreviewScreen}`));
     expect(opened).toEqual([
       {
         route: Routes.CatalogPreviewScreen,
@@ -233,20 +234,20 @@ describe('SearchAndDiscoveryScreen: cards and their previews', () => {
     const { search, state } = await openSearchTab({ realPreview: true });
     await untilCard(RADIO);
     fireEvent.press(cardShown(RADIO)!);
-    await screen.findByTestId('catalogPreview');
-    await waitFor(() => expect(screen.queryByTestId('catalogPreview.loader')).toBeNull());
+    await waitOnClock(() => screen.getByTestId('catalogPreview'));
+    await waitOnClock(() => expect(screen.queryByTestId('catalogPreview.loader')).toBeNull());
     expect(screen.getByTestId('catalogPreview.parentName')).toHaveTextContent('Library');
     fireEvent.press(screen.getByTestId('catalogPreview.save'));
-    await waitFor(() =>
+    await waitOnClock(() =>
       expect(screen.getByTestId('catalogPreview.save.label')).toHaveTextContent('Saved'),
     );
     const after = await ServiceLocator.nodeChildNodesService.getChildNodes(library.rootId);
     expect(after.length).toBe(before.length + 1);
     fireEvent.press(screen.getByTestId('catalogPreview.back'));
-    await waitFor(() => expect(search()).toEqual([Routes.SearchAndDiscoveryScreen]));
+    await waitOnClock(() => expect(search()).toEqual([Routes.SearchAndDiscoveryScreen]));
     await untilCard(RADIO);
     fireEvent.press(cardShown(RADIO)!);
-    await screen.findByTestId('catalogPreview');
+    await waitOnClock(() => screen.getByTestId('catalogPreview'));
     expect(screen.getByTestId('catalogPreview.save.label')).toHaveTextContent('Saved');
     expect(activeTab(state())).toBe(Routes.SearchTab);
     // The back arrow's onClose runs 3000 ms after.
@@ -260,7 +261,7 @@ describe('SearchAndDiscoveryScreen: cards and their previews', () => {
     const count = () => reads.mock.calls.length;
     const settled = async () => {
       await wait(100);
-      await waitFor(() => expect(clients.at(-1)!.isFetching()).toBe(0));
+      await waitOnClock(() => expect(clients.at(-1)!.isFetching()).toBe(0));
     };
     await settled();
     let seen = count();
@@ -270,10 +271,10 @@ describe('SearchAndDiscoveryScreen: cards and their previews', () => {
     expect(count()).toBeGreaterThan(seen);
 
     fireEvent.press(cardShown(DUNE)!);
-    await screen.findByText(`opened ${Routes.CatalogPreviewScreen}`);
+    await waitOnClock(() => screen.getByText(`opened ${Routes.CatalogPreviewScreen}`));
     seen = count();
     fireEvent.press(screen.getByTestId('opened.back'));
-    await waitFor(() =>
+    await waitOnClock(() =>
       expect(screen.queryByText(`opened ${Routes.CatalogPreviewScreen}`)).toBeNull(),
     );
     showTab(Routes.HomeTab);
@@ -294,7 +295,7 @@ describe('SearchAndDiscoveryScreen: cards and their previews', () => {
     await untilCard(LAMP);
     fireEvent.changeText(inTop().getByTestId('discovery.search.text'), 'radio');
     await wait(300);
-    await waitFor(() => expect(cardNames()).toEqual([RADIO.name.trim()]));
+    await waitOnClock(() => expect(cardNames()).toEqual([RADIO.name.trim()]));
   });
 });
 

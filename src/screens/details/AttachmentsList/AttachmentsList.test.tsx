@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { makeMutable, type SharedValue } from 'react-native-reanimated';
 
 import {
@@ -10,6 +10,7 @@ import type { Library } from '../../../../test/support/library';
 import { recordingScreen, type OpenedRecord } from '../../../../test/support/recordingScreen';
 import { renderInStack } from '../../../../test/support/renderInStack';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
+import { waitOnClock } from '../../../../test/support/renderWithQueryClient';
 import { Routes } from '../../../navigation/Routes';
 import { clearViewedFiles, viewedFiles } from '../../../platform/fileViewer.node';
 import { getNodeAttachmentsQuery } from '../../../state/queries';
@@ -63,7 +64,7 @@ async function drawList({ isOtherListActive = false } = {}) {
     { name: 'ListHost', component: Host },
     { name: Routes.GalleryScreen, component: recordingScreen(Routes.GalleryScreen, opened) },
   ]);
-  await waitFor(() => expect(rendered.client.isFetching()).toBe(0));
+  await waitOnClock(() => expect(rendered.client.isFetching()).toBe(0));
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return { ...rendered, opened, scrollY, selection: () => selection! };
 }
@@ -86,7 +87,7 @@ describe('AttachmentsList', () => {
     expect(screen.getByTestId(rowId(a.id))).not.toHaveStyle({ width: '50%' });
 
     fireEvent.press(screen.getByTestId('attachmentsListSettings.grid'));
-    await waitFor(() => expect(screen.getByTestId(rowId(a.id))).toHaveStyle({ width: '50%' }));
+    await waitOnClock(() => expect(screen.getByTestId(rowId(a.id))).toHaveStyle({ width: '50%' }));
     const [first, second, third] = shownIds();
     const line = screen.UNSAFE_root.findAll(
       (node) =>
@@ -133,7 +134,7 @@ describe('AttachmentsList', () => {
     await storeFile(nodeId, 'Manual', { availabilityStatus: 'synced', type: 'pdf' });
     const { opened } = await drawList();
     fireEvent.press(screen.getByTestId(`${rowId(second.id)}.name`));
-    await waitFor(() => expect(opened).toHaveLength(1));
+    await waitOnClock(() => expect(opened).toHaveLength(1));
     const { attachments, ...rest } = opened[0].params as {
       attachments: { id: string }[];
     };
@@ -190,6 +191,6 @@ describe('AttachmentsList', () => {
         layoutMeasurement: { width: 390, height: 780 },
       },
     });
-    await waitFor(() => expect(scrollY.get()).toBe(120));
+    await waitOnClock(() => expect(scrollY.get()).toBe(120));
   });
 });

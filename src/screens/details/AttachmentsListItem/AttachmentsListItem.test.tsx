@@ -1,7 +1,7 @@
 import fs from 'fs';
 import path from 'path';
 
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import { useState, type ComponentProps } from 'react';
 
@@ -20,7 +20,7 @@ import { recordingScreen, type OpenedRecord } from '../../../../test/support/rec
 import { renderAppTabs, tabStackRoutes } from '../../../../test/support/renderAppTabs';
 import { until } from '../../../../test/support/queryObservers';
 import { renderInStack } from '../../../../test/support/renderInStack';
-import { waitForRendered } from '../../../../test/support/renderWithQueryClient';
+import { waitForRendered, waitOnClock } from '../../../../test/support/renderWithQueryClient';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
 import { Routes } from '../../../navigation/Routes';
 import { DOWNLOAD_STOPPED } from '../../../platform/downloadContract';
@@ -311,7 +311,7 @@ describe('AttachmentsListItem: badge taps', () => {
       HomeTab: { [Routes.HomeScreen]: HomeWithRow },
       ProfileTab: { [Routes.AuthMainScreen]: recordingScreen(Routes.AuthMainScreen, opened) },
     });
-    await screen.findByTestId(`${rowId(record.id)}.badge`);
+    await waitOnClock(() => screen.getByTestId(`${rowId(record.id)}.badge`));
     await pressBadgeArea(record.id);
     expect(screen.getByTestId('alertHost.dialog')).toHaveTextContent(/^Not Backed Up/);
     expect(screen.getByTestId('alertHost.message')).toHaveTextContent(
@@ -320,7 +320,7 @@ describe('AttachmentsListItem: badge taps', () => {
     expect(screen.getByText('Dismiss')).toHaveStyle({ color: COLORS.red });
 
     await act(async () => fireEvent.press(screen.getByText('Log In')));
-    await waitFor(() => expect(opened).toEqual([{ route: Routes.AuthMainScreen, params: {} }]));
+    await waitOnClock(() => expect(opened).toEqual([{ route: Routes.AuthMainScreen, params: {} }]));
     const state = rendered.navigation.getRootState();
     expect(tabStackRoutes(state, Routes.ProfileTab).map((route) => route.name)).toContain(
       Routes.AuthMainScreen,
@@ -428,7 +428,7 @@ describe('AttachmentsListItem: download and stop', () => {
     expect(seen.some((now) => now > 0 && now < 100)).toBe(true);
     expect(await stored(record.id)).toEqual(['synced', 100]);
     expect(fs.readFileSync(record.fullLocalUri())).toEqual(BODY);
-    await waitFor(() => expect(pictureOf(record.id)).toBe(record.fullLocalUri()));
+    await waitOnClock(() => expect(pictureOf(record.id)).toBe(record.fullLocalUri()));
   });
 
   it('the stop square during a slow answer brings the download icon back, with nothing at the target', async () => {
@@ -439,8 +439,8 @@ describe('AttachmentsListItem: download and stop', () => {
     expect(badgeIcons(record.id)).toEqual(['rectangle']);
 
     await pressBadgeArea(record.id);
-    await waitFor(() => expect(badgeIcons(record.id)).toEqual(['download']));
-    await waitFor(async () => expect(await stored(record.id)).toEqual(['online_only', 0]));
+    await waitOnClock(() => expect(badgeIcons(record.id)).toEqual(['download']));
+    await waitOnClock(async () => expect(await stored(record.id)).toEqual(['online_only', 0]));
     // The file service's own end of the stopped download lands too; it changes nothing.
     await act(() => expect(job.promise).rejects.toThrow(DOWNLOAD_STOPPED));
     expect(await stored(record.id)).toEqual(['online_only', 0]);
@@ -486,7 +486,7 @@ describe('AttachmentsListItem: download and stop', () => {
     await drawRows(rowOf(await ServiceLocator.nodeAttachmentsService.getAttachmentById(record.id)));
     expect(ringAt(record.id)).toBe(0);
     await pressBadgeArea(record.id);
-    await waitFor(() => expect(badgeIcons(record.id)).toEqual(['download']));
+    await waitOnClock(() => expect(badgeIcons(record.id)).toEqual(['download']));
     expect(await stored(record.id)).toEqual(['online_only', 0]);
   });
 });

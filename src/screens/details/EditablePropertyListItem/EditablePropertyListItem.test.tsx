@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import {
@@ -17,6 +17,7 @@ import {
 import { propertyForm as form } from '../../../../test/support/propertyScreens';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
 import { followTextInputFocus } from '../../../../test/support/textInputFocus';
+import { waitOnClock } from '../../../../test/support/renderWithQueryClient';
 import { Routes } from '../../../navigation/Routes';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import { COLORS } from '../../../ui/constants';
@@ -106,7 +107,7 @@ async function storedNode(
 /** The stored node's rows, drawn once its values have loaded. */
 async function openStored(nodeId: string, ids: string[], extra = {}) {
   const rendered = await renderPropertyRows({ nodeId, nodeTypeName: 'Book', ...extra });
-  for (const id of ids) await screen.findByTestId(rowId(id));
+  for (const id of ids) await waitOnClock(() => screen.getByTestId(rowId(id)));
   return rendered;
 }
 
@@ -117,7 +118,7 @@ describe('EditablePropertyListItem: an integer', () => {
     await focusInput(ids[0]);
     await retype(ids[0], '-a1');
     expect(shownText(ids[0])).toBe('-1');
-    await waitFor(() => expect(errorOf(ids[0])).toBeNull());
+    await waitOnClock(() => expect(errorOf(ids[0])).toBeNull());
   });
 
   it('emptied and left asks first: Cancel keeps it focused and empty, Proceed deletes with undo', async () => {
@@ -134,20 +135,20 @@ describe('EditablePropertyListItem: an integer', () => {
     expect(screen.getByText('Cancel')).toHaveStyle({ color: COLORS.red });
 
     await pressButton('Cancel');
-    await waitFor(() => expect(focus.focusedTestId()).toBe(inputId(pages)));
+    await waitOnClock(() => expect(focus.focusedTestId()).toBe(inputId(pages)));
     expect(shownText(pages)).toBe('');
     expect(await storedValueOf(nodeId, pages)).toBe(412);
 
     await leave();
     await pressButton('Proceed');
-    expect(await screen.findByText('Property was deleted!')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByTestId(rowId(pages))).toBeNull());
+    expect(await waitOnClock(() => screen.getByText('Property was deleted!'))).toBeOnTheScreen();
+    await waitOnClock(() => expect(screen.queryByTestId(rowId(pages))).toBeNull());
     expect(await storedValueOf(nodeId, pages)).toBeUndefined();
 
     fireEvent.press(screen.getByText('Undo'));
-    await screen.findByTestId(rowId(pages));
+    await waitOnClock(() => screen.getByTestId(rowId(pages)));
     expect(await storedValueOf(nodeId, pages)).toBe(412);
-    await waitFor(() => expect(shownText(pages)).toBe('412'));
+    await waitOnClock(() => expect(shownText(pages)).toBe('412'));
   });
 
   it.each([
@@ -161,7 +162,7 @@ describe('EditablePropertyListItem: an integer', () => {
       await openStored(nodeId, ids);
       await focusInput(pages);
       await retype(pages, '-');
-      await waitFor(() =>
+      await waitOnClock(() =>
         expect(errorOf(pages)).toHaveTextContent('Inappropriate value. Enter numbers.'),
       );
       expect(frameOf(pages)).toHaveStyle({ backgroundColor: COLORS.redLight });
@@ -175,7 +176,7 @@ describe('EditablePropertyListItem: an integer', () => {
       await pressButton(button);
 
       expect(shownText(pages)).toBe(text);
-      await waitFor(() => expect(focus.focusedTestId() === inputId(pages)).toBe(focused));
+      await waitOnClock(() => expect(focus.focusedTestId() === inputId(pages)).toBe(focused));
       expect(errorOf(pages) === null).toBe(!focused);
       expect(screen.queryByText(/Property was/)).toBeNull();
       expect(await storedValueOf(nodeId, pages)).toBe(412);
@@ -199,12 +200,12 @@ describe('EditablePropertyListItem: a decimal', () => {
     await focusInput(weight);
     await retype(weight, '2.50');
     await leave();
-    await waitFor(() => expect(set).toHaveBeenCalledWith(nodeId, weight, 2.5));
+    await waitOnClock(() => expect(set).toHaveBeenCalledWith(nodeId, weight, 2.5));
     expect(shownText(weight)).toBe('2.5');
     expect(screen.queryByText('Property was changed!')).toBeNull();
 
     await act(async () => release());
-    expect(await screen.findByText('Property was changed!')).toBeOnTheScreen();
+    expect(await waitOnClock(() => screen.getByText('Property was changed!'))).toBeOnTheScreen();
     expect(await storedValueOf(nodeId, weight)).toBe(2.5);
     expect(shownText(weight)).toBe('2.5');
   });
@@ -219,7 +220,9 @@ describe('EditablePropertyListItem: a decimal', () => {
     await focusInput(weight);
     await retype(weight, '3.750');
     await leave();
-    expect(await screen.findByText('Unexpected error, try again!')).toBeOnTheScreen();
+    expect(
+      await waitOnClock(() => screen.getByText('Unexpected error, try again!')),
+    ).toBeOnTheScreen();
     expect(
       screen.getByText(`Property with id ${weight} is not assigned to node`),
     ).toBeOnTheScreen();
@@ -239,7 +242,7 @@ describe('EditablePropertyListItem: a decimal', () => {
     await retype(weight, typed);
     await leave();
     if (toast) {
-      expect(await screen.findByText(toast)).toBeOnTheScreen();
+      expect(await waitOnClock(() => screen.getByText(toast))).toBeOnTheScreen();
       expect(await storedValueOf(nodeId, weight)).toBe(stored);
       expect(set).toHaveBeenCalledTimes(1);
     } else {
@@ -304,7 +307,7 @@ describe('EditablePropertyListItem without a stored node', () => {
     await focusInput(propertyId);
     await retype(propertyId, typed);
     await leave();
-    await waitFor(() => expect(changes).toEqual([change]));
+    await waitOnClock(() => expect(changes).toEqual([change]));
     expect(screen.queryByText(/Property was/)).toBeNull();
   });
 
@@ -315,7 +318,7 @@ describe('EditablePropertyListItem without a stored node', () => {
     await leave();
     expect(changes).toEqual([]);
     await pressButton('Proceed');
-    await waitFor(() => expect(changes).toEqual([[undefined, 'INTEGER_NUMBER', 'Pages', '']]));
+    await waitOnClock(() => expect(changes).toEqual([[undefined, 'INTEGER_NUMBER', 'Pages', '']]));
   });
 
   const pressIn = (testID: string) =>
@@ -350,10 +353,10 @@ describe('EditablePropertyListItem without a stored node', () => {
       { inHomeStack: true },
     );
     await tap(rowId(propertyId));
-    await screen.findByTestId('propertyForm');
+    await waitOnClock(() => screen.getByTestId('propertyForm'));
     await edit();
     await form.done();
-    await waitFor(() => expect(screen.queryByTestId('propertyForm')).toBeNull());
+    await waitOnClock(() => expect(screen.queryByTestId('propertyForm')).toBeNull());
     expect(changes).toEqual([change]);
     // The row stays, under the name and type it was given, with its value.
     const [, , name, formattedValue] = change as [unknown, string, string, string];
@@ -370,9 +373,9 @@ describe('EditablePropertyListItem without a stored node', () => {
   it('through the edit screen, a deletion gives no value and ""', async () => {
     const { changes } = await renderPropertyRows({ draft: DRAFT }, { inHomeStack: true });
     await tap(rowId('read'));
-    await screen.findByTestId('propertyForm');
+    await waitOnClock(() => screen.getByTestId('propertyForm'));
     await pressIn('editPropertyScreen.delete');
-    await waitFor(() => expect(screen.queryByTestId('propertyForm')).toBeNull());
+    await waitOnClock(() => expect(screen.queryByTestId('propertyForm')).toBeNull());
     expect(changes).toEqual([[undefined, 'BOOLEAN', 'Read', '']]);
   });
 });
@@ -390,12 +393,12 @@ describe('EditablePropertyListItem: taps', () => {
 
     await act(async () => fireEvent.press(screen.getByTestId(rowId(read))));
     expect(focus.keyboardDismissals()).toBe(1);
-    expect(await screen.findByText('Property was changed!')).toBeOnTheScreen();
+    expect(await waitOnClock(() => screen.getByText('Property was changed!'))).toBeOnTheScreen();
     expect(await storedValueOf(nodeId, pages)).toBe(413);
     expect(opened).toEqual([]);
 
     await act(async () => fireEvent.press(screen.getByTestId(rowId(read))));
-    await waitFor(() => expect(current()).toBe(Routes.EditPropertyScreen));
+    await waitOnClock(() => expect(current()).toBe(Routes.EditPropertyScreen));
     expect(opened).toEqual([
       {
         route: Routes.EditPropertyScreen,
@@ -416,7 +419,7 @@ describe('EditablePropertyListItem: taps', () => {
   it('draft rows hand the editor their edit callback', async () => {
     const { opened } = await renderPropertyRows({ draft: DRAFT, nodeTypeName: 'Book' });
     fireEvent.press(screen.getByTestId(rowId('read')));
-    await waitFor(() => expect(opened).toHaveLength(1));
+    await waitOnClock(() => expect(opened).toHaveLength(1));
     expect(opened[0].params).toMatchObject({ nodeId: undefined, propertyId: 'read' });
     expect(opened[0].params.onSave).toEqual(expect.any(Function));
   });

@@ -18,6 +18,7 @@ import type { Library } from '../../../../test/support/library';
 import { storeOwnProperty } from '../../../../test/support/propertyRows';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
 import { followTextInputFocus } from '../../../../test/support/textInputFocus';
+import { waitOnClock } from '../../../../test/support/renderWithQueryClient';
 import { setTimeZone } from '../../../platform/timeZone';
 import { PropertySource } from '../../../services/properties/propertyCodes';
 import { COLORS } from '../../../ui/constants';
@@ -364,13 +365,13 @@ describe('NodeDetailsView', () => {
         ],
       });
       await emptyRow('nickname');
-      await waitFor(() =>
+      await waitOnClock(() =>
         expect(lists().custom.map((entry) => entry.property.id)).toEqual(['shelf']),
       );
       expect(screen.queryByTestId('editablePropertyListItem.nickname')).toBeNull();
 
       await emptyRow('genre');
-      await waitFor(() =>
+      await waitOnClock(() =>
         expect(lists().suggested).toEqual([
           { ...propertyEntry('genre', 'Overview'), value: undefined, formattedValue: '' },
         ]),

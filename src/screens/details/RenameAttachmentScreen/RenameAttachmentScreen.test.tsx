@@ -1,6 +1,6 @@
 import fs from 'fs';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   dropAdvancingFakeTimers,
@@ -13,6 +13,7 @@ import { holdReads, renamePageParts } from '../../../../test/support/renamePages
 import { until } from '../../../../test/support/queryObservers';
 import { settle } from '../../../../test/support/renderScreen';
 import { startScreenLibrary } from '../../../../test/support/screenServices';
+import { waitOnClock } from '../../../../test/support/renderWithQueryClient';
 import { Routes } from '../../../navigation/Routes';
 import { getNodeAttachmentQuery } from '../../../state/queries';
 import { ServiceLocator } from '../../../services/registry/ServiceLocator';
@@ -118,7 +119,7 @@ describe('RenameAttachmentScreen', () => {
       await settle(client);
       await act(() => jest.advanceTimersByTimeAsync(4000));
       fireEvent.press(screen.getByTestId('toast.undo'));
-      await waitFor(async () => expect((await stored(file.id)).filename).toBe('Invoice'));
+      await waitOnClock(async () => expect((await stored(file.id)).filename).toBe('Invoice'));
     });
 
     it('once the toast has gone, the rename stays', async () => {

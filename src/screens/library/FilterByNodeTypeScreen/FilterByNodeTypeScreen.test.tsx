@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { advancingFakeTimersPerTest } from '../../../../test/support/advancingTimers';
@@ -15,6 +15,7 @@ import {
 } from '../shared/useNodeSearchFilterStore';
 import type { FilterByNodeTypeParams } from '../../../navigation/routeParams';
 import { FilterByNodeTypeScreen } from './FilterByNodeTypeScreen';
+import { waitOnClock } from '../../../../test/support/renderWithQueryClient';
 
 let library: Library;
 const typeNamed = (name: string) => library.usableTypes.find((type) => type.name === name)!;
@@ -62,7 +63,7 @@ async function openFilter(params: FilterByNodeTypeParams, tags: string[] = []) {
     { name: Routes.FilterByNodeTypeScreen, component: FilterByNodeTypeScreen },
   ]);
   act(() => rendered.navigation.navigate(Routes.FilterByNodeTypeScreen, params));
-  await screen.findByText('Select Category');
+  await waitOnClock(() => screen.getByText('Select Category'));
   const storedTags = () =>
     (nodeSearchFilterStore.getState().byKey[key]?.nodeTypes ?? []).map((tag) => tag.text);
   return { ...rendered, storedTags };
@@ -89,7 +90,7 @@ describe('FilterByNodeTypeScreen', () => {
     ["a node's search with a type", { nodeId: 'work', typeId: 'some-type' }, ['Project', 'Task']],
   ])('offers for %s the types used in its part of the library', async (_case, params, names) => {
     await openFilter(params);
-    await waitFor(() => expect(listed()).toHaveLength(names.length));
+    await waitOnClock(() => expect(listed()).toHaveLength(names.length));
     expect([...listed()].sort()).toEqual(names);
     expect(screen.getByText('SELECT TYPE')).toBeOnTheScreen();
   });
@@ -97,12 +98,12 @@ describe('FilterByNodeTypeScreen', () => {
   it('narrows the list by the phrase once typing pauses, and says when nothing matches', async () => {
     const search = jest.spyOn(ServiceLocator.nodeSearchService, 'searchTypesForTypeFilter');
     await openFilter({});
-    await waitFor(() => expect(listed()).toHaveLength(4));
+    await waitOnClock(() => expect(listed()).toHaveLength(4));
     search.mockClear();
 
     for (const text of ['P', 'Pr', 'Pro']) await fireEvent.changeText(input(), text);
     pause();
-    await waitFor(() => expect(listed()).toEqual(['Project']));
+    await waitOnClock(() => expect(listed()).toEqual(['Project']));
     expect(search).toHaveBeenCalledTimes(1);
     expect(search).toHaveBeenCalledWith({
       phrase: 'Pro',
@@ -112,69 +113,69 @@ describe('FilterByNodeTypeScreen', () => {
 
     await fireEvent.changeText(input(), 'zzqx');
     pause();
-    expect(await screen.findByText('No results found')).toBeOnTheScreen();
+    expect(await waitOnClock(() => screen.getByText('No results found'))).toBeOnTheScreen();
     expect(listed()).toEqual([]);
   });
 
   it('shows "Filter by type" and hides "Clear" without tags; "Clear" empties the tags', async () => {
     const { storedTags } = await openFilter({ nodeId: 'pets' }, ['Pet']);
     expect(input().props.placeholder).toBe('');
-    await waitFor(() => expect(listed()).toEqual(['Recipe']));
+    await waitOnClock(() => expect(listed()).toEqual(['Recipe']));
 
     await fireEvent.press(screen.getByText('Clear'));
     expect(storedTags()).toEqual([]);
     expect(input().props.placeholder).toBe('Filter by type');
     expect(screen.queryByText('Clear')).toBeNull();
-    await waitFor(() => expect(listed()).toHaveLength(2));
+    await waitOnClock(() => expect(listed()).toHaveLength(2));
   });
 
   it('adds a listed type after remembering it and clears the phrase; a recent button keeps it', async () => {
     const remember = jest.spyOn(ServiceLocator.nodeSearchService, 'rememberSearchedType');
     await rememberTypesInOrder([idOf('Task')]);
     const { storedTags } = await openFilter({ nodeId: 'work' });
-    await waitFor(() => expect(recent()).toEqual(['Task']));
+    await waitOnClock(() => expect(recent()).toEqual(['Task']));
     remember.mockClear();
 
     await fireEvent.changeText(input(), 'Proj');
     pause();
-    await waitFor(() => expect(listed()).toEqual(['Project']));
+    await waitOnClock(() => expect(listed()).toEqual(['Project']));
     await fireEvent.press(listEntry('Project'));
     expect(input().props.value).toBe('');
-    await waitFor(() => expect(storedTags()).toEqual(['Project']));
+    await waitOnClock(() => expect(storedTags()).toEqual(['Project']));
     expect(remember).toHaveBeenCalledWith(idOf('Project'));
 
     await fireEvent.changeText(input(), 'x');
     await fireEvent.press(within(screen.getByTestId('filterType.recent')).getByText('Task'));
-    await waitFor(() => expect(storedTags()).toEqual(['Project', 'Task']));
+    await waitOnClock(() => expect(storedTags()).toEqual(['Project', 'Task']));
     expect(input().props.value).toBe('x');
     expect(shownTags()).toEqual(['Project', 'Task']);
     // Every type of the branch is chosen: no recent buttons, nothing to list.
-    await waitFor(() => expect(screen.queryByText('RECENT SEARCHES')).toBeNull());
-    expect(await screen.findByText('No results found')).toBeOnTheScreen();
+    await waitOnClock(() => expect(screen.queryByText('RECENT SEARCHES')).toBeNull());
+    expect(await waitOnClock(() => screen.getByText('No results found'))).toBeOnTheScreen();
   });
 
   it('offers the three types chosen last, and gives a removed tag back to both lists', async () => {
     await rememberTypesInOrder(['Task', 'Project', 'Recipe', 'Pet'].map(idOf));
     await openFilter({});
-    await waitFor(() => expect(recent()).toEqual(['Pet', 'Recipe', 'Project']));
+    await waitOnClock(() => expect(recent()).toEqual(['Pet', 'Recipe', 'Project']));
     expect(screen.getByText('RECENT SEARCHES')).toBeOnTheScreen();
 
     await fireEvent.press(within(screen.getByTestId('filterType.recent')).getByText('Pet'));
-    await waitFor(() => expect(recent()).toEqual(['Recipe', 'Project', 'Task']));
+    await waitOnClock(() => expect(recent()).toEqual(['Recipe', 'Project', 'Task']));
     expect(listed()).not.toContain('Pet');
 
     await fireEvent.press(tagButton('Pet'));
-    await waitFor(() => expect(recent()).toEqual(['Pet', 'Recipe', 'Project']));
-    await waitFor(() => expect(listed()).toContain('Pet'));
+    await waitOnClock(() => expect(recent()).toEqual(['Pet', 'Recipe', 'Project']));
+    await waitOnClock(() => expect(listed()).toContain('Pet'));
   });
 
   it('leaves a removed tag out of the recent buttons when three others were chosen since', async () => {
     await rememberTypesInOrder(['Task', 'Project', 'Recipe', 'Pet'].map(idOf));
     await openFilter({}, ['Task']);
-    await waitFor(() => expect(recent()).toEqual(['Pet', 'Recipe', 'Project']));
+    await waitOnClock(() => expect(recent()).toEqual(['Pet', 'Recipe', 'Project']));
 
     await fireEvent.press(tagButton('Task'));
-    await waitFor(() => expect(listed()).toContain('Task'));
+    await waitOnClock(() => expect(listed()).toContain('Task'));
     expect(recent()).toEqual(['Pet', 'Recipe', 'Project']);
   });
 
@@ -185,10 +186,10 @@ describe('FilterByNodeTypeScreen', () => {
     const { storedTags } = await openFilter({ nodeId: 'pets' });
     await fireEvent.changeText(input(), 'Pe');
     pause();
-    await waitFor(() => expect(listed()).toEqual(['Pet']));
+    await waitOnClock(() => expect(listed()).toEqual(['Pet']));
     await fireEvent.press(listEntry('Pet'));
     expect(input().props.value).toBe('');
-    await waitFor(() => expect(listed()).toHaveLength(2));
+    await waitOnClock(() => expect(listed()).toHaveLength(2));
     expect(storedTags()).toEqual([]);
     expect(screen.queryByTestId('toast.bar')).toBeNull();
   });
@@ -196,11 +197,11 @@ describe('FilterByNodeTypeScreen', () => {
   it('adds a type tapped twice before its first answer once', async () => {
     const remember = jest.spyOn(ServiceLocator.nodeSearchService, 'rememberSearchedType');
     const { storedTags } = await openFilter({ nodeId: 'pets' });
-    await waitFor(() => expect(listed()).toHaveLength(2));
+    await waitOnClock(() => expect(listed()).toHaveLength(2));
     const pet = listEntry('Pet');
     await fireEvent.press(pet);
     await fireEvent.press(pet);
-    await waitFor(() => expect(remember).toHaveBeenCalledTimes(2));
+    await waitOnClock(() => expect(remember).toHaveBeenCalledTimes(2));
     await act(() => Promise.allSettled(remember.mock.results.map((result) => result.value)));
     expect(storedTags()).toEqual(['Pet']);
   });
@@ -212,10 +213,10 @@ describe('FilterByNodeTypeScreen', () => {
     expect(storedTags()).toEqual(['Pet', 'Recipe']);
     await backspace();
     expect(storedTags()).toEqual(['Pet']);
-    await waitFor(() => expect(listed()).toEqual(['Recipe']));
+    await waitOnClock(() => expect(listed()).toEqual(['Recipe']));
 
     await fireEvent.press(screen.getByText('Done'));
-    expect(await screen.findByText('caller')).toBeOnTheScreen();
+    expect(await waitOnClock(() => screen.getByText('caller'))).toBeOnTheScreen();
     expect(storedTags()).toEqual(['Pet']);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard, Pressable, Text, View } from 'react-native';
 
 import { advancingFakeTimersPerTest } from '../../../../test/support/advancingTimers';
@@ -14,6 +14,7 @@ import { FilterByNodeTypeScreen } from '../FilterByNodeTypeScreen/FilterByNodeTy
 import { nodeSearchFilterStore, searchKeyOf } from '../shared/useNodeSearchFilterStore';
 import type { SearchNodeParams } from '../../../navigation/routeParams';
 import { SearchNodeScreen } from './SearchNodeScreen';
+import { waitOnClock } from '../../../../test/support/renderWithQueryClient';
 
 let library: Library;
 const typeNamed = (name: string) => library.usableTypes.find((type) => type.name === name)!;
@@ -89,7 +90,7 @@ async function renderSearchStack({ realFilter = false } = {}) {
   const { navigation } = rendered;
   const open = async (params: SearchNodeParams) => {
     act(() => navigation.navigate(Routes.SearchNodeScreen, params));
-    await screen.findByTestId('searchNode');
+    await waitOnClock(() => screen.getByTestId('searchNode'));
   };
   const routeNames = () => navigation.getRootState()?.routes.map((route) => route.name);
   return { ...rendered, open, routeNames };
@@ -158,13 +159,13 @@ describe('SearchNodeScreen', () => {
     expect(screen.getByTestId('searchNode.title')).toHaveTextContent(title);
     await typeInSearch('lamp');
     pause();
-    await waitFor(() => expect(resultNames()).toEqual(names));
+    await waitOnClock(() => expect(resultNames()).toEqual(names));
   });
 
   it('searches once per pause in typing and shows each result with its parent line', async () => {
     const search = jest.spyOn(ServiceLocator.nodeSearchService, 'searchNodes');
     await openSearch({ nodeId: library.rootId });
-    await waitFor(() => expect(search).toHaveBeenCalled());
+    await waitOnClock(() => expect(search).toHaveBeenCalled());
     search.mockClear();
 
     for (const text of ['D', 'De', 'Des']) {
@@ -173,7 +174,7 @@ describe('SearchNodeScreen', () => {
     }
     expect(search).not.toHaveBeenCalled();
     pause(100);
-    await waitFor(() => expect(resultRows()).toEqual(['Lamps / Desk lamp']));
+    await waitOnClock(() => expect(resultRows()).toEqual(['Lamps / Desk lamp']));
     expect(search).toHaveBeenCalledTimes(1);
     expect(search).toHaveBeenCalledWith({
       nodeId: library.rootId,
@@ -188,17 +189,17 @@ describe('SearchNodeScreen', () => {
     await openSearch({ nodeId: 'garden' });
     await typeInSearch('lamp');
     pause();
-    await waitFor(() => expect(resultNames()).toEqual(['Garden lamp']));
+    await waitOnClock(() => expect(resultNames()).toEqual(['Garden lamp']));
 
     const held = holdNextSearch();
     await typeInSearch('zzqx');
     pause();
-    await waitFor(() => expect(held.search).toHaveBeenCalledTimes(1));
+    await waitOnClock(() => expect(held.search).toHaveBeenCalledTimes(1));
     expect(resultNames()).toEqual(['Garden lamp']);
     expect(emptyText()).toBeNull();
 
     held.release();
-    await waitFor(() => expect(emptyText()).toBeOnTheScreen());
+    await waitOnClock(() => expect(emptyText()).toBeOnTheScreen());
     expect(resultNames()).toEqual([]);
   });
 
@@ -206,15 +207,15 @@ describe('SearchNodeScreen', () => {
     await openSearch({ nodeId: 'garden' });
     await typeInSearch('lamp');
     pause();
-    await waitFor(() => expect(resultNames()).toEqual(['Garden lamp']));
+    await waitOnClock(() => expect(resultNames()).toEqual(['Garden lamp']));
     await typeInSearch('zzqx');
     pause();
-    await waitFor(() => expect(emptyText()).toBeOnTheScreen());
+    await waitOnClock(() => expect(emptyText()).toBeOnTheScreen());
 
     const held = holdNextSearch();
     await typeInSearch('lamp');
     pause();
-    await waitFor(() => expect(held.search).toHaveBeenCalledTimes(1));
+    await waitOnClock(() => expect(held.search).toHaveBeenCalledTimes(1));
     expect(resultNames()).toEqual(['Garden lamp']);
     expect(emptyText()).toBeNull();
     held.release();
@@ -225,7 +226,7 @@ describe('SearchNodeScreen', () => {
       await ServiceLocator.nodeSearchService.rememberSearch(phrase);
     }
     await openSearch({ nodeId: library.rootId });
-    await waitFor(() => expect(recentPhrases()).toHaveLength(3));
+    await waitOnClock(() => expect(recentPhrases()).toHaveLength(3));
     expect(screen.getByText('RECENT SEARCHES')).toBeOnTheScreen();
     expect(recentPhrases().map((text) => text.props.children)).toEqual(['three', 'two', 'one']);
     expect(resultNames()).toEqual([]);
@@ -233,7 +234,7 @@ describe('SearchNodeScreen', () => {
 
     await typeInSearch('   ');
     pause();
-    await waitFor(() => expect(emptyText()).toBeOnTheScreen());
+    await waitOnClock(() => expect(emptyText()).toBeOnTheScreen());
     expect(screen.queryByText('RECENT SEARCHES')).toBeNull();
     expect(resultNames()).toEqual([]);
   });
@@ -242,7 +243,7 @@ describe('SearchNodeScreen', () => {
     await forgetRecentSearches();
     const read = jest.spyOn(ServiceLocator.nodeSearchService, 'getRecentSearches');
     await openSearch({ nodeId: library.rootId });
-    await waitFor(() => expect(read).toHaveBeenCalled());
+    await waitOnClock(() => expect(read).toHaveBeenCalled());
     pause();
     expect(screen.getByTestId('searchNode.typeFilter')).toHaveTextContent('Filter by type');
     expect(screen.queryByText('RECENT SEARCHES')).toBeNull();
@@ -261,7 +262,7 @@ describe('SearchNodeScreen', () => {
     );
     await openSearch({ nodeId: nodeId() });
     expect(screen.getByTestId('searchNode.typeFilter')).toHaveTextContent(boxText);
-    await waitFor(() => expect(resultNames()).toEqual(names));
+    await waitOnClock(() => expect(resultNames()).toEqual(names));
     expect(screen.queryByText('RECENT SEARCHES')).toBeNull();
   });
 
@@ -271,20 +272,20 @@ describe('SearchNodeScreen', () => {
     }
     const remember = jest.spyOn(ServiceLocator.nodeSearchService, 'rememberSearch');
     await openSearch({ nodeId: library.rootId });
-    await waitFor(() => expect(recentPhrases()).toHaveLength(3));
+    await waitOnClock(() => expect(recentPhrases()).toHaveLength(3));
 
     await fireEvent.press(screen.getByText('oil'));
     expect(field().props.value).toBe('oil');
     pause(250);
     expect(resultNames()).toEqual([]);
     pause(50);
-    await waitFor(() => expect(resultNames()).toEqual(['Lamp oil']));
+    await waitOnClock(() => expect(resultNames()).toEqual(['Lamp oil']));
     expect(screen.queryByText('RECENT SEARCHES')).toBeNull();
     expect(remember).not.toHaveBeenCalled();
 
     await fireEvent.press(screen.getByTestId('searchNode.result'));
     expect(remember).toHaveBeenCalledWith('oil');
-    await waitFor(async () =>
+    await waitOnClock(async () =>
       expect(await storedRecentSearches()).toEqual(['oil', 'Desk', 'Garden']),
     );
   });
@@ -294,16 +295,16 @@ describe('SearchNodeScreen', () => {
     const { routeNames } = await openSearch({ nodeId: library.rootId });
     await typeInSearch('  Desk ');
     pause();
-    await waitFor(() => expect(resultNames()).toEqual(['Desk lamp']));
+    await waitOnClock(() => expect(resultNames()).toEqual(['Desk lamp']));
 
     await fireEvent.press(screen.getByTestId('searchNode.result'));
     expect(dismiss).toHaveBeenCalled();
-    expect(await screen.findByText('opened NodeScreen')).toBeOnTheScreen();
+    expect(await waitOnClock(() => screen.getByText('opened NodeScreen'))).toBeOnTheScreen();
     expect(screen.getByTestId('recorded.params')).toHaveTextContent(
       JSON.stringify({ id: 'desk-lamp', tabIndex: 0 }),
     );
     expect(routeNames()).toEqual([Routes.HomeScreen, Routes.NodeScreen]);
-    await waitFor(async () => expect((await storedRecentSearches())[0]).toBe('Desk'));
+    await waitOnClock(async () => expect((await storedRecentSearches())[0]).toBe('Desk'));
   });
 
   it("hands a picker's tapped result to its caller and goes back", async () => {
@@ -312,14 +313,14 @@ describe('SearchNodeScreen', () => {
     const { routeNames } = await openSearch({ onSave, typeId: typeNamed('Recipe').id });
     await typeInSearch('rex');
     pause();
-    await waitFor(() => expect(resultNames()).toEqual(['Rex']));
+    await waitOnClock(() => expect(resultNames()).toEqual(['Rex']));
 
     await fireEvent.press(screen.getByTestId('searchNode.result'));
     expect(onSave).toHaveBeenCalledWith('rex');
-    expect(await screen.findByText('opened HomeScreen')).toBeOnTheScreen();
+    expect(await waitOnClock(() => screen.getByText('opened HomeScreen'))).toBeOnTheScreen();
     expect(routeNames()).toEqual([Routes.HomeScreen]);
     expect(remember).toHaveBeenCalledWith('rex');
-    await waitFor(async () => expect((await storedRecentSearches())[0]).toBe('rex'));
+    await waitOnClock(async () => expect((await storedRecentSearches())[0]).toBe('rex'));
   });
 
   it('goes back on the arrow remembering nothing', async () => {
@@ -327,9 +328,9 @@ describe('SearchNodeScreen', () => {
     const { routeNames } = await openSearch({ nodeId: library.rootId });
     await typeInSearch('lamp');
     pause();
-    await waitFor(() => expect(resultNames()).toHaveLength(4));
+    await waitOnClock(() => expect(resultNames()).toHaveLength(4));
     await fireEvent.press(screen.getByTestId('searchNode.back'));
-    expect(await screen.findByText('opened HomeScreen')).toBeOnTheScreen();
+    expect(await waitOnClock(() => screen.getByText('opened HomeScreen'))).toBeOnTheScreen();
     expect(routeNames()).toEqual([Routes.HomeScreen]);
     expect(remember).not.toHaveBeenCalled();
   });
@@ -344,9 +345,9 @@ describe('SearchNodeScreen', () => {
     await openSearch(params());
     await typeInSearch('oil');
     pause();
-    await waitFor(() => expect(resultNames()).toEqual(['Lamp oil']));
+    await waitOnClock(() => expect(resultNames()).toEqual(['Lamp oil']));
     await fireEvent.press(screen.getByTestId('searchNode.result'));
-    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(await waitOnClock(() => screen.getByText(shown))).toBeOnTheScreen();
     expect(remember).toHaveBeenCalledWith('oil');
     expect(screen.queryByTestId('toast.bar')).toBeNull();
   });
@@ -366,7 +367,9 @@ describe('SearchNodeScreen', () => {
   ])('opens the type filter of %s with its own node and type', async (_case, params, passed) => {
     await openSearch(params());
     await fireEvent.press(screen.getByTestId('searchNode.typeFilter'));
-    expect(await screen.findByText('opened FilterByNodeTypeScreen')).toBeOnTheScreen();
+    expect(
+      await waitOnClock(() => screen.getByText('opened FilterByNodeTypeScreen')),
+    ).toBeOnTheScreen();
     expect(screen.getByTestId('recorded.params')).toHaveTextContent(JSON.stringify(passed()));
   });
 
@@ -375,7 +378,7 @@ describe('SearchNodeScreen', () => {
     const { open } = await renderSearchStack();
     const leave = async () => {
       await fireEvent.press(screen.getByTestId('searchNode.back'));
-      await screen.findByText('opened HomeScreen');
+      await waitOnClock(() => screen.getByText('opened HomeScreen'));
     };
 
     await open({ nodeId: 'lamps' });
@@ -388,7 +391,7 @@ describe('SearchNodeScreen', () => {
     await open({ nodeId: 'lamps' });
     expect(field().props.value).toBe('oil');
     // No pause: a kept phrase is searched as the screen opens.
-    await waitFor(() => expect(resultNames()).toEqual(['Lamp oil']));
+    await waitOnClock(() => expect(resultNames()).toEqual(['Lamp oil']));
     await leave();
 
     await open({ onSave: jest.fn(), typeId: pet });
@@ -404,14 +407,14 @@ describe('SearchNodeScreen', () => {
   it('shows the types chosen in the type filter as soon as it returns', async () => {
     await openSearch({ nodeId: library.rootId }, { realFilter: true });
     await fireEvent.press(screen.getByTestId('searchNode.typeFilter'));
-    expect(await screen.findByText('Select Category')).toBeOnTheScreen();
-    await fireEvent.press(await screen.findByText('Pet'));
-    await screen.findByTestId(`tagsInput.tag.${typeNamed('Pet').id}`);
+    expect(await waitOnClock(() => screen.getByText('Select Category'))).toBeOnTheScreen();
+    await fireEvent.press(await waitOnClock(() => screen.getByText('Pet')));
+    await waitOnClock(() => screen.getByTestId(`tagsInput.tag.${typeNamed('Pet').id}`));
     await fireEvent.press(screen.getByText('Done'));
 
-    await waitFor(() =>
+    await waitOnClock(() =>
       expect(screen.getByTestId('searchNode.typeFilter')).toHaveTextContent('Pet'),
     );
-    await waitFor(() => expect(resultNames()).toEqual(['Rex', 'Tom']));
+    await waitOnClock(() => expect(resultNames()).toEqual(['Rex', 'Tom']));
   });
 });

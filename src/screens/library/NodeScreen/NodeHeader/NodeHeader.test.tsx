@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, Text } from 'react-native';
 import { makeMutable, type SharedValue } from 'react-native-reanimated';
 
@@ -16,6 +16,7 @@ import { usePropertiesStore } from '../../../details/usePropertiesStore';
 import { isSmartLinked } from './isSmartLinked';
 import { NodeHeader } from './NodeHeader';
 import { dropAdvancingFakeTimers } from '../../../../../test/support/advancingTimers';
+import { waitOnClock } from '../../../../../test/support/renderWithQueryClient';
 
 let library: Library;
 let scrollY: SharedValue<number>;
@@ -63,9 +64,9 @@ async function openNode(nodeId: string, below: string[] = [Routes.HomeScreen]) {
       routes: [...below.map((name) => ({ name })), { name: Routes.NodeScreen, params: { nodeId } }],
     }),
   );
-  await waitFor(() => expect(shownTitle()).not.toHaveTextContent('Type name'));
+  await waitOnClock(() => expect(shownTitle()).not.toHaveTextContent('Type name'));
   // The header tells a parent that is the root by the root node's read.
-  await waitFor(() =>
+  await waitOnClock(() =>
     expect(rendered.client.getQueryData(getRootNodeQuery.options().queryKey)).toBeDefined(),
   );
   const routeNames = () => navigation.getRootState()?.routes.map((route) => route.name);
@@ -160,7 +161,7 @@ describe('NodeHeader controls', () => {
     const node = await library.add({ name: 'Searched' });
     const { routeNames } = await openNode(node.id);
     press('nodeHeader.search');
-    expect(await screen.findByText(`search ${node.id}`)).toBeOnTheScreen();
+    expect(await waitOnClock(() => screen.getByText(`search ${node.id}`))).toBeOnTheScreen();
     expect(routeNames()).toEqual([Routes.HomeScreen, Routes.NodeScreen, Routes.SearchNodeScreen]);
   });
 });
@@ -177,7 +178,7 @@ describe('NodeHeader parent link', () => {
     expect(screen.getByTestId('nodeHeader.parentLink')).toHaveTextContent(parentName);
     expect(screen.getByTestId('icon.parent')).toBeOnTheScreen();
     press('nodeHeader.parentLink');
-    await waitFor(() => expect(routeNames()).toEqual(after));
+    await waitOnClock(() => expect(routeNames()).toEqual(after));
   });
 
   it('without a parent does nothing', async () => {
@@ -204,14 +205,14 @@ describe('NodeHeader rename', () => {
       if (typed !== null) await edit(typed);
       await submit();
       if (renamed) {
-        expect(await screen.findByText('Name was changed!')).toBeOnTheScreen();
+        expect(await waitOnClock(() => screen.getByText('Name was changed!'))).toBeOnTheScreen();
         expect(screen.getByTestId('toast.undo')).toBeOnTheScreen();
       }
       expect(setName).toHaveBeenCalledTimes(renamed ? 1 : 0);
       expect(await storedName(node.id)).toBe(after);
       expect(screen.queryByText('Name was changed!') !== null).toBe(renamed);
       // The field takes the stored name, trimmed, once the node's read has it.
-      await waitFor(() => expect(titleInput()).toHaveProp('value', after.trim()));
+      await waitOnClock(() => expect(titleInput()).toHaveProp('value', after.trim()));
     },
   );
 
@@ -220,13 +221,13 @@ describe('NodeHeader rename', () => {
     await openNode(node.id);
     await edit('New name');
     await submit();
-    await screen.findByText('Name was changed!');
+    await waitOnClock(() => screen.getByText('Name was changed!'));
     const collapsed = () => screen.getByTestId('nodeHeader.collapsedTitle');
-    await waitFor(() => expect(collapsed()).toHaveTextContent('New name', { exact: true }));
+    await waitOnClock(() => expect(collapsed()).toHaveTextContent('New name', { exact: true }));
     press('toast.undo');
-    await waitFor(() => expect(titleInput()).toHaveProp('value', 'Old name'));
+    await waitOnClock(() => expect(titleInput()).toHaveProp('value', 'Old name'));
     expect(await storedName(node.id)).toBe('  Old name ');
-    await waitFor(() => expect(collapsed()).toHaveTextContent('Old name', { exact: true }));
+    await waitOnClock(() => expect(collapsed()).toHaveTextContent('Old name', { exact: true }));
     expect(screen.queryByText('Name was changed!')).toBeNull();
   });
 
@@ -261,7 +262,7 @@ describe('NodeHeader rename', () => {
         routes: [{ name: Routes.NodeScreen, params: { nodeId: 'gone' } }],
       }),
     );
-    expect(await screen.findByText('Blank')).toBeOnTheScreen();
+    expect(await waitOnClock(() => screen.getByText('Blank'))).toBeOnTheScreen();
     await edit('Anything');
     await submit();
     await act(() => jest.advanceTimersByTimeAsync(50));
@@ -276,7 +277,7 @@ describe('NodeHeader rename', () => {
     const fifty = 'n'.repeat(50);
     await edit(`${fifty}X`);
     await submit();
-    await screen.findByText('Name was changed!');
+    await waitOnClock(() => screen.getByText('Name was changed!'));
     expect(await storedName(node.id)).toBe(fifty);
   });
 
@@ -289,7 +290,9 @@ describe('NodeHeader rename', () => {
       .catch((error: Error) => error.message);
     await edit('Urn');
     await submit();
-    expect(await screen.findByText('Unexpected error, try again!')).toBeOnTheScreen();
+    expect(
+      await waitOnClock(() => screen.getByText('Unexpected error, try again!')),
+    ).toBeOnTheScreen();
     expect(screen.getByText(String(failure))).toBeOnTheScreen();
     expect(screen.queryByText('Name was changed!')).toBeNull();
     expect(titleInput()).toHaveProp('value', 'Urn');
