@@ -604,10 +604,12 @@ describe('AddTemplateScreen', () => {
       const big = 2 * 1024 * 1024;
       scriptPick('library', [...photos(['small.jpg']), ...photos(['large.jpg'], big)]);
       await press(quickAction('Photos'));
-      await waitFor(() => expect(fileRows()).toHaveLength(2));
+      await waitOnClock(() => expect(fileRows()).toHaveLength(2));
       const made = await withPlanLimits({ maxFileSizeLimit: 1 }, async () => {
         await pressDone();
-        expect(await screen.findAllByText('Max file size: 1 MB')).not.toHaveLength(0);
+        expect(
+          await waitOnClock(() => screen.getAllByText('Max file size: 1 MB')),
+        ).not.toHaveLength(0);
         const [node] = await children(parentId);
         expect((await storedFiles(node.id)).map((file) => file.filename)).toEqual(['small']);
         expect(screen.getByTestId(SCREEN)).toBeOnTheScreen();
