@@ -43,6 +43,8 @@ const TYPES = DEFAULT_REFERENCE_SETS.predefinedTypes.map((type) => ({
     : {}),
 }));
 
+const LITERARY_WORK = TYPES.find((type) => type.name === 'Literary Work');
+
 const withReferenceData = (run) =>
   withWebBuildServer(
     (server) => serveReferenceRoutes(server, { ...DEFAULT_REFERENCE_SETS, predefinedTypes: TYPES }),
@@ -89,13 +91,43 @@ async function openTab(page, key) {
   );
 }
 
-/** Chooses Literary Work on the add-node screen through "More" and the type picker. */
+/** Whether the add-node screen shows the chip chosen and the search labelled by its type. */
+async function expectChosen(addNode, chip, label) {
+  await addNode.getByText(`Search ${label}`, { exact: true }).waitFor({ timeout: 15000 });
+  assert.strictEqual(await chip.getAttribute('aria-selected'), 'true');
+}
+
+/**
+ * The node's add-node screen opens with its first suggested type, Literary Work, chosen; a click
+ * on the chosen chip clears it, "More" and the picker choose it again, and after "All" a click on
+ * the chip chooses it.
+ */
 async function chooseLiteraryWork(page, addNode) {
+  // A type's chip is named by the device's id of it, which ends in the type's own.
+  const chip = addNode.locator(
+    `[data-testid^="addNodeScreen.chip."][data-testid$=":${LITERARY_WORK.id}"]`,
+  );
+  const all = addNode.getByTestId('addNodeScreen.chip.all');
+  await chip.waitFor({ timeout: 15000 });
+  await expectChosen(addNode, chip, 'Literary Work');
+  assert.strictEqual(await all.getAttribute('aria-selected'), 'false');
+
+  await chip.click();
+  await expectChosen(addNode, all, 'All Categories');
+  assert.strictEqual(await chip.getAttribute('aria-selected'), 'false');
+
   await addNode.getByTestId('addNodeScreen.chip.more').click();
   const picker = page.getByTestId('modalDrawerScreen');
   await picker.getByTestId('selectNodeType.search.text').fill('Literary');
   await picker.getByText('Literary Work', { exact: true }).last().click();
-  await addNode.getByText('Search Literary Work', { exact: true }).waitFor({ timeout: 15000 });
+  await expectChosen(addNode, chip, 'Literary Work');
+  // Already among the chips: not added a second time.
+  assert.strictEqual(await chip.count(), 1);
+
+  await all.click();
+  await expectChosen(addNode, all, 'All Categories');
+  await chip.click();
+  await expectChosen(addNode, chip, 'Literary Work');
 }
 
 /** What the details view shows: the Genre value, the note titles and the file names. */
@@ -118,13 +150,16 @@ module.exports = {
       await openLibrary(page, e2eBaseUrl, [{ name: 'Reading corner' }]);
       const homeTab = page.getByTestId('homeTab');
 
-      // 1. The add-node screen of the node, Literary Work, its blank circle.
+      // 1. The add-node screen of the node: Literary Work by its chip and by "More"; its blank circle.
       await page.locator(ROW).filter({ hasText: 'Reading corner' }).first().click();
       await homeTab.getByTestId('nodeScreen').waitFor({ timeout: 30000 });
       await page.getByTestId('nodeScreen.add.button').click();
       const addNode = homeTab.getByTestId('addNodeScreen');
       await addNode.waitFor({ timeout: 15000 });
       await chooseLiteraryWork(page, addNode);
+      await addNode.getByText('New Literary Work', { exact: true }).waitFor();
+      fs.mkdirSync(SHOTS, { recursive: true });
+      await page.screenshot({ path: path.join(SHOTS, 'add-node-chip-chosen.png') });
       await addNode.getByText('New Literary Work', { exact: true }).click();
       const editor = homeTab.getByTestId(EDITOR);
       await editor.waitFor({ timeout: 15000 });

@@ -153,15 +153,21 @@ export class NodeAttachmentsServiceImpl {
 
   /**
    * The plan's file count is checked for the whole lot first, so nothing is copied when it would
-   * not fit; after that a failed file does not undo the ones that went in.
+   * not fit; after that a failed file does not undo the ones that went in. `onAdded` hears of
+   * each file stored, so a caller can tell the kept ones from the failed.
    */
-  async addAttachments(attachments: NewAttachment[]): Promise<void> {
+  async addAttachments(
+    attachments: NewAttachment[],
+    onAdded?: (attachment: NewAttachment) => void,
+  ): Promise<void> {
     const plan = await this.planService.getUserPlan();
     const count = await this.attachmentRepository.countAll();
     if (count + attachments.length > plan.storageFilesLimit) {
       throw new Error(MAX_ATTACHMENTS_MESSAGE);
     }
-    await allThenFirstFailure(attachments.map((item) => this.addAttachment(item)));
+    await allThenFirstFailure(
+      attachments.map((item) => this.addAttachment(item).then(() => onAdded?.(item))),
+    );
   }
 
   /** Whether the stored files and the one at the path fit the plan's storage; an empty file never. */

@@ -91,15 +91,15 @@ export class NodeNotesServiceImpl {
   /**
    * Adds the notes side by side and waits for all of them. Fails with "Max number of Notes
    * Reached", adding none, when they would exceed the plan's limit; otherwise with the first
-   * failure in the order given, keeping the notes that were added.
+   * failure in the order given, keeping the notes that were added, each told to `onAdded`.
    */
-  async addNotes(notes: NewNodeNote[]): Promise<void> {
+  async addNotes(notes: NewNodeNote[], onAdded?: (note: NewNodeNote) => void): Promise<void> {
     if (notes.length === 0) return;
     const plan = await this.planService.getUserPlan();
     if ((await this.noteRepository.countAll()) + notes.length > plan.notesLimit) {
       throw new Error(MAX_NOTES_MESSAGE);
     }
-    await allThenFirstFailure(notes.map((note) => this.addNote(note)));
+    await allThenFirstFailure(notes.map((note) => this.addNote(note).then(() => onAdded?.(note))));
   }
 
   /** One page of the node's notes, newest first. */

@@ -43,13 +43,25 @@ export const addNodeAttachmentSizeMutation = namedMutation(
   },
 );
 
-/** Copies the picked files into their nodes; each record's node list reloads, in list order. */
-export const addNodeAttachmentsSizeMutation = namedMutation(
-  async (client, attachments: NewAttachment[]): Promise<void> => {
-    await files().addAttachments(attachments);
+export type TrackedNewAttachments = {
+  attachments: NewAttachment[];
+  /** Told of each file stored, also when another one fails. */
+  onAdded?: (attachment: NewAttachment) => void;
+};
+
+/** Copies the picked files into their nodes, telling each one stored; each node's list reloads. */
+export const addTrackedNodeAttachmentsMutation = namedMutation(
+  async (client, { attachments, onAdded }: TrackedNewAttachments): Promise<void> => {
+    await files().addAttachments(attachments, onAdded);
     attachmentWriteEffects(client);
     for (const { nodeId } of attachments) refetchNodeAttachments(client, nodeId);
   },
+);
+
+/** Copies the picked files into their nodes; each record's node list reloads, in list order. */
+export const addNodeAttachmentsSizeMutation = namedMutation(
+  (client, attachments: NewAttachment[]): Promise<void> =>
+    addTrackedNodeAttachmentsMutation.run(client, { attachments }),
 );
 
 /** Deletes the node's given files; yields how many were given. */

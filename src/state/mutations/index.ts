@@ -2,6 +2,7 @@
 export {
   addNodeAttachmentSizeMutation,
   addNodeAttachmentsSizeMutation,
+  addTrackedNodeAttachmentsMutation,
   checkNodeAttachmentSizeMutation,
   checkNodeAttachmentsSizeMutation,
   deleteLocallyNodeAttachmentsMutation,
@@ -11,18 +12,21 @@ export {
   renameAttachmentMutation,
   type MoveAttachmentsInput,
   type RenameAttachmentInput,
+  type TrackedNewAttachments,
 } from './attachmentMutations';
 export { finishTutorialMutation, isUpdateRequiredMutation } from './flagMutations';
 export { namedMutation } from './namedMutation';
 export {
   addNodeNoteMutation,
   addNodeNotesMutation,
+  addTrackedNodeNotesMutation,
   deleteNodeNotesMutation,
   getNodeNoteMutation,
   moveNoteMutation,
   renameNoteMutation,
   type MoveNotesInput,
   type RenameNoteInput,
+  type TrackedNewNotes,
 } from './noteMutations';
 export { useDatabaseMutation } from './useDatabaseMutation';
 export {

@@ -34,13 +34,25 @@ export const addNodeNoteMutation = namedMutation(
   },
 );
 
-/** Adds the notes to their nodes; each record's node list reloads, in list order. */
-export const addNodeNotesMutation = namedMutation(
-  async (client, newNotes: NewNodeNote[]): Promise<void> => {
-    await notes().addNotes(newNotes);
+export type TrackedNewNotes = {
+  notes: NewNodeNote[];
+  /** Told of each note stored, also when another one fails. */
+  onAdded?: (note: NewNodeNote) => void;
+};
+
+/** Adds the notes to their nodes, telling each one stored; each node's list reloads, in list order. */
+export const addTrackedNodeNotesMutation = namedMutation(
+  async (client, { notes: newNotes, onAdded }: TrackedNewNotes): Promise<void> => {
+    await notes().addNotes(newNotes, onAdded);
     noteWriteEffects(client);
     for (const { nodeId } of newNotes) refetchNodeNotes(client, nodeId);
   },
+);
+
+/** Adds the notes to their nodes; each record's node list reloads, in list order. */
+export const addNodeNotesMutation = namedMutation(
+  (client, newNotes: NewNodeNote[]): Promise<void> =>
+    addTrackedNodeNotesMutation.run(client, { notes: newNotes }),
 );
 
 /** Deletes the node's given notes; yields how many were given. */

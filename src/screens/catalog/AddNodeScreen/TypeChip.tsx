@@ -29,7 +29,8 @@ export function TypeChip({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      // The web draws aria-selected, not the state object.
+      aria-selected={isSelected}
       onPress={onPress}
       style={[styles.chip, !isSelected && styles.faded]}
       testID={testID}

@@ -522,9 +522,10 @@ describe('AddTemplateScreen', () => {
       );
       await pressDone();
       const { id } = await doneAndOpened(opened);
-      expect(add).toHaveBeenCalledWith([
-        { nodeId: id, name: 'NEW_FILE', tempFilePath: uri, type: 'file', mime: '', size: 0 },
-      ]);
+      expect(add).toHaveBeenCalledWith(
+        [{ nodeId: id, name: 'NEW_FILE', tempFilePath: uri, type: 'file', mime: '', size: 0 }],
+        expect.any(Function),
+      );
       expect((await storedFiles(id)).map((file) => [file.filename, file.mime])).toEqual([
         ['NEW_FILE', ''],
       ]);
@@ -593,6 +594,40 @@ describe('AddTemplateScreen', () => {
         ]);
         expect(await storedFiles(id)).toHaveLength(1);
       });
+    });
+
+    it('one of two files over the size limit: the other is kept, and a later Done adds only the missing one', async () => {
+      const parentId = await seedParent();
+      const { opened } = await openEditor(await blankParams(parentId));
+      await press(quickAction('Note'));
+      await writeNote('Kept once');
+      const big = 2 * 1024 * 1024;
+      scriptPick('library', [...photos(['small.jpg']), ...photos(['large.jpg'], big)]);
+      await press(quickAction('Photos'));
+      await waitOnClock(() => expect(fileRows()).toHaveLength(2));
+      const made = await withPlanLimits({ maxFileSizeLimit: 1 }, async () => {
+        await pressDone();
+        expect(
+          await waitOnClock(() => screen.getAllByText('Max file size: 1 MB')),
+        ).not.toHaveLength(0);
+        const [node] = await children(parentId);
+        expect((await storedFiles(node.id)).map((file) => file.filename)).toEqual(['small']);
+        expect(screen.getByTestId(SCREEN)).toBeOnTheScreen();
+        expect(opened).toEqual([]);
+        return node;
+      });
+
+      await handledThenAfter(1000);
+      await pressDone();
+      const { id } = await doneAndOpened(opened);
+      expect(id).toBe(made.id);
+      expect(await children(parentId)).toHaveLength(1);
+      const files = await storedFiles(id);
+      expect(files.map((file) => [file.filename, file.filesize]).sort()).toEqual([
+        ['large', big],
+        ['small', 64],
+      ]);
+      expect((await storedNotes(id)).map((note) => note.filename)).toEqual(['Kept once']);
     });
 
     it('a parent enforcing another type refuses the node, and nothing is stored', async () => {

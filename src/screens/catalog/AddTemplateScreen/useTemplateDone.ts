@@ -2,9 +2,11 @@ import { useCallback, useRef } from 'react';
 
 import type { NodeCatalogItem } from '../../../services/nodes/NodeCatalogItem';
 import {
-  addNodeAttachmentsSizeMutation,
-  addNodeNotesMutation,
+  addTrackedNodeAttachmentsMutation,
+  addTrackedNodeNotesMutation,
   createNodeFromSuggestionMutation,
+  type TrackedNewAttachments,
+  type TrackedNewNotes,
 } from '../../../state/mutations';
 import { useToast } from '../../../ui/toast';
 import type {
@@ -30,6 +32,27 @@ export type DoneDraft = {
 type Stored = { nodeId: string; noteIds: Set<string>; filePaths: Set<string> };
 
 /**
+ * Adds the drafts whose keys are not in `stored` yet; each one the store reports as kept joins
+ * `stored`, so a failure of one leaves the others out of the next try.
+ */
+async function addMissing<Draft, Item>(
+  drafts: readonly Draft[],
+  keyOf: (draft: Draft) => string,
+  stored: Set<string>,
+  toItem: (draft: Draft) => Item,
+  add: (items: Item[], onAdded: (item: Item) => void) => Promise<void>,
+): Promise<void> {
+  const pending = new Map<Item, string>();
+  for (const draft of drafts) {
+    if (!stored.has(keyOf(draft))) pending.set(toItem(draft), keyOf(draft));
+  }
+  await add([...pending.keys()], (item) => {
+    const key = pending.get(item);
+    if (key !== undefined) stored.add(key);
+  });
+}
+
+/**
  * Done: creates the node, adds the notes, then the files, announces it and opens it. One Done at
  * a time, until a second after it ended. When the notes or files fail, the node made stays the
  * draft's: a further Done creates no second node but stores on it what is not stored yet.
@@ -38,8 +61,8 @@ export function useTemplateDone(template: AddTemplateParams['template']) {
   const { showToast } = useToast();
   const goToNodeDetails = useOpenCreatedNode();
   const { mutateAsync: createNode } = createNodeFromSuggestionMutation();
-  const { mutateAsync: addNotes } = addNodeNotesMutation();
-  const { mutateAsync: addFiles } = addNodeAttachmentsSizeMutation();
+  const { mutateAsync: addNotes } = addTrackedNodeNotesMutation();
+  const { mutateAsync: addFiles } = addTrackedNodeAttachmentsMutation();
   const stored = useRef<Stored | null>(null);
   const guarded = useTapGuard(
     useCallback((error: unknown) => showToast('error', error as Error), [showToast]),
@@ -58,21 +81,27 @@ export function useTemplateDone(template: AddTemplateParams['template']) {
       stored.current = { nodeId, noteIds: new Set(), filePaths: new Set() };
     }
     const { nodeId, noteIds, filePaths } = stored.current;
-    const notes = draft.notes.filter((note) => !noteIds.has(note.id));
-    await addNotes(notes.map(({ data, filename }) => ({ nodeId, data, filename })));
-    for (const note of notes) noteIds.add(note.id);
-    const files = draft.files.filter((file) => !filePaths.has(file.tempFilePath));
-    await addFiles(
-      files.map(({ name, tempFilePath, type, mime, size }) => ({
+    await addMissing(
+      draft.notes,
+      (note) => note.id,
+      noteIds,
+      ({ data, filename }): TrackedNewNotes['notes'][number] => ({ nodeId, data, filename }),
+      (notes, onAdded) => addNotes({ notes, onAdded }),
+    );
+    await addMissing(
+      draft.files,
+      (file) => file.tempFilePath,
+      filePaths,
+      ({ name, tempFilePath, type, mime, size }): TrackedNewAttachments['attachments'][number] => ({
         nodeId,
         name,
         tempFilePath,
         type: type || 'file',
         mime,
         size,
-      })),
+      }),
+      (attachments, onAdded) => addFiles({ attachments, onAdded }),
     );
-    for (const file of files) filePaths.add(file.tempFilePath);
     return nodeId;
   };
 
