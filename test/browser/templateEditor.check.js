@@ -1,4 +1,4 @@
-/* global document, navigator -- read in the page */
+/* global document, navigator, window -- read in the page */
 // The template editor on the web build: from a node's add-node screen, "New Literary Work" opens
 // a draft; "Genre" is filled in place, a note written and two PNG files picked through Chromium's
 // file chooser; Done makes the node with all of it, which its details tab shows, after a reload
@@ -130,6 +130,45 @@ async function chooseLiteraryWork(page, addNode) {
   await expectChosen(addNode, chip, 'Literary Work');
 }
 
+/**
+ * Where the add-node screen draws its template circles, read several times over the length of a
+ * transition: each circle's box, whether it lies within the page and within the clipped row.
+ */
+async function templateCircleBoxes(page) {
+  const samples = [];
+  for (let n = 0; n < 6; n += 1) {
+    if (n > 0) await page.waitForTimeout(100);
+    samples.push(
+      await page.evaluate(() => {
+        const row = document
+          .querySelector('[data-testid="addNodeScreen.templates"]')
+          .querySelector('[data-testid="suggestedItemListCircle"]')
+          .getBoundingClientRect();
+        const inside = (box, frame) =>
+          box.width > 0 &&
+          box.height > 0 &&
+          box.left >= frame.left - 0.5 &&
+          box.top >= frame.top - 0.5 &&
+          box.bottom <= frame.bottom + 0.5;
+        const page = { left: 0, top: 0, bottom: window.innerHeight };
+        return [
+          ...document.querySelectorAll(
+            '[data-testid="addNodeScreen.templates"] [data-testid^="suggestedItemCircle."]',
+          ),
+        ].map((circle) => {
+          const box = circle.getBoundingClientRect();
+          return {
+            name: circle.innerText.trim(),
+            shown: inside(box, page) && inside(box, row) && box.left < window.innerWidth,
+            box: [box.left, box.top, box.width, box.height].map(Math.round).join(','),
+          };
+        });
+      }),
+    );
+  }
+  return samples;
+}
+
 /** What the details view shows: the Genre value, the note titles and the file names. */
 async function shownDetails(page, scope) {
   const genre = scope.getByTestId(`editablePropertyListItem.${GENRE}.input.text`);
@@ -158,6 +197,15 @@ module.exports = {
       await addNode.waitFor({ timeout: 15000 });
       await chooseLiteraryWork(page, addNode);
       await addNode.getByText('New Literary Work', { exact: true }).waitFor();
+      // The circles are drawn in their row from the moment they show, not flown in from elsewhere.
+      for (const circles of await templateCircleBoxes(page)) {
+        assert.strictEqual(circles[0]?.name, 'New Literary Work');
+        assert.deepStrictEqual(
+          circles.filter((circle) => !circle.shown),
+          [],
+          'template circles outside their row',
+        );
+      }
       fs.mkdirSync(SHOTS, { recursive: true });
       await page.screenshot({ path: path.join(SHOTS, 'add-node-chip-chosen.png') });
       await addNode.getByText('New Literary Work', { exact: true }).click();

@@ -76,6 +76,14 @@ export function SuggestedItemListCircle<T extends CircleEntry>({
   }, [count]);
 
   const lines = Math.max(1, rowsInEffect);
+  // Only a rewrap is animated: any other move (other entries, the list laid out anew) would start
+  // from a passing box and draw the circles outside the clipped row for half a second. The
+  // transition needs the prop on the render before the move (its box is read then) and on the move.
+  const [animatedRows, setAnimatedRows] = useState(1);
+  const isRewrapping = rows !== rowsInEffect || rowsInEffect !== animatedRows;
+  useEffect(() => {
+    if (rowsInEffect !== animatedRows) setAnimatedRows(rowsInEffect);
+  }, [rowsInEffect, animatedRows]);
   const sized =
     lines > 1
       ? { width: Math.round((count / lines + 1) * CELL) }
@@ -109,7 +117,11 @@ export function SuggestedItemListCircle<T extends CircleEntry>({
         }
       >
         {data.map((entry) => (
-          <Animated.View key={entry.id} style={styles.cell} layout={rowsChange}>
+          <Animated.View
+            key={entry.id}
+            style={styles.cell}
+            layout={isRewrapping ? rowsChange : undefined}
+          >
             <SuggestedItemCircle
               testID={`suggestedItemCircle.${entry.id}`}
               name={entry.name}
