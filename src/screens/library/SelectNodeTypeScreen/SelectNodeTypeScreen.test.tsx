@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { advancingFakeTimersPerTest } from '../../../../test/support/advancingTimers';
@@ -11,7 +11,6 @@ import { ServiceLocator } from '../../../services/registry/ServiceLocator';
 import { closeToast } from '../../../ui/toast/useToast';
 import type { SelectNodeTypeParams } from '../../../navigation/routeParams';
 import { SelectNodeTypeScreen } from './SelectNodeTypeScreen';
-import { waitOnClock } from '../../../../test/support/renderWithQueryClient';
 
 let library: Library;
 
@@ -37,7 +36,7 @@ async function openPicker(params: Omit<SelectNodeTypeParams, 'setNodeType'>) {
     { name: Routes.SelectNodeTypeScreen, component: SelectNodeTypeScreen },
   ]);
   act(() => rendered.navigation.navigate(Routes.SelectNodeTypeScreen, { ...params, setNodeType }));
-  await waitOnClock(() => screen.getByText('Select Category'));
+  await screen.findByText('Select Category');
   return { ...rendered, setNodeType };
 }
 
@@ -49,7 +48,7 @@ async function searchedTile(name: string) {
   await fireEvent.changeText(search(), name);
   act(() => jest.advanceTimersByTime(300));
   // The grid's tiles alone: the suggestion strip above them may hold the type too.
-  await waitOnClock(() =>
+  await waitFor(() =>
     expect(
       grid()
         .getAllByTestId('categoryRenderItem')
@@ -66,12 +65,10 @@ const dialog = () => within(screen.getByTestId('alertHost.dialog'));
 describe('SelectNodeTypeScreen for a new node', () => {
   it('shows the suggested strip and every type, and hands a tapped type over without closing', async () => {
     const { setNodeType } = await openPicker({ parentId: library.rootId });
-    expect(
-      await waitOnClock(() => screen.getByTestId('selectNodeType.suggestions')),
-    ).toBeOnTheScreen();
+    expect(await screen.findByTestId('selectNodeType.suggestions')).toBeOnTheScreen();
     expect(screen.getByText('Suggested Categories')).toBeOnTheScreen();
     expect(screen.getByText('All Categories')).toBeOnTheScreen();
-    await waitOnClock(() =>
+    await waitFor(() =>
       expect(grid().getAllByTestId('categoryRenderItem').length).toBeGreaterThan(3),
     );
 
@@ -82,7 +79,7 @@ describe('SelectNodeTypeScreen for a new node', () => {
     expect(name.props.children).not.toMatch(/\n/);
     const book = await searchedTile('Recipe');
     fireEvent.press(book);
-    await waitOnClock(() =>
+    await waitFor(() =>
       expect(setNodeType).toHaveBeenCalledWith(
         expect.objectContaining({ id: typeNamed('Recipe').id }),
       ),
@@ -95,7 +92,7 @@ describe('SelectNodeTypeScreen for a new node', () => {
     ['when told to hide them', { parentId: 'root', hideSuggestions: true }],
   ])('leaves the suggestions out %s', async (_case, params) => {
     await openPicker({ ...params, parentId: params.parentId && library.rootId });
-    await waitOnClock(() =>
+    await waitFor(() =>
       expect(grid().getAllByTestId('categoryRenderItem').length).toBeGreaterThan(3),
     );
     expect(screen.queryByText('Suggested Categories')).toBeNull();
@@ -105,19 +102,19 @@ describe('SelectNodeTypeScreen for a new node', () => {
   it('searches once per pause in typing and shows "No results found" when nothing matches', async () => {
     const searchTypes = jest.spyOn(ServiceLocator.nodeTypeService, 'searchUsableTypes');
     await openPicker({});
-    await waitOnClock(() => expect(searchTypes).toHaveBeenCalledWith(''));
+    await waitFor(() => expect(searchTypes).toHaveBeenCalledWith(''));
     searchTypes.mockClear();
 
     for (const text of ['R', 'Re', 'Reci']) await fireEvent.changeText(search(), text);
     act(() => jest.advanceTimersByTime(300));
-    await waitOnClock(() => expect(searchTypes).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(searchTypes).toHaveBeenCalledTimes(1));
     expect(searchTypes).toHaveBeenCalledWith('Reci');
-    await waitOnClock(() => expect(grid().getAllByTestId('categoryRenderItem')).toHaveLength(1));
+    await waitFor(() => expect(grid().getAllByTestId('categoryRenderItem')).toHaveLength(1));
     expect(grid().getByText('Recipe')).toBeOnTheScreen();
 
     await fireEvent.changeText(search(), 'zzqx nothing');
     act(() => jest.advanceTimersByTime(300));
-    expect(await waitOnClock(() => screen.getByText('No results found'))).toBeOnTheScreen();
+    expect(await screen.findByText('No results found')).toBeOnTheScreen();
   });
 
   it('draws a picture from its address without the leading tab, else the placeholder', async () => {
@@ -127,7 +124,7 @@ describe('SelectNodeTypeScreen for a new node', () => {
     ];
     jest.spyOn(ServiceLocator.nodeTypeService, 'searchUsableTypes').mockResolvedValue(types);
     await openPicker({});
-    await waitOnClock(() => expect(grid().getAllByTestId('categoryRenderItem')).toHaveLength(2));
+    await waitFor(() => expect(grid().getAllByTestId('categoryRenderItem')).toHaveLength(2));
     const [book, gaming] = grid().getAllByTestId('categoryRenderItem');
     // The image view shows the address given, the tab taken off.
     expect(within(book).getByTestId('categoryRenderItem.picture.image')).toHaveProp('source', [
@@ -146,7 +143,7 @@ describe('SelectNodeTypeScreen for a new node', () => {
   it('goes back on "Close" choosing nothing', async () => {
     const { setNodeType } = await openPicker({ parentId: library.rootId });
     fireEvent.press(screen.getByText('Close'));
-    expect(await waitOnClock(() => screen.getByText('caller'))).toBeOnTheScreen();
+    expect(await screen.findByText('caller')).toBeOnTheScreen();
     expect(setNodeType).not.toHaveBeenCalled();
   });
 });
@@ -171,9 +168,7 @@ describe('SelectNodeTypeScreen for an existing node', () => {
       parentId: library.rootId,
     });
     fireEvent.press(await searchedTile('Recipe'));
-    await waitOnClock(() =>
-      expect(valuesCheck).toHaveBeenCalledWith(node.id, typeNamed('Recipe').id),
-    );
+    await waitFor(() => expect(valuesCheck).toHaveBeenCalledWith(node.id, typeNamed('Recipe').id));
     expect(linkCheck).toHaveBeenCalledWith(node.id, typeNamed('Recipe').id);
     return opened;
   }
@@ -182,7 +177,7 @@ describe('SelectNodeTypeScreen for an existing node', () => {
 
   it('chooses at once when neither the link nor any value is at risk', async () => {
     const { setNodeType } = await pickRecipeFor(false, false);
-    await waitOnClock(() => expect(setNodeType).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(setNodeType).toHaveBeenCalledTimes(1));
     expect(screen.queryByTestId('alertHost.dialog')).toBeNull();
   });
 
@@ -193,12 +188,12 @@ describe('SelectNodeTypeScreen for an existing node', () => {
   ])('warns of %s before choosing', async (_case, link, values, messages, presses) => {
     const { setNodeType } = await pickRecipeFor(link, values);
     for (const [index, message] of messages.entries()) {
-      await waitOnClock(() => expect(dialog().getByText(message)).toBeOnTheScreen());
+      await waitFor(() => expect(dialog().getByText(message)).toBeOnTheScreen());
       expect(dialog().getByText('Change type?')).toBeOnTheScreen();
       expect(setNodeType).not.toHaveBeenCalled();
       press(presses[index]);
     }
-    await waitOnClock(() => expect(setNodeType).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(setNodeType).toHaveBeenCalledTimes(1));
   });
 
   it.each([
@@ -207,12 +202,12 @@ describe('SelectNodeTypeScreen for an existing node', () => {
   ])('chooses nothing on "Cancel" in %s', async (_case, link, values, changesFirst) => {
     const { setNodeType } = await pickRecipeFor(link, values);
     for (let step = 0; step < changesFirst; step += 1) {
-      await waitOnClock(() => expect(dialog().getByText('Change')).toBeOnTheScreen());
+      await waitFor(() => expect(dialog().getByText('Change')).toBeOnTheScreen());
       press('Change');
     }
-    await waitOnClock(() => expect(dialog().getByText('Cancel')).toBeOnTheScreen());
+    await waitFor(() => expect(dialog().getByText('Cancel')).toBeOnTheScreen());
     press('Cancel');
-    await waitOnClock(() => expect(screen.queryByTestId('alertHost.dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('alertHost.dialog')).toBeNull());
     expect(setNodeType).not.toHaveBeenCalled();
   });
 
@@ -225,7 +220,7 @@ describe('SelectNodeTypeScreen for an existing node', () => {
       node: { id: node.id, catalogCode: null, catalogItemId: null },
     });
     fireEvent.press(await searchedTile('Recipe'));
-    expect(await waitOnClock(() => screen.getByTestId('toast.bar'))).toBeOnTheScreen();
+    expect(await screen.findByTestId('toast.bar')).toBeOnTheScreen();
     expect(setNodeType).not.toHaveBeenCalled();
   });
 
@@ -235,6 +230,6 @@ describe('SelectNodeTypeScreen for an existing node', () => {
       node: { id: node.id, catalogCode: null, catalogItemId: null },
     });
     fireEvent.press(await searchedTile('Recipe'));
-    await waitOnClock(() => expect(setNodeType).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(setNodeType).toHaveBeenCalledTimes(1));
   });
 });
