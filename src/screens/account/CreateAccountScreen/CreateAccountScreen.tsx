@@ -15,11 +15,12 @@ import type { SignInAnswer } from '../../../state/queries/SignInAnswer';
 import { getUserMarketingEmailOptInStatusQuery } from '../../../state/queries/userQueries';
 import type { ApiResponse } from '../../../services/http/ApiResponse';
 import { Button } from '../../../ui/buttons/Button';
-import { COLORS, SPACE_L, SPACE_M, SPACE_XS } from '../../../ui/constants';
+import { SPACE_M } from '../../../ui/constants';
 import { Form, useForm } from '../../../ui/form';
 import { FormInput } from '../../../ui/formFields';
 import { CustomText } from '../../../ui/text';
 import { useFormatMessage } from '../../../ui/translation';
+import { accountFormStyles } from '../shared/accountFormStyles';
 import { isMatchedPassword, isValidEmail, isValidPassword } from '../../../ui/utils/validators';
 import { CREDENTIAL_TEXT } from '../shared/credentialText';
 
@@ -102,19 +103,19 @@ export function CreateAccountScreen() {
 
   return (
     <KeyboardAvoidingView
-      style={styles.screen}
+      style={accountFormStyles.screen}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       testID="createAccountScreen"
     >
       <ScrollView
-        contentContainerStyle={styles.content}
+        contentContainerStyle={accountFormStyles.content}
         keyboardShouldPersistTaps="handled"
         bounces={false}
         showsVerticalScrollIndicator={false}
       >
         <CustomText id="auth.createAccount" size="xxl" weight="bold" style={styles.heading} />
         <Form form={form}>
-          <View style={styles.fields}>
+          <View style={accountFormStyles.fields}>
             <FormInput<SignupFields, 'Email'>
               name="Email"
               labelId="accountCreationForm.email"
@@ -152,10 +153,10 @@ export function CreateAccountScreen() {
           textId="auth.createAccount"
           spinner={signup.isPending || finishing}
           onPress={() => void onSubmit()}
-          style={styles.submit}
+          style={accountFormStyles.submit}
           testID="createAccount.submit"
         />
-        <View style={styles.bottom}>
+        <View style={accountFormStyles.bottom}>
           <CustomText size="s" align="center">
             Already have an account?{' '}
             <CustomText
@@ -174,11 +175,5 @@ export function CreateAccountScreen() {
 }
 
 const styles = StyleSheet.create({
-  // The kit's fields are white: they stand on the forms' grey.
-  screen: { flex: 1, backgroundColor: COLORS.grayExtraLight },
-  content: { flexGrow: 1, paddingHorizontal: SPACE_L, paddingTop: SPACE_L, paddingBottom: SPACE_M },
   heading: { marginBottom: SPACE_M },
-  fields: { gap: SPACE_XS },
-  submit: { marginTop: SPACE_L },
-  bottom: { flexGrow: 1, justifyContent: 'flex-end', paddingTop: SPACE_L },
 });

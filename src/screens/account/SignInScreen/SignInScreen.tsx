@@ -21,11 +21,12 @@ import type { SignInAnswer } from '../../../state/queries/SignInAnswer';
 import { getUserMarketingEmailOptInStatusQuery } from '../../../state/queries/userQueries';
 import type { ApiResponse } from '../../../services/http/ApiResponse';
 import { Button } from '../../../ui/buttons/Button';
-import { COLORS, SPACE_L, SPACE_M, SPACE_S, SPACE_XS } from '../../../ui/constants';
+import { SPACE_L, SPACE_M, SPACE_S, SPACE_XS } from '../../../ui/constants';
 import { Form, useForm } from '../../../ui/form';
 import { FormInput } from '../../../ui/formFields';
 import { CustomText } from '../../../ui/text';
 import { useFormatMessage } from '../../../ui/translation';
+import { accountFormStyles } from '../shared/accountFormStyles';
 import { isValidPassword } from '../../../ui/utils/validators';
 import {
   isSocialEmailUsed,
@@ -151,19 +152,19 @@ export function SignInScreen() {
 
   return (
     <KeyboardAvoidingView
-      style={styles.screen}
+      style={accountFormStyles.screen}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       testID="signInScreen"
     >
       <ScrollView
-        contentContainerStyle={styles.content}
+        contentContainerStyle={accountFormStyles.content}
         keyboardShouldPersistTaps="handled"
         bounces={false}
         showsVerticalScrollIndicator={false}
       >
         <CustomText id="auth.login" size="xl" weight="bold" style={styles.heading} />
         <Form form={form}>
-          <View style={styles.fields}>
+          <View style={accountFormStyles.fields}>
             <FormInput<SignInFields, 'Email'>
               name="Email"
               labelId="accountCreationForm.emailOrUsername"
@@ -216,7 +217,7 @@ export function SignInScreen() {
             />
           ))}
         </View>
-        <View style={styles.bottom}>
+        <View style={accountFormStyles.bottom}>
           <CustomText size="s" align="center">
             <CustomText id="auth.dontHaveAccount" size="s" />
             <CustomText
@@ -235,14 +236,9 @@ export function SignInScreen() {
 }
 
 const styles = StyleSheet.create({
-  // The kit's fields are white: they stand on the forms' grey.
-  screen: { flex: 1, backgroundColor: COLORS.grayExtraLight },
-  content: { flexGrow: 1, paddingHorizontal: SPACE_L, paddingTop: SPACE_L, paddingBottom: SPACE_M },
   heading: { marginBottom: SPACE_M },
-  fields: { gap: SPACE_XS },
   forgot: { alignSelf: 'flex-end', marginTop: SPACE_XS, marginBottom: SPACE_L },
   separators: { marginTop: SPACE_L, marginBottom: SPACE_S, gap: SPACE_XS },
   providers: { flexDirection: 'row', gap: SPACE_S },
   provider: { flex: 1 },
-  bottom: { flexGrow: 1, justifyContent: 'flex-end', paddingTop: SPACE_L },
 });

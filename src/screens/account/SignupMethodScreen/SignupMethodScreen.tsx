@@ -13,9 +13,10 @@ import type { SignInAnswer } from '../../../state/queries/SignInAnswer';
 import { getUserMarketingEmailOptInStatusQuery } from '../../../state/queries/userQueries';
 import type { ApiResponse } from '../../../services/http/ApiResponse';
 import { Button } from '../../../ui/buttons/Button';
-import { COLORS, SPACE_L, SPACE_M, SPACE_S } from '../../../ui/constants';
+import { SPACE_L, SPACE_S } from '../../../ui/constants';
 import { CustomText } from '../../../ui/text';
 import { useFormatMessage } from '../../../ui/translation';
+import { accountFormStyles } from '../shared/accountFormStyles';
 import {
   isSocialEmailUsed,
   showSocialEmailUsed,
@@ -67,8 +68,8 @@ export function SignupMethodScreen() {
 
   return (
     <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
+      style={accountFormStyles.screen}
+      contentContainerStyle={accountFormStyles.content}
       bounces={false}
       showsVerticalScrollIndicator={false}
       testID="signupMethodScreen"
@@ -99,7 +100,7 @@ export function SignupMethodScreen() {
           testID="signupMethod.email"
         />
       </View>
-      <View style={styles.bottom}>
+      <View style={accountFormStyles.bottom}>
         <Pressable
           onPress={() => routing.navigate(Routes.SignInScreen)}
           accessibilityRole="link"
@@ -117,10 +118,7 @@ export function SignupMethodScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.grayExtraLight },
-  content: { flexGrow: 1, paddingHorizontal: SPACE_L, paddingTop: SPACE_L, paddingBottom: SPACE_M },
   heading: { marginBottom: SPACE_L },
   buttons: { gap: SPACE_S },
-  bottom: { flexGrow: 1, justifyContent: 'flex-end', paddingTop: SPACE_L },
   loginLine: { alignSelf: 'center', paddingVertical: SPACE_S },
 });
